@@ -16,6 +16,7 @@ import { log } from '@/platform/diagnostics/log';
 import { OverlayTurns } from './overlay_turns';
 import { PermissionChecker } from './permission_checker';
 import { fakeSlot } from '@/test/slot_fake';
+import { flush } from '@/test/settle';
 
 const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
 const BEFORE_RELEASE = new Date(2026, 8, 24, 5, 59, 0).getTime();
@@ -109,6 +110,31 @@ describe('the permission dialog of a signed-in driver after the release time', (
     guideGone();
     await second;
     expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a check that comes while the dialog waits its turn, and lets it go on once the dialog is answered', async () => {
+    let guideGone!: () => void;
+    void OverlayTurns.run(() => new Promise<void>((resolve) => (guideGone = resolve)));
+    let answerDialog!: () => void;
+    showPermissionDialog.mockImplementationOnce(
+      () => new Promise((resolve) => (answerDialog = () => resolve(false))),
+    );
+    const first = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    const answers: boolean[] = [];
+    const tap = PermissionChecker.checkIfNeeded().then((goOn) => void answers.push(goOn));
+    await flush();
+    expect(answers).toEqual([]);
+    guideGone();
+    await vi.waitFor(() => expect(showPermissionDialog).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(answers).toEqual([]);
+    answerDialog();
+    await expect(first).resolves.toBe(false);
+    await tap;
+    expect(answers).toEqual([true]);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+    expect(PermissionChecker.isDialogShowing).toBe(false);
   });
 
   it('answers false after the dialog, also when it closed on both permissions granted', async () => {

@@ -22,6 +22,10 @@ export const PERMISSION_DIALOG_SPACING_MS = 300_000;
  */
 export class PermissionChecker {
   private static dialogShowing = false;
+  /** The dialog's turn among the overlays, from its asking until it is answered; none otherwise. */
+  private static dialogTurn: Promise<void> | null = null;
+  /** The dialog's turn has come: it is on the screen (or stays away, granted meanwhile). */
+  private static dialogTurnCame = false;
   private static lastShownAt: number | null = null;
   private static weakLockStarted = false;
 
@@ -45,26 +49,43 @@ export class PermissionChecker {
     }
     if (!UserStore.isLogin) return true;
 
-    if (PermissionChecker.dialogShowing) return false;
+    if (PermissionChecker.dialogShowing) return PermissionChecker.afterWaitingDialog();
     const last = PermissionChecker.lastShownAt;
     if (last !== null && nowMs() - last < PERMISSION_DIALOG_SPACING_MS) return true;
 
     if (await PermissionCheckDialog.allPermissionsGranted()) return true;
     // Another call may have opened the dialog while this one waited.
-    if (PermissionChecker.dialogShowing) return false;
+    if (PermissionChecker.dialogShowing) return PermissionChecker.afterWaitingDialog();
     if (!shownNavigator()) return false;
 
     PermissionChecker.lastShownAt = nowMs();
     PermissionChecker.dialogShowing = true;
+    PermissionChecker.dialogTurnCame = false;
+    // In its turn among the main screen's overlays (after the home guide); granted meanwhile, it stays away.
+    const turn = OverlayTurns.run(async () => {
+      PermissionChecker.dialogTurnCame = true;
+      if (!(await PermissionCheckDialog.allPermissionsGranted())) await PermissionCheckDialog.show();
+    });
+    PermissionChecker.dialogTurn = turn.catch(() => undefined);
     try {
-      // In its turn among the main screen's overlays (after the home guide); granted meanwhile, it stays away.
-      await OverlayTurns.run(async () => {
-        if (!(await PermissionCheckDialog.allPermissionsGranted())) await PermissionCheckDialog.show();
-      });
+      await turn;
     } finally {
       PermissionChecker.dialogShowing = false;
+      PermissionChecker.dialogTurn = null;
     }
     return false;
+  }
+
+  /**
+   * A call while the dialog is asked for: false while it is on the screen. While it still waits for its
+   * turn nothing covers the screen, so the call (a driver's tap on the scanner) waits for the dialog to be
+   * answered and then goes on, as one within the 300 seconds after an opening does.
+   */
+  private static async afterWaitingDialog(): Promise<boolean> {
+    const turn = PermissionChecker.dialogTurn;
+    if (turn === null || PermissionChecker.dialogTurnCame) return false;
+    await turn;
+    return true;
   }
 
   /** Starts the keep-alive task once, from the function-release time on. */
@@ -86,6 +107,8 @@ export class PermissionChecker {
   static {
     onTestReset(() => {
       PermissionChecker.dialogShowing = false;
+      PermissionChecker.dialogTurn = null;
+      PermissionChecker.dialogTurnCame = false;
       PermissionChecker.lastShownAt = null;
       PermissionChecker.weakLockStarted = false;
     });

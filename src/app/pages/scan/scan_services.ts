@@ -6,7 +6,17 @@ import type { ScanApiServiceApi } from '@/app/services/neighbours/scan_api_servi
 import type { ScanPageService } from '@/app/services/neighbours/scan_page';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { onTestReset } from '@/platform/test_reset';
 import { ScanApi } from './api/scan_api_service';
+
+/**
+ * A tap's permission check is running: it can wait for the permission dialog's turn, and a tap repeated
+ * meanwhile would open a second scanner once the dialog is answered.
+ */
+let checking = false;
+onTestReset(() => {
+  checking = false;
+});
 
 /** The entry of every scan button: a login first without a token, then the start-up permission check. */
 export const scanPage: ScanPageService = {
@@ -17,7 +27,13 @@ export const scanPage: ScanPageService = {
       await LoginNavigationHelper.navigateToLogin({ firstLogin: false, useOffAll: false });
       return;
     }
-    if (!(await PermissionChecker.checkIfNeeded())) return;
+    if (checking) return;
+    checking = true;
+    try {
+      if (!(await PermissionChecker.checkIfNeeded())) return;
+    } finally {
+      checking = false;
+    }
     void Nav.toNamed(AppRouteNames.scanPage);
     analytics.track('qdz_scan', { parameters: { referrer_page_name: referrer } });
   },

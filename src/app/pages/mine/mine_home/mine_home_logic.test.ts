@@ -23,6 +23,7 @@ const WALLET_PATHS = [
   '/app/oil/queryQuotaOverview',
   '/app/blend-wallet/balance',
 ];
+const MEMBERSHIP_PATHS = ['/behavior/dashboard', '/show-red-dot', '/special-identity/first-effect'];
 let env: TestApp;
 
 beforeEach(async () => {
@@ -58,11 +59,35 @@ describe('MineHomeLogic.getAccountData', () => {
     await vi.waitFor(() => expect(state.contractStatus?.networkMainBodyId).toBe('NTP001'));
     expect(state.accountDetail?.bankNum).toBe('2');
     expect(state.membershipShowStatus.level).toBe(3);
-    expect(state.showRedDot).toBe(false);
+    expect(state.behaviorScoreThreshold).toBe(0);
     dashboard.release();
     await load;
     expect(state.behaviorScoreThreshold).toBe(60);
     expect(state.showRedDot).toBe(true);
+  });
+
+  it('asks for the score, the dot and the special identity together once the badge state came, the dialogs after all three', async () => {
+    const status = hold('/vrx-membership-driver/driver/app/show-status');
+    const dashboard = hold('/vrx-membership-driver/driver/app/behavior/dashboard');
+    const logic = new MineHomeLogic();
+    const dialogs = vi.spyOn(logic.membership, 'showAccDialog').mockResolvedValue();
+    const load = logic.getAccountData();
+    const { state } = logic;
+    await vi.waitFor(() => expect(status.count).toBe(1));
+    await settle();
+    for (const path of MEMBERSHIP_PATHS) expect(env.sent(path)).toHaveLength(0);
+    status.release();
+    await vi.waitFor(() => expect(state.hasSpecialIdentityFirstEffect).toBe(true));
+    expect(state.showRedDot).toBe(true);
+    const order = env.wire.posts
+      .map((r) => MEMBERSHIP_PATHS.findIndex((path) => r.path.endsWith(path)))
+      .filter((i) => i >= 0);
+    expect(order).toEqual([0, 1, 2]);
+    expect(dialogs).not.toHaveBeenCalled();
+    dashboard.release();
+    await load;
+    expect(state.behaviorScoreThreshold).toBe(60);
+    expect(dialogs).toHaveBeenCalledOnce();
   });
 
   it('starts no second load while one runs', async () => {
@@ -102,8 +127,7 @@ describe('MineHomeLogic.getAccountData', () => {
     const logic = new MineHomeLogic();
     await logic.getAccountData();
     expect(env.sent('/driver/app/show-status')).toHaveLength(1);
-    for (const path of ['/behavior/dashboard', '/show-red-dot', '/special-identity/first-effect'])
-      expect(env.sent(path)).toHaveLength(0);
+    for (const path of MEMBERSHIP_PATHS) expect(env.sent(path)).toHaveLength(0);
   });
 });
 

@@ -211,6 +211,18 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     return info;
   }
 
+  /**
+   * The stored user, asked for again: kept in memory as it comes, which is all the quick-cert flag and the
+   * three-element check read. Its write, which waits behind the tab's other storage writes and held the
+   * tip bar back, is handed back for the refresh to wait for at its end.
+   */
+  private async refreshStoredUser(): Promise<{ saved: Promise<void> }> {
+    const info = await DriverUserApi.fetchUserInfo();
+    const saved = info ? UserStore.saveUserInfo(info) : Promise.resolve();
+    saved.catch(() => undefined);
+    return { saved };
+  }
+
   /** The materials alone, after a certificate page closed. */
   async reloadMaterials(): Promise<void> {
     const materials = await MineMaterialApi.getCertificationStatus();
@@ -226,13 +238,17 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
         await this.mineConfig.fetchMineConfig();
       });
       this.state.setVersionText(await VersionUtils.getVersionInfoText());
-      await DriverUserApi.getUserInfo();
+      const { saved } = await this.refreshStoredUser();
       this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
       if (this.bannersAskedAtReady) this.bannersAskedAtReady = false;
       else this.scope.detached('getResouseData', () => this.banners.getBannerData());
       await this.threeElement.check({ showDialog: false });
+      await saved;
     } catch (error) {
       log.warn(`${TAG} onRefresh error:`, error);
+    } finally {
+      // Ended before its check: the bar shows by its flag, as under a loading view that has ended.
+      if (!this.scope.closed) this.state.setThreeElementChecked();
     }
   }
 

@@ -24,8 +24,13 @@ export class MineHomeState {
   walletAccount: WalletAccountModel | null = null;
   oilBalance: WalletOilTotalBalanceModel | null = null;
   isShowWalletMoney = false;
-  /** The three-element check has not passed: the tip bar shows. */
+  /** The three-element check has not passed: the tip bar shows, once `threeElementChecked`. */
   isThreeElementFailed = true;
+  /**
+   * The tab's first check has answered (or its refresh ended without one). The column draws before it,
+   * and the bar, whose flag starts true, would show until a passed check took it away again.
+   */
+  threeElementChecked = false;
   walletBalance: string | null = null;
   /** The merged-wallet switch; gates three wallet requests. */
   openNewQianBaoVozaRe = true;
@@ -83,8 +88,14 @@ export class MineHomeState {
     this.openNewQianBaoVozaRe = open;
   }
 
+  /** A check's answer. */
   setThreeElementFailed(failed: boolean): void {
     this.isThreeElementFailed = failed;
+    this.threeElementChecked = true;
+  }
+
+  setThreeElementChecked(): void {
+    this.threeElementChecked = true;
   }
 
   setMaterials(list: UserCertificationStatusModel[]): void {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxScenes } from '@sandbox/scenes';
@@ -11,21 +11,30 @@ import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp, toastShown, answer } from '@/test/start_app';
+import { startApp, toastShown, answer, hold } from '@/test/start_app';
 import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { fakeSlot } from '@/test/slot_fake';
 import { globalEventBus } from '@/app/events/global_event_bus';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import { OverlayTurns } from '@/app/services/overlay_turns';
+import { PermissionChecker } from '@/app/services/permission_checker';
+import { scanPageSlot } from '@/app/services/neighbours/scan_page';
+import { scanPage } from '@/app/pages/scan/scan_services';
 import { MineHomePage } from './mine_home_view';
 
 const MINE = { name: '/mineTabUnderTest', load: async () => ({ View: MineHomePage }) };
 const DESTINATIONS = standInRoutes(
   navigatorRoutes.filter((r) =>
-    [AppRouteNames.mineQualification, AppRouteNames.myCarList, AppRouteNames.webViewComponent].includes(
-      r.name as never,
-    ),
+    [
+      AppRouteNames.mineQualification,
+      AppRouteNames.myCarList,
+      AppRouteNames.webViewComponent,
+      AppRouteNames.scanPage,
+    ].includes(r.name as never),
   ),
 );
+const TIP_BAR = '手机号和身份实名非同一人信息，请处理';
 const section = (name: string) => screen.getByRole('region', { name });
 const tiles = (name: string) =>
   within(section(name))
@@ -148,5 +157,73 @@ describe('the mine tab', () => {
     await app.settle();
     await toastShown('钱包服务繁忙');
     expect(within(section('我的钱包')).getByRole('button', { name: '优惠券' }).textContent).toContain('3');
+  });
+
+  it.each([
+    ['none for a passed check', null, false],
+    ["the bar for a phone not in the driver's name", 'threeElementMismatch', true],
+  ] as const)(
+    'draws no three-element bar before its check answers, and then %s',
+    async (_case, preset, barShown) => {
+      if (preset) sandboxScenes.mineTab({ preset });
+      const check = hold('/gateway/vrx-driver/driver-compliance/common-check');
+      const app = await startMine();
+      await screen.findByText('张师傅');
+      await vi.waitFor(() => expect(check.count).toBe(1));
+      await app.settle();
+      expect(screen.queryByText(TIP_BAR)).toBeNull();
+      check.release();
+      await app.settle();
+      expect(screen.queryByText(TIP_BAR) !== null).toBe(barShown);
+    },
+  );
+
+  it('shows the bar of a failed check while the refreshed user record is still being written', async () => {
+    sandboxScenes.mineTab({ preset: 'threeElementMismatch' });
+    const app = await startMine({
+      before: (fakes) => {
+        const write = fakes.kv.setString.bind(fakes.kv);
+        vi.spyOn(fakes.kv, 'setString').mockImplementation((key, value) =>
+          key === 'userInfo' ? new Promise<void>(() => undefined) : write(key, value),
+        );
+      },
+    });
+    await screen.findByText('张师傅');
+    await vi.waitFor(() => expect(app.wire.sent('/driver-compliance/common-check')).toHaveLength(1));
+    expect(await screen.findByText(TIP_BAR)).toBeTruthy();
+  });
+
+  it('opens the scanner once from taps made while the permission dialog waited its turn, once it is answered', async () => {
+    const app = await startMine({
+      before: (fakes) => {
+        fakes.clock.set(new Date(2026, 9, 1, 9, 0, 0).getTime());
+        fakes.permissions.set('location', 'granted').set('notification', 'denied');
+      },
+    });
+    await screen.findByText('张师傅');
+    fakeSlot(scanPageSlot, scanPage);
+    let answerDialog: (() => void) | null = null;
+    fakeSlot(permissionCheckDialogSlot, {
+      ...permissionCheckDialogSlot.current,
+      show: () => new Promise<boolean>((resolve) => (answerDialog = () => resolve(false))),
+    });
+    // The main screen's own check asks for the dialog while the home guide still holds the turn.
+    let guideGone!: () => void;
+    void OverlayTurns.run(() => new Promise<void>((resolve) => (guideGone = resolve)));
+    const startCheck = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    await app.tap('扫一扫');
+    await app.tap('扫一扫');
+    expect(app.routes()).not.toContain(AppRouteNames.scanPage);
+    guideGone();
+    await vi.waitFor(() => expect(answerDialog).not.toBeNull());
+    await app.settle();
+    expect(app.routes()).not.toContain(AppRouteNames.scanPage);
+    answerDialog!();
+    await expect(startCheck).resolves.toBe(false);
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.scanPage));
+    await app.settle();
+    expect(app.routes().filter((r) => r === AppRouteNames.scanPage)).toHaveLength(1);
+    expect(app.events().filter((e) => e.name === 'qdz_scan')).toHaveLength(1);
   });
 });

@@ -20,21 +20,31 @@ export class MineMembership {
     private readonly reload: () => Promise<void>,
   ) {}
 
-  /** The badge state; while it is shown, the score, the dot and the special identity, then the dialogs. */
+  /**
+   * The badge state; while it is shown, the score, the dot and the special identity, then the dialogs.
+   * Those three need only the state's answer, not each other's: they go out together, in their order,
+   * and each is written as it comes. The dialogs wait for all three.
+   */
   async load(): Promise<void> {
     const status = await MembershipApi.fetchMembershipShowStatus();
     if (!status || this.scope.closed) return;
     this.state.setAccount({ membershipShowStatus: status });
     if (status.isShow !== true) return;
-    const dashboard = await MembershipApi.getBehaviorDashboard();
-    const limits = (dashboard?.segments ?? [])
-      .map((s) => s.scoreUplmt)
-      .filter((v): v is number => v !== null && v !== undefined);
-    if (limits.length > 0) this.state.setAccount({ behaviorScoreThreshold: Math.trunc(Math.min(...limits)) });
-    const showRedDot = await MembershipApi.showRedDot();
-    const special = await MembershipApi.specialIdentityFirstEffect();
+    const threshold = MembershipApi.getBehaviorDashboard().then((dashboard) => {
+      const limits = (dashboard?.segments ?? [])
+        .map((s) => s.scoreUplmt)
+        .filter((v): v is number => v !== null && v !== undefined);
+      if (limits.length > 0 && !this.scope.closed)
+        this.state.setAccount({ behaviorScoreThreshold: Math.trunc(Math.min(...limits)) });
+    });
+    const redDot = MembershipApi.showRedDot().then((showRedDot) => {
+      if (!this.scope.closed) this.state.setAccount({ showRedDot });
+    });
+    const special = MembershipApi.specialIdentityFirstEffect().then((record) => {
+      if (!this.scope.closed) this.state.setAccount({ hasSpecialIdentityFirstEffect: record !== null });
+    });
+    await Promise.all([threshold, redDot, special]);
     if (this.scope.closed) return;
-    this.state.setAccount({ showRedDot, hasSpecialIdentityFirstEffect: special !== null });
     this.scope.detached('showAccDialog', () => this.showAccDialog());
   }
 

@@ -12,7 +12,7 @@ import styles from './mine_home.module.css';
 export const MineWarnings = observer(function MineWarnings({ logic }: { logic: MineHomeLogic }) {
   return (
     <>
-      {logic.state.isThreeElementFailed && (
+      {logic.state.isThreeElementFailed && logic.state.threeElementChecked && (
         <div className={styles.tipBar}>
           <TopTipBarWidget
             text="手机号和身份实名非同一人信息，请处理"

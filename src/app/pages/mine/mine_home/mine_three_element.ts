@@ -18,13 +18,20 @@ export class MineThreeElement {
   /** True when the check passed; a failure shows the tip bar and, with the dialog, one quiet recheck. */
   async check({ showDialog = true, trackShow = true } = {}): Promise<boolean> {
     const user = UserStore.userInfo;
-    const passed = await new DriverThreeElementChecker().driverThreeElementIsPassed(
-      UserStore.userRealStatus?.idCardNo ?? '',
-      ThreeElementPage.userCenter,
-      user?.mtUserDTO?.phoneNum ?? '',
-      user?.memberDTO?.realName ?? '',
-      { isModifyMobile: true, showDialog },
-    );
+    let passed: boolean;
+    try {
+      passed = await new DriverThreeElementChecker().driverThreeElementIsPassed(
+        UserStore.userRealStatus?.idCardNo ?? '',
+        ThreeElementPage.userCenter,
+        user?.mtUserDTO?.phoneNum ?? '',
+        user?.memberDTO?.realName ?? '',
+        { isModifyMobile: true, showDialog },
+      );
+    } catch (error) {
+      // A check that could not answer leaves the flag as it was: the bar shows when that is true.
+      if (!this.scope.closed) this.state.setThreeElementChecked();
+      throw error;
+    }
     if (this.scope.closed) return passed;
     if (passed) {
       this.state.setThreeElementFailed(false);
