@@ -28,6 +28,7 @@ import {
 } from '@playwright/test';
 import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
 import type { SandboxReadArgs, SandboxReadName, SandboxReadResult } from '../sandbox/reads';
+import { copyDatabases, restoreDatabases, type DatabaseCopy } from './stored_login';
 // The type of window.__vrxSandbox.
 import type {} from '../sandbox/test_seam';
 
@@ -76,6 +77,12 @@ export interface SandboxHandle {
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** The worker's login: as Playwright's storage state, and as the copy of the databases a test starts from. */
+interface DriverLogin {
+  storageState: StorageState;
+  databases: DatabaseCopy[];
+}
 
 const CSP_BINDING = '__e2eReportCspViolation';
 
@@ -478,7 +485,7 @@ async function homeGuideUnseen(page: Page): Promise<void> {
 
 export const test = base.extend<
   { guards: PageGuards; sandbox: SandboxHandle },
-  { driverStorageState: StorageState }
+  { driverLogin: DriverLogin; driverStorageState: StorageState }
 >({
   guards: [
     async ({ page }, provide) => {
@@ -489,7 +496,7 @@ export const test = base.extend<
     { auto: true },
   ],
   sandbox: async ({ page }, provide) => provide(sandboxOf(page)),
-  driverStorageState: [
+  driverLogin: [
     async ({ browser }, provide, workerInfo) => {
       const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = workerInfo.project.use;
       const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, isMobile, hasTouch });
@@ -507,10 +514,15 @@ export const test = base.extend<
         throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
       // The copy cannot carry the browser's key of the sealed login: it gets the login in its old plain form.
       await page.evaluate(() => window.__vrxSandbox!.portableStore());
-      const state = await context.storageState({ indexedDB: true });
+      const storageState = await context.storageState({ indexedDB: true });
+      const databases = await copyDatabases(page);
       await context.close();
-      await provide(state);
+      await provide({ storageState, databases });
     },
+    { scope: 'worker' },
+  ],
+  driverStorageState: [
+    async ({ driverLogin }, provide) => provide(driverLogin.storageState),
     { scope: 'worker' },
   ],
 });
@@ -536,7 +548,10 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
     }
     await provide(page);
   },
-  storageState: async ({ driverStorageState }, provide) => provide(driverStorageState),
+  context: async ({ context, driverLogin, baseURL }, provide) => {
+    await restoreDatabases(context, new URL(baseURL!).origin, driverLogin.databases);
+    await provide(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
   permissions: async ({}, provide) => provide(['geolocation', 'notifications']),
 });
