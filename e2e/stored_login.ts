@@ -1,12 +1,13 @@
 /**
- * The worker's login carried into each test's browser context as a copy of its IndexedDB databases (the app's
+ * The run's login carried into each test's browser context as a copy of its IndexedDB databases (the app's
  * store, its key store and the sandbox's state), written by the context's first document before any script of
  * the page runs. Playwright's own restore of a storage state opens a page of its own for it, a renderer process
  * and a navigation more for every test.
  *
- * The copy is made in the page, by `copyDatabases`, as tagged JSON (maps, sets, byte arrays and dates kept);
- * what structured cloning keeps and JSON cannot. A key object cannot be copied: it becomes an empty object, as
- * in Playwright's copy, and the app makes its own key at the first start.
+ * The copy is made in the page, by `copyDatabases`, as tagged JSON that keeps what structured cloning keeps and
+ * JSON does not (maps, sets, byte arrays, dates). A key object cannot be copied: it becomes an empty object, as
+ * in Playwright's copy, and the app makes its own key at the first start. Anything else it cannot carry (a
+ * blob, an instance of a class, a store with a key path or indexes) fails the login rather than being lost.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -35,7 +36,9 @@ export function copyDatabases(page: Page): Promise<DatabaseCopy[]> {
     const encode = (value: unknown): unknown => {
       if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
       if (typeof value === 'number')
-        return Number.isFinite(value) && !Object.is(value, -0) ? value : ['n', String(value)];
+        return Number.isFinite(value) && !Object.is(value, -0)
+          ? value
+          : ['n', Object.is(value, -0) ? '-0' : String(value)];
       if (value === undefined) return ['u'];
       if (typeof value === 'bigint') return ['b', String(value)];
       if (Array.isArray(value)) return ['a', ...value.map(encode)];
@@ -47,11 +50,13 @@ export function copyDatabases(page: Page): Promise<DatabaseCopy[]> {
         const view = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         return ['t', value.constructor.name, bytes(view)];
       }
-      if (typeof value === 'object') {
+      if (value instanceof CryptoKey) return ['o'];
+      const prototype = typeof value === 'object' ? Object.getPrototypeOf(value) : undefined;
+      if (prototype === Object.prototype || prototype === null) {
         const fields = Object.entries(value as Record<string, unknown>);
         return ['o', ...fields.flatMap(([k, v]) => [k, encode(v)])];
       }
-      throw new Error(`a stored value of type ${typeof value} cannot be copied`);
+      throw new Error(`a stored ${Object.prototype.toString.call(value)} cannot be copied`);
     };
     const copies = [];
     for (const { name, version } of await indexedDB.databases()) {
@@ -60,6 +65,9 @@ export function copyDatabases(page: Page): Promise<DatabaseCopy[]> {
       const stores = [];
       for (const store of Array.from(db.objectStoreNames)) {
         const tx = db.transaction(store);
+        const { keyPath, autoIncrement, indexNames } = tx.objectStore(store);
+        if (keyPath !== null || autoIncrement || indexNames.length > 0)
+          throw new Error(`the store ${name}/${store} has keys of its own or indexes: it cannot be copied`);
         const keys = await done(tx.objectStore(store).getAllKeys());
         const values = await done(tx.objectStore(store).getAll());
         stores.push({
@@ -100,7 +108,7 @@ function writeCopy({
     };
     switch (tag) {
       case 'n':
-        return Number(rest[0]);
+        return rest[0] === '-0' ? -0 : Number(rest[0]);
       case 'u':
         return undefined;
       case 'b':
@@ -140,6 +148,8 @@ function writeCopy({
       }
     };
     open.onsuccess = () => open.result.close();
+    // A database the app has since moved to a later version is the app's now: left as it is.
+    open.onerror = (event) => event.preventDefault();
   }
 }
 
