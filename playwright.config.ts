@@ -18,6 +18,28 @@ const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
 // in the order of the projects, then of the files.
 const LONG_RUNNING = ['**/track_upload.test.ts', '**/freight_hall_performance.test.ts'];
 
+const launchOptions = {
+  executablePath,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-sync',
+    // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
+    disabledFeaturesArg(),
+  ],
+};
+
+// The browser tests' pages live for seconds: V8's optimizing compiler spent a tenth of their CPU on code it
+// hardly ran again (10 starts: 96 against 89 CPU-s; the long scrolls and the photo uploads no slower). The
+// measurements keep the browser's usual compilers: the measure configuration has no projects.
+const testLaunchOptions = { ...launchOptions, args: [...launchOptions.args, '--js-flags=--no-opt'] };
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -43,27 +65,12 @@ export default defineConfig({
     // Recording a trace of every test took a third of the suite's CPU. A test that fails on CI records one
     // when it runs again; locally `npx playwright test <file> --trace on` records the failing one.
     trace: 'on-first-retry',
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-sync',
-        // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
-        disabledFeaturesArg(),
-      ],
-    },
+    launchOptions,
   },
   // The same tests and settings in both; the first project's are only the long-running ones.
   projects: [
-    { name: 'long-running', testMatch: LONG_RUNNING },
-    { name: '', testIgnore: LONG_RUNNING },
+    { name: 'long-running', testMatch: LONG_RUNNING, use: { launchOptions: testLaunchOptions } },
+    { name: '', testIgnore: LONG_RUNNING, use: { launchOptions: testLaunchOptions } },
   ],
   webServer: {
     command: `node scripts/kept_files_preview.mjs ${port}`,

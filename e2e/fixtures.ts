@@ -10,12 +10,13 @@
  *   `guards.allowConsole(/pattern/)`.
  * - `sandbox`: the sandbox build's seam (sandbox/test_seam.ts): `await sandbox.reset()`,
  *   `await sandbox.scene('loginEnded')`, `await sandbox.scene('certification', { preset: 'newDriver' })`.
- * - `loggedInTest`: the same, with the sandbox driver logged in. Each worker logs in once and every test
- *   starts from a copy of that browser storage (the app's store and the sandbox's state live in IndexedDB).
+ * - `loggedInTest`: the same, with the sandbox driver logged in. The run logs in once (the first worker that
+ *   needs it, e2e/run_login.ts) and every test starts from a copy of that browser storage (the app's store
+ *   and the sandbox's state live in IndexedDB, e2e/stored_login.ts).
  *   The splash screen's "跳过" is tapped whenever it shows, unless the test sets `watchSplash: true`.
  *
  * Every test has a browser context of its own, so the sandbox starts from its first data (or, logged in,
- * from the state right after the worker's login).
+ * from the state right after the run's login).
  */
 import {
   test as base,
@@ -28,6 +29,8 @@ import {
 } from '@playwright/test';
 import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
 import type { SandboxReadArgs, SandboxReadName, SandboxReadResult } from '../sandbox/reads';
+import { loginOfTheRun } from './run_login';
+import { copyDatabases, restoreDatabases, type DatabaseCopy } from './stored_login';
 // The type of window.__vrxSandbox.
 import type {} from '../sandbox/test_seam';
 
@@ -76,6 +79,12 @@ export interface SandboxHandle {
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** The worker's login: as Playwright's storage state, and as the copy of the databases a test starts from. */
+interface DriverLogin {
+  storageState: StorageState;
+  databases: DatabaseCopy[];
+}
 
 const CSP_BINDING = '__e2eReportCspViolation';
 
@@ -478,7 +487,7 @@ async function homeGuideUnseen(page: Page): Promise<void> {
 
 export const test = base.extend<
   { guards: PageGuards; sandbox: SandboxHandle },
-  { driverStorageState: StorageState }
+  { driverLogin: DriverLogin; driverStorageState: StorageState }
 >({
   guards: [
     async ({ page }, provide) => {
@@ -489,28 +498,44 @@ export const test = base.extend<
     { auto: true },
   ],
   sandbox: async ({ page }, provide) => provide(sandboxOf(page)),
-  driverStorageState: [
+  driverLogin: [
     async ({ browser }, provide, workerInfo) => {
       const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = workerInfo.project.use;
-      const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, isMobile, hasTouch });
-      const page = await context.newPage();
-      const { findings } = await installGuards(page);
-      // The main screen marks the home guide shown soon after the login, on the device and at the
-      // server: every test starts from the driver who has not seen it, whenever the mark lands.
-      const guideMarked = page.waitForResponse((r) => r.url().includes('/resource/position/shown/record'));
-      await logIn(page);
-      await guideMarked;
-      await homeGuideUnseen(page);
-      await homePopUpsSeen(page);
-      const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
-      if (found.length > 0)
-        throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
-      // The copy cannot carry the browser's key of the sealed login: it gets the login in its old plain form.
-      await page.evaluate(() => window.__vrxSandbox!.portableStore());
-      const state = await context.storageState({ indexedDB: true });
-      await context.close();
-      await provide(state);
+      // The projects share their settings, and so one login.
+      const login = await loginOfTheRun(workerInfo.project.outputDir, async () => {
+        const context = await browser.newContext({
+          baseURL,
+          viewport,
+          locale,
+          timezoneId,
+          isMobile,
+          hasTouch,
+        });
+        const page = await context.newPage();
+        const { findings } = await installGuards(page);
+        // The main screen marks the home guide shown soon after the login, on the device and at the
+        // server: every test starts from the driver who has not seen it, whenever the mark lands.
+        const guideMarked = page.waitForResponse((r) => r.url().includes('/resource/position/shown/record'));
+        await logIn(page);
+        await guideMarked;
+        await homeGuideUnseen(page);
+        await homePopUpsSeen(page);
+        const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
+        if (found.length > 0)
+          throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
+        // The copy cannot carry the browser's key of the sealed login: it gets the login in its old plain form.
+        await page.evaluate(() => window.__vrxSandbox!.portableStore());
+        const storageState = await context.storageState({ indexedDB: true });
+        const databases = await copyDatabases(page);
+        await context.close();
+        return { storageState, databases };
+      });
+      await provide(login);
     },
+    { scope: 'worker' },
+  ],
+  driverStorageState: [
+    async ({ driverLogin }, provide) => provide(driverLogin.storageState),
     { scope: 'worker' },
   ],
 });
@@ -536,7 +561,10 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
     }
     await provide(page);
   },
-  storageState: async ({ driverStorageState }, provide) => provide(driverStorageState),
+  context: async ({ context, driverLogin, baseURL }, provide) => {
+    await restoreDatabases(context, new URL(baseURL!).origin, driverLogin.databases);
+    await provide(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
   permissions: async ({}, provide) => provide(['geolocation', 'notifications']),
 });
