@@ -65,6 +65,8 @@ async function demoPage(page: Page, store: boolean): Promise<string> {
   );
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await expect(demo.getByRole('heading', { name: '桥接演示' })).toBeVisible({ timeout: 15_000 });
+  // The page closed just before still slides out over the frame for a moment, taking the taps meant for it.
+  await expect(page.locator('[data-route="/webViewComponent"] ~ [data-route]')).toHaveCount(0);
   if (store) {
     await demo.getByRole('button', { name: '存储数值' }).click();
     await expect(demo.getByText(/^setStorageSync-\d+ .*存储成功/)).toBeVisible();
