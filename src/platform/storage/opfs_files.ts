@@ -10,6 +10,8 @@ function isNotFound(error: unknown): boolean {
 /** The app's folders in the origin-private file system: "documents" and "temporary" below its root. */
 export class OpfsFiles implements FilesPort {
   private readonly folders = new Map<FolderPath, Promise<FileSystemDirectoryHandle>>();
+  /** The replacement of each file still running: a second one waits for it, as both write one temporary file. */
+  private readonly replacing = new Map<string, Promise<void>>();
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
@@ -93,7 +95,20 @@ export class OpfsFiles implements FilesPort {
     return names;
   }
 
-  async replaceText(folder: FolderPath, name: string, text: string): Promise<void> {
+  /** Replacements of one file run one after another, so the last asked for is the one kept. */
+  replaceText(folder: FolderPath, name: string, text: string): Promise<void> {
+    const key = `${folder}/${name}`;
+    const before = this.replacing.get(key) ?? Promise.resolve();
+    const run = before.catch(() => undefined).then(() => this.replaceNow(folder, name, text));
+    this.replacing.set(key, run);
+    const done = () => {
+      if (this.replacing.get(key) === run) this.replacing.delete(key);
+    };
+    run.then(done, done);
+    return run;
+  }
+
+  private async replaceNow(folder: FolderPath, name: string, text: string): Promise<void> {
     const temporary = `${checkFileName(name)}.tmp`;
     await this.write(folder, temporary, text);
     await this.rename(folder, temporary, name);
