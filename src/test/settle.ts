@@ -42,11 +42,21 @@ export async function modulesLoaded(): Promise<void> {
 export async function settle(rounds = 1): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await endpointLoadsSettled();
-    await inAct(async () => {
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-      else await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
+    await oneTurn();
+    // A request of that turn may have started an endpoint's load: its answer still belongs to the turn.
+    const loads = endpointLoadsSettled();
+    if (loads) {
+      await loads;
+      await oneTurn();
+    }
   }
+}
+
+async function oneTurn(): Promise<void> {
+  await inAct(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Lets `ms` of fake time pass, with the timers, promise callbacks and renders it causes. */
