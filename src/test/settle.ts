@@ -82,3 +82,23 @@ export function holdFrames(rounds = 2): () => Promise<void> {
     await settle(rounds);
   };
 }
+
+/**
+ * Frames that come only when the test says, cancellable as the browser's are: the returned step runs the
+ * frame callbacks waiting, at once and outside `act`. Real frames come back after the test.
+ */
+export function holdCancellableFrames(): () => void {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(next, callback);
+    return next++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return () => {
+    const due = [...waiting.values()];
+    waiting.clear();
+    for (const callback of due) callback(0);
+  };
+}

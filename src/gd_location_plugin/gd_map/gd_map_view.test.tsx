@@ -1,10 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserMapView } from '@/platform/location/browser_map_view';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { installPlatform } from '@/platform/platform';
+import { holdCancellableFrames } from '@/test/settle';
 import type { GdMapController } from './gd_map_controller';
 import { GdMapView } from './gd_map_view';
 
@@ -48,25 +49,9 @@ describe('GdMapView over the browser’s Leaflet maps', () => {
 });
 
 describe('GdMapView’s making of the map', () => {
-  function holdFrames(): () => void {
-    const waiting = new Map<number, FrameRequestCallback>();
-    let next = 1;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      waiting.set(next, callback);
-      return next++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
-    onTestFinished(() => void vi.unstubAllGlobals());
-    return () => {
-      const due = [...waiting.values()];
-      waiting.clear();
-      for (const callback of due) callback(0);
-    };
-  }
-
   it('makes the map after the frame that first shows it, and not at all for a view gone before', async () => {
     const fake = installFakePlatform();
-    const frame = holdFrames();
+    const frame = holdCancellableFrames();
     const created: GdMapController[] = [];
     const view = render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,26 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { holdCancellableFrames } from '@/test/settle';
 import { LeafletMap } from './leaflet_map';
 
 const TILES = 'https://tiles.test/{z}/{x}/{y}';
 const OPENING = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 15, bearing: 0, tilt: 0 };
-
-/** Frames that come only when the test says. */
-function holdFrames(): () => void {
-  const waiting = new Map<number, FrameRequestCallback>();
-  let next = 1;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    waiting.set(next, callback);
-    return next++;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
-  onTestFinished(() => void vi.unstubAllGlobals());
-  return () => {
-    const due = [...waiting.values()];
-    waiting.clear();
-    for (const callback of due) callback(0);
-  };
-}
 
 const FIT = {
   southwest: { latitude: 31.2, longitude: 113.6 },
@@ -59,7 +43,7 @@ function map(element: HTMLElement): LeafletMap {
 describe('LeafletMap tiles', () => {
   let frame: () => void;
   beforeEach(() => {
-    frame = holdFrames();
+    frame = holdCancellableFrames();
   });
 
   it('asks for the tiles of the camera its first fit sets, at once, and none of the opening camera', () => {

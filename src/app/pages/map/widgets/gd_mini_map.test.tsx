@@ -1,10 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { holdCancellableFrames } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { GdMiniMap } from './gd_mini_map';
 import { GdMiniMapLogic } from './gd_mini_map_logic';
@@ -50,7 +51,7 @@ describe('GdMiniMap', () => {
 
   it('asks for its first fix as it is shown, before its map exists, draws and frames the driver as the map is made, and asks again on a refresh', async () => {
     const fake = installFakePlatform();
-    const frame = holdFrames();
+    const frame = holdCancellableFrames();
     const mapsWhenAsked: number[] = [];
     fakeSlot(locationUtilsSlot, {
       getLocationOnce: async () => {
@@ -100,7 +101,7 @@ describe('GdMiniMap', () => {
 
   it('makes no marker pictures for a logic its host replaced before the first frame', async () => {
     const fake = installFakePlatform();
-    const frame = holdFrames();
+    const frame = holdCancellableFrames();
     fakeSlot(locationUtilsSlot, { getLocationOnce: async () => null });
     const view = (logic: GdMiniMapLogic) => (
       <GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />
@@ -115,20 +116,3 @@ describe('GdMiniMap', () => {
     ]);
   });
 });
-
-/** Frames that come only when the test says. */
-function holdFrames(): () => void {
-  const waiting = new Map<number, FrameRequestCallback>();
-  let next = 1;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    waiting.set(next, callback);
-    return next++;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
-  onTestFinished(() => void vi.unstubAllGlobals());
-  return () => {
-    const due = [...waiting.values()];
-    waiting.clear();
-    for (const callback of due) callback(0);
-  };
-}
