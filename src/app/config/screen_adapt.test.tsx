@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { designUnits, dh, dp, dr, installScreenAdapt, ScreenAdapt } from './screen_adapt';
+import { currentDesignUnits, designUnits, dh, dp, dr, installScreenAdapt, ScreenAdapt } from './screen_adapt';
 
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
 
@@ -41,6 +41,18 @@ describe('screen adaptation', () => {
     uninstall();
     resizeTo(375, 812);
     expect(rootVar('--dw')).toBe('2px');
+  });
+
+  it('answers the units the variables hold without reading the viewport again', () => {
+    resizeTo(750, 812);
+    expect(currentDesignUnits()).toEqual({ dw: 2, dh: 1, dr: 1 });
+    const uninstall = installScreenAdapt();
+    // Reading the viewport's size in a render forces a layout: only a resize reads it.
+    vi.stubGlobal('innerWidth', 375);
+    expect(currentDesignUnits().dw).toBe(2);
+    window.dispatchEvent(new Event('resize'));
+    expect(currentDesignUnits().dw).toBe(1);
+    uninstall();
   });
 
   it('the root wrapper keeps them up to date while mounted', () => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
+import { onTestReset } from '@/platform/test_reset';
 
 /**
  * Screen adaptation to the 375 × 812 design: sizes are written in design units and become CSS lengths
@@ -34,8 +35,25 @@ export function designUnits(width: number, height: number): { dw: number; dh: nu
   return { dw: w, dh: h, dr: Math.min(w, h) };
 }
 
+type Units = ReturnType<typeof designUnits>;
+
+/** The units the root element's variables hold, once set. */
+let applied: Units | null = null;
+onTestReset(() => {
+  applied = null;
+});
+
+/**
+ * The units the root element's variables hold: read in a render, without the layout that reading the
+ * viewport's size there forces (one a banner drawn at start).
+ */
+export function currentDesignUnits(win: Window = window): Units {
+  return applied ?? designUnits(win.innerWidth, win.innerHeight);
+}
+
 function apply(win: Window): void {
   const units = designUnits(win.innerWidth, win.innerHeight);
+  applied = units;
   const style = win.document.documentElement.style;
   style.setProperty('--dw', `${units.dw}px`);
   style.setProperty('--dh', `${units.dh}px`);

@@ -3,7 +3,7 @@ import {
   OrvaneException as AppOrvaneException,
   type OrvaneSplashAdProps as AppSplashAdProps,
 } from '@/app/services/neighbours/orvane_sdk';
-import { designUnits } from '@/app/config/screen_adapt';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { OrvaneAdController } from '@/orvane_sdk/ad/controllers/orvane_ad_controller';
 import { OrvaneBannerAd } from '@/orvane_sdk/ad/placement/orvane_banner_ad';
 import { OrvaneSplashAd } from '@/orvane_sdk/ad/placement/orvane_splash_ad';
@@ -47,6 +47,6 @@ export function AppSplashAd({ controller, onError, onClosed, onShown, onMaterial
 export function AppBannerAd({ controller, height }: AppBannerAdProps) {
   const sdk = sdkControllerOf(controller);
   if (!sdk) return null;
-  const scale = typeof window === 'undefined' ? 1 : designUnits(window.innerWidth, window.innerHeight).dw;
+  const scale = typeof window === 'undefined' ? 1 : currentDesignUnits().dw;
   return <OrvaneBannerAd controller={sdk} height={height * scale} />;
 }

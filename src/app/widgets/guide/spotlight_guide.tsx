@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { log } from '@/platform/diagnostics/log';
 import { forwardLabel } from './guide_geometry';
+import { useTargetBox } from './target_box';
 import styles from './spotlight_guide.module.css';
 
 /** One step of a guide: the element it explains (a selector within the guide's page) and its words. */
@@ -15,68 +16,9 @@ export interface SpotlightGuideProps {
   onFinish: () => void;
 }
 
-interface Box {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
 const TAG = 'SpotlightGuide';
 /** Room around the explained element, in pixels. */
 const MARGIN = 6;
-const SAME = (a: Box | null, b: Box | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    Math.abs(a.left - b.left) < 0.5 &&
-    Math.abs(a.top - b.top) < 0.5 &&
-    Math.abs(a.width - b.width) < 0.5 &&
-    Math.abs(a.height - b.height) < 0.5);
-
-/** The step's element: in the guide's own page, else anywhere on screen. */
-function findTarget(overlay: HTMLElement | null, selector: string): Element | null {
-  const page = overlay?.closest('[data-route]') ?? document;
-  return page.querySelector(selector) ?? document.querySelector(selector);
-}
-
-/**
- * Follows the step's element: brings it on screen once, then reads its place each frame (a list that
- * loads or a page that slides in moves it), so the bright cut-out and the pointer stay on it; not while
- * another page covers the guide's.
- */
-function useTargetBox(overlay: React.RefObject<HTMLDivElement | null>, selector: string): Box | null {
-  const [box, setBox] = useState<Box | null>(null);
-  useEffect(() => {
-    let frame = 0;
-    let scrolled = false;
-    let last: Box | null = null;
-    const read = () => {
-      frame = requestAnimationFrame(read);
-      // Under another page nothing of it shows: reading a place there would lay out every frame for nothing.
-      if (overlay.current?.closest('[data-route]')?.getAttribute('aria-hidden') === 'true') return;
-      const el = findTarget(overlay.current, selector);
-      let next: Box | null = null;
-      if (el) {
-        if (!scrolled) {
-          scrolled = true;
-          el.scrollIntoView?.({ block: 'center' });
-        }
-        const r = el.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0)
-          next = { left: r.left, top: r.top, width: r.width, height: r.height };
-      }
-      if (!SAME(next, last)) {
-        last = next;
-        setBox(next);
-      }
-    };
-    read();
-    if (!findTarget(overlay.current, selector)) log.debug(`${TAG}: no element for ${selector} yet`);
-    return () => cancelAnimationFrame(frame);
-  }, [overlay, selector]);
-  return box;
-}
 
 /**
  * A feature guide over the real page: each step leaves the element it explains bright under a dark veil,
