@@ -11,6 +11,9 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold } from '@/test/answers';
 import { fail } from '@sandbox/gateway';
+import { HttpResponse } from 'msw';
+import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
 import { MineHomeLogic } from './mine_home_logic';
@@ -128,6 +131,60 @@ describe('MineHomeLogic.getAccountData', () => {
     await logic.getAccountData();
     expect(env.sent('/driver/app/show-status')).toHaveLength(1);
     for (const path of MEMBERSHIP_PATHS) expect(env.sent(path)).toHaveLength(0);
+  });
+});
+
+describe('MineHomeLogic menu', () => {
+  const TOOLS_SWITCH = '/gateway/vrx-pub/platform-parameter/list';
+  const asked = () => env.wire.paths().filter((p) => p.endsWith(TOOLS_SWITCH) || p.endsWith('/my-data.json'));
+
+  it('asks for the menu file while the tools switch is on its way, and lets the grids draw once both have answered', async () => {
+    const tools = hold(TOOLS_SWITCH);
+    const logic = new MineHomeLogic();
+    const refresh = logic.onRefresh();
+    await vi.waitFor(() =>
+      expect(asked().sort()).toEqual([TOOLS_SWITCH, OssBrowserConfig.mineConfigJson].sort()),
+    );
+    expect(tools.count).toBe(1);
+    await vi.waitFor(() => expect(logic.mineConfig.state.groups.length).toBeGreaterThan(0));
+    await settle();
+    expect(logic.state.menuSettled).toBe(false);
+    tools.release();
+    await refresh;
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    logic.onClose();
+  });
+
+  it('lets the grids draw, as built in, when the menu file fails', async () => {
+    answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => new HttpResponse(null, { status: 500 }), {
+      raw: true,
+      method: 'GET',
+    });
+    const logic = new MineHomeLogic();
+    await logic.onRefresh();
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    expect(logic.mineConfig.state.groups).toEqual([]);
+    logic.onClose();
+  });
+});
+
+describe("the user record at the tab's start", () => {
+  it('is asked for once by the start and its first refresh together, and stored from that one answer', async () => {
+    const userInfo = hold(`${driver}/mt-user/get-user-info`);
+    const save = vi.spyOn(UserStore, 'saveUserInfo');
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    logic.onReady();
+    await vi.waitFor(() => expect(userInfo.count).toBe(2));
+    await settle();
+    userInfo.release();
+    await init;
+    await settle();
+    // One for the account's card, one for the stored user: the start's own read took the latter's answer.
+    expect(userInfo.count).toBe(2);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(UserStore.userInfo?.mtUserDTO?.phoneNum).toBe(SANDBOX_DRIVER_PHONE);
+    logic.onClose();
   });
 });
 

@@ -59,6 +59,8 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   /** The first load is drawn at once; later ones (the pulls) wait for the whole refresh. */
   private firstLoadGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
+  /** The stored user's refresh while its answer is on the way; a read asked for meanwhile takes it. */
+  private storedUserRead: Promise<{ saved: Promise<void> }> | null = null;
   /**
    * The tab's first frame, shown: its requests wait for it, since sending fifteen of them made the tab's
    * first drawing one long task. A frame more, so that their task does not come before the browser's own
@@ -110,7 +112,9 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
       }),
     );
     this.state.setVersionText(await VersionUtils.getVersionInfoText());
-    await DriverUserApi.getUserInfo();
+    // The first refresh asks for the same user at about this time: one answer serves both.
+    const { saved } = await this.refreshStoredUser();
+    await saved;
     this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
     await this.readConsent();
   }
@@ -214,13 +218,37 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   /**
    * The stored user, asked for again: kept in memory as it comes, which is all the quick-cert flag and the
    * three-element check read. Its write, which waits behind the tab's other storage writes and held the
-   * tip bar back, is handed back for the refresh to wait for at its end.
+   * tip bar back, is handed back for the refresh to wait for at its end. The tab's start and its first
+   * refresh both ask at about the same time: while one answer is on the way, both take it.
    */
-  private async refreshStoredUser(): Promise<{ saved: Promise<void> }> {
-    const info = await DriverUserApi.fetchUserInfo();
-    const saved = info ? UserStore.saveUserInfo(info) : Promise.resolve();
-    saved.catch(() => undefined);
-    return { saved };
+  private refreshStoredUser(): Promise<{ saved: Promise<void> }> {
+    if (this.storedUserRead) return this.storedUserRead;
+    const read = DriverUserApi.fetchUserInfo().then((info) => {
+      const saved = info ? UserStore.saveUserInfo(info) : Promise.resolve();
+      saved.catch(() => undefined);
+      return { saved };
+    });
+    this.storedUserRead = read;
+    const done = () => {
+      if (this.storedUserRead === read) this.storedUserRead = null;
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  /**
+   * The extra-tools switch and the menu file, asked for together: the menu needs nothing the switch
+   * answers (the grids read the switch as they draw). The grids wait for both (`menuSettled`).
+   */
+  private async loadMenu(): Promise<void> {
+    const asked = [this.mineConfig.getVisibleWithTools(), this.mineConfig.fetchMineConfig()];
+    try {
+      // Both ended before the grids draw; a failure then goes on to the refresh's log.
+      await Promise.allSettled(asked);
+      await Promise.all(asked);
+    } finally {
+      if (!this.scope.closed) this.state.setMenuSettled();
+    }
   }
 
   /** The materials alone, after a certificate page closed. */
@@ -233,10 +261,7 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   async onRefresh(): Promise<void> {
     try {
       this.scope.detached('getAccountData', () => this.getAccountData());
-      this.scope.detached('mineConfig', async () => {
-        await this.mineConfig.getVisibleWithTools();
-        await this.mineConfig.fetchMineConfig();
-      });
+      this.scope.detached('mineConfig', () => this.loadMenu());
       this.state.setVersionText(await VersionUtils.getVersionInfoText());
       const { saved } = await this.refreshStoredUser();
       this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
