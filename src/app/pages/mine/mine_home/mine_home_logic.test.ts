@@ -155,6 +155,21 @@ describe('MineHomeLogic menu', () => {
     logic.onClose();
   });
 
+  it('asks for the menu at the start before the account, and not again with the first refresh', async () => {
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    await settle();
+    const paths = env.wire.paths();
+    expect(paths.filter((p) => p.endsWith(TOOLS_SWITCH))).toHaveLength(1);
+    expect(paths.filter((p) => p === OssBrowserConfig.mineConfigJson)).toHaveLength(1);
+    expect(paths.indexOf(TOOLS_SWITCH)).toBeLessThan(paths.indexOf(OVERVIEW));
+    await logic.onRefresh();
+    expect(env.wire.paths().filter((p) => p.endsWith(TOOLS_SWITCH))).toHaveLength(2);
+    logic.onClose();
+  });
+
   it('lets the grids draw, as built in, when the menu file fails', async () => {
     answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => new HttpResponse(null, { status: 500 }), {
       raw: true,
@@ -169,20 +184,21 @@ describe('MineHomeLogic menu', () => {
 });
 
 describe("the user record at the tab's start", () => {
-  it('is asked for once by the start and its first refresh together, and stored from that one answer', async () => {
+  it('is asked for once by the account, the first refresh and the start together, and stored from that answer', async () => {
     const userInfo = hold(`${driver}/mt-user/get-user-info`);
     const save = vi.spyOn(UserStore, 'saveUserInfo');
     const logic = new MineHomeLogic();
     const init = logic.onInit();
     logic.onReady();
-    await vi.waitFor(() => expect(userInfo.count).toBe(2));
+    await vi.waitFor(() => expect(userInfo.count).toBe(1));
     await settle();
     userInfo.release();
     await init;
     await settle();
-    // One for the account's card, one for the stored user: the start's own read took the latter's answer.
-    expect(userInfo.count).toBe(2);
-    expect(save).toHaveBeenCalledTimes(2);
+    // The account's card, the refresh and the start each asked: the one answer served all three.
+    expect(userInfo.count).toBe(1);
+    expect(save).toHaveBeenCalledOnce();
+    expect(logic.state.userInfo).toBe(UserStore.userInfo);
     expect(UserStore.userInfo?.mtUserDTO?.phoneNum).toBe(SANDBOX_DRIVER_PHONE);
     logic.onClose();
   });
