@@ -16,6 +16,8 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
+import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
+import { MINE_RESOURCE_LOCATION } from './mine_home_constants';
 import { MineHomeLogic } from './mine_home_logic';
 import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
@@ -233,6 +235,20 @@ describe('MineHomeLogic banners', () => {
     await logic.onRefresh();
     await vi.waitFor(() => expect(filled).toEqual(['mine_banner_403', 'mine_banner_403']));
     logic.onClose();
+  });
+});
+
+describe('a head start of the mine banners', () => {
+  it('asks for the picture the banners open on as soon as its resources are there, before the page draws', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+    startBannerHeadStart(MINE_RESOURCE_LOCATION, () => CommonStore.getPrivacyPolicyAgree());
+    await vi.waitFor(() => expect(preloads()).toHaveLength(1));
+    const logic = new MineHomeLogic();
+    await logic.banners.getBannerData();
+    const opening = logic.state.bannerList.find((b) => b.resourceFrom !== 2);
+    expect(preloads()).toEqual([opening?.resourceUrl]);
   });
 });
 
