@@ -54,6 +54,15 @@ function shownBanners(list: readonly HomeResourceModel[]): HomeResourceModel[] {
   return XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(list, UserStore.isLogin));
 }
 
+/**
+ * The first picture of a slot's resources, asked for at high priority as soon as the list is there, while
+ * the advertising placements are still being filled: the home tab's opens its banner, its largest paint.
+ */
+function preloadOpeningPicture(received: readonly HomeResourceModel[]): void {
+  const first = shownBanners(received).find((r) => !isAdSlot(r));
+  if (first?.resourceType === PICTURE && first.resourceUrl) preloadPicture(first.resourceUrl);
+}
+
 /** A slot's resources as received and the controllers of its placements that have material. */
 interface LoadedBannerSlot {
   received: HomeResourceModel[];
@@ -124,7 +133,11 @@ export function startBannerHeadStart(
   signal?: AbortSignal,
 ): void {
   if (headStarts.has(locationId)) return;
-  const loaded = loadBannerSlot(locationId, consent, { signal }).catch(() => null);
+  // The opening picture is fetched with the list, not once the page draws the carousel: the carousel asks
+  // for its neighbours only after that picture, so its pictures came one after the other at the end.
+  const loaded = loadBannerSlot(locationId, consent, { signal, onReceived: preloadOpeningPicture }).catch(
+    () => null,
+  );
   headStarts.set(locationId, { at: Date.now(), loaded });
 }
 
@@ -166,7 +179,7 @@ export class HomeBanners {
       loadBannerSlot(this.slot.locationId, this.consent, {
         first: this.loads++ === 0,
         onReceived: (received) => {
-          if (this.slot.isHome) this.preloadFirstPicture(received);
+          if (this.slot.isHome) preloadOpeningPicture(received);
         },
       }));
     if (!loaded) return;
@@ -183,15 +196,6 @@ export class HomeBanners {
   /** The banners the user may see; audio banners only while the audio function is open. */
   filterBanners(): void {
     this.state.setBanners(shownBanners(this.state.allBannerList));
-  }
-
-  /**
-   * The picture the banner opens on is the home tab's largest paint: it is asked for at high priority
-   * as soon as the list is there, while the advertising placements are still being filled.
-   */
-  private preloadFirstPicture(received: readonly HomeResourceModel[]): void {
-    const first = shownBanners(received).find((r) => !isAdSlot(r));
-    if (first?.resourceType === PICTURE && first.resourceUrl) preloadPicture(first.resourceUrl);
   }
 
   trackAction(

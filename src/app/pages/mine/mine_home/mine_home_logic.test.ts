@@ -11,8 +11,13 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold } from '@/test/answers';
 import { fail } from '@sandbox/gateway';
+import { HttpResponse } from 'msw';
+import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
+import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
+import { MINE_RESOURCE_LOCATION } from './mine_home_constants';
 import { MineHomeLogic } from './mine_home_logic';
 import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
@@ -131,6 +136,76 @@ describe('MineHomeLogic.getAccountData', () => {
   });
 });
 
+describe('MineHomeLogic menu', () => {
+  const TOOLS_SWITCH = '/gateway/vrx-pub/platform-parameter/list';
+  const asked = () => env.wire.paths().filter((p) => p.endsWith(TOOLS_SWITCH) || p.endsWith('/my-data.json'));
+
+  it('asks for the menu file while the tools switch is on its way, and lets the grids draw once both have answered', async () => {
+    const tools = hold(TOOLS_SWITCH);
+    const logic = new MineHomeLogic();
+    const refresh = logic.onRefresh();
+    await vi.waitFor(() =>
+      expect(asked().sort()).toEqual([TOOLS_SWITCH, OssBrowserConfig.mineConfigJson].sort()),
+    );
+    expect(tools.count).toBe(1);
+    await vi.waitFor(() => expect(logic.mineConfig.state.groups.length).toBeGreaterThan(0));
+    await settle();
+    expect(logic.state.menuSettled).toBe(false);
+    tools.release();
+    await refresh;
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    logic.onClose();
+  });
+
+  it('asks for the menu at the start before the account, and not again with the first refresh', async () => {
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    await settle();
+    const paths = env.wire.paths();
+    expect(paths.filter((p) => p.endsWith(TOOLS_SWITCH))).toHaveLength(1);
+    expect(paths.filter((p) => p === OssBrowserConfig.mineConfigJson)).toHaveLength(1);
+    expect(paths.indexOf(TOOLS_SWITCH)).toBeLessThan(paths.indexOf(OVERVIEW));
+    await logic.onRefresh();
+    expect(env.wire.paths().filter((p) => p.endsWith(TOOLS_SWITCH))).toHaveLength(2);
+    logic.onClose();
+  });
+
+  it('lets the grids draw, as built in, when the menu file fails', async () => {
+    answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => new HttpResponse(null, { status: 500 }), {
+      raw: true,
+      method: 'GET',
+    });
+    const logic = new MineHomeLogic();
+    await logic.onRefresh();
+    await vi.waitFor(() => expect(logic.state.menuSettled).toBe(true));
+    expect(logic.mineConfig.state.groups).toEqual([]);
+    logic.onClose();
+  });
+});
+
+describe("the user record at the tab's start", () => {
+  it('is asked for once by the account, the first refresh and the start together, and stored from that answer', async () => {
+    const userInfo = hold(`${driver}/mt-user/get-user-info`);
+    const save = vi.spyOn(UserStore, 'saveUserInfo');
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    logic.onReady();
+    await vi.waitFor(() => expect(userInfo.count).toBe(1));
+    await settle();
+    userInfo.release();
+    await init;
+    await settle();
+    // The account's card, the refresh and the start each asked: the one answer served all three.
+    expect(userInfo.count).toBe(1);
+    expect(save).toHaveBeenCalledOnce();
+    expect(logic.state.userInfo).toBe(UserStore.userInfo);
+    expect(UserStore.userInfo?.mtUserDTO?.phoneNum).toBe(SANDBOX_DRIVER_PHONE);
+    logic.onClose();
+  });
+});
+
 describe('MineHomeLogic banners', () => {
   /** The ad placements the logic fills, by slot key, each time it fills one. */
   function placementsFilled(): string[] {
@@ -160,6 +235,20 @@ describe('MineHomeLogic banners', () => {
     await logic.onRefresh();
     await vi.waitFor(() => expect(filled).toEqual(['mine_banner_403', 'mine_banner_403']));
     logic.onClose();
+  });
+});
+
+describe('a head start of the mine banners', () => {
+  it('asks for the picture the banners open on as soon as its resources are there, before the page draws', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+    startBannerHeadStart(MINE_RESOURCE_LOCATION, () => CommonStore.getPrivacyPolicyAgree());
+    await vi.waitFor(() => expect(preloads()).toHaveLength(1));
+    const logic = new MineHomeLogic();
+    await logic.banners.getBannerData();
+    const opening = logic.state.bannerList.find((b) => b.resourceFrom !== 2);
+    expect(preloads()).toEqual([opening?.resourceUrl]);
   });
 });
 

@@ -35,6 +35,7 @@ import { MineThreeElement } from './mine_three_element';
 import { MineTools } from './mine_tools';
 import { MineConfig } from '@/app/pages/visitor/mine_config/mine_config';
 import { MineConfigState } from '@/app/pages/visitor/mine_config/mine_config_state';
+import type { UserInfo } from '@/app/store/models/user_info';
 
 const TAG = '[MineHomeLogic]';
 
@@ -56,9 +57,13 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   private consent: Promise<boolean> | null = null;
   /** `onReady` asked for the banners at once: the first load, which follows, leaves them. */
   private bannersAskedAtReady = false;
+  /** `onInit` asked for the menu before the account: the first refresh, which follows, leaves it. */
+  private menuAskedAtStart = false;
   /** The first load is drawn at once; later ones (the pulls) wait for the whole refresh. */
   private firstLoadGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
+  /** The user record's read while its answer is on the way; a read asked for meanwhile takes it. */
+  private userRead: Promise<{ info: UserInfo | null; saved: Promise<void> }> | null = null;
   /**
    * The tab's first frame, shown: its requests wait for it, since sending fifteen of them made the tab's
    * first drawing one long task. A frame more, so that their task does not come before the browser's own
@@ -92,6 +97,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
     await this.firstFrame;
     if (this.scope.closed) return;
+    // The menu needs nothing the account answers. Asked before the account's requests, whose answers the
+    // page's thread works through in the order asked, its grids come with the wallet card, not after it.
+    this.menuAskedAtStart = true;
+    this.scope.detached('mineConfig', () => this.loadMenu());
     await this.getOpenNewQianBaoVozaReConfig();
     if (this.scope.closed) return;
     this.scope.detached('getAccountData', () => this.getAccountData());
@@ -110,7 +119,9 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
       }),
     );
     this.state.setVersionText(await VersionUtils.getVersionInfoText());
-    await DriverUserApi.getUserInfo();
+    // The account's load and the first refresh ask for the same user at about this time: one answer.
+    const { saved } = await this.readUser();
+    await saved;
     this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
     await this.readConsent();
   }
@@ -197,30 +208,48 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     }
   }
 
-  /**
-   * The user record, kept in memory as it comes; its write to storage (which can wait behind the tab's
-   * other writes) goes to `saves`, for the load to wait for, and not to the wallet card's drawing.
-   */
+  /** The user record for the account's card; its write to storage goes to `saves`, for the load to wait for. */
   private async getUserInfo(saves: Promise<void>[]) {
-    const info = await DriverUserApi.fetchUserInfo({ deviceId: this.deviceId ?? '' });
-    if (info) {
-      const saved = UserStore.saveUserInfo(info);
-      saved.catch(() => undefined);
-      saves.push(saved);
-    }
+    const { info, saved } = await this.readUser();
+    saves.push(saved);
     return info;
   }
 
   /**
-   * The stored user, asked for again: kept in memory as it comes, which is all the quick-cert flag and the
-   * three-element check read. Its write, which waits behind the tab's other storage writes and held the
-   * tip bar back, is handed back for the refresh to wait for at its end.
+   * The user record, kept in memory as it comes, which is all the wallet card, the quick-cert flag and the
+   * three-element check read; its write to storage, which waits behind the tab's other writes, is handed
+   * back rather than awaited. The account's load, the first refresh and the tab's start each ask for it at
+   * about the same time, and it is one request (the request client names the device in each): while an
+   * answer is on the way, every asker takes it.
    */
-  private async refreshStoredUser(): Promise<{ saved: Promise<void> }> {
-    const info = await DriverUserApi.fetchUserInfo();
-    const saved = info ? UserStore.saveUserInfo(info) : Promise.resolve();
-    saved.catch(() => undefined);
-    return { saved };
+  private readUser(): Promise<{ info: UserInfo | null; saved: Promise<void> }> {
+    if (this.userRead) return this.userRead;
+    const read = DriverUserApi.fetchUserInfo({ deviceId: this.deviceId ?? '' }).then((info) => {
+      const saved = info ? UserStore.saveUserInfo(info) : Promise.resolve();
+      saved.catch(() => undefined);
+      return { info, saved };
+    });
+    this.userRead = read;
+    const done = () => {
+      if (this.userRead === read) this.userRead = null;
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  /**
+   * The extra-tools switch and the menu file, asked for together: the menu needs nothing the switch
+   * answers (the grids read the switch as they draw). The grids wait for both (`menuSettled`).
+   */
+  private async loadMenu(): Promise<void> {
+    const asked = [this.mineConfig.getVisibleWithTools(), this.mineConfig.fetchMineConfig()];
+    try {
+      // Both ended before the grids draw; a failure then goes on to the refresh's log.
+      await Promise.allSettled(asked);
+      await Promise.all(asked);
+    } finally {
+      if (!this.scope.closed) this.state.setMenuSettled();
+    }
   }
 
   /** The materials alone, after a certificate page closed. */
@@ -233,12 +262,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   async onRefresh(): Promise<void> {
     try {
       this.scope.detached('getAccountData', () => this.getAccountData());
-      this.scope.detached('mineConfig', async () => {
-        await this.mineConfig.getVisibleWithTools();
-        await this.mineConfig.fetchMineConfig();
-      });
+      if (this.menuAskedAtStart) this.menuAskedAtStart = false;
+      else this.scope.detached('mineConfig', () => this.loadMenu());
       this.state.setVersionText(await VersionUtils.getVersionInfoText());
-      const { saved } = await this.refreshStoredUser();
+      const { saved } = await this.readUser();
       this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
       if (this.bannersAskedAtReady) this.bannersAskedAtReady = false;
       else this.scope.detached('getResouseData', () => this.banners.getBannerData());

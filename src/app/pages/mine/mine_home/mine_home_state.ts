@@ -42,6 +42,11 @@ export class MineHomeState {
   hasSpecialIdentityFirstEffect = false;
   /** The audio-book switch as last told: the activity grid shows "听书音乐" while it is on. */
   audioBooksOpen = false;
+  /**
+   * The menu file and the extra-tools switch have answered (or failed) once: the grids wait for them, so
+   * that they are drawn once, from the menu or as built in, and not first as built in and then swapped.
+   */
+  menuSettled = false;
 
   constructor() {
     makeAutoObservable(this, {
@@ -100,6 +105,10 @@ export class MineHomeState {
 
   setMaterials(list: UserCertificationStatusModel[]): void {
     this.certificationFailList = list;
+  }
+
+  setMenuSettled(): void {
+    this.menuSettled = true;
   }
 
   setAudioBooksOpen(open: boolean): void {

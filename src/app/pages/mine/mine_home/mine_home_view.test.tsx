@@ -135,6 +135,29 @@ describe('the mine tab', () => {
     expect(tiles('我的活动')).toEqual(['权益中心', '优惠券', '听书音乐', '活动中心']);
   });
 
+  it('draws the grids once, from the menu file as it comes, and not the built-in tiles before it', async () => {
+    setPlatformParam('40', '251129', '10');
+    let menuBack!: () => void;
+    const menuHeld = new Promise<void>((resolve) => (menuBack = resolve));
+    // Held, then answered by the sandbox's own menu file.
+    answer(
+      `${Hosts.oss}${OssBrowserConfig.mineConfigJson}`,
+      async () => {
+        await menuHeld;
+        return undefined;
+      },
+      { raw: true, method: 'GET' },
+    );
+    const app = await startMine();
+    await screen.findByText('张师傅');
+    await app.settle();
+    expect(screen.queryByRole('region', { name: '常用工具' })).toBeNull();
+    expect(screen.queryByRole('region', { name: '我的活动' })).toBeNull();
+    menuBack();
+    await app.settle();
+    expect(tiles('常用工具')).toEqual(['客户服务', '发票', '司机管理', '履约保证金', '我要买车']);
+  });
+
   it('shows the built-in grids when the menu file is not a list', async () => {
     answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json({ groups: [] }), {
       raw: true,

@@ -179,8 +179,12 @@ const MenuSection = observer(function MenuSection({
   );
 });
 
-/** "我的活动" and "常用工具", following the switches on every drawing. */
+/**
+ * "我的活动" and "常用工具", following the switches on every drawing; drawn once the menu file and the
+ * tools switch have answered, from the menu or as built in, so that the grids never swap.
+ */
 export const MineTileSections = observer(function MineTileSections({ logic }: { logic: MineHomeLogic }) {
+  if (!logic.state.menuSettled) return null;
   const audio = !AccountLimitManager.isLimitedAccount && logic.state.audioBooksOpen;
   const loggedIn = UserStore.isLogin;
   return (
