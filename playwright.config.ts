@@ -18,6 +18,10 @@ const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
 // in the order of the projects, then of the files.
 const LONG_RUNNING = ['**/track_upload.test.ts', '**/freight_hall_performance.test.ts'];
 
+// Playwright's own switches already keep renderers and occluded windows from backgrounding, and turn off IPC
+// flooding protection, the hang monitor, breakpad, extensions and the default-browser check. Tried for the test
+// projects and dropped, as no less CPU (28 tests, 6 workers, alternated): the network service or the GPU in the
+// browser process, no site isolation, single-threaded GC, one raster thread, static routes past the sandbox's worker.
 const launchOptions = {
   executablePath,
   args: [
