@@ -7,7 +7,8 @@ const WRITE_SLICE_MS = 8;
 
 /**
  * The block of the page each answer's fields redraw. Answers of one block that wait for their turn together
- * are written as one change: the fee card drew once for each of its six records, each drawing a frame.
+ * are written as one change: each of the fee card's six records that came after the card was drawn redrew
+ * it, each drawing a frame.
  */
 const BLOCK_OF_FIELD: Readonly<Record<keyof OnlineDetailBlockFields, string>> = {
   oilCost: 'fee',
