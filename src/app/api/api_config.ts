@@ -36,6 +36,9 @@ function buildPlatformTable(): PlatformTable {
   ]);
 }
 
+/** The hosts are fixed for the app's run, so the table is built once: every request resolves its host. */
+let platformTable: PlatformTable | null = null;
+
 function lazyTable(build: () => EnvTable): () => EnvTable {
   let table: EnvTable | null = null;
   return () => (table ??= build());
@@ -51,7 +54,7 @@ export class ApiConfig {
   readonly resolver: BaseUrlResolver;
 
   constructor() {
-    this.resolver = new BaseUrlResolver(buildPlatformTable(), () => EnvType.prod);
+    this.resolver = new BaseUrlResolver((platformTable ??= buildPlatformTable()), () => EnvType.prod);
   }
 
   static readonly baseWebUrls = lazyTable(() => row(h5SitesHost() ?? Hosts.activity, '/app/index.html#'));

@@ -47,6 +47,25 @@ describe('StagedBlocks', () => {
     });
     expect(view.getByText('second')).toBeTruthy();
   });
+
+  it('redraws at a step only the block whose lower part it brings, and at a change only the block that read it', async () => {
+    const frame = holdFrames();
+    const page = observable({ title: 'first', fee: 1 });
+    const draws: string[] = [];
+    const counted: readonly StagedBlock<typeof page>[] = [
+      { draw: (_page, shown) => (draws.push(`address ${shown}`), (<p>address</p>)) },
+      { draw: ({ title }, shown) => (draws.push(`title ${shown}`), (<p>{title}</p>)) },
+      { draw: ({ fee }, shown) => (draws.push(`fee ${shown}`), (<p>{fee}</p>)) },
+    ];
+    render(<StagedBlocks blocks={counted} context={page} />);
+    for (let step = 0; step < 4; step++) await frame();
+    expect(draws).toEqual(['address false', 'address true', 'title false', 'title true', 'fee false']);
+    draws.length = 0;
+    act(() => {
+      runInAction(() => (page.fee = 2));
+    });
+    expect(draws).toEqual(['fee false']);
+  });
 });
 
 function Cards({ items }: { items: readonly string[] }) {

@@ -19,6 +19,12 @@ export interface OnlineDetailFigures {
   fixedDeductReasonList: readonly DictPubValue[] | null;
 }
 
+/** What the cargo-guarantee block reads: the detail and the guarantee records. */
+export type OnlineGuaranteeFigures = Pick<
+  OnlineDetailFigures,
+  'waybillDetail' | 'guaranteeOrder' | 'guaranteeOrderInfo'
+>;
+
 export interface EstimatedIncome {
   price: string;
   desc: string;
@@ -86,7 +92,7 @@ function getFixedDeductionName(figures: OnlineDetailFigures): string {
 }
 
 /** Whether the cargo-guarantee service fee counts for this waybill. */
-function shouldShowGuaranteeService(figures: OnlineDetailFigures): boolean {
+function shouldShowGuaranteeService(figures: OnlineGuaranteeFigures): boolean {
   const info = figures.guaranteeOrderInfo;
   if (info === null) return false;
   const is = (key: Parameters<typeof info.textOf>[0], ...values: string[]) =>

@@ -10,12 +10,11 @@ import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '..
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_rules';
 import type { LatestCall } from '@/app/framework/page_scope';
+import { OnlineDetailBlockWrites } from './online_detail_block_writes';
 import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
 import { dispatchTypeOf, groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = 'online_waybill_detail_';
-/** The part of a frame the answers' writing and drawing may take before the next answer waits a frame. */
-const WRITE_SLICE_MS = 8;
 
 /** What the block requests need of their page: its state, the route's platform code and a guard. */
 export interface BlockRequestHost {
@@ -56,36 +55,11 @@ export class OnlineDetailBlockRequests {
     return this.host.state;
   }
 
-  private write(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): boolean {
-    if (!load.current) return false;
-    this.state.setBlock(fields);
-    return true;
-  }
+  /** The answers' writing, a turn at a time, the waiting answers of one block together. */
+  private readonly writes = new OnlineDetailBlockWrites((fields) => this.state.setBlock(fields));
 
-  /** The turn of the last block written: each comes after the one before. */
-  private lastTurn: Promise<void> = Promise.resolve();
-  /** When the writing of the current frame began: the writes after it share the frame within its slice. */
-  private sliceStart = Number.NEGATIVE_INFINITY;
-
-  /**
-   * `write` in a task after the answer's and after the block written before: decoding an answer and
-   * drawing its block were one long task. A write whose drawing (React draws it in the write's task) left
-   * the frame's slice room lets the next one follow in a task of the same frame; otherwise the next waits
-   * for a frame, as two large blocks drawn before one frame made a long frame. One answer a frame made
-   * twenty-odd frames, the page's last drawing a second after the tap.
-   */
-  private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
-    const turn = this.lastTurn.then(() => this.nextTurn());
-    this.lastTurn = turn;
-    await turn;
-    return this.write(load, fields);
-  }
-
-  private async nextTurn(): Promise<void> {
-    await nextTask();
-    if (performance.now() - this.sliceStart < WRITE_SLICE_MS) return;
-    await afterNextFrame();
-    this.sliceStart = performance.now();
+  private writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
+    return this.writes.write(load, fields);
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {

@@ -6,7 +6,11 @@ import { DraggableFloatingButton } from '../blocks/floating_button/draggable_flo
 import { WaybillInsuranceItem } from '../blocks/insurance/waybill_insurance_item';
 import { WaybillTrackRecordsItem } from '../blocks/track_records/waybill_track_records_item';
 import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
-import { OnlineDetailAmounts, type OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
+import {
+  OnlineDetailAmounts,
+  type OnlineDetailFigures,
+  type OnlineGuaranteeFigures,
+} from '@/app/api/waybill/rules/online_detail_amounts';
 import { OnlineDetailNavigation } from './online_detail_navigation';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import type { OnlineFreightDetailState } from './online_freight_detail_state';
@@ -86,12 +90,16 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, show
 });
 
 /**
- * Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. Its rows come a frame
- * after its header and fee.
+ * Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status, and no other record, so
+ * that the oil and fee answers do not redraw it. Its rows come a frame after its header and fee.
  */
 export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }: SlotProps) {
   const { state } = logic;
-  const figures = figuresOf(state);
+  const figures: OnlineGuaranteeFigures = {
+    waybillDetail: state.waybillDetail,
+    guaranteeOrder: state.guaranteeOrder,
+    guaranteeOrderInfo: state.guaranteeOrderInfo,
+  };
   const loaded = figures.waybillDetail !== null;
   const shown = useFrameAfter(loaded && OnlineDetailAmounts.shouldShowGuaranteeService(figures));
   if (!loaded) return null;

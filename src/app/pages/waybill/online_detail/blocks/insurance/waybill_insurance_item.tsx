@@ -6,14 +6,17 @@ import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_dete
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_records';
-import { OnlineDetailAmounts, type OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
+import {
+  OnlineDetailAmounts,
+  type OnlineGuaranteeFigures,
+} from '@/app/api/waybill/rules/online_detail_amounts';
 import { dialCharacters } from '../dial_characters';
 import { plainAmount } from '@/app/api/waybill/fee_info/fee_number_formats';
 import styles from './waybill_insurance_item.module.css';
 
 export interface WaybillInsuranceItemProps {
-  /** The detail page's loaded records; the guarantee records and the detail are read. */
-  figures: OnlineDetailFigures;
+  /** The detail page's guarantee records and the detail. */
+  figures: OnlineGuaranteeFigures;
   /** Whether the rows below the fee are drawn yet (the page draws them a frame after the rest). */
   shown?: boolean;
 }
