@@ -12,13 +12,18 @@ const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 const logicTests = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'];
 const logicTestsInJsdom = logicTestsWithPage(root, ['src', 'sandbox', 'scripts']);
 
-// Each test file loads these packed into a few files instead of hundreds of modules (one_file_package.ts).
-const packed = await oneFilePackages(root, [
-  ['antd-mobile', 'antd-mobile-icons'],
-  ['@testing-library/dom', '@testing-library/react', '@testing-library/user-event'],
-  ['@testing-library/jest-dom/matchers'],
-  ['msw', 'msw/node', 'msw/browser'],
-]);
+// Each test file loads these packed into a few files instead of hundreds of modules (one_file_package.ts),
+// each with only the exports the code of the tested folders imports.
+const packed = await oneFilePackages(
+  root,
+  [
+    ['antd-mobile', 'antd-mobile-icons'],
+    ['@testing-library/dom', '@testing-library/react', '@testing-library/user-event'],
+    ['@testing-library/jest-dom/matchers'],
+    ['msw', 'msw/node', 'msw/browser'],
+  ],
+  ['src', 'sandbox', 'scripts', 'bench'],
+);
 
 // jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
 // new window and new modules of its own, so each file still starts from a new page; the window gets what node

@@ -48,10 +48,11 @@ const lintCommand = [
   '--max-warnings',
   '0',
   // Type-aware rules make a full lint the longest check; threads share the files out. Each thread builds its
-  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s. Beside
-  // both test steps on a loaded machine two threads took 540 s of CPU and ran longer than either: four.
+  // own TypeScript program, so every thread more costs CPU, taken from the unit tests it runs beside: on 15
+  // cores (load about 30) four threads took 407 s of CPU over 103 s, two threads 348 s over 188 s. The lint
+  // is off the road to the end (it must only end before the browser tests do, some 340 s in): two.
   '--concurrency',
-  '4',
+  '2',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.

@@ -3,7 +3,8 @@
  * modules, and resolving, reading and compiling antd-mobile's ~800 CommonJS modules cost each file that draws
  * a widget about a third of a second. A packed group holds its packages' ES builds, chosen as node would
  * choose them, in one scope, with the parts its entries share in one file each, so that they keep one copy
- * of their state. The packages this app names itself and does not pack (React, dayjs…) stay outside, so the
+ * of their state. An entry the code under `sources` imports only by name packs only those names (a view file
+ * loaded all of antd-mobile and its icons, 1.3 MB, for the two dozen parts the app uses). The packages this app names itself and does not pack (React, dayjs…) stay outside, so the
  * app and the packed code share one of each.
  */
 import { createHash } from 'node:crypto';
@@ -11,6 +12,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs
 import { builtinModules } from 'node:module';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
+import { usedExports } from './used_exports.ts';
 
 interface Manifest {
   dependencies?: Record<string, string>;
@@ -24,8 +26,10 @@ interface Manifest {
 export async function oneFilePackages(
   root: string,
   groups: readonly (readonly string[])[],
+  sources: readonly string[],
 ): Promise<Record<string, string>> {
   const packed = groups.flat();
+  const names = usedExports(root, sources, packed);
   const app = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as Manifest;
   const shared = Object.keys({ ...app.dependencies, ...app.devDependencies }).filter(
     (name) => !packed.some((entry) => packageOf(entry) === name),
@@ -34,18 +38,25 @@ export async function oneFilePackages(
     .update(readFileSync(path.join(root, 'package-lock.json')))
     .update(readFileSync(new URL(import.meta.url)))
     .update(JSON.stringify(groups))
+    .update(JSON.stringify(names))
     .digest('hex')
     .slice(0, 16);
   const files: Record<string, string> = {};
   for (const [index, group] of groups.entries()) {
     const folder = path.join(root, 'node_modules', '.cache', 'one-file-packages', `${installed}-${index}`);
     for (const entry of group) files[entry] = path.join(folder, `${fileName(entry)}.cjs`);
-    if (!existsSync(folder)) await pack(root, group, shared, folder);
+    if (!existsSync(folder)) await pack(root, group, names, shared, folder);
   }
   return files;
 }
 
-async function pack(root: string, group: readonly string[], shared: string[], folder: string): Promise<void> {
+async function pack(
+  root: string,
+  group: readonly string[],
+  names: Record<string, string[] | null>,
+  shared: string[],
+  folder: string,
+): Promise<void> {
   // Written apart and then renamed, so that runs started together never read a half-written group.
   const scratch = `${folder}.${process.pid}`;
   await build({
@@ -54,7 +65,7 @@ async function pack(root: string, group: readonly string[], shared: string[], fo
     logLevel: 'warn',
     mode: 'development',
     publicDir: false,
-    plugins: [noStyles()],
+    plugins: [noStyles(), onlyNames(names)],
     ssr: { noExternal: true },
     build: {
       ssr: true,
@@ -63,7 +74,9 @@ async function pack(root: string, group: readonly string[], shared: string[], fo
       minify: false,
       target: 'node20',
       rolldownOptions: {
-        input: Object.fromEntries(group.map((entry) => [fileName(entry), entry])),
+        input: Object.fromEntries(
+          group.map((entry) => [fileName(entry), names[entry] ? `${NAMES_OF}${entry}` : entry]),
+        ),
         external: (id) =>
           id.startsWith('node:') ||
           builtinModules.includes(id) ||
@@ -102,5 +115,20 @@ function noStyles(): Plugin {
     enforce: 'pre',
     resolveId: (id) => (/\.css$/.test(id) ? empty : null),
     load: (id) => (id === empty ? '' : null),
+  };
+}
+
+const NAMES_OF = '\0one-file-package-names:';
+
+/** An entry packed with some names only: a module that exports those from the package. */
+function onlyNames(names: Record<string, string[] | null>): Plugin {
+  return {
+    name: 'one-file-package-names',
+    resolveId: (id) => (id.startsWith(NAMES_OF) ? id : null),
+    load: (id) => {
+      if (!id.startsWith(NAMES_OF)) return null;
+      const entry = id.slice(NAMES_OF.length);
+      return `export { ${(names[entry] ?? []).join(', ')} } from '${entry}';`;
+    },
   };
 }

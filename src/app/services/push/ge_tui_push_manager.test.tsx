@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushSample } from '@sandbox/data/push_messages';
 import { ApiConfig } from '@/app/api/api_config';
 import { routeTable } from '@/app/route/app_routes';
@@ -19,6 +19,8 @@ async function started({
   user = 'driver',
   clientId = '',
 }: { user?: 'driver' | null; clientId?: string } = {}) {
+  // Timers run on with real time; a test lets a tap's wait pass at once (`pause`).
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   const app = await startApp({
     user,
     agreed: true,
@@ -39,8 +41,8 @@ const arrive = async (app: Awaited<ReturnType<typeof started>>['app'], payload: 
 };
 
 const banner = () => screen.queryByTestId('push-banner');
-/** A tap's jump waits a second; a banner slides out in a quarter of one. */
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** A tap's jump waits a second; a banner slides out in a quarter of one. Both pass in fake time. */
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the push client', () => {
   it('starts the SDK with its notification channel, and binds a client id once per new id', async () => {

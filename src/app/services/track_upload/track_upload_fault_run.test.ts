@@ -16,7 +16,7 @@ import {
   type TrackTestEnv,
 } from './track_upload_test_kit';
 
-// Each seed plays its points with faults through the sandbox, the requests in real time: several seconds on a
+// Each seed plays its points with faults through the sandbox, the requests in real time: about a second on a
 // quiet machine, several times that on a loaded one.
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -149,7 +149,9 @@ it.each([1, 2, 3])(
       const killsBefore = kv.kills;
       for (let waited = 0; running.some((r) => !r.done); waited += 1) {
         // A kill leaves one context waiting for good; every other wait ends within the retries and leases.
-        if (kv.kills > killsBefore && waited > 200) break;
+        // Once the killed one is all that runs, no more waiting can end anything.
+        const left = running.filter((r) => !r.done).length;
+        if (kv.kills > killsBefore && (left === 1 || waited > 200)) break;
         if (waited > 2_000) throw new Error(`cycle ${cycle} did not end`);
         await vi.advanceTimersByTimeAsync(1_000);
         env.fakes.clock.advance(1_000);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
+import { endpointLoadsSettled } from '@sandbox/endpoint_loads';
 import { playScene } from '@sandbox/scenes';
 import { OrvaneException } from '../../shared/errors/orvane_exception';
 import { AdSlotType } from '../constants/ad_slot_type';
@@ -29,6 +30,23 @@ function hostConfig(controller: OrvaneAdController, callbacks: Partial<SlotAdCon
 }
 
 afterEach(() => vi.useRealTimers());
+
+/** How `work` ends once the server's retries, a second apart in fake time, have run out. */
+async function afterRetries<T>(work: Promise<T>): Promise<Outcome<T>> {
+  const ended: { outcome?: Outcome<T> } = {};
+  work.then(
+    (value) => (ended.outcome = { value }),
+    (error: unknown) => (ended.outcome = { error }),
+  );
+  for (let second = 0; !ended.outcome && second < 30; second++) {
+    await endpointLoadsSettled();
+    await vi.advanceTimersByTimeAsync(1000);
+  }
+  if (!ended.outcome) throw new Error('the fetch did not end within 30 seconds of retries');
+  return ended.outcome;
+}
+
+type Outcome<T> = { value: T; error?: undefined } | { value?: undefined; error: unknown };
 
 describe('fetching through a controller', () => {
   it('makes one request for two fetches in a row and gives both callers the same material', async () => {
@@ -118,16 +136,19 @@ describe('fetching through a controller', () => {
   });
 
   it('hands a failure to onError with the previous material and answers none', async () => {
+    // The retries wait a second each: they pass in fake time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await startSlotCore();
     playScene('adEngine', { unavailable: 10 });
     const onError = vi.fn();
     const controller = banner();
     controller.bindFromHost(hostConfig(controller, { onError }), host(), AdSlotType.banner);
-    expect(await controller.fetch()).toBeNull();
+    expect(await afterRetries(controller.fetch())).toEqual({ value: null });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0]?.[0]).toBeNull();
     expect(onError.mock.calls[0]?.[1]).toBeInstanceOf(OrvaneException);
-    await expect(controller.fetch({ emitCallbacks: false })).rejects.toBeInstanceOf(OrvaneException);
+    const silent = await afterRetries(controller.fetch({ emitCallbacks: false }));
+    expect(silent.error).toBeInstanceOf(OrvaneException);
   });
 
   it('fails with 4031 before it is configured, and attaches only once a host bound it', async () => {

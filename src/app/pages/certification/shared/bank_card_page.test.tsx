@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
@@ -24,11 +24,11 @@ describe('openBankCardPage', () => {
     const wire = recordWire();
     const navigator = renderNavigator(undefined, webView());
     void act(() => openBankCardPage());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The page opens once the cashier's address has come back, however long that takes on a loaded machine.
+    await act(() =>
+      vi.waitFor(() => expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.webViewComponent)),
+    );
     expect(wire.sent('/account/checkstand-url')[0]?.body.uCode).toBe('440');
-    expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.webViewComponent);
     const url = new URL(String((navigator.current?.arguments as Record<string, unknown>).url));
     expect(url.protocol).toBe('https:');
     expect(url.searchParams.get('aid')).toBe(UserStore.token);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
@@ -42,12 +42,15 @@ async function open(offer: Record<string, unknown>, dispatchType: DispatchKind =
   return navigator;
 }
 
+/** A tap on 确认 once the button's one-second tap lock has passed, in fake time. */
 async function tapConfirm() {
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await act(() => vi.advanceTimersByTimeAsync(1000));
   await userEvent.click(screen.getByText('确认'));
 }
 
 beforeEach(async () => {
+  // Timers run on with real time; a test lets the tap lock pass at once.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   await startApp({ page: null });
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
