@@ -49,23 +49,31 @@ describe('the start after the first frame', () => {
 });
 
 /** Runs the start script against a page of our own making; answers what the page saw, in order. */
-function startPage({ reportsPaint }: { reportsPaint: boolean }) {
+function startPage({ reports }: { reports: string[] }) {
   const seen: string[] = [];
-  let paintObserver: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | null = null;
+  type EntryList = { getEntriesByName: (name: string) => unknown[]; getEntries: () => unknown[] };
+  let paintObserver: ((list: EntryList) => void) | null = null;
   const frames: (() => void)[] = [];
+  const inputs = new Map<string, () => void>();
+  const picture = { complete: true, naturalWidth: 390 };
   const page = {
     document: {
-      querySelector: () => ({ complete: true, naturalWidth: 390 }),
+      querySelector: () => picture,
       getElementById: () => ({ content: { querySelectorAll: () => [] } }),
       head: { append: () => seen.push('start-up files') },
     },
     PerformanceObserver: Object.assign(
       function (callback: typeof paintObserver) {
         paintObserver = callback;
-        return { observe: () => seen.push('watches the paint'), disconnect: () => undefined };
+        return {
+          observe: ({ type }: { type: string }) => seen.push(`watches the ${type}`),
+          disconnect: () => undefined,
+        };
       },
-      { supportedEntryTypes: reportsPaint ? ['paint'] : [] },
+      { supportedEntryTypes: reports },
     ),
+    addEventListener: (type: string, listener: () => void) => inputs.set(type, listener),
+    removeEventListener: (type: string) => inputs.delete(type),
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
     setTimeout: (work: () => void, ms: number) => (ms === 0 ? work() : undefined),
     importEntry: async () => {
@@ -74,11 +82,19 @@ function startPage({ reportsPaint }: { reportsPaint: boolean }) {
   };
   const code = startCode('./index-a1.js').replace('await import(', 'await importEntry(');
   const done = runInNewContext(`(async () => {\n${code}\n})()`, page) as Promise<void>;
+  const report = (entries: { name?: string; element?: unknown }[]) =>
+    paintObserver?.({
+      getEntriesByName: (n) => entries.filter((e) => e.name === n),
+      getEntries: () => entries,
+    });
   return {
     seen,
     done,
+    picture,
+    inputs,
     frame: () => frames.shift()?.(),
-    paint: (name: string) => paintObserver?.({ getEntriesByName: (n) => (n === name ? [{}] : []) }),
+    paint: (name: string) => report([{ name }]),
+    largestPaint: (element: unknown) => report([{ element }]),
   };
 }
 
@@ -86,7 +102,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the start script', () => {
   it('fetches the start-up files only once the browser has reported the first contentful paint', async () => {
-    const page = startPage({ reportsPaint: true });
+    const page = startPage({ reports: ['paint'] });
     await settle();
     page.frame();
     page.paint('first-paint');
@@ -98,11 +114,34 @@ describe('the start script', () => {
   });
 
   it('starts after the first frame where the browser reports no paints', async () => {
-    const page = startPage({ reportsPaint: false });
+    const page = startPage({ reports: [] });
     await settle();
     expect(page.seen).toEqual([]);
     page.frame();
     await page.done;
     expect(page.seen).toEqual(['start-up files', 'app']);
+  });
+
+  it("waits for the whole picture's own largest paint where the browser reports largest paints", async () => {
+    const page = startPage({ reports: ['paint', 'largest-contentful-paint'] });
+    await settle();
+    // A part of the picture, drawn while its bytes still arrived, was the first contentful paint; another
+    // element's largest paint is not the picture's.
+    page.paint('first-contentful-paint');
+    page.largestPaint({});
+    await settle();
+    expect(page.seen).toEqual(['watches the largest-contentful-paint']);
+    page.largestPaint(page.picture);
+    await page.done;
+    expect(page.seen).toEqual(['watches the largest-contentful-paint', 'start-up files', 'app']);
+    expect(page.inputs.size).toBe(0);
+  });
+
+  it('starts at the first input, after which the browser reports no largest paint', async () => {
+    const page = startPage({ reports: ['paint', 'largest-contentful-paint'] });
+    await settle();
+    page.inputs.get('pointerdown')?.();
+    await page.done;
+    expect(page.seen).toEqual(['watches the largest-contentful-paint', 'start-up files', 'app']);
   });
 });

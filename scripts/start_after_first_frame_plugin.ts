@@ -26,24 +26,32 @@ await new Promise((resolve) => {
   // The frame's task ends before the frame is on the screen: files asked for then still shared the
   // connection with the picture and counted into its paint. The browser reports the paint once it is shown.
   const painted = picture && picture.complete && picture.naturalWidth > 0;
-  const observable = typeof PerformanceObserver === 'function' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
-  if (!painted || !observable) {
+  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
+  if (!painted || !types.includes('paint')) {
     requestAnimationFrame(() => setTimeout(resolve, 0));
     return;
   }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+  // A first contentful paint can be a part of the picture, drawn while its bytes were still arriving: where the
+  // browser reports largest paints, the whole picture's own paint is waited for. Those reports end at the first
+  // input, which then starts the app too.
+  const whole = types.includes('largest-contentful-paint');
+  const inputs = ['pointerdown', 'keydown'];
+  const done = () => {
     observer.disconnect();
+    for (const input of inputs) removeEventListener(input, done, true);
     resolve();
+  };
+  const observer = new PerformanceObserver((list) => {
+    const seen = whole
+      ? list.getEntries().some((entry) => entry.element === picture)
+      : list.getEntriesByName('first-contentful-paint').length > 0;
+    if (seen) done();
   });
-  observer.observe({ type: 'paint', buffered: true });
+  observer.observe({ type: whole ? 'largest-contentful-paint' : 'paint', buffered: true });
+  if (whole) for (const input of inputs) addEventListener(input, done, true);
   // A safety net only: a page that reports paints reports this one once the picture is on the screen,
   // which on a busy phone can take well over the frame.
-  setTimeout(() => {
-    observer.disconnect();
-    resolve();
-  }, 3000);
+  setTimeout(done, 3000);
 });
 const files = document.getElementById(${JSON.stringify(FILES_ID)});
 if (files) {
