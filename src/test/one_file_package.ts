@@ -4,8 +4,9 @@
  * a widget about a third of a second. A packed group holds its packages' ES builds, chosen as node would
  * choose them, in one scope, with the parts its entries share in one file each, so that they keep one copy
  * of their state. An entry the code under `sources` imports only by name packs only those names (a view file
- * loaded all of antd-mobile and its icons, 1.3 MB, for the two dozen parts the app uses). The packages this app names itself and does not pack (React, dayjs…) stay outside, so the
- * app and the packed code share one of each.
+ * loaded all of antd-mobile and its icons, 1.3 MB, for the two dozen parts the app uses). The packages this
+ * app names itself and does not pack (React, dayjs…) stay outside, so the app and the packed code share one
+ * of each.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
