@@ -15,7 +15,6 @@ import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendo
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 
 let fakes: FakePlatform;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   const vendor = new FakeAnalyticsVendor();
@@ -38,12 +37,14 @@ describe('the advertising SDK behind its slots', () => {
     expect(context.appKey).toBe('sandbox-orvane-app-key');
     expect(context.userInfo?.userId).toBe('U1001');
     expect(context.deviceInfo?.utdId).toBe('utd-77');
-    await settle();
+    // The remote config is fetched after the start has answered: its kept copy is the chain's last step.
+    await vi.waitFor(() =>
+      expect(new TextDecoder().decode(fakes.files.folder(KV_FOLDER).get('ORVANE_SDK_REMOTE_CONFIG'))).toBe(
+        '{"splashRenderTimeoutMs":800}',
+      ),
+    );
     expect(sandboxOrvaneConfig.current.fetches).toBe(1);
     expect(SdkRemoteConfigService.instance.snapshot().splashRenderTimeoutMs).toBe(800);
-    expect(new TextDecoder().decode(fakes.files.folder(KV_FOLDER).get('ORVANE_SDK_REMOTE_CONFIG'))).toBe(
-      '{"splashRenderTimeoutMs":800}',
-    );
   });
 
   it('answers false without an app key, and nothing is asked', async () => {
