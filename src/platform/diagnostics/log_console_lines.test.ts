@@ -151,6 +151,34 @@ describe('console lines', () => {
     }
   });
 
+  it('lines made later are built when written, in their place among the others, and redacted', () => {
+    const make = vi.fn(() => [`GET /a?token=${TOKEN}`, 'second']);
+    log.debug('before');
+    log.debugLines(make);
+    log.info('between');
+    log.debugLines(() => []);
+    log.debug('after');
+    expect(make).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(make).toHaveBeenCalledOnce();
+    expect(written).toEqual(['debug: before\nGET /a?token=***\nsecond', 'info: between', 'debug: after']);
+  });
+
+  it.each([
+    ['a listener hears them at once', 'debug', true, ['x', 'token=***']],
+    ['a level above debug drops them unbuilt', 'info', false, []],
+  ] as const)('lines made later: %s', (_what, level, listening, heard) => {
+    log.setLevel(level);
+    const lines: string[] = [];
+    const stop = listening ? log.listen((_level, line) => lines.push(line)) : () => undefined;
+    const make = vi.fn(() => ['x', `token=${TOKEN}`]);
+    log.debugLines(make);
+    expect(lines).toEqual(heard);
+    stop();
+    vi.runAllTimers();
+    expect(make).toHaveBeenCalledTimes(listening ? 1 : 0);
+  });
+
   it('lines of a level not shown are not kept at all', () => {
     log.setLevel('info');
     log.debug('hidden');
