@@ -90,15 +90,16 @@ function flushPending(budgetMs: number): void {
   const end = performance.now() + budgetMs;
   let written = 0;
   const inBudget = () => written === 0 || performance.now() < end;
-  while (lineWaitsAt(written) && inBudget()) {
+  // An entry made later is made only when the budget has room for its lines.
+  while (inBudget() && lineWaitsAt(written)) {
     const { level } = pending[written]!;
     const lines: string[] = [];
     // The budget holds line by line: fifty long lines redacted are a long task of their own.
     while (
+      inBudget() &&
       lineWaitsAt(written) &&
       pending[written]!.level === level &&
-      lines.length < LINES_PER_ENTRY &&
-      inBudget()
+      lines.length < LINES_PER_ENTRY
     ) {
       const { parts } = pending[written]!;
       written += 1;

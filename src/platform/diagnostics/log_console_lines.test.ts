@@ -134,6 +134,29 @@ describe('console lines', () => {
     }
   });
 
+  it('lines made later are made only while the flush has room: the rest are made in later flushes', () => {
+    const { idle, clock, longIdle } = slowConsole();
+    try {
+      // Making an entry's lines takes a few milliseconds, as redacting a large answer does.
+      const made: number[] = [];
+      for (let i = 0; i < 20; i++)
+        log.debugLines(() => {
+          clock.now += 3;
+          made.push(i);
+          return [`e${String(i)}`];
+        });
+      longIdle();
+      // The first flush made only the entries it wrote, and not all of them.
+      expect(made.length).toBeGreaterThan(0);
+      expect(made.length).toBeLessThan(20);
+      expect(made).toHaveLength(written.length);
+      while (idle.length > 0) longIdle();
+      expect(written).toEqual(Array.from({ length: 20 }, (_, i) => `debug: e${String(i)}`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
     const { entries } = slowConsole();
     try {
