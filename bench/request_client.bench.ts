@@ -6,7 +6,7 @@
  */
 import { createHash, randomUUID } from 'node:crypto';
 import type { HttpTransport } from '@/http_plugin/http_types';
-import { afterAll, bench, describe } from 'vitest';
+import { afterAll, bench, describe, vi } from 'vitest';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
 import { log } from '@/platform/diagnostics/log';
@@ -39,28 +39,28 @@ const stub: HttpTransport = async (request) => ({
   request,
 });
 
-const client = new RequestClient(
-  {
-    defaultPlatform: 'zuv',
-    baseUrlProvider: () => 'https://zuv.bench.invalid',
-    tokenProvider: async () => 'bench-token-0123456789',
-    versionProvider: () => '1.0.50',
-    deviceIdProvider: async () => 'A1B2C3D4-0000-4000-8000-000000000000',
-    deviceIdentifyProvider: async () => ({
-      oaid: 'oaid-1',
-      androidId: 'aid-1',
-      ip: '10.0.0.1',
-      'user-agent': 'Bench',
-    }),
-    connectTimeout: 10,
-    receiveTimeout: 15,
-    sendTimeout: 10,
-    proxy: '',
-    caidProvider: () => '',
-    ownOrigins: () => new Set(['https://zuv.bench.invalid']),
-  },
-  { transport: stub, consoleLog: false },
-);
+const config = {
+  defaultPlatform: 'zuv',
+  baseUrlProvider: () => 'https://zuv.bench.invalid',
+  tokenProvider: async () => 'bench-token-0123456789',
+  versionProvider: () => '1.0.50',
+  deviceIdProvider: async () => 'A1B2C3D4-0000-4000-8000-000000000000',
+  deviceIdentifyProvider: async () => ({
+    oaid: 'oaid-1',
+    androidId: 'aid-1',
+    ip: '10.0.0.1',
+    'user-agent': 'Bench',
+  }),
+  connectTimeout: 10,
+  receiveTimeout: 15,
+  sendTimeout: 10,
+  proxy: '',
+  caidProvider: () => '',
+  ownOrigins: () => new Set(['https://zuv.bench.invalid']),
+} satisfies ConstructorParameters<typeof RequestClient>[0];
+const client = new RequestClient(config, { transport: stub, consoleLog: false });
+/** The same client with the console log on, as the app runs: the request's own share of the log's work. */
+const loggingClient = new RequestClient(config, { transport: stub });
 
 log.setLevel('off');
 networkLogRecorder.enabled = false;
@@ -120,6 +120,29 @@ describe('RequestClient.post', () => {
       if (!r || r.list.length !== 6) throw new Error('unexpected answer');
     },
     { iterations: 5000, warmupIterations: 500 },
+  );
+  bench(
+    'signed post with the console log on, ~2 KB answer, in-process transport',
+    async () => {
+      log.setLevel('debug');
+      const r = await loggingClient.post<{ list: unknown[] }>('/goods/page-query', {
+        data,
+        showLoading: false,
+      });
+      log.setLevel('off');
+      if (!r || r.list.length !== 6) throw new Error('unexpected answer');
+    },
+    {
+      iterations: 5000,
+      warmupIterations: 500,
+      // The waiting lines go to no console, and all of them before the next benchmark (a new listener
+      // writes what waits).
+      setup: () => void vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+      teardown: () => {
+        log.listen(() => undefined)();
+        vi.restoreAllMocks();
+      },
+    },
   );
   bench(
     'baseline: minimal signed post with node:crypto, same answer',

@@ -21,14 +21,56 @@ function compact(value: unknown): string {
 }
 
 /** Lines of at most 90 columns, the tag included. */
-function write(label: string, text: string): void {
-  if (text === '') return;
+function linesOf(label: string, text: string): string[] {
+  if (text === '') return [];
   const cut = text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}…` : text;
   const first = `${TAG}${label} `;
   const room = WIDTH - first.length;
-  log.debug(first + cut.slice(0, room));
+  const lines = [first + cut.slice(0, room)];
   const rest = WIDTH - TAG.length;
-  for (let i = room; i < cut.length; i += rest) log.debug(TAG + cut.slice(i, i + rest));
+  for (let i = room; i < cut.length; i += rest) lines.push(TAG + cut.slice(i, i + rest));
+  return lines;
+}
+
+function write(label: string, text: string): void {
+  for (const line of linesOf(label, text)) log.debug(line);
+}
+
+/** Deeper than the redaction reads (it cuts at depth 8), and no cycle is followed for ever. */
+const COPY_DEPTH = 10;
+const NOT_PLAIN = Symbol('not plain');
+
+/** A copy of a value made only of JSON-like parts (texts, numbers, arrays, plain objects), else NOT_PLAIN. */
+function plainCopy(value: unknown, depth = 0): unknown {
+  if (value === null || value === undefined) return value;
+  const type = typeof value;
+  if (type === 'string' || type === 'number' || type === 'boolean') return value;
+  if (type !== 'object' || depth > COPY_DEPTH) return NOT_PLAIN;
+  if (Array.isArray(value)) {
+    const items = value.map((v) => plainCopy(v, depth + 1));
+    return items.includes(NOT_PLAIN) ? NOT_PLAIN : items;
+  }
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return NOT_PLAIN;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    const copy = plainCopy(v, depth + 1);
+    if (copy === NOT_PLAIN) return NOT_PLAIN;
+    out[k] = copy;
+  }
+  return out;
+}
+
+/**
+ * What `compact` makes of `value`, made when the line is written: redacting a body cost the page more
+ * than the rest of its request. A value that could change meanwhile is copied now, and one that cannot be
+ * copied (not JSON-like) is made into its text now.
+ */
+function compactLater(value: unknown): () => string {
+  const copy = plainCopy(value);
+  if (copy !== NOT_PLAIN) return () => compact(copy);
+  const text = compact(value);
+  return () => text;
 }
 
 /** The console logger: request, headers, body, answer and errors, in compact lines; never a secret. */
@@ -48,17 +90,28 @@ export class HttpLogInterceptor implements RequestStep {
       request.extra = { ...request.extra, logBlocked: true };
       return request;
     }
-    write('→', `${request.method.toUpperCase()} ${url}`);
-    write('headers', compact(request.headers));
-    write('body', compact(request.data));
+    const line = `${request.method.toUpperCase()} ${url}`;
+    // Copied now: the later steps add the token to these headers.
+    const headers = compactLater(request.headers);
+    const body = compactLater(request.data);
+    log.debugLines(() => [
+      ...linesOf('→', line),
+      ...linesOf('headers', headers()),
+      ...linesOf('body', body()),
+    ]);
     return request;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
     if (!this.enabled() || response.request.extra?.logBlocked) return response;
-    write('←', `${response.status} ${response.request.url}`);
-    write('headers', compact(response.headers));
-    write('body', compact(response.data));
+    const line = `${response.status} ${response.request.url}`;
+    const headers = compactLater(response.headers);
+    const body = compactLater(response.data);
+    log.debugLines(() => [
+      ...linesOf('←', line),
+      ...linesOf('headers', headers()),
+      ...linesOf('body', body()),
+    ]);
     return response;
   }
 

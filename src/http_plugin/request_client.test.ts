@@ -13,6 +13,7 @@ import {
   type Wire,
   answerRecording,
 } from './http_test_kit';
+import { log } from '@/platform/diagnostics/log';
 import { RequestClient } from './request_client';
 
 let wires: Wire[];
@@ -323,6 +324,31 @@ describe('the four steps', () => {
     expect(cancel).toBeGreaterThanOrEqual(0);
     expect(logged).toBeGreaterThan(cancel);
     expect(base).toBeGreaterThan(logged);
+  });
+
+  it('the console gets its lines when they are written, the headers as the console step saw them', async () => {
+    answerRecording(X_URL, wires, () => HttpResponse.json(okAnswer({ passport: TOKEN })));
+    log.setLevel('debug');
+    const written: string[] = [];
+    const spy = vi
+      .spyOn(console, 'debug')
+      .mockImplementation((entry: unknown) => void written.push(...String(entry).split('\n')));
+    try {
+      await makeClient().post('/x', { showLoading: false, data: { mobile: '13812345678' } });
+      // A new listener writes what waits to the console first.
+      log.listen(() => undefined)();
+    } finally {
+      spy.mockRestore();
+    }
+    const http = written.filter((l) => l.startsWith('[HttpLog]')).join('\n');
+    expect(http).toContain('[HttpLog] → POST /gateway/vrx-driver/x');
+    expect(http).toContain('[HttpLog] ← 200');
+    expect(http).toContain('138****5678');
+    expect(http).toContain('"passport":"***"');
+    // The base URL step added the token to the same headers after the console step had logged them.
+    expect(wires[0]!.headers.get('authorization')).toBe(TOKEN);
+    expect(http).not.toContain('Authorization');
+    expect(http).not.toContain(TOKEN);
   });
 
   it('the console logger skips block-listed URLs and never writes the token', async () => {

@@ -45,6 +45,8 @@ class Rendered {
 interface PendingLine {
   level: Exclude<LogLevel, 'off'>;
   parts: (string | Rendered)[];
+  /** Lines made only when they are written (`log.debugLines`), in this entry's place. */
+  later?: () => readonly string[];
 }
 
 /**
@@ -75,19 +77,29 @@ function writeLine(level: Exclude<LogLevel, 'off'>, line: string, shown: boolean
  */
 const LINES_PER_ENTRY = 50;
 
+/** Whether a line waits at `index`, the lines of an entry made later put in its place first. */
+function lineWaitsAt(index: number): boolean {
+  for (let line = pending[index]; line?.later !== undefined; line = pending[index]) {
+    const { level, later } = line;
+    pending.splice(index, 1, ...later().map((text) => ({ level, parts: [text] })));
+  }
+  return index < pending.length;
+}
+
 function flushPending(budgetMs: number): void {
   const end = performance.now() + budgetMs;
   let written = 0;
   const inBudget = () => written === 0 || performance.now() < end;
-  while (written < pending.length && inBudget()) {
+  // An entry made later is made only when the budget has room for its lines.
+  while (inBudget() && lineWaitsAt(written)) {
     const { level } = pending[written]!;
     const lines: string[] = [];
     // The budget holds line by line: fifty long lines redacted are a long task of their own.
     while (
-      written < pending.length &&
+      inBudget() &&
+      lineWaitsAt(written) &&
       pending[written]!.level === level &&
-      lines.length < LINES_PER_ENTRY &&
-      inBudget()
+      lines.length < LINES_PER_ENTRY
     ) {
       const { parts } = pending[written]!;
       written += 1;
@@ -164,8 +176,24 @@ function write(level: Exclude<LogLevel, 'off'>, parts: unknown[]): void {
   writeLine(level, parts.map(render).join(' '), shown);
 }
 
+/**
+ * Debug lines that `make` builds when they are written: for the console the work waits with them, for the
+ * idle moment; a listener or another sink gets them at once. `make` reads only what no one changes later.
+ */
+function writeLater(make: () => readonly string[]): void {
+  if (ORDER.debug < ORDER[minLevel] && listeners.size === 0) return;
+  if (listeners.size === 0 && sink === consoleSink) {
+    pending.push({ level: 'debug', parts: [], later: make });
+    scheduleFlush();
+    return;
+  }
+  for (const line of make()) write('debug', [line]);
+}
+
 export const log = {
   debug: (...parts: unknown[]) => write('debug', parts),
+  /** Debug lines built only when they are written (the request log's redacted bodies). */
+  debugLines: (make: () => readonly string[]) => writeLater(make),
   info: (...parts: unknown[]) => write('info', parts),
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),

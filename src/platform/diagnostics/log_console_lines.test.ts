@@ -134,6 +134,29 @@ describe('console lines', () => {
     }
   });
 
+  it('lines made later are made only while the flush has room: the rest are made in later flushes', () => {
+    const { idle, clock, longIdle } = slowConsole();
+    try {
+      // Making an entry's lines takes a few milliseconds, as redacting a large answer does.
+      const made: number[] = [];
+      for (let i = 0; i < 20; i++)
+        log.debugLines(() => {
+          clock.now += 3;
+          made.push(i);
+          return [`e${String(i)}`];
+        });
+      longIdle();
+      // The first flush made only the entries it wrote, and not all of them.
+      expect(made.length).toBeGreaterThan(0);
+      expect(made.length).toBeLessThan(20);
+      expect(made).toHaveLength(written.length);
+      while (idle.length > 0) longIdle();
+      expect(written).toEqual(Array.from({ length: 20 }, (_, i) => `debug: e${String(i)}`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
     const { entries } = slowConsole();
     try {
@@ -149,6 +172,34 @@ describe('console lines', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('lines made later are built when written, in their place among the others, and redacted', () => {
+    const make = vi.fn(() => [`GET /a?token=${TOKEN}`, 'second']);
+    log.debug('before');
+    log.debugLines(make);
+    log.info('between');
+    log.debugLines(() => []);
+    log.debug('after');
+    expect(make).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(make).toHaveBeenCalledOnce();
+    expect(written).toEqual(['debug: before\nGET /a?token=***\nsecond', 'info: between', 'debug: after']);
+  });
+
+  it.each([
+    ['a listener hears them at once', 'debug', true, ['x', 'token=***']],
+    ['a level above debug drops them unbuilt', 'info', false, []],
+  ] as const)('lines made later: %s', (_what, level, listening, heard) => {
+    log.setLevel(level);
+    const lines: string[] = [];
+    const stop = listening ? log.listen((_level, line) => lines.push(line)) : () => undefined;
+    const make = vi.fn(() => ['x', `token=${TOKEN}`]);
+    log.debugLines(make);
+    expect(lines).toEqual(heard);
+    stop();
+    vi.runAllTimers();
+    expect(make).toHaveBeenCalledTimes(listening ? 1 : 0);
   });
 
   it('lines of a level not shown are not kept at all', () => {
