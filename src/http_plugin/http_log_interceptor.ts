@@ -36,41 +36,20 @@ function write(label: string, text: string): void {
   for (const line of linesOf(label, text)) log.debug(line);
 }
 
-/** Deeper than the redaction reads (it cuts at depth 8), and no cycle is followed for ever. */
-const COPY_DEPTH = 10;
-const NOT_PLAIN = Symbol('not plain');
-
-/** A copy of a value made only of JSON-like parts (texts, numbers, arrays, plain objects), else NOT_PLAIN. */
-function plainCopy(value: unknown, depth = 0): unknown {
-  if (value === null || value === undefined) return value;
-  const type = typeof value;
-  if (type === 'string' || type === 'number' || type === 'boolean') return value;
-  if (type !== 'object' || depth > COPY_DEPTH) return NOT_PLAIN;
-  if (Array.isArray(value)) {
-    const items = value.map((v) => plainCopy(v, depth + 1));
-    return items.includes(NOT_PLAIN) ? NOT_PLAIN : items;
-  }
-  const proto = Object.getPrototypeOf(value) as unknown;
-  if (proto !== Object.prototype && proto !== null) return NOT_PLAIN;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    const copy = plainCopy(v, depth + 1);
-    if (copy === NOT_PLAIN) return NOT_PLAIN;
-    out[k] = copy;
-  }
-  return out;
-}
-
 /**
  * What `compact` makes of `value`, made when the line is written: redacting a body cost the page more
- * than the rest of its request. A value that could change meanwhile is copied now, and one that cannot be
- * copied (not JSON-like) is made into its text now.
+ * than the rest of its request. A value that could change meanwhile is copied now (the copy redacts as the
+ * value does: the redaction reads own fields only); one that cannot be copied (a function in it, headers, a
+ * form) is made into its text now.
  */
 function compactLater(value: unknown): () => string {
-  const copy = plainCopy(value);
-  if (copy !== NOT_PLAIN) return () => compact(copy);
-  const text = compact(value);
-  return () => text;
+  try {
+    const copy: unknown = structuredClone(value);
+    return () => compact(copy);
+  } catch {
+    const text = compact(value);
+    return () => text;
+  }
 }
 
 /** The console logger: request, headers, body, answer and errors, in compact lines; never a secret. */
