@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/one_key_login_channel';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { LocalStorageUtil } from '@/app/utils/storage/local_storage_util';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { MissingPluginError, PlatformError } from '@/platform/bridge/method_channel';
-import { FlutterOneKeyLogin, ONE_KEY_LOGIN_CHANNEL } from './flutter_one_key_login';
+import { FlutterOneKeyLogin } from './flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from './one_key_login_channel';
 import { OneKeyLoginResult } from './one_key_login_result';
 
 let fake: FakePlatform;

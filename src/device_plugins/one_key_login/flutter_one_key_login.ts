@@ -3,8 +3,7 @@ import { PlatformError, type MethodChannel } from '@/platform/bridge/method_chan
 import { platform } from '@/platform/platform';
 import { OneKeyLoginResult } from './one_key_login_result';
 import { onTestReset } from '@/platform/test_reset';
-
-export const ONE_KEY_LOGIN_CHANNEL = 'flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from './one_key_login_channel';
 
 /** One agreement the SDK's authorization page lists: its title and the web page it opens. */
 export interface OneKeyLoginProtocol {

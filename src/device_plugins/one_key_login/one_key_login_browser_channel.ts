@@ -1,5 +1,5 @@
 import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
-import { ONE_KEY_LOGIN_CHANNEL } from './flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from './one_key_login_channel';
 
 /**
  * The browser has no carrier SDK: it answers as a device without one-key login. The SDK never becomes

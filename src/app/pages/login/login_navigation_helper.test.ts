@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/one_key_login_channel';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';

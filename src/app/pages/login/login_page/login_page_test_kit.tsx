@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { locator } from '@/app/framework/locator';
 import type { RouteArguments, RouteDefinition } from '@/app/framework/navigator';
-import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/one_key_login_channel';
 import type { FakeMethodChannel } from '@/platform/bridge/fake_method_channel';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { startApp, type TestApp } from '@/test/start_app';
