@@ -38,18 +38,22 @@ function write(label: string, text: string): void {
 
 /**
  * What `compact` makes of `value`, made when the line is written: redacting a body cost the page more
- * than the rest of its request. A value that could change meanwhile is copied now (the copy redacts as the
- * value does: the redaction reads own fields only); one that cannot be copied (a function in it, headers, a
- * form) is made into its text now.
+ * than the rest of its request. A text cannot change meanwhile; any other value is copied now (the copy
+ * redacts as the value does: the redaction reads own fields only). Bytes, and what cannot be copied (a
+ * function in it, headers, a form), are made into their text now: a copy of a download would double it.
  */
 function compactLater(value: unknown): () => string {
-  try {
-    const copy: unknown = structuredClone(value);
-    return () => compact(copy);
-  } catch {
-    const text = compact(value);
-    return () => text;
+  if (typeof value === 'string') return () => compact(value);
+  if (!(value instanceof Blob || value instanceof ArrayBuffer || ArrayBuffer.isView(value))) {
+    try {
+      const copy: unknown = structuredClone(value);
+      return () => compact(copy);
+    } catch {
+      // Made into its text below.
+    }
   }
+  const text = compact(value);
+  return () => text;
 }
 
 /** The console logger: request, headers, body, answer and errors, in compact lines; never a secret. */

@@ -351,6 +351,23 @@ describe('the four steps', () => {
     expect(http).not.toContain(TOKEN);
   });
 
+  it("logs a download's bytes as it always did, without copying them for the later lines", async () => {
+    answerRecording(X_URL, wires, () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer));
+    const copies = vi.spyOn(globalThis, 'structuredClone');
+    const log = collectLog();
+    const client = makeClient();
+    const response = await client.httpClient.request<ArrayBuffer>({
+      url: '/gateway/vrx-driver/x',
+      method: 'GET',
+      responseType: 'arraybuffer',
+      extra: { platform: client.config.defaultPlatform, path: '/gateway/vrx-driver/x' },
+    });
+    log.stop();
+    expect(response.data.byteLength).toBe(64);
+    expect(copies.mock.calls.some(([value]) => value instanceof ArrayBuffer)).toBe(false);
+    expect(log.lines).toContain('[HttpLog] body {}');
+  });
+
   it('the console logger skips block-listed URLs and never writes the token', async () => {
     answerRecording(`${BASE}/*`, wires, () => HttpResponse.json(okAnswer({ passport: TOKEN })));
     const log = collectLog();
