@@ -13,22 +13,17 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // busy cores, eleven took a quarter off the run with no test slower to fail.
 const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
 
-// The files with a test of 15 s or more (the track upload's minute of the page's own timers, long scrolls, photo
-// uploads, walks through many screens) start first, longest first, so that the run does not end waiting on one
-// of them started last: handed out in the order of the files, a 20-second test began when the others were
-// nearly done, and the run's last 10 s had one test running. Playwright hands the tests out in the order of the
-// projects, then of the files.
+// Tests that take a minute or more of the page's own timers (the track upload's intervals) or of a long scroll,
+// and the long ones that the order of the files would hand out last: they start first, so that the run does not
+// end waiting on one of them started last (a 20-second scroll began when the others were nearly done, and the
+// run's last 10 s had one test running). Not every long file: the ones early in the order start early anyway,
+// and all of them at once made each slower (the CPU-heavy walks through many screens side by side).
+// Playwright hands the tests out in the order of the projects, then of the files.
 const LONG_RUNNING = [
   '**/track_upload.test.ts',
   '**/freight_hall_performance.test.ts',
-  '**/orvane_placements.test.ts',
-  '**/photo_upload_performance.test.ts',
   '**/waybill_performance.test.ts',
-  '**/entries.test.ts',
-  '**/sign_upload_performance.test.ts',
-  '**/sheets_fit.test.ts',
   '**/waybill_check_in.test.ts',
-  '**/sandbox_state.test.ts',
 ];
 
 // Playwright's own switches already keep renderers and occluded windows from backgrounding, and turn off IPC
