@@ -83,7 +83,7 @@ describe('the three time-outs', () => {
       text: '请求发送超时，可能是网络不稳定，建议稍等再试',
     },
   ])('$name', async ({ setup, advanceMs, text }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     setup();
     const client = makeClient(newState(), limits);
     const seen: ApiException[] = [];
@@ -106,7 +106,7 @@ describe('the three time-outs', () => {
   });
 
   it('gives a body-less request the receive limit for the whole wait', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     answer(X_URL, () => delay('infinite'), { raw: true, method: 'GET' });
     const client = makeClient(newState(), limits);
     const seen: ApiException[] = [];
@@ -125,7 +125,7 @@ describe('the three time-outs', () => {
   });
 
   it('a body that keeps arriving resets the receive limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let push: (s: string) => void = () => undefined;
     let close: () => void = () => undefined;
     answer(
@@ -155,8 +155,61 @@ describe('the three time-outs', () => {
     await expect(pending).resolves.toBe(7);
   });
 
+  it('a next phase with a shorter limit ends on its own limit, not on the one before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.stubGlobal('XMLHttpRequest', StalledUploadXhr);
+    const client = makeClient(newState(), { connectTimeout: 0.5, sendTimeout: 0.2, receiveTimeout: 0.5 });
+    const seen: ApiException[] = [];
+    const pending = client.post('/x', {
+      showLoading: false,
+      onError: (e) => {
+        seen.push(e);
+        return false;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2);
+    await expect(pending).resolves.toBeNull();
+    expect(seen[0]).toMatchObject({ errMsg: '请求发送超时，可能是网络不稳定，建议稍等再试' });
+    vi.useRealTimers();
+  });
+
+  it('a request sets one time-out timer however often the server is heard from', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    let push: (s: string) => void = () => undefined;
+    let close: () => void = () => undefined;
+    answer(
+      X_URL,
+      () =>
+        new HttpResponse(
+          new ReadableStream<Uint8Array>({
+            start(c) {
+              push = (s) => c.enqueue(new TextEncoder().encode(s));
+              close = () => c.close();
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      { raw: true },
+    );
+    const client = makeClient(newState(), { connectTimeout: 5, sendTimeout: 5, receiveTimeout: 5 });
+    const pending = client.post<number>('/x', { showLoading: false });
+    for (const part of ['{"succeed":true,', '"code":"200",', '"model":7}']) {
+      await vi.advanceTimersByTimeAsync(10);
+      push(part);
+    }
+    await vi.advanceTimersByTimeAsync(10);
+    close();
+    await expect(pending).resolves.toBe(7);
+    // The limits' timers only: the test's own steps use short ones.
+    expect(timers.mock.calls.filter(([, ms]) => (ms ?? 0) >= 1000)).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
   it('a request with no limits waits as long as it takes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     answer(
       X_URL,
       async () => {

@@ -69,8 +69,13 @@ export function createXhrTransport(defaults: TransferTimeoutsMs): HttpTransport 
 
       const xhr = new XMLHttpRequest();
       let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
       let phase: TimeoutPhase = 'connect';
+      // One timer for the whole request: a new phase or a sign of life only moves the deadline, and a
+      // timer that wakes before it waits again for the rest. Re-arming at each event set and cleared
+      // three or four timers a request.
+      let deadline = Number.POSITIVE_INFINITY;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timerAt = 0;
 
       const finish = () => {
         settled = true;
@@ -82,16 +87,27 @@ export function createXhrTransport(defaults: TransferTimeoutsMs): HttpTransport 
         finish();
         reject(e);
       };
+      const wake = () => {
+        timer = undefined;
+        if (settled || deadline === Number.POSITIVE_INFINITY) return;
+        if (performance.now() < deadline) {
+          wakeAt(deadline);
+          return;
+        }
+        fail(new TransferTimeoutError(phase, limits[phase], request));
+        xhr.abort();
+      };
+      const wakeAt = (at: number) => {
+        timerAt = at;
+        timer = setTimeout(wake, Math.max(0, at - performance.now()));
+      };
       const arm = (next: TimeoutPhase) => {
         phase = next;
-        if (timer !== undefined) clearTimeout(timer);
-        timer = undefined;
         const ms = limits[next];
-        if (!(ms > 0)) return;
-        timer = setTimeout(() => {
-          fail(new TransferTimeoutError(next, ms, request));
-          xhr.abort();
-        }, ms);
+        deadline = ms > 0 ? performance.now() + ms : Number.POSITIVE_INFINITY;
+        if (deadline === Number.POSITIVE_INFINITY || (timer !== undefined && timerAt <= deadline)) return;
+        if (timer !== undefined) clearTimeout(timer);
+        wakeAt(deadline);
       };
       function onCancel() {
         fail(new CanceledError(cancelText(signal?.reason), request));

@@ -58,8 +58,11 @@ interface PendingLine {
  */
 const pending: PendingLine[] = [];
 let cancelFlush: (() => void) | null = null;
-/** The longest a waiting line waits when the page is never idle. */
-const FLUSH_TIMEOUT_MS = 500;
+/**
+ * The longest a waiting line waits when the page is never idle: longer than a tap's work on a slow phone
+ * (about a second), so that a flush does not add to it; the lines are only the console's.
+ */
+const FLUSH_TIMEOUT_MS = 2000;
 /**
  * What one flush writes at most, so that it is no long task itself: an idle period may be 50 ms, and a
  * tap that comes meanwhile waits for the flush.

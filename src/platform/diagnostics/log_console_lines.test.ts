@@ -174,6 +174,24 @@ describe('console lines', () => {
     }
   });
 
+  it('on a page that is never idle, waiting lines stay out of a tap until the time-out', () => {
+    vi.runAllTimers();
+    // The browser runs an idle callback only at its time-out while the page is busy.
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+    try {
+      log.debug('during the tap');
+      vi.advanceTimersByTime(1500);
+      expect(written).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      expect(written).toEqual(['debug: during the tap']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lines made later are built when written, in their place among the others, and redacted', () => {
     const make = vi.fn(() => [`GET /a?token=${TOKEN}`, 'second']);
     log.debug('before');
