@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { oneFilePackages } from './src/test/one_file_package.ts';
 import { logicTestsWithPage } from './src/test/page_test_files.ts';
+import { unitTestWorkers } from './scripts/unit_test_workers.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -36,14 +37,11 @@ const keptWorker = {
 };
 const jsdomPool = { environment: 'jsdom', ...keptWorker };
 
-// Workers for the cores other work leaves idle, between half and all but one of them: past that, more workers
-// only share the same cores, each vmThreads worker loads a jsdom of its own, and the run took more CPU (seven
-// workers 700 s, fourteen 740 s).
+// Workers for the cores other work leaves idle (scripts/unit_test_workers.mjs): the test command measures that as
+// it starts; a run of its own goes by the last minute's load.
 const cores = os.availableParallelism();
-const [lastMinuteLoad = 0] = os.loadavg();
-const idleCores = Math.round(cores - lastMinuteLoad);
 // Chosen once a run: the config is evaluated again for each project, and projects sharing a pool must agree.
-process.env['UNIT_TEST_WORKERS'] ??= String(Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores)));
+process.env['UNIT_TEST_WORKERS'] ??= String(unitTestWorkers(cores, os.loadavg()[0] ?? 0));
 const maxWorkers = Number(process.env['UNIT_TEST_WORKERS']);
 
 function exactly(name: string): RegExp {

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
+import { busyCoresNow, unitTestWorkers } from './unit_test_workers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) =>
@@ -257,6 +258,10 @@ async function main() {
   for (const stale of [UNIT_REPORT, E2E_REPORT, 'dist', 'dist-sandbox']) {
     rmSync(path.resolve(root, stale), { recursive: true, force: true });
   }
+  // The unit tests' workers for the cores idle now, measured before any step starts (a set value stays).
+  const busy = await busyCoresNow(os.availableParallelism());
+  if (busy !== null)
+    process.env.UNIT_TEST_WORKERS ??= String(unitTestWorkers(os.availableParallelism(), busy));
   const started = Date.now();
   const loadAtStart = os.loadavg()[0];
   const results = await runSteps(steps, runStep);
