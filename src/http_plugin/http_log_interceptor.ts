@@ -56,6 +56,17 @@ function compactLater(value: unknown): () => string {
   return () => text;
 }
 
+/** A request's or an answer's lines (its first line, headers and body), made when the log writes them. */
+function logLater(arrow: string, line: string, headers: unknown, data: unknown): void {
+  const headersText = compactLater(headers);
+  const bodyText = compactLater(data);
+  log.debugLines(() => [
+    ...linesOf(arrow, line),
+    ...linesOf('headers', headersText()),
+    ...linesOf('body', bodyText()),
+  ]);
+}
+
 /** The console logger: request, headers, body, answer and errors, in compact lines; never a secret. */
 export class HttpLogInterceptor implements RequestStep {
   readonly name = 'consoleLog';
@@ -73,28 +84,14 @@ export class HttpLogInterceptor implements RequestStep {
       request.extra = { ...request.extra, logBlocked: true };
       return request;
     }
-    const line = `${request.method.toUpperCase()} ${url}`;
     // Copied now: the later steps add the token to these headers.
-    const headers = compactLater(request.headers);
-    const body = compactLater(request.data);
-    log.debugLines(() => [
-      ...linesOf('→', line),
-      ...linesOf('headers', headers()),
-      ...linesOf('body', body()),
-    ]);
+    logLater('→', `${request.method.toUpperCase()} ${url}`, request.headers, request.data);
     return request;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
     if (!this.enabled() || response.request.extra?.logBlocked) return response;
-    const line = `${response.status} ${response.request.url}`;
-    const headers = compactLater(response.headers);
-    const body = compactLater(response.data);
-    log.debugLines(() => [
-      ...linesOf('←', line),
-      ...linesOf('headers', headers()),
-      ...linesOf('body', body()),
-    ]);
+    logLater('←', `${response.status} ${response.request.url}`, response.headers, response.data);
     return response;
   }
 

@@ -54,6 +54,26 @@ class StalledUploadXhr extends EventTarget {
   }
 }
 
+/** An answer to X_URL whose JSON body the test sends part by part (`push`), then ends (`close`). */
+function streamedAnswer(headers: Record<string, string> = {}) {
+  const parts = { push: (_text: string): void => undefined, close: (): void => undefined };
+  answer(
+    X_URL,
+    () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            parts.push = (text) => c.enqueue(new TextEncoder().encode(text));
+            parts.close = () => c.close();
+          },
+        }),
+        { headers: { 'content-type': 'application/json', ...headers } },
+      ),
+    { raw: true },
+  );
+  return { push: (text: string) => parts.push(text), close: () => parts.close() };
+}
+
 describe('the three time-outs', () => {
   const limits = { connectTimeout: 0.2, sendTimeout: 0.3, receiveTimeout: 0.5 };
 
@@ -126,23 +146,7 @@ describe('the three time-outs', () => {
 
   it('a body that keeps arriving resets the receive limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    let push: (s: string) => void = () => undefined;
-    let close: () => void = () => undefined;
-    answer(
-      X_URL,
-      () => {
-        const stream = new ReadableStream<Uint8Array>({
-          start(c) {
-            push = (s) => c.enqueue(new TextEncoder().encode(s));
-            close = () => c.close();
-          },
-        });
-        return new HttpResponse(stream, {
-          headers: { 'content-type': 'application/json', 'content-length': '39' },
-        });
-      },
-      { raw: true },
-    );
+    const { push, close } = streamedAnswer({ 'content-length': '39' });
     const client = makeClient(newState(), limits);
     const pending = client.post<number>('/x', { showLoading: false });
     const parts = ['{"succeed":true,', '"code":"200",', '"model":7}'];
@@ -178,22 +182,7 @@ describe('the three time-outs', () => {
   it('a request sets one time-out timer however often the server is heard from', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    let push: (s: string) => void = () => undefined;
-    let close: () => void = () => undefined;
-    answer(
-      X_URL,
-      () =>
-        new HttpResponse(
-          new ReadableStream<Uint8Array>({
-            start(c) {
-              push = (s) => c.enqueue(new TextEncoder().encode(s));
-              close = () => c.close();
-            },
-          }),
-          { headers: { 'content-type': 'application/json' } },
-        ),
-      { raw: true },
-    );
+    const { push, close } = streamedAnswer();
     const client = makeClient(newState(), { connectTimeout: 5, sendTimeout: 5, receiveTimeout: 5 });
     const pending = client.post<number>('/x', { showLoading: false });
     for (const part of ['{"succeed":true,', '"code":"200",', '"model":7}']) {
