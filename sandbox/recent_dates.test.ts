@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { SANDBOX_POSITION } from './data/freight';
+import { SANDBOX_POSITION, sandboxOffers } from './data/freight';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';
 import { SANDBOX_DRIVER_ID, sandboxTime } from './data/waybill';
@@ -63,6 +63,29 @@ describe('the sandbox made on a day', () => {
     expect(loadDays).toContain(today);
     vi.setSystemTime(USED_ON + 3_600_000);
     expect((await hallPage()).map((o) => o.loadStime)).toEqual(offers.map((o) => o.loadStime));
+  });
+
+  it('moves a kept hall on to the day it is used on, keeping each offer’s hours and what was changed', async () => {
+    // Made late on the last day of a month and used two days later, past midnight.
+    const made = new Date(2031, 0, 31, 23, 50).getTime();
+    vi.useFakeTimers({ toFake: ['Date'], now: made });
+    resetSandbox();
+    const before = await hallPage();
+    const first = before[0]!;
+    const goodsName = `${String(first.goodsName)}(改)`;
+    sandboxOffers.current.find((o) => o.goodsId === first.goodsId)!.goodsName = goodsName;
+    const laterDay = new Date(2031, 1, 2, 0, 10).getTime();
+    vi.setSystemTime(laterDay);
+    const after = await hallPage();
+    const moved = (t: unknown) => sandboxTime(new Date(String(t).replace(' ', 'T')).getTime(), 2 * DAY_MS);
+    expect(after.map((o) => [o.goodsId, o.loadStime, o.unloadEtime])).toEqual(
+      before.map((o) => [o.goodsId, moved(o.loadStime), moved(o.unloadEtime)]),
+    );
+    expect(after.find((o) => o.goodsId === first.goodsId)!.goodsName).toBe(goodsName);
+    expect(after.map((o) => String(o.loadStime).slice(0, 10))).toContain(
+      sandboxTime(laterDay, 0).slice(0, 10),
+    );
+    expect((await hallPage()).map((o) => o.loadStime)).toEqual(after.map((o) => o.loadStime));
   });
 
   it.each(['W2024PRE001', 'W2024FEE001', 'YD2024ONL410'])(

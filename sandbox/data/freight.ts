@@ -4,7 +4,7 @@
  */
 import { roadMetres } from './road_metres';
 import { SANDBOX_CITIES, type City } from './sandbox_cities';
-import { sandboxState } from './sandbox_state';
+import { sandboxState, type SandboxState } from './sandbox_state';
 
 type Offer = Record<string, string | number | boolean | null | Record<string, unknown> | unknown[]>;
 
@@ -159,7 +159,47 @@ export function sandboxOfferSeries(count: number, base = startOfDay(Date.now()))
   return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
 }
 
-export const sandboxOffers = sandboxState('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));
+const offerSlice = sandboxState('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));
+/** The midnight the offers' times were last laid on: the day the state was made, or the last day it was used. */
+const offersDay = sandboxState('freightOffersDay', () => startOfDay(Date.now()));
+
+const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as const;
+
+/** A "yyyy-MM-dd HH:mm:ss" text `days` later on the calendar, in local time. */
+function daysLater(text: string, days: number): string {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(text);
+  if (!m) return text;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number) as [number, number, number, number, number];
+  return timeText(new Date(y, mo - 1, d + days, h, mi).getTime());
+}
+
+/**
+ * A kept state used on a later day moves its offers on by the days passed, as a live hall lists the
+ * offers open from today: otherwise yesterday's state would show only past loading times.
+ */
+function offersOfToday(): void {
+  const today = startOfDay(Date.now());
+  const made = offersDay.current;
+  if (today <= made) return;
+  const days = Math.round((today - made) / DAY);
+  for (const offer of offerSlice.current) {
+    for (const key of OFFER_TIMES)
+      if (typeof offer[key] === 'string') offer[key] = daysLater(offer[key], days);
+  }
+  offersDay.current = today;
+}
+
+/** The hall's offers, their times laid on the day they are read; a series set in is laid on today. */
+export const sandboxOffers: SandboxState<Offer[]> = {
+  get current() {
+    offersOfToday();
+    return offerSlice.current;
+  },
+  set current(next) {
+    offerSlice.current = next;
+    offersDay.current = startOfDay(Date.now());
+  },
+};
 
 /** Best goods: offers reserved for `lockDuration` seconds (the app asks only for special-identity drivers). */
 export const sandboxBestGoods = sandboxState('freightBestGoods', () => ({
