@@ -71,14 +71,10 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
   );
 }
 
-/** A block below the addresses, in a wrapper of its own. */
-function lower(draw: StagedBlock<OnlineFreightDetailLogic>['draw']): StagedBlock<OnlineFreightDetailLogic> {
-  return { draw, className: styles.lowerBlock };
-}
-
 /**
- * Two small blocks at the page's end drawn at one step, each in a wrapper of its own: a step is a frame of
- * the page's, and a block out of sight costs that frame only its building.
+ * Two blocks below the addresses drawn at one step, each in a wrapper of its own: a step is a frame of the
+ * page's, a frame costs its style, layout and paint of the whole screen besides the blocks' own building,
+ * and a block out of sight costs it little more than that building.
  */
 function lowerPair(
   first: StagedBlock<OnlineFreightDetailLogic>['draw'],
@@ -95,32 +91,37 @@ function lowerPair(
 }
 
 /**
- * The blocks after the number, in the order they are shown, a step (a frame) each: the addresses, then the
- * lower blocks, the last two together. `shown` comes with the step after a block's own: the address tiles
- * and the fee card's lower half draw then, beside the en-route fees alone. The settlement period has no
- * step: the fee card draws it.
+ * The blocks after the number, in the order they are shown: the addresses at the first step (a frame),
+ * then the lower blocks two a step. `shown` comes with the step after a block's own: the address tiles and
+ * the fee card's lower half draw then. The settlement period has no step: the fee card draws it.
  */
 const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   { draw: (logic, shown) => <AddressBlockSlot logic={logic} shown={shown} /> },
-  lower(({ state, actions }) => (
-    <>
-      {state.waybillDetail !== null && (
-        <WaybillTipsInfoItem text={actions.getTipsInfo(state.waybillDetail)} />
-      )}
-      <WaybillGoodsInfoItem state={state} />
-    </>
-  )),
-  lower((logic) => <InsuranceBlockSlot logic={logic} />),
-  lower((logic, shown) => <FeeCardBlockSlot logic={logic} shown={shown} />),
-  lower(({ state, actions }) => (
-    <OnlineUnderwayFeeList
-      state={state}
-      onReport={() => void actions.reportWaybillInTransitionFee()}
-      onViewAll={() => void actions.goToWaybillFeeReportDetail()}
-    />
-  )),
-  lower(({ state }) => <WaybillSettlementRulesItem state={state} />),
-  lower((logic) => <TrackRecordsBlockSlot logic={logic} />),
+  lowerPair(
+    ({ state, actions }) => (
+      <>
+        {state.waybillDetail !== null && (
+          <WaybillTipsInfoItem text={actions.getTipsInfo(state.waybillDetail)} />
+        )}
+        <WaybillGoodsInfoItem state={state} />
+      </>
+    ),
+    (logic) => <InsuranceBlockSlot logic={logic} />,
+  ),
+  lowerPair(
+    (logic, shown) => <FeeCardBlockSlot logic={logic} shown={shown} />,
+    ({ state, actions }) => (
+      <OnlineUnderwayFeeList
+        state={state}
+        onReport={() => void actions.reportWaybillInTransitionFee()}
+        onViewAll={() => void actions.goToWaybillFeeReportDetail()}
+      />
+    ),
+  ),
+  lowerPair(
+    ({ state }) => <WaybillSettlementRulesItem state={state} />,
+    (logic) => <TrackRecordsBlockSlot logic={logic} />,
+  ),
   lowerPair(
     (logic) => <WaybillBottomFunctionWidget logic={logic} />,
     (logic) => <WaybillProtocolListItem logic={logic} />,
