@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_POSITION, sandboxOffers } from './data/freight';
+import { sandboxDetailOffers } from './data/freight_detail';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';
 import { SANDBOX_DRIVER_ID, sandboxTime } from './data/waybill';
@@ -65,7 +66,7 @@ describe('the sandbox made on a day', () => {
     expect((await hallPage()).map((o) => o.loadStime)).toEqual(offers.map((o) => o.loadStime));
   });
 
-  it('moves a kept hall on to the day it is used on, keeping each offer’s hours and what was changed', async () => {
+  it('moves kept offers on to the day they are used on, keeping each offer’s hours and what was changed', async () => {
     // Made late on the last day of a month and used two days later, past midnight.
     const made = new Date(2031, 0, 31, 23, 50).getTime();
     vi.useFakeTimers({ toFake: ['Date'], now: made });
@@ -74,6 +75,8 @@ describe('the sandbox made on a day', () => {
     const first = before[0]!;
     const goodsName = `${String(first.goodsName)}(改)`;
     sandboxOffers.current.find((o) => o.goodsId === first.goodsId)!.goodsName = goodsName;
+    const specialTimes = () => sandboxDetailOffers.current.map((o) => o.loadStime);
+    const specialBefore = specialTimes();
     const laterDay = new Date(2031, 1, 2, 0, 10).getTime();
     vi.setSystemTime(laterDay);
     const after = await hallPage();
@@ -82,6 +85,8 @@ describe('the sandbox made on a day', () => {
       before.map((o) => [o.goodsId, moved(o.loadStime), moved(o.unloadEtime)]),
     );
     expect(after.find((o) => o.goodsId === first.goodsId)!.goodsName).toBe(goodsName);
+    // The offers with a story of their own, which deep links open, move on alike.
+    expect(specialTimes()).toEqual(specialBefore.map((t) => (t == null ? t : moved(t))));
     expect(after.map((o) => String(o.loadStime).slice(0, 10))).toContain(
       sandboxTime(laterDay, 0).slice(0, 10),
     );

@@ -159,10 +159,6 @@ export function sandboxOfferSeries(count: number, base = startOfDay(Date.now()))
   return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
 }
 
-const offerSlice = sandboxState('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));
-/** The midnight the offers' times were last laid on: the day the state was made, or the last day it was used. */
-const offersDay = sandboxState('freightOffersDay', () => startOfDay(Date.now()));
-
 const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as const;
 
 /** A "yyyy-MM-dd HH:mm:ss" text `days` later on the calendar, in local time. */
@@ -174,32 +170,41 @@ function daysLater(text: string, days: number): string {
 }
 
 /**
- * A kept state used on a later day moves its offers on by the days passed, as a live hall lists the
- * offers open from today: otherwise yesterday's state would show only past loading times.
+ * A slice of open offers whose times follow the day it is read on: a kept state used on a later day moves
+ * them on by the days passed, as a live platform lists the offers open from today, where yesterday's state
+ * would show only past loading times. A list set in is laid on today. The slice `${key}Day` holds the
+ * midnight the times were last laid on.
  */
-function offersOfToday(): void {
-  const today = startOfDay(Date.now());
-  const made = offersDay.current;
-  if (today <= made) return;
-  const days = Math.round((today - made) / DAY);
-  for (const offer of offerSlice.current) {
-    for (const key of OFFER_TIMES)
-      if (typeof offer[key] === 'string') offer[key] = daysLater(offer[key], days);
-  }
-  offersDay.current = today;
+export function offersOfToday<T extends Record<string, unknown>>(
+  key: string,
+  build: () => T[],
+): SandboxState<T[]> {
+  const offers = sandboxState(key, build);
+  const laidOn = sandboxState(`${key}Day`, () => startOfDay(Date.now()));
+  const moveOn = () => {
+    const today = startOfDay(Date.now());
+    if (today <= laidOn.current) return;
+    const days = Math.round((today - laidOn.current) / DAY);
+    for (const offer of offers.current as Record<string, unknown>[]) {
+      for (const time of OFFER_TIMES)
+        if (typeof offer[time] === 'string') offer[time] = daysLater(offer[time], days);
+    }
+    laidOn.current = today;
+  };
+  return {
+    get current() {
+      moveOn();
+      return offers.current;
+    },
+    set current(next) {
+      offers.current = next;
+      laidOn.current = startOfDay(Date.now());
+    },
+  };
 }
 
-/** The hall's offers, their times laid on the day they are read; a series set in is laid on today. */
-export const sandboxOffers: SandboxState<Offer[]> = {
-  get current() {
-    offersOfToday();
-    return offerSlice.current;
-  },
-  set current(next) {
-    offerSlice.current = next;
-    offersDay.current = startOfDay(Date.now());
-  },
-};
+/** The hall's offers. */
+export const sandboxOffers = offersOfToday('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));
 
 /** Best goods: offers reserved for `lockDuration` seconds (the app asks only for special-identity drivers). */
 export const sandboxBestGoods = sandboxState('freightBestGoods', () => ({

@@ -5,7 +5,7 @@
  * quotes, receiving cards and created waybills. The hall's generated offers open here too.
  */
 import { SandboxGoods } from './privacy_calls';
-import { sandboxOffer, sandboxOffers } from './freight';
+import { offersOfToday, sandboxOffer, sandboxOffers } from './freight';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, unknown>;
@@ -76,7 +76,7 @@ function specialOffers(): Offer[] {
   ];
 }
 
-export const sandboxDetailOffers = sandboxState('freightDetailOffers', specialOffers);
+export const sandboxDetailOffers = offersOfToday('freightDetailOffers', specialOffers);
 
 /** The waybills the driver holds, by goods id ("120" confirmed, "100" assigned, "300" later, others). */
 export const sandboxHeldWaybills = sandboxState(
