@@ -25,8 +25,11 @@ const PRINT_EVENTS = process.env.TAP_EVENTS === '1';
 const TRACE_DIR = process.env.TAP_TRACE ?? '';
 /** `TAP_ONLY=<text>` measures only the taps whose name holds the text. */
 const ONLY = process.env.TAP_ONLY ?? '';
-/** How long the screen holding the entry is left before the tap. */
-const BEFORE_TAP_MS = 2000;
+/**
+ * How long the screen holding the entry is left before the tap; `TAP_WAIT_MS=0` taps as soon as the entry
+ * shows, while the screen's own start still runs.
+ */
+const BEFORE_TAP_MS = Number(process.env.TAP_WAIT_MS ?? 2000);
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

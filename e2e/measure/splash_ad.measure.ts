@@ -89,6 +89,9 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
   // ad before the sandbox's worker answers it, and a reload cuts the page's last requests off from it; the
   // measurement is about the splash, not those requests.
   guards.allowFailedRequests(/(zuv|oss|ad)\.vaskora\.invalid\//);
+  // The cold runs remove the SDK's files under the running page: a file it recorded is then missing when
+  // the next page looks it up, or the folder is gone under a write the page still had running.
+  guards.allowConsole(/缓存文件缺失或不完整，已移除/, /\[SDK Error\] code: 2004, msg: NotFoundError/);
   await watchSplash(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
