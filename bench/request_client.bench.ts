@@ -5,11 +5,11 @@
  * judged as a multiple of that (scripts/bench_ratio.mjs prints it).
  */
 import { createHash, randomUUID } from 'node:crypto';
-import type { HttpTransport } from '@/http_plugin/http_types';
 import { afterAll, bench, describe, vi } from 'vitest';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
 import { log } from '@/platform/diagnostics/log';
+import { answeringWith, benchClientConfig } from './bench_client';
 
 const goods = Array.from({ length: 6 }, (_, i) => ({
   goodsId: `G20240${i}1800${i}`,
@@ -31,33 +31,8 @@ const answerText = JSON.stringify({
   total: 6,
 });
 
-const stub: HttpTransport = async (request) => ({
-  data: answerText,
-  status: 200,
-  statusText: 'OK',
-  headers: { 'content-type': 'application/json' },
-  request,
-});
-
-const config = {
-  defaultPlatform: 'zuv',
-  baseUrlProvider: () => 'https://zuv.bench.invalid',
-  tokenProvider: async () => 'bench-token-0123456789',
-  versionProvider: () => '1.0.50',
-  deviceIdProvider: async () => 'A1B2C3D4-0000-4000-8000-000000000000',
-  deviceIdentifyProvider: async () => ({
-    oaid: 'oaid-1',
-    androidId: 'aid-1',
-    ip: '10.0.0.1',
-    'user-agent': 'Bench',
-  }),
-  connectTimeout: 10,
-  receiveTimeout: 15,
-  sendTimeout: 10,
-  proxy: '',
-  caidProvider: () => '',
-  ownOrigins: () => new Set(['https://zuv.bench.invalid']),
-} satisfies ConstructorParameters<typeof RequestClient>[0];
+const stub = answeringWith(answerText);
+const config = benchClientConfig('zuv', 'zuv');
 const client = new RequestClient(config, { transport: stub, consoleLog: false });
 /** The same client with the console log on, as the app runs: the request's own share of the log's work. */
 const loggingClient = new RequestClient(config, { transport: stub });

@@ -4,44 +4,18 @@
  * sends (common fields, signature, JSON), over an in-process transport. The cache's store writes are apart.
  */
 import { bench, describe } from 'vitest';
-import type { HttpTransport } from '@/http_plugin/http_types';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
 import { log } from '@/platform/diagnostics/log';
 import { LocationPoint } from '@/app/services/track_upload/location_point';
 import { driverRecord, waybillRecord } from '@/app/services/track_upload/track_records';
+import { answeringWith, benchClientConfig } from './bench_client';
 
 const answerText = JSON.stringify({ succeed: true, code: '200', message: '操作成功', model: true });
-const stub: HttpTransport = async (request) => ({
-  data: answerText,
-  status: 200,
-  statusText: 'OK',
-  headers: { 'content-type': 'application/json' },
-  request,
+const client = new RequestClient(benchClientConfig('track', 'track'), {
+  transport: answeringWith(answerText),
+  consoleLog: false,
 });
-
-const client = new RequestClient(
-  {
-    defaultPlatform: 'track',
-    baseUrlProvider: () => 'https://track.bench.invalid',
-    tokenProvider: async () => 'bench-token-0123456789',
-    versionProvider: () => '1.0.50',
-    deviceIdProvider: async () => 'A1B2C3D4-0000-4000-8000-000000000000',
-    deviceIdentifyProvider: async () => ({
-      oaid: 'oaid-1',
-      androidId: 'aid-1',
-      ip: '10.0.0.1',
-      'user-agent': 'Bench',
-    }),
-    connectTimeout: 10,
-    receiveTimeout: 15,
-    sendTimeout: 10,
-    proxy: '',
-    caidProvider: () => '',
-    ownOrigins: () => new Set(['https://track.bench.invalid']),
-  },
-  { transport: stub, consoleLog: false },
-);
 
 log.setLevel('off');
 networkLogRecorder.enabled = false;

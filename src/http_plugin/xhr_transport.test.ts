@@ -74,6 +74,26 @@ function streamedAnswer(headers: Record<string, string> = {}) {
   return { push: (text: string) => parts.push(text), close: () => parts.close() };
 }
 
+/**
+ * Starts a request with an error handler that keeps what it is given; the request must still be waiting
+ * after `quietMs` and have ended with no answer 2 ms later. Answers the errors the handler was given.
+ */
+async function failsAfter(
+  send: (onError: (e: ApiException) => boolean) => Promise<unknown>,
+  quietMs: number,
+): Promise<ApiException[]> {
+  const seen: ApiException[] = [];
+  const pending = send((e) => {
+    seen.push(e);
+    return false;
+  });
+  await vi.advanceTimersByTimeAsync(quietMs);
+  expect(seen).toHaveLength(0);
+  await vi.advanceTimersByTimeAsync(2);
+  await expect(pending).resolves.toBeNull();
+  return seen;
+}
+
 describe('the three time-outs', () => {
   const limits = { connectTimeout: 0.2, sendTimeout: 0.3, receiveTimeout: 0.5 };
 
@@ -106,18 +126,10 @@ describe('the three time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     setup();
     const client = makeClient(newState(), limits);
-    const seen: ApiException[] = [];
-    const pending = client.post('/x', {
-      showLoading: false,
-      onError: (e) => {
-        seen.push(e);
-        return false;
-      },
-    });
-    await vi.advanceTimersByTimeAsync(advanceMs - 2);
-    expect(seen).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(2);
-    await expect(pending).resolves.toBeNull();
+    const seen = await failsAfter(
+      (onError) => client.post('/x', { showLoading: false, onError }),
+      advanceMs - 2,
+    );
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(BadRequestException);
     expect(seen[0]).toMatchObject({ code: '-1', errMsg: text });
@@ -129,17 +141,7 @@ describe('the three time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     answer(X_URL, () => delay('infinite'), { raw: true, method: 'GET' });
     const client = makeClient(newState(), limits);
-    const seen: ApiException[] = [];
-    const pending = client.get('/x', {
-      onError: (e) => {
-        seen.push(e);
-        return false;
-      },
-    });
-    await vi.advanceTimersByTimeAsync(499);
-    expect(seen).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(2);
-    await expect(pending).resolves.toBeNull();
+    const seen = await failsAfter((onError) => client.get('/x', { onError }), 499);
     expect(seen[0]).toMatchObject({ code: '-1', errMsg: '服务器响应较慢，正在努力加载中，请稍候' });
     vi.useRealTimers();
   });
@@ -163,18 +165,7 @@ describe('the three time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     vi.stubGlobal('XMLHttpRequest', StalledUploadXhr);
     const client = makeClient(newState(), { connectTimeout: 0.5, sendTimeout: 0.2, receiveTimeout: 0.5 });
-    const seen: ApiException[] = [];
-    const pending = client.post('/x', {
-      showLoading: false,
-      onError: (e) => {
-        seen.push(e);
-        return false;
-      },
-    });
-    await vi.advanceTimersByTimeAsync(199);
-    expect(seen).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(2);
-    await expect(pending).resolves.toBeNull();
+    const seen = await failsAfter((onError) => client.post('/x', { showLoading: false, onError }), 199);
     expect(seen[0]).toMatchObject({ errMsg: '请求发送超时，可能是网络不稳定，建议稍等再试' });
     vi.useRealTimers();
   });
