@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { logInDriver } from '@/test/login';
@@ -25,6 +26,12 @@ describe('IDErrorDialog', () => {
   });
 
   it('opens with both buttons for an answer without a message; 前往登录 logs out first', async () => {
+    // The login page is another test's; the call is awaited here, or on a loaded machine it came after the
+    // test's end, with the platform gone.
+    const tokenWhenSent: unknown[] = [];
+    const toLogin = vi.spyOn(LoginNavigationHelper, 'navigateToLogin').mockImplementation(async () => {
+      tokenWhenSent.push(UserStore.token);
+    });
     void IDErrorDialog.showErrorDialog({ code: 'CR-002' });
     await settle(5);
     expect(screen.getByText('暂不前往')).toBeTruthy();
@@ -32,5 +39,7 @@ describe('IDErrorDialog', () => {
     await settle(10);
     expect(UserStore.token).toBeNull();
     expect(UserStore.userInfo).toBeNull();
+    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledWith({ needOneKeyLogin: false }));
+    expect(tokenWhenSent).toEqual([null]);
   });
 });
