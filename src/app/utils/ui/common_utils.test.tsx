@@ -58,10 +58,11 @@ describe('CommonUtils.buildPickerItem', () => {
     const onSelected = vi.fn();
     render(new CommonUtils().buildPickerItem(['1月', '2月', '3月'], onSelected, '1月'));
     expect(onSelected).not.toHaveBeenCalled();
+    // The wheel reports a change from a timer of its own, which a loaded machine runs late.
     await userEvent.click(screen.getByRole('button', { name: '选择下一项：2月' }));
-    expect(onSelected).toHaveBeenLastCalledWith(1);
+    await vi.waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(1));
     await userEvent.click(screen.getByRole('button', { name: '选择下一项：3月' }));
-    expect(onSelected).toHaveBeenLastCalledWith(2);
+    await vi.waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(2));
   });
 
   it('keeps the items it was built with', () => {
