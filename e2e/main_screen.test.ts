@@ -55,10 +55,12 @@ test('a login the server ended ("AU-001") logs the driver out at his next reques
 });
 
 test('an expired token ("AU-001") logs the driver out at the next start', async ({ page, sandbox }) => {
-  await sandbox.scene('tokenExpired');
+  // Watched before the scene: the running tab's own requests may meet the expiry while the scene's call
+  // is still on its way back.
   const expired = page.waitForResponse(
     (r) => r.url().includes('/gateway/') && r.headers()['x-sandbox-reject'] === 'expired token',
   );
+  await sandbox.scene('tokenExpired');
   await page.reload();
   await expired;
   await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
