@@ -110,7 +110,10 @@ describe('each driver his own empty-car reports', () => {
       succeed: false,
       code: 'AUTH-403',
     });
-    expect(await post(`${base}/delete-cfg`, { id }, other)).toMatchObject({ succeed: false, code: 'AUTH-403' });
+    expect(await post(`${base}/delete-cfg`, { id }, other)).toMatchObject({
+      succeed: false,
+      code: 'AUTH-403',
+    });
     expect(emptyCarReportsOf(SANDBOX_DRIVER_PHONE)).toEqual(before);
     expect(await post(`${base}/delete-cfg`, { id: 'ECR999' }, other)).toMatchObject({ code: 'ECR-002' });
   });

@@ -93,10 +93,10 @@ function notOwn(driverId: unknown, user: SandboxAccount): GatewayEnvelope | null
 function ownRoute(
   body: JsonObject,
   user: SandboxAccount,
-): { reports: readonly SandboxEmptyCarReport[]; old: SandboxEmptyCarReport } | GatewayEnvelope {
+): { reports: readonly SandboxEmptyCarReport[]; old: SandboxEmptyCarReport } | { refused: GatewayEnvelope } {
   const owner = emptyCarReportOwner(body.id);
-  if (owner === null) return fail('ECR-002', '线路不存在或已删除');
-  if (owner !== user.phone) return fail('AUTH-403', '无权操作该司机的空车上报');
+  if (owner === null) return { refused: fail('ECR-002', '线路不存在或已删除') };
+  if (owner !== user.phone) return { refused: fail('AUTH-403', '无权操作该司机的空车上报') };
   const reports = emptyCarReportsOf(owner);
   return { reports, old: reports.find((r) => r.id === body.id)! };
 }
@@ -145,7 +145,7 @@ export const emptyCarReportHandlers = [
   }),
   gatewayPost(Hosts.zuv, `${base}/update-cfg`, ({ body, user }) => {
     const own = ownRoute(body, user!);
-    if (!('old' in own)) return own;
+    if ('refused' in own) return own.refused;
     const report = reportOf(body, own.old.id, own.old.createTime);
     if (typeof report === 'string') return fail('PARAM-001', report);
     keepEmptyCarReports(
@@ -156,7 +156,7 @@ export const emptyCarReportHandlers = [
   }),
   gatewayPost(Hosts.zuv, `${base}/delete-cfg`, ({ body, user }) => {
     const own = ownRoute(body, user!);
-    if (!('old' in own)) return own;
+    if ('refused' in own) return own.refused;
     keepEmptyCarReports(
       user!.phone,
       own.reports.filter((r) => r.id !== own.old.id),
