@@ -79,17 +79,41 @@ function specialOffers(): Offer[] {
 
 export const sandboxDetailOffers = offersOfToday('freightDetailOffers', specialOffers);
 
-/** The waybills the driver holds, by goods id ("120" confirmed, "100" assigned, "300" later, others). */
+export interface SandboxHeldWaybill {
+  waybillId: string;
+  waybillStatus: string;
+}
+
+/**
+ * The waybills each driver holds, by phone and goods id ("120" confirmed, "100" assigned, "300" later,
+ * others): the sandbox driver holds some of the special offers; every other driver starts with none.
+ */
 export const sandboxHeldWaybills = sandboxState(
   'freightDetailWaybills',
   () =>
-    new Map<string, { waybillId: string; waybillStatus: string }[]>([
-      ['G900006', [{ waybillId: 'W202612260006', waybillStatus: '120' }]],
-      ['G900007', [{ waybillId: 'W202612260007', waybillStatus: '100' }]],
-      ['G900008', [{ waybillId: 'YD202612260008', waybillStatus: '120' }]],
-      ['G900009', [{ waybillId: 'W202612260009', waybillStatus: '410' }]],
+    new Map<string, Map<string, SandboxHeldWaybill[]>>([
+      [
+        SANDBOX_DRIVER_PHONE,
+        new Map([
+          ['G900006', [{ waybillId: 'W202612260006', waybillStatus: '120' }]],
+          ['G900007', [{ waybillId: 'W202612260007', waybillStatus: '100' }]],
+          ['G900008', [{ waybillId: 'YD202612260008', waybillStatus: '120' }]],
+          ['G900009', [{ waybillId: 'W202612260009', waybillStatus: '410' }]],
+        ]),
+      ],
     ]),
 );
+
+/** The waybills the driver of `phone` holds of the goods, an empty list kept when he holds none. */
+export function heldWaybillsOfGoods(phone: string, goodsId: string): SandboxHeldWaybill[] {
+  const held = sandboxHeldWaybills.current;
+  let ofDriver = held.get(phone);
+  if (!ofDriver) {
+    ofDriver = new Map();
+    held.set(phone, ofDriver);
+  }
+  return recordsOf(ofDriver, goodsId);
+}
 
 /** Dispatch type by goods id (1 enterprise, 2 personal); every other offer is dispatched by the headquarters. */
 export const DISPATCH_TYPES: Readonly<Record<string, number>> = { G900011: 1, G900012: 2 };

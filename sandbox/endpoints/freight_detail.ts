@@ -13,7 +13,7 @@ import {
   detailOffer,
   recordsOf,
   sandboxDetailRecords,
-  sandboxHeldWaybills,
+  heldWaybillsOfGoods,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
 import { offerSeenFrom } from '../data/freight';
@@ -82,11 +82,15 @@ export const freightDetailHandlers = [
     if (typeof goodsId !== 'string') return goodsId;
     return ok(recordsOf(sandboxDetailRecords.current.quotes, user!.phone).some((q) => q.goodsId === goodsId));
   }),
-  gatewayPost(Hosts.zuv, '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id', ({ body }) => {
-    const goodsId = goodsIdOf(body);
-    if (typeof goodsId !== 'string') return goodsId;
-    return ok(sandboxHeldWaybills.current.get(goodsId) ?? []);
-  }),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+    ({ body, user }) => {
+      const goodsId = goodsIdOf(body);
+      if (typeof goodsId !== 'string') return goodsId;
+      return ok(heldWaybillsOfGoods(user!.phone, goodsId));
+    },
+  ),
   gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/create-goods-browse-record`, ({ body, user }) => {
     const orderId = text(body.orderId);
     const goodsId = text(body.goodsId);

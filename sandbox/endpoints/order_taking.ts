@@ -14,7 +14,7 @@ import {
   waybillsOfGoods,
   type SandboxWaybill,
 } from '../data/order_taking';
-import { detailOffer, recordsOf, sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
+import { detailOffer, heldWaybillsOfGoods, recordsOf, sandboxDetailRecords } from '../data/freight_detail';
 import { sandboxOffers } from '../data/freight';
 import { takenOfferWaybill } from '../data/taken_offer_waybill';
 import { sandboxWaybills } from '../data/waybill';
@@ -68,9 +68,10 @@ function createWaybill(
     );
   }
   // The detail page's availability check then finds the offer taken.
-  const held = sandboxHeldWaybills.current.get(waybill.goodsId) ?? [];
-  held.push({ waybillId: waybill.waybillId, waybillStatus: '10' });
-  sandboxHeldWaybills.current.set(waybill.goodsId, held);
+  heldWaybillsOfGoods(user.phone, waybill.goodsId).push({
+    waybillId: waybill.waybillId,
+    waybillStatus: '10',
+  });
   return waybill;
 }
 
