@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { storeKeyEntry } from '../src/app/store/store_key_rules';
-import { editDeviceStore, expect, finishGuide, homePopUpsSeen, logIn, test } from './fixtures';
+import {
+  editDeviceStore,
+  expect,
+  finishGuide,
+  homePopUpsSeen,
+  logIn,
+  logInAgain,
+  logOut,
+  test,
+} from './fixtures';
 
 /**
  * Two drivers on one phone: what the first leaves (searches, values of H5 pages, a certification draft)
@@ -77,24 +86,6 @@ async function demoPage(page: Page, store: boolean): Promise<string> {
   const text = (await answer.textContent()) ?? '';
   await page.getByRole('button', { name: '返回' }).first().click();
   return text;
-}
-
-async function logOut(page: Page): Promise<void> {
-  await page.evaluate(() => window.__vrxSandbox!.openPage('/setting'));
-  const settings = page.locator('[data-route="/setting"]');
-  await settings.getByText('退出登录', { exact: true }).click({ timeout: 20_000 });
-  await page.getByText('确定退出', { exact: true }).click();
-  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The login page after a logout: the privacy terms are agreed already. */
-async function logInAgain(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-route="/login-driver"]');
-  await login.getByPlaceholder('请输入手机号码').fill(phone);
-  await login.getByText('获取验证码', { exact: true }).click();
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
 test.use({ permissions: ['geolocation', 'notifications'] });

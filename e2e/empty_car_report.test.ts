@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, pickCity } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  homePopUpsSeen,
+  logInAgain,
+  logOut,
+  loggedInTest as test,
+  pickCity,
+} from './fixtures';
 
 /** The empty-car reports from the hall's bar: a new route in the editor, the route list, its deletion. */
 
@@ -104,4 +112,30 @@ test('a second tap on 确认添加 while the route is being stored adds nothing'
   await expect(page.getByText('创建成功！')).toBeVisible({ timeout: 15_000 });
   expect(adds).toHaveLength(1);
   expect(await sandbox.read('emptyCarReports')).toHaveLength(1);
+});
+
+test("a driver who logs in after one who reported a route finds none of that driver's routes", async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await fillNewRoute(page);
+  await page.getByRole('button', { name: '确认添加' }).click();
+  await expect(page.getByText('创建成功！')).toBeVisible();
+  await expect(bar(page).getByText(/已上报 1 条线路/)).toBeVisible({ timeout: 15_000 });
+
+  await logOut(page);
+  // Today's home pop-ups seen for the next driver too: they would cover the tabs.
+  await homePopUpsSeen(page);
+  await logInAgain(page, '13800000006');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await page.getByRole('region', { name: '找货' }).getByRole('tab', { name: '货源大厅' }).click();
+  await expect(bar(page).getByText('开始上报')).toBeVisible({ timeout: 15_000 });
+  await expect(bar(page).getByText(/已上报/)).toHaveCount(0);
+  await expect(bar(page).getByText('去查看')).toHaveCount(0);
+  await openListenSettings(page);
+  await expect(page.getByText('您暂未上报空车')).toBeVisible();
+  expect(await sandbox.read('emptyCarReports')).toEqual([{ from: '郑州市', to: '广州市' }]);
+  expect(await sandbox.read('emptyCarReports', { phone: '13800000006' })).toEqual([]);
 });

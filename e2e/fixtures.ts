@@ -226,6 +226,25 @@ export async function logIn(
   await expect(to).toBeVisible({ timeout: 15_000 });
 }
 
+/** From the settings page's "退出登录" to the login page. */
+export async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/setting'));
+  const settings = page.locator('[data-route="/setting"]');
+  await settings.getByText('退出登录', { exact: true }).click({ timeout: 20_000 });
+  await page.getByText('确定退出', { exact: true }).click();
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The login page after a logout: the privacy terms are agreed already. */
+export async function logInAgain(page: Page, phone: string): Promise<void> {
+  const login = page.locator('[data-route="/login-driver"]');
+  await login.getByPlaceholder('请输入手机号码').fill(phone);
+  await login.getByText('获取验证码', { exact: true }).click();
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * The place of `target` once it has stopped moving: a page or sheet that slides in, or a banner that arrives
  * above a list, moves it, and a tap or swipe at a place read before lands elsewhere.

@@ -89,7 +89,9 @@ test('an offer with an information fee passes the pay page before its waybill', 
   expect(await sandbox.read('waybills', { goodsId: 'G900011' })).toHaveLength(1);
 });
 
-test('"报价" on a negotiated offer ends in "报价成功" with the page closed', async ({ page }) => {
+test('"报价" on a negotiated offer ends in "报价成功" with the page closed, and heads "已报价" at its price', async ({
+  page,
+}) => {
   await openFromHall(page, NEGOTIATED_GOODS);
   await detail(page).getByRole('button', { name: '报价' }).click();
   await expect(page.getByText('我要报价')).toBeVisible();
@@ -100,6 +102,20 @@ test('"报价" on a negotiated offer ends in "报价成功" with the page closed
   await expect(page.getByText('报价成功')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
   await expect(page.getByTestId('freight_hall_page')).toBeVisible();
+
+  // "找货记录": the quote is the first of the driver's quoted records, with the price he typed.
+  await page.getByRole('button', { name: '找货记录' }).click();
+  await page.getByRole('tablist').last().getByRole('tab', { name: '已报价' }).click();
+  const quoted = page.getByRole('tabpanel', { name: '已报价' }).locator('[data-goods-id]');
+  await expect(quoted.first()).toHaveAttribute('data-goods-id', NEGOTIATED_GOODS, { timeout: 15_000 });
+  await expect(quoted.first()).toContainText('已报价350元/吨');
+  await expect(quoted.filter({ hasText: '已报价0元' })).toHaveCount(0);
+
+  // Opened from there, the offer tells him he has quoted.
+  await quoted.first().getByTestId('freight-card').click();
+  await expect(detail(page)).toBeVisible();
+  await detail(page).getByRole('button', { name: '报价' }).click();
+  await expect(page.getByText('您已报价，请等待货主确认')).toBeVisible();
 });
 
 test('a driving licence under review gets the qualification sheet', async ({ page, sandbox }) => {

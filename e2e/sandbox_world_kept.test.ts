@@ -97,6 +97,26 @@ test('the hall lists only the offers its filter chooses, and the empty view when
   await expect(hallCards(page)).toHaveCount(0);
 });
 
+test('in the recommended order the filter keeps only its cards, above them the priority-pushed goods', async ({
+  page,
+}) => {
+  await toHallCards(page);
+  await hallBar(page).getByText('筛选').click();
+  await expect(page.getByText('找货筛选')).toBeVisible();
+  await page.getByRole('group', { name: '车长' }).getByText('13', { exact: true }).click();
+  await page.getByRole('group', { name: '车型' }).getByText('高栏', { exact: true }).click();
+  await page.getByText('确认添加').click();
+  await expect(page.getByText('找货筛选')).toBeHidden();
+  await expect(hallBar(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
+  const pushed = hallCards(page).filter({ has: page.locator('img[src$="/goodsPriority.png"]') });
+  const chosen = hallCards(page).filter({ hasNot: page.locator('img[src$="/goodsPriority.png"]') });
+  await expect(chosen.first()).toContainText('13米', { timeout: 15_000 });
+  // The platform's pushed goods for a member of his level join the first page whatever the filter, marked.
+  await expect(pushed).toHaveCount(2);
+  for (const text of await chosen.allTextContents()) expect(text).toMatch(/13米\s*高栏/);
+  expect(await chosen.count()).toBeGreaterThan(0);
+});
+
 test('the hall in time order lists today first, by the whole load time', async ({ page }) => {
   await toHallCards(page);
   await timeOrder(page);

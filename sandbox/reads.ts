@@ -4,7 +4,8 @@
  */
 import { waybillsOfGoods } from './data/order_taking';
 import { sandboxDriverTracks } from './data/driver_tracks';
-import { sandboxEmptyCarReports } from './data/empty_car_reports';
+import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
+import { emptyCarReportsOf } from './data/empty_car_reports';
 import { pageReads } from './page_reads';
 
 /** The looks into the sandbox's own state, which its service worker answers in the browser. */
@@ -23,9 +24,9 @@ export const stateReads = {
       repeats: state.repeats,
     };
   },
-  /** The empty-car routes the driver has reported, by their start and end cities. */
-  emptyCarReports() {
-    return sandboxEmptyCarReports.current.reports.map((r) => ({
+  /** The empty-car routes a driver (the sandbox driver when not named) has reported, by their start and end cities. */
+  emptyCarReports({ phone = SANDBOX_DRIVER_PHONE }: { phone?: string } = {}) {
+    return emptyCarReportsOf(phone).map((r) => ({
       from: r.startLocCityName,
       to: r.destLocCityName,
     }));

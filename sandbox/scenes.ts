@@ -40,7 +40,7 @@ import { sandboxDrivingRoutes } from './data/map_services';
 import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
-import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
+import { exampleReports, keepEmptyCarReports } from './data/empty_car_reports';
 import { sandboxSlowAnswers } from './data/slow_answers';
 import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
 import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from './data/vehicle_license';
@@ -53,8 +53,8 @@ interface DriverArgs {
 
 export const sandboxScenes = {
   /** The driver has reported two empty-car routes, one of them to the whole country. */
-  emptyCarReports(): void {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  emptyCarReports({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
+    keepEmptyCarReports(phone, exampleReports());
   },
   /** The answers on these gateway paths (their ends) take so many milliseconds; {} makes every answer prompt again. */
   slowAnswers(delays: Record<string, number>): void {

@@ -1,6 +1,7 @@
 /**
- * The sandbox driver's empty-car reports: routes between the cities of the sandbox's offers (one with the
- * whole country as destination), each with an empty window relative to when the data is made.
+ * The drivers' empty-car reports, each driver's routes his own: routes between the cities of the sandbox's
+ * offers (one with the whole country as destination), each with an empty window relative to when the data
+ * is made. Report ids are the platform's, unique over every driver.
  */
 import { cityOfCode } from './freight';
 import { sandboxState } from './sandbox_state';
@@ -69,7 +70,31 @@ export function exampleReports(now = Date.now()): SandboxEmptyCarReport[] {
   ];
 }
 
-// The driver starts without reports (summary state 0); the scene "emptyCarReports" gives him some.
-const seed = () => ({ nextId: 1, reports: [] as SandboxEmptyCarReport[] });
+export interface SandboxEmptyCarReports {
+  nextId: number;
+  /** Phone → the driver's routes, oldest first. */
+  byDriver: Map<string, SandboxEmptyCarReport[]>;
+}
+
+// Every driver starts without reports (summary state 0); the scene "emptyCarReports" gives one some.
+const seed = (): SandboxEmptyCarReports => ({ nextId: 1, byDriver: new Map() });
 
 export const sandboxEmptyCarReports = sandboxState('emptyCarReports', seed);
+
+/** The routes the driver of `phone` has reported, oldest first. */
+export function emptyCarReportsOf(phone: string): readonly SandboxEmptyCarReport[] {
+  return sandboxEmptyCarReports.current.byDriver.get(phone) ?? [];
+}
+
+/** The driver's routes from now on. */
+export function keepEmptyCarReports(phone: string, reports: readonly SandboxEmptyCarReport[]): void {
+  sandboxEmptyCarReports.current.byDriver.set(phone, [...reports]);
+}
+
+/** The phone of the driver whose route `id` is, or null when no driver has it. */
+export function emptyCarReportOwner(id: unknown): string | null {
+  for (const [phone, reports] of sandboxEmptyCarReports.current.byDriver) {
+    if (reports.some((r) => r.id === id)) return phone;
+  }
+  return null;
+}

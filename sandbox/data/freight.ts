@@ -52,6 +52,11 @@ function park(city: City, k: number): { lng: number; lat: number } {
 
 const round4 = (degrees: number) => Math.round(degrees * 10_000) / 10_000;
 
+/** The goods and order ids of the offer numbered `n`, which records of it name. */
+export function offerIds(n: number): { goodsId: string; orderId: string } {
+  return { goodsId: `G${String(100000 + n)}`, orderId: `O${String(500000 + n)}` };
+}
+
 /**
  * One offer, varied by its number; it loads on one of the five days from `base` (today's midnight when
  * the state is made, so an open offer never reads as past and stays the same between requests).
@@ -67,8 +72,7 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
   const subOrder = n % 11 === 0;
   const loadStart = base + (n % 5) * DAY + (6 + (n % 12)) * 3_600_000;
   return {
-    goodsId: `G${String(100000 + n)}`,
-    orderId: `O${String(500000 + n)}`,
+    ...offerIds(n),
     goodsName: GOODS[n % GOODS.length]!,
     goodsStatus: n % 37 === 0 ? CLOSED[n % CLOSED.length]! : '10',
     bizOrderType: subOrder ? '50' : '10',

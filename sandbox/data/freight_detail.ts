@@ -1,11 +1,12 @@
 /**
  * Cargo detail data of the sandbox: offers with a story of their own (the owner the privacy call can
  * reach, a reported one, a closed one, TMS offers and a sub-order, a pre-published one, offers the
- * driver already holds a waybill of, one whose follow fails), and the driver's follows, complaints,
- * quotes, receiving cards and created waybills. The hall's generated offers open here too.
+ * driver already holds a waybill of, one whose follow fails), and each driver's own follows, complaints,
+ * quotes and browsed offers. The hall's generated offers open here too.
  */
+import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SandboxGoods } from './privacy_calls';
-import { offersOfToday, sandboxOffer, sandboxOffers } from './freight';
+import { offerIds, offersOfToday, sandboxOffer, sandboxOffers } from './freight';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, unknown>;
@@ -78,17 +79,41 @@ function specialOffers(): Offer[] {
 
 export const sandboxDetailOffers = offersOfToday('freightDetailOffers', specialOffers);
 
-/** The waybills the driver holds, by goods id ("120" confirmed, "100" assigned, "300" later, others). */
+export interface SandboxHeldWaybill {
+  waybillId: string;
+  waybillStatus: string;
+}
+
+/**
+ * The waybills each driver holds, by phone and goods id ("120" confirmed, "100" assigned, "300" later,
+ * others): the sandbox driver holds some of the special offers; every other driver starts with none.
+ */
 export const sandboxHeldWaybills = sandboxState(
   'freightDetailWaybills',
   () =>
-    new Map<string, { waybillId: string; waybillStatus: string }[]>([
-      ['G900006', [{ waybillId: 'W202612260006', waybillStatus: '120' }]],
-      ['G900007', [{ waybillId: 'W202612260007', waybillStatus: '100' }]],
-      ['G900008', [{ waybillId: 'YD202612260008', waybillStatus: '120' }]],
-      ['G900009', [{ waybillId: 'W202612260009', waybillStatus: '410' }]],
+    new Map<string, Map<string, SandboxHeldWaybill[]>>([
+      [
+        SANDBOX_DRIVER_PHONE,
+        new Map([
+          ['G900006', [{ waybillId: 'W202612260006', waybillStatus: '120' }]],
+          ['G900007', [{ waybillId: 'W202612260007', waybillStatus: '100' }]],
+          ['G900008', [{ waybillId: 'YD202612260008', waybillStatus: '120' }]],
+          ['G900009', [{ waybillId: 'W202612260009', waybillStatus: '410' }]],
+        ]),
+      ],
     ]),
 );
+
+/** The waybills the driver of `phone` holds of the goods, an empty list kept when he holds none. */
+export function heldWaybillsOfGoods(phone: string, goodsId: string): SandboxHeldWaybill[] {
+  const held = sandboxHeldWaybills.current;
+  let ofDriver = held.get(phone);
+  if (!ofDriver) {
+    ofDriver = new Map();
+    held.set(phone, ofDriver);
+  }
+  return recordsOf(ofDriver, goodsId);
+}
 
 /** Dispatch type by goods id (1 enterprise, 2 personal); every other offer is dispatched by the headquarters. */
 export const DISPATCH_TYPES: Readonly<Record<string, number>> = { G900011: 1, G900012: 2 };
@@ -96,31 +121,59 @@ export const DISPATCH_TYPES: Readonly<Record<string, number>> = { G900011: 1, G9
 /** Goods whose follow the server refuses. */
 export const FOLLOW_REFUSED_GOODS = ['G900010'];
 
-/** Per driver phone: followed order ids, complained goods ids, quoted goods ids. */
-export const sandboxDetailRecords = sandboxState('freightDetailRecords', () => ({
-  follows: new Map<string, string[]>(),
-  complaints: new Map<string, string[]>([['13800000000', ['G900001']]]),
-  quotes: new Map<string, string[]>(),
-  browses: [] as { orderId: string; goodsId: string }[],
-  waybillsCreated: [] as Record<string, unknown>[],
-}));
+/** A driver's quote for an offer, as he typed it in the quote sheet. */
+export interface SandboxQuote {
+  goodsId: string;
+  inctaxUnitPrice: string;
+  receiveQuantity: string;
+}
 
-export const sandboxReceivingCards = sandboxState('freightDetailCards', () => [
-  {
-    bankCardNo: '6222020200112233445',
-    bankCardName: '中国工商银行',
-    bankCardCode: 'ICBC',
-    bankCardType: '10',
-    bankCardTag: '默认',
-  },
-  {
-    bankCardNo: '6217000010012345678',
-    bankCardName: '中国建设银行',
-    bankCardCode: 'CCB',
-    bankCardType: '10',
-    bankCardTag: null,
-  },
-]);
+/** An offer whose detail the driver opened. */
+export interface SandboxBrowse {
+  orderId: string;
+  goodsId: string;
+}
+
+/**
+ * What the sandbox driver has done before: browsed the hall's first twelve offers (the first one last),
+ * quoted for two of the negotiated ones among them (not for G100004, which the tests quote for), and
+ * followed a few offers, two of them closed since.
+ */
+function seedDriverHistory() {
+  const browses: SandboxBrowse[] = Array.from({ length: 12 }, (_, i) => offerIds(12 - i));
+  const quote = (n: number, inctaxUnitPrice: string): SandboxQuote => ({
+    goodsId: offerIds(n).goodsId,
+    inctaxUnitPrice,
+    receiveQuantity: '1',
+  });
+  const quotes = [quote(12, '265'), quote(8, '188')];
+  const follows = [1, 37, 51, 74, 101, 151, 201, 251].map((n) => offerIds(n).orderId);
+  return { browses, quotes, follows };
+}
+
+/**
+ * Per driver phone, each his own: followed order ids, complained goods ids, quotes and browsed offers
+ * (both oldest first). The sandbox driver has a history; every other driver starts without one.
+ */
+export const sandboxDetailRecords = sandboxState('freightDetailRecords', () => {
+  const seeded = seedDriverHistory();
+  return {
+    follows: new Map<string, string[]>([[SANDBOX_DRIVER_PHONE, seeded.follows]]),
+    complaints: new Map<string, string[]>([[SANDBOX_DRIVER_PHONE, ['G900001']]]),
+    quotes: new Map<string, SandboxQuote[]>([[SANDBOX_DRIVER_PHONE, seeded.quotes]]),
+    browses: new Map<string, SandboxBrowse[]>([[SANDBOX_DRIVER_PHONE, seeded.browses]]),
+  };
+});
+
+/** The driver's list of one kind of record, an empty one kept for a driver without any. */
+export function recordsOf<T>(records: Map<string, T[]>, phone: string): T[] {
+  let list = records.get(phone);
+  if (!list) {
+    list = [];
+    records.set(phone, list);
+  }
+  return list;
+}
 
 /** Every offer the detail can answer: the special ones first, then the hall's. */
 export function detailOffer(orderId: string): Offer | undefined {

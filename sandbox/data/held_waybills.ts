@@ -5,7 +5,7 @@
  * data/own_waybills.ts; like the home tab's assigned waybills, the waybill tabs do not list them.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
-import { sandboxDetailOffers, sandboxHeldWaybills } from './freight_detail';
+import { sandboxDetailOffers, sandboxHeldWaybills, type SandboxHeldWaybill } from './freight_detail';
 import { sandboxOrderTaking } from './order_taking';
 import { sandboxState } from './sandbox_state';
 import { takenOfferWaybill } from './taken_offer_waybill';
@@ -42,10 +42,12 @@ function networkFields(row: SandboxWaybill['row']): SandboxWaybill['row'] {
 
 function heldWaybills(now = Date.now()): SandboxWaybill[] {
   const car = sandboxOrderTaking.current.cars.get(SANDBOX_DRIVER_PHONE)?.find((c) => c.isDefault) ?? null;
-  return [...sandboxHeldWaybills.current].flatMap(([goodsId, held]) => {
+  const held =
+    sandboxHeldWaybills.current.get(SANDBOX_DRIVER_PHONE) ?? new Map<string, SandboxHeldWaybill[]>();
+  return [...held].flatMap(([goodsId, ofGoods]) => {
     const offer = sandboxDetailOffers.current.find((o) => o.goodsId === goodsId);
     if (!offer) return [];
-    return held.map(({ waybillId, waybillStatus }) => {
+    return ofGoods.map(({ waybillId, waybillStatus }) => {
       const taken = takenOfferWaybill({
         waybillId,
         offer,

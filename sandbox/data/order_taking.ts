@@ -1,6 +1,6 @@
 /**
  * Order-taking data of the sandbox: each driver's cars for orders, the companies' own cars, the waybills
- * and quotes the app created, and the offers whose creation the server refuses or asks a fee for.
+ * the app created, and the offers whose creation the server refuses or asks a fee for.
  */
 import { CASHIER_PAGE } from './web_pages';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
@@ -29,13 +29,6 @@ export interface SandboxWaybill {
   feePaid: boolean;
 }
 
-export interface SandboxQuote {
-  goodsId: string;
-  phone: string;
-  inctaxUnitPrice: string;
-  receiveQuantity: string;
-}
-
 export const sandboxOrderTaking = sandboxState('orderTaking', () => ({
   /** Phone → the driver's vehicles, trailers included (data/my_cars.ts). Car business states are in data/certification.ts by car code. */
   cars: new Map<string, CarJson[]>([[SANDBOX_DRIVER_PHONE, sandboxDriverCars()]]),
@@ -44,7 +37,6 @@ export const sandboxOrderTaking = sandboxState('orderTaking', () => ({
     [SANDBOX_CAR_COMPANY, [car('豫A8M206', { carType: 'H09' }), car('晋D61925')]],
   ]),
   waybills: [] as SandboxWaybill[],
-  quotes: [] as SandboxQuote[],
   nextWaybill: 1,
 }));
 

@@ -1,5 +1,11 @@
 import { Hosts } from '@/app/config/hosts';
-import { sandboxEmptyCarReports, type SandboxEmptyCarReport } from '../data/empty_car_reports';
+import {
+  emptyCarReportOwner,
+  emptyCarReportsOf,
+  keepEmptyCarReports,
+  sandboxEmptyCarReports,
+  type SandboxEmptyCarReport,
+} from '../data/empty_car_reports';
 import { sandboxOffers } from '../data/freight';
 import type { SandboxAccount } from '../data/driver_account';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -25,9 +31,9 @@ function goodsOfLine(line: JsonObject): Offer[] {
 }
 
 /** The goods of every line of the driver, each offer once. */
-function goodsOfAllLines(): Offer[] {
+function goodsOfAllLines(phone: string): Offer[] {
   const seen = new Set<unknown>();
-  return groupsOf(sandboxEmptyCarReports.current.reports)
+  return groupsOf(emptyCarReportsOf(phone))
     .flatMap(goodsOfLine)
     .filter((offer) => !seen.has(offer.goodsId) && seen.add(offer.goodsId) !== undefined);
 }
@@ -80,6 +86,21 @@ function notOwn(driverId: unknown, user: SandboxAccount): GatewayEnvelope | null
   return driverId === user.userInfo.mtUserDTO?.driverId ? null : fail('AUTH-403', '无权查询该司机的空车上报');
 }
 
+/**
+ * The caller's route of the body's id: another driver's route is refused, as one no driver has is not
+ * found; on success the caller's routes come with it.
+ */
+function ownRoute(
+  body: JsonObject,
+  user: SandboxAccount,
+): { reports: readonly SandboxEmptyCarReport[]; old: SandboxEmptyCarReport } | { refused: GatewayEnvelope } {
+  const owner = emptyCarReportOwner(body.id);
+  if (owner === null) return { refused: fail('ECR-002', '线路不存在或已删除') };
+  if (owner !== user.phone) return { refused: fail('AUTH-403', '无权操作该司机的空车上报') };
+  const reports = emptyCarReportsOf(owner);
+  return { reports, old: reports.find((r) => r.id === body.id)! };
+}
+
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The driver's empty-car routes, their line groups with matching goods, and the cargo tab's summary. */
@@ -87,7 +108,7 @@ export const emptyCarReportHandlers = [
   gatewayPost(Hosts.zuv, `${base}/rpt-summary`, ({ body, user }) => {
     const refused = notOwn(body.driverId, user!);
     if (refused) return refused;
-    const reports = sandboxEmptyCarReports.current.reports;
+    const reports = emptyCarReportsOf(user!.phone);
     const goodsCount = groupsOf(reports).reduce((n, line) => n + goodsOfLine(line).length, 0);
     const rptStatus = reports.length === 0 ? 0 : goodsCount === 0 ? 1 : 2;
     const rptStatusName = ['未上报', '已上报无货', '已上报有货'][rptStatus];
@@ -96,12 +117,12 @@ export const emptyCarReportHandlers = [
   gatewayPost(
     Hosts.zuv,
     `${base}/list-cfg`,
-    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(sandboxEmptyCarReports.current.reports),
+    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(emptyCarReportsOf(user!.phone)),
   ),
   gatewayPost(
     Hosts.zuv,
     `${base}/line-groups`,
-    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(groupsOf(sandboxEmptyCarReports.current.reports)),
+    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(groupsOf(emptyCarReportsOf(user!.phone))),
   ),
   gatewayPost(Hosts.zuv, `${base}/line-goods`, ({ body, user }) => {
     const filter = (body.filterModel ?? {}) as JsonObject;
@@ -109,33 +130,37 @@ export const emptyCarReportHandlers = [
     if (refused) return refused;
     const page = typeof body.currentPage === 'number' ? body.currentPage : 1;
     const size = typeof body.pageLength === 'number' ? body.pageLength : 10;
-    const goods = filter.queryType === '2' ? goodsOfLine(filter) : goodsOfAllLines();
+    const goods = filter.queryType === '2' ? goodsOfLine(filter) : goodsOfAllLines(user!.phone);
     return ok(goods.slice((page - 1) * size, page * size), { total: goods.length });
   }),
-  gatewayPost(Hosts.zuv, `${base}/add-cfg`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${base}/add-cfg`, ({ body, user }) => {
+    const reports = emptyCarReportsOf(user!.phone);
+    if (reports.length >= MAX_REPORTS) return fail('ECR-001', '最多上报10条线路');
     const state = sandboxEmptyCarReports.current;
-    if (state.reports.length >= MAX_REPORTS) return fail('ECR-001', '最多上报10条线路');
     const report = reportOf(body, `ECR${100 + state.nextId}`, nowText());
     if (typeof report === 'string') return fail('PARAM-001', report);
-    sandboxEmptyCarReports.current = { nextId: state.nextId + 1, reports: [...state.reports, report] };
+    state.nextId += 1;
+    keepEmptyCarReports(user!.phone, [...reports, report]);
     return ok(true);
   }),
-  gatewayPost(Hosts.zuv, `${base}/update-cfg`, ({ body }) => {
-    const state = sandboxEmptyCarReports.current;
-    const old = state.reports.find((r) => r.id === body.id);
-    if (old === undefined) return fail('ECR-002', '线路不存在或已删除');
-    const report = reportOf(body, old.id, old.createTime);
+  gatewayPost(Hosts.zuv, `${base}/update-cfg`, ({ body, user }) => {
+    const own = ownRoute(body, user!);
+    if ('refused' in own) return own.refused;
+    const report = reportOf(body, own.old.id, own.old.createTime);
     if (typeof report === 'string') return fail('PARAM-001', report);
-    sandboxEmptyCarReports.current = {
-      ...state,
-      reports: state.reports.map((r) => (r.id === old.id ? report : r)),
-    };
+    keepEmptyCarReports(
+      user!.phone,
+      own.reports.map((r) => (r.id === own.old.id ? report : r)),
+    );
     return ok(true);
   }),
-  gatewayPost(Hosts.zuv, `${base}/delete-cfg`, ({ body }) => {
-    const state = sandboxEmptyCarReports.current;
-    if (!state.reports.some((r) => r.id === body.id)) return fail('ECR-002', '线路不存在或已删除');
-    sandboxEmptyCarReports.current = { ...state, reports: state.reports.filter((r) => r.id !== body.id) };
+  gatewayPost(Hosts.zuv, `${base}/delete-cfg`, ({ body, user }) => {
+    const own = ownRoute(body, user!);
+    if ('refused' in own) return own.refused;
+    keepEmptyCarReports(
+      user!.phone,
+      own.reports.filter((r) => r.id !== own.old.id),
+    );
     return ok(true);
   }),
 ];

@@ -1,9 +1,10 @@
 /**
  * The freight lists: the hall with its sorting and recommendations, home recommendations, best goods,
- * browsing records, followed goods, the visitor hall and assigned waybills.
+ * the driver's own browsing records and followed goods, the visitor hall and assigned waybills.
  */
 import { Hosts } from '@/app/config/hosts';
 import { offerSeenFrom, sandboxBestGoods, sandboxOffers } from '../data/freight';
+import { detailOffer, offerOfGoods, recordsOf, sandboxDetailRecords } from '../data/freight_detail';
 import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { filteredOffers } from './freight_filter';
@@ -43,8 +44,38 @@ export function hasPosition(
 
 const isClosed = (o: { goodsStatus?: unknown }) => ['50', '70', '80', '90'].includes(o.goodsStatus as string);
 const openOffers = () => sandboxOffers.current.filter((o) => !isClosed(o));
-/** The browsed offers (positions among the first twelve) the driver quoted for. */
-const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
+type Offer = Record<string, unknown>;
+
+/** Each offer once, where it first comes. */
+function onceEach(offers: readonly (Offer | undefined)[]): Offer[] {
+  const seen = new Set<unknown>();
+  return offers.filter((o): o is Offer => o !== undefined && !seen.has(o.goodsId) && !!seen.add(o.goodsId));
+}
+
+/**
+ * The driver's browsing records, the latest first: every offer he opened, or with "quoteStatus" 20 those
+ * he quoted for. An offer he quoted for carries his latest price as its "unitPrice", which the record shows
+ * as "已报价".
+ */
+function browseRecords(phone: string, quoteStatus: unknown): Offer[] {
+  const records = sandboxDetailRecords.current;
+  const quotes = recordsOf(records.quotes, phone);
+  const priceOf = (goodsId: unknown) => quotes.findLast((q) => q.goodsId === goodsId)?.inctaxUnitPrice;
+  const offers =
+    quoteStatus === 20
+      ? quotes.map((q) => offerOfGoods(q.goodsId))
+      : recordsOf(records.browses, phone).map((b) => detailOffer(b.orderId));
+  return onceEach(offers.reverse()).map((offer) => {
+    const price = priceOf(offer.goodsId);
+    return price === undefined ? offer : { ...offer, unitPrice: Number(price) };
+  });
+}
+
+/** The offers the driver follows: the open ones first, then the closed ones, as the server sorts them. */
+function followedOffers(phone: string): Offer[] {
+  const followed = onceEach(recordsOf(sandboxDetailRecords.current.follows, phone).map(detailOffer));
+  return [...followed.filter((o) => !isClosed(o)), ...followed.filter(isClosed)];
+}
 
 /** The hall's offers, closed ones included, as its filter and sort ask. */
 function hallOffers(filter: JsonObject): unknown[] {
@@ -95,21 +126,14 @@ export const freightHandlers = [
     const goods = sandboxOffers.current.filter((o) => goodsIds.includes(o.goodsId as string));
     return ok({ lockDuration, goodsOrderDTOList: goods });
   }),
-  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body, user }) => {
     const filter = filterOf(body);
     if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    const browsed = sandboxOffers.current.slice(0, 12);
-    return paged(
-      body,
-      filter.quoteStatus === 20 ? browsed.filter((_, i) => QUOTED_BROWSES.includes(i)) : browsed,
-    );
+    return paged(body, browseRecords(user!.phone, filter.quoteStatus));
   }),
-  // The open followed offers first, then the closed ones, as the server sorts them.
-  gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body, user }) => {
     if (!hasPosition(filterOf(body))) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    const followed = sandboxOffers.current.filter((_, i) => i % 50 === 0 || i === 36 || i === 73);
-    const open = followed.filter((o) => !isClosed(o));
-    return paged(body, [...open, ...followed.filter(isClosed)]);
+    return paged(body, followedOffers(user!.phone));
   }),
   gatewayPost(
     Hosts.zuv,

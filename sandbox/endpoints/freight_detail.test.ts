@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { SPECIAL_IDENTITY_DRIVER_PHONE } from '../data/driver_account';
 import { DetailOffers } from '../data/freight_detail';
 import { SandboxGoods } from '../data/privacy_calls';
 import { sandboxLogin } from '../data/sessions';
@@ -77,13 +78,41 @@ describe('sandbox cargo detail', () => {
     expect(await canPop()).toBe(false);
   });
 
-  it('answers the waybills the driver holds of a goods', async () => {
-    const token = sandboxLogin();
-    const answer = await post(
-      '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
-      { goodsId: 'G900007', driverId: 'D1' },
-      token,
+  it('answers the waybills the driver holds of a goods, and none of them to another driver', async () => {
+    const held = (token: string) =>
+      post(
+        '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+        { goodsId: 'G900007', driverId: 'D1' },
+        token,
+      );
+    expect((await held(sandboxLogin())).model).toEqual([
+      { waybillId: 'W202612260007', waybillStatus: '100' },
+    ]);
+    expect((await held(sandboxLogin(SPECIAL_IDENTITY_DRIVER_PHONE))).model).toEqual([]);
+  });
+
+  it('holds a waybill taken by another driver as his only: the sandbox driver still finds the offer free', async () => {
+    const other = sandboxLogin(SPECIAL_IDENTITY_DRIVER_PHONE);
+    const take = await post(
+      driver('/waybill/create'),
+      {
+        goodsId: 'G100001',
+        orderId: 'O500001',
+        carCode: '',
+        dispatchQuantity: '1',
+        acceptIp: '',
+        acceptDevId: '',
+      },
+      other,
     );
-    expect(answer.model).toEqual([{ waybillId: 'W202612260007', waybillStatus: '100' }]);
+    expect(take.succeed).toBe(true);
+    const held = (token: string) =>
+      post(
+        '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+        { goodsId: 'G100001' },
+        token,
+      );
+    expect((await held(other)).model).toHaveLength(1);
+    expect((await held(sandboxLogin())).model).toEqual([]);
   });
 });

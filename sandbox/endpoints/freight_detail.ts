@@ -1,7 +1,7 @@
 /**
- * The cargo detail and order taking: the offer, the driver's quote, waybills, follows, browse and
- * feedback records, complaints, dispatch type, source flag, receiving cards, share codes and the
- * creation of waybills (ordinary and TMS).
+ * The cargo detail: the offer, whether the driver has quoted, the waybills he holds of it, his follows,
+ * browse and feedback records, complaints, dispatch type, source flag and share codes. Taking the offer
+ * and quoting for it are order taking's (order_taking.ts), the receiving cards the wallet's (account.ts).
  */
 import { Hosts } from '@/app/config/hosts';
 import { MINI_PROGRAM_CODE_PNG_BASE64 } from '../data/mini_program_code';
@@ -11,9 +11,9 @@ import {
   DISPATCH_TYPES,
   FOLLOW_REFUSED_GOODS,
   detailOffer,
+  recordsOf,
   sandboxDetailRecords,
-  sandboxHeldWaybills,
-  sandboxReceivingCards,
+  heldWaybillsOfGoods,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
 import { offerSeenFrom } from '../data/freight';
@@ -23,15 +23,6 @@ const driver = '/gateway/vrx-driver';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function listOf(map: Map<string, string[]>, phone: string): string[] {
-  let list = map.get(phone);
-  if (!list) {
-    list = [];
-    map.set(phone, list);
-  }
-  return list;
 }
 
 function pad(n: number): string {
@@ -54,7 +45,7 @@ function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   const offer = detailOffer(orderId);
   if (!offer) return fail('GOODS-4004', '货源不存在或已下架');
   const followed =
-    user !== null && listOf(sandboxDetailRecords.current.follows, user.phone).includes(orderId);
+    user !== null && recordsOf(sandboxDetailRecords.current.follows, user.phone).includes(orderId);
   return ok({
     ...offerSeenFrom(body.currentSendAddrLng, body.currentSendAddrLat, offer),
     attnType: followed ? 1 : 0,
@@ -76,13 +67,6 @@ function canPop(goodsId: string, driverUserId: string): boolean {
   return lastCall >= 0 && !records.slice(lastCall).some((r) => r.bizType === 10);
 }
 
-function createWaybill(body: JsonObject): GatewayEnvelope {
-  if (typeof body.goodsId !== 'string') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
-  sandboxDetailRecords.current.waybillsCreated.push(body);
-  const waybillId = `W${String(Date.now())}`;
-  return ok({ waybillId, url: null });
-}
-
 export const freightDetailHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods-order/query-order-goods-detail`, ({ body, user }) =>
     detailAnswer(body, user),
@@ -96,18 +80,26 @@ export const freightDetailHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote-exists`, ({ body, user }) => {
     const goodsId = goodsIdOf(body);
     if (typeof goodsId !== 'string') return goodsId;
-    return ok(listOf(sandboxDetailRecords.current.quotes, user!.phone).includes(goodsId));
+    return ok(recordsOf(sandboxDetailRecords.current.quotes, user!.phone).some((q) => q.goodsId === goodsId));
   }),
-  gatewayPost(Hosts.zuv, '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id', ({ body }) => {
-    const goodsId = goodsIdOf(body);
-    if (typeof goodsId !== 'string') return goodsId;
-    return ok(sandboxHeldWaybills.current.get(goodsId) ?? []);
-  }),
-  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/create-goods-browse-record`, ({ body }) => {
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+    ({ body, user }) => {
+      const goodsId = goodsIdOf(body);
+      if (typeof goodsId !== 'string') return goodsId;
+      return ok(heldWaybillsOfGoods(user!.phone, goodsId));
+    },
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/create-goods-browse-record`, ({ body, user }) => {
     const orderId = text(body.orderId);
     const goodsId = text(body.goodsId);
     if (!orderId || !goodsId) return fail('PARAM-001', '参数校验失败：订单和货源ID不能为空');
-    sandboxDetailRecords.current.browses.push({ orderId, goodsId });
+    // An offer opened again moves to the top of the records.
+    const browses = recordsOf(sandboxDetailRecords.current.browses, user!.phone);
+    const at = browses.findIndex((b) => b.orderId === orderId);
+    if (at >= 0) browses.splice(at, 1);
+    browses.push({ orderId, goodsId });
     return ok(null);
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods-attn/create-goods-attn`, ({ body, user }) => {
@@ -117,21 +109,18 @@ export const freightDetailHandlers = [
       return fail('PARAM-001', '参数校验失败：关注信息不完整');
     }
     if (FOLLOW_REFUSED_GOODS.includes(goodsId)) return fail('ATTN-5001', '关注失败，请稍后再试');
-    const follows = listOf(sandboxDetailRecords.current.follows, user!.phone);
+    const follows = recordsOf(sandboxDetailRecords.current.follows, user!.phone);
     if (!follows.includes(orderId)) follows.push(orderId);
     return ok(null);
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods-attn/remove-goods-attn`, ({ body, user }) => {
     const orderId = text(body.orderId);
     if (!orderId) return fail('PARAM-001', '参数校验失败：订单ID不能为空');
-    const follows = listOf(sandboxDetailRecords.current.follows, user!.phone);
+    const follows = recordsOf(sandboxDetailRecords.current.follows, user!.phone);
     const at = follows.indexOf(orderId);
     if (at >= 0) follows.splice(at, 1);
     return ok(null);
   }),
-  gatewayPost(Hosts.zuv, `${driver}/bankcard/card-list`, ({ body }) =>
-    body.cardType === 20 ? ok(sandboxReceivingCards.current) : fail('PARAM-001', '参数校验失败：卡类型错误'),
-  ),
   gatewayPost(Hosts.zuv, `${driver}/driver-wb-goods-record/getCanPopWindow`, ({ body }) => {
     const goodsId = goodsIdOf(body);
     if (typeof goodsId !== 'string') return goodsId;
@@ -140,7 +129,7 @@ export const freightDetailHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/driver-wb-goods-record/existComplaintRecord`, ({ body, user }) => {
     const goodsId = goodsIdOf(body);
     if (typeof goodsId !== 'string') return goodsId;
-    return ok(listOf(sandboxDetailRecords.current.complaints, user!.phone).includes(goodsId));
+    return ok(recordsOf(sandboxDetailRecords.current.complaints, user!.phone).includes(goodsId));
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods-source-entryType/query-source-entry-type-flag`, ({ body }) => {
     const goodsId = goodsIdOf(body);
@@ -164,19 +153,4 @@ export const freightDetailHandlers = [
   ),
   gatewayPost(Hosts.zuv, `${driver}/mt-goods-code/print-QR-code`, () => ok(['GC8Q2M7K4T'])),
   gatewayPost(Hosts.centerShared, '/zada-activity-service/lottery/short-code/generate', () => ok('LT8K2Q')),
-  gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote`, ({ body, user }) => {
-    const goodsId = goodsIdOf(body);
-    if (typeof goodsId !== 'string') return goodsId;
-    listOf(sandboxDetailRecords.current.quotes, user!.phone).push(goodsId);
-    return ok(null);
-  }),
-  gatewayPost(Hosts.zuv, `${driver}/waybill/create`, ({ body }) => {
-    if (typeof body.acceptIp !== 'string' || typeof body.acceptDevId !== 'string') {
-      return fail('PARAM-001', '参数校验失败：缺少接单设备信息');
-    }
-    return createWaybill(body);
-  }),
-  gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', ({ body }) =>
-    createWaybill(body),
-  ),
 ];

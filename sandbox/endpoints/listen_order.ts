@@ -6,7 +6,7 @@ import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { listenOrderConfigOf, saveListenOrderConfig } from '../data/listen_order';
 import { routesOf } from '../data/subscribed_routes';
-import { sandboxEmptyCarReports } from '../data/empty_car_reports';
+import { emptyCarReportsOf } from '../data/empty_car_reports';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const orch = '/gateway/dud-orch-platform';
@@ -54,7 +54,7 @@ export const listenOrderHandlers = [
     return ok({
       driverCode: body.driverCode,
       ...listenOrderConfigOf(user!.phone),
-      hasEmptyVehRpt: sandboxEmptyCarReports.current.reports.length > 0 ? 1 : 0,
+      hasEmptyVehRpt: emptyCarReportsOf(user!.phone).length > 0 ? 1 : 0,
       hasSubscribeLine: routesOf(user!.phone).length > 0 ? 1 : 0,
     });
   }),

@@ -68,9 +68,12 @@ export function isOnlineEvalCall(body: JsonObject): boolean {
 /** The evaluation calls of network-freight waybills, answered in place of the ordinary ones. */
 export const onlineEvalAnswers = {
   categories: (): GatewayEnvelope => ok(ONLINE_EVAL_CATEGORIES),
-  stored: (body: JsonObject): GatewayEnvelope =>
-    findOnlineWaybill(body.bizId) === null
-      ? NOT_FOUND
-      : ok(onlineEvaluations.current[text(body.bizId)] ?? []),
+  /** The evaluations of a waybill, to its own driver only. */
+  stored: (body: JsonObject, user: SandboxAccount | null): GatewayEnvelope => {
+    const waybill = findOnlineWaybill(body.bizId);
+    if (waybill === null) return NOT_FOUND;
+    if (waybill.driverId !== driverOf(user)) return fail('AUTH-403', '无权查看该运单的评价');
+    return ok(onlineEvaluations.current[waybill.waybillId] ?? []);
+  },
   evaluate,
 };

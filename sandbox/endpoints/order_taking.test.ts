@@ -146,13 +146,13 @@ describe('waybill creation', () => {
 
 describe('quotes', () => {
   it('keeps a quote, after which the driver counts as having quoted', async () => {
-    expect((await post('/goods/driver-quote-exists', { goodsId: 'G100004' })).model).toBe(false);
-    expect((await post('/goods/driver-quote', { goodsId: 'G100004', inctaxUnitPrice: '0' })).succeed).toBe(
+    expect((await post('/goods/driver-quote-exists', { goodsId: 'G100016' })).model).toBe(false);
+    expect((await post('/goods/driver-quote', { goodsId: 'G100016', inctaxUnitPrice: '0' })).succeed).toBe(
       false,
     );
-    expect((await post('/goods/driver-quote', { goodsId: 'G100004', inctaxUnitPrice: '350' })).model).toBe(
+    expect((await post('/goods/driver-quote', { goodsId: 'G100016', inctaxUnitPrice: '350' })).model).toBe(
       true,
     );
-    expect((await post('/goods/driver-quote-exists', { goodsId: 'G100004' })).model).toBe(true);
+    expect((await post('/goods/driver-quote-exists', { goodsId: 'G100016' })).model).toBe(true);
   });
 });

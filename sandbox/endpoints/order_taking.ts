@@ -1,8 +1,8 @@
 /**
  * Order taking: the driver's and a company's cars, waybill creation (matching and TMS), the information
  * fee and the driver's quote. A created waybill joins the driver's waybills (data/waybill.ts) at the
- * top, so every waybill endpoint answers it; it and the quotes also go to the detail page's records, whose
- * endpoints answer whether an offer is taken or quoted.
+ * top, so every waybill endpoint answers it; it and the quotes also go to the driver's records of the
+ * detail page, whose endpoints answer whether an offer is taken or quoted, and to his freight records.
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
@@ -14,7 +14,7 @@ import {
   waybillsOfGoods,
   type SandboxWaybill,
 } from '../data/order_taking';
-import { detailOffer, sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
+import { detailOffer, heldWaybillsOfGoods, recordsOf, sandboxDetailRecords } from '../data/freight_detail';
 import { sandboxOffers } from '../data/freight';
 import { takenOfferWaybill } from '../data/taken_offer_waybill';
 import { sandboxWaybills } from '../data/waybill';
@@ -68,9 +68,10 @@ function createWaybill(
     );
   }
   // The detail page's availability check then finds the offer taken.
-  const held = sandboxHeldWaybills.current.get(waybill.goodsId) ?? [];
-  held.push({ waybillId: waybill.waybillId, waybillStatus: '10' });
-  sandboxHeldWaybills.current.set(waybill.goodsId, held);
+  heldWaybillsOfGoods(user.phone, waybill.goodsId).push({
+    waybillId: waybill.waybillId,
+    waybillStatus: '10',
+  });
   return waybill;
 }
 
@@ -144,12 +145,9 @@ export const orderTakingHandlers = [
     const price =
       typeof body.inctaxUnitPrice === 'number' ? String(body.inctaxUnitPrice) : textOf(body.inctaxUnitPrice);
     if (price === '' || Number(price) <= 0) return fail('PARAM-001', '请输入正确的报价');
-    const quoted = sandboxDetailRecords.current.quotes.get(user!.phone) ?? [];
-    quoted.push(goodsId);
-    sandboxDetailRecords.current.quotes.set(user!.phone, quoted);
-    sandboxOrderTaking.current.quotes.push({
+    // The quote is the driver's record: the detail finds him quoted, his quoted records list it at his price.
+    recordsOf(sandboxDetailRecords.current.quotes, user!.phone).push({
       goodsId,
-      phone: user!.phone,
       inctaxUnitPrice: price,
       receiveQuantity: textOf(body.receiveQuantity),
     });

@@ -34,7 +34,7 @@ export const waybillAppraiseHandlers = [
         : ok(SANDBOX_EVAL_CATEGORIES),
   ),
   gatewayPost(Hosts.zuv, `${driver}/driver-eval/get-eval-content-by-id`, ({ body, user }) => {
-    if (isOnlineEvalCall(body)) return onlineEvalAnswers.stored(body);
+    if (isOnlineEvalCall(body)) return onlineEvalAnswers.stored(body, user);
     const id = ownWaybill(user, body.bizId);
     return id ? ok(sandboxEvaluations.current.byWaybill.get(id) ?? []) : fail('WB-404', '运单不存在');
   }),

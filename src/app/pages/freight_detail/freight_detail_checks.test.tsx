@@ -107,7 +107,9 @@ describe('offers the driver holds', () => {
   });
 
   it('leaves with the refresh result from "去装货" of a taken waybill without id, opening no waybill', async () => {
-    sandboxHeldWaybills.current.set('G900006', [{ waybillId: '', waybillStatus: '120' }]);
+    sandboxHeldWaybills.current
+      .get(SANDBOX_DRIVER_PHONE)!
+      .set('G900006', [{ waybillId: '', waybillStatus: '120' }]);
     const app = await open(DetailOffers.taken);
     await alert('当前货源您已接单，请尽快去装货');
     await app.tap('去装货');

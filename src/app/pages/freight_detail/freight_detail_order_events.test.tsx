@@ -102,7 +102,7 @@ describe('the order events of the detail page', () => {
   });
 
   it('sends each quote event once, the quote with its price and car', async () => {
-    const app = await open('O500004', { shareQRCode: 'SQ-7', scanCodeColorNameStr: '调度分享码' });
+    const app = await open('O500016', { shareQRCode: 'SQ-7', scanCodeColorNameStr: '调度分享码' });
     await app.tap('报价');
     await screen.findByText('我要报价');
     await waitFor(() =>

@@ -41,7 +41,7 @@ describe('FreightListRecordLogic', () => {
   });
 
   it('lists only the quoted browses on the quoted tab', async () => {
-    const all = await tabLogic(0).loadData(1);
+    const all = [...(await tabLogic(0).loadData(1)), ...(await tabLogic(0).loadData(2))];
     const quoted = await tabLogic(1).loadData(1);
     expect(quoted.length).toBeLessThan(all.length);
     expect(quoted.every((o) => all.some((a) => a.goodsId === o.goodsId))).toBe(true);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { exampleReports, sandboxEmptyCarReports } from '@sandbox/data/empty_car_reports';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { exampleReports, keepEmptyCarReports } from '@sandbox/data/empty_car_reports';
 import { locator } from '@/app/framework/locator';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportGroupModel } from '../model/empty_car_report_models';
@@ -14,7 +15,7 @@ const filterSent = () =>
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
 });
 
 describe('the goods of a route tab', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { exampleReports, sandboxEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { exampleReports, keepEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
 import { fail, ok } from '@sandbox/gateway';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
@@ -36,7 +37,7 @@ beforeEach(async () => {
 
 describe('the route list', () => {
   it('shows the routes with their vehicle type, and a goods tab per line after "全部"', async () => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     const logic = await open();
     expect(logic.state.reportList.map((r) => r.ownCarType?.valueName)).toEqual(['高栏', '厢式']);
     expect(logic.state.tabTitles).toEqual(['全部', '郑州-广州', '武汉-全国']);
@@ -67,7 +68,7 @@ describe('the route list', () => {
   });
 
   it('keeps the routes empty after a failed list and still asks for the lines', async () => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     answer(`${base}/list-cfg`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
     expect(logic.state.reportList).toEqual([]);
@@ -75,14 +76,14 @@ describe('the route list', () => {
   });
 
   it('leaves "全部" alone when the lines fail', async () => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     answer(`${base}/line-groups`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
     expect(logic.state.tabTitles).toEqual(['全部']);
   });
 
   it('makes new goods lists on a reload, back on "全部", and ends them with its route', async () => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     const logic = await open();
     logic.selectTab(2);
     const before = logic.state.goodsTabs.map((tab) => logic.goodsListOf(tab));
@@ -102,12 +103,12 @@ describe('adding and changing routes', () => {
   it('refuses an eleventh route and opens the editor for a tenth', async () => {
     const toast = vi.spyOn(VASKToast, 'show');
     const add = vi.spyOn(EmptyCarReportMixin, 'addNewReport').mockResolvedValue(true);
-    sandboxEmptyCarReports.current = { nextId: 11, reports: reportsOf(10) };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, reportsOf(10));
     const logic = await open();
     await logic.onTapAddNew();
     expect(toast).toHaveBeenCalledWith('最多上报10条线路！');
     expect(add).not.toHaveBeenCalled();
-    sandboxEmptyCarReports.current = { nextId: 11, reports: reportsOf(9) };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, reportsOf(9));
     logic.refreshData();
     await vi.waitFor(() => expect(logic.state.reportList).toHaveLength(9));
     const asked = env.sent('/empty-veh/list-cfg').length;
@@ -121,7 +122,7 @@ describe('adding and changing routes', () => {
     [undefined, 0],
     [{ go_back: true }, 0],
   ])('reloads after the editor closes with %j only when it saved', async (result, reloads) => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     const logic = await open();
     const push = vi.spyOn(Navigator.prototype, 'toNamed').mockResolvedValue(result);
     const asked = env.sent('/empty-veh/list-cfg').length;

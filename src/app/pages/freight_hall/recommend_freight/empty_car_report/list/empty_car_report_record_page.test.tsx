@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { exampleReports, sandboxEmptyCarReports } from '@sandbox/data/empty_car_reports';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { emptyCarReportsOf, exampleReports, keepEmptyCarReports } from '@sandbox/data/empty_car_reports';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { startApp, type TestApp } from '@/test/start_app';
@@ -9,7 +10,7 @@ import * as recordPage from './empty_car_report_record_page';
 const ROUTE: RouteDefinition = { name: AppRouteNames.emptyCarReportRecord, load: async () => recordPage };
 
 async function open(): Promise<TestApp> {
-  sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
   const app = await startApp({ user: 'driver', agreed: true, route: ROUTE });
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
   return app;
@@ -40,12 +41,12 @@ describe('the route list page', () => {
     await app.settle();
     expect(screen.getByText('确定要删除该线路吗？')).toBeTruthy();
     await app.tap('我再想想');
-    expect(sandboxEmptyCarReports.current.reports).toHaveLength(2);
+    expect(emptyCarReportsOf(SANDBOX_DRIVER_PHONE)).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!);
     await app.settle();
     await app.tap('确认');
     await waitFor(() => expect(counter()).toBe('期望线路 1/10'));
-    expect(sandboxEmptyCarReports.current.reports.map((r) => r.id)).toEqual(['ECR2']);
+    expect(emptyCarReportsOf(SANDBOX_DRIVER_PHONE).map((r) => r.id)).toEqual(['ECR2']);
     // The card stays in edit mode.
     expect(screen.getByText('完成')).toBeTruthy();
   });

@@ -2,7 +2,8 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { sandboxEmptyCarReports, exampleReports } from '@sandbox/data/empty_car_reports';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { emptyCarReportsOf, exampleReports, keepEmptyCarReports } from '@sandbox/data/empty_car_reports';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 describe('the summary and list requests', () => {
   it('sends the fix and the driver id, and reads the summary', async () => {
     withFix({ latitude: 34.75, longitude: 113.62 });
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     const summary = await EmptyCarReportApi.emptyCarReportSummary();
     expect(env.sent('/empty-veh/rpt-summary')[0]?.body).toMatchObject({ lat: 34.75, lng: 113.62, driverId });
     expect(summary?.linesCount).toBe(2);
@@ -58,7 +59,7 @@ describe('the summary and list requests', () => {
   });
 
   it('reads the stored reports and their line groups', async () => {
-    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    keepEmptyCarReports(SANDBOX_DRIVER_PHONE, exampleReports());
     const reports = await EmptyCarReportApi.getEmptyCarReportList(driverId);
     expect(reports?.map((r) => `${r.start}-${r.end}`)).toEqual(['郑州-广州', '武汉-全国']);
     expect(await EmptyCarReportApi.getEmptyCarReportLineGroups(driverId)).toHaveLength(2);
@@ -83,14 +84,14 @@ describe('add, update and delete', () => {
       startLocCityCode: '410100',
       vehLen: '13',
     });
-    const [stored] = sandboxEmptyCarReports.current.reports;
+    const [stored] = emptyCarReportsOf(SANDBOX_DRIVER_PHONE);
     expect(await EmptyCarReportApi.updateEmptyCarReport({ ...report(), id: stored!.id, vehLen: '9.6' })).toBe(
       true,
     );
-    expect(sandboxEmptyCarReports.current.reports[0]?.vehLen).toBe('9.6');
+    expect(emptyCarReportsOf(SANDBOX_DRIVER_PHONE)[0]?.vehLen).toBe('9.6');
     expect(await EmptyCarReportApi.deleteEmptyCarReport(stored!.id)).toBe(true);
     expect(env.sent('/empty-veh/delete-cfg')[0]?.body).toMatchObject({ id: stored!.id });
-    expect(sandboxEmptyCarReports.current.reports).toHaveLength(0);
+    expect(emptyCarReportsOf(SANDBOX_DRIVER_PHONE)).toHaveLength(0);
   });
 
   it.each([
