@@ -2,6 +2,7 @@
  * The sandbox driver's empty-car reports: routes between the cities of the sandbox's offers (one with the
  * whole country as destination), each with an empty window relative to when the data is made.
  */
+import { cstDateTime } from './cst_time';
 import { cityOfCode } from './freight';
 import { sandboxState } from './sandbox_state';
 
@@ -23,11 +24,9 @@ export interface SandboxEmptyCarReport {
 }
 
 const HOUR = 3_600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
+/** The whole hour of `ms` as the platform writes it: "yyyy-MM-dd HH:00:00", China Standard Time. */
 export function reportTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`;
+  return `${cstDateTime(ms).slice(0, 13)}:00:00`;
 }
 
 function side(code: string | null, prefix: 'startLoc' | 'destLoc') {

@@ -4,6 +4,7 @@
  * relative to the moment the data is made) and one of another driver, and failures that a test asks
  * for.
  */
+import { cstDateTime } from './cst_time';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SANDBOX_POSITION } from './freight';
 import { roadMetres } from './road_metres';
@@ -31,10 +32,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Local "yyyy-MM-dd HH:mm:ss" of `now` shifted by `offsetMs`. */
+/** "yyyy-MM-dd HH:mm:ss" of `now` shifted by `offsetMs`, in China Standard Time as the platform writes it. */
 export function sandboxTime(now: number, offsetMs: number): string {
-  const d = new Date(now + offsetMs);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return cstDateTime(now + offsetMs);
 }
 
 /** Every status code, in the order the driver's set walks through them (the busy ones more often). */

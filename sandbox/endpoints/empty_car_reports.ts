@@ -1,5 +1,6 @@
 import { Hosts } from '@/app/config/hosts';
 import { sandboxEmptyCarReports, type SandboxEmptyCarReport } from '../data/empty_car_reports';
+import { cstDateTime } from '../data/cst_time';
 import { sandboxOffers } from '../data/freight';
 import type { SandboxAccount } from '../data/driver_account';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -80,7 +81,7 @@ function notOwn(driverId: unknown, user: SandboxAccount): GatewayEnvelope | null
   return driverId === user.userInfo.mtUserDTO?.driverId ? null : fail('AUTH-403', '无权查询该司机的空车上报');
 }
 
-const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const nowText = () => cstDateTime(Date.now());
 
 /** The driver's empty-car routes, their line groups with matching goods, and the cargo tab's summary. */
 export const emptyCarReportHandlers = [
