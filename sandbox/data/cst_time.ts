@@ -44,6 +44,6 @@ export function cstDayStart(ms: number): number {
 export function cstMs(text: string): number {
   const m = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d))?)?$/.exec(text);
   if (!m) return Number.NaN;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((part) => Number(part ?? 0));
-  return Date.UTC(y!, mo! - 1, d!, h, mi, s) - CST_OFFSET_MS;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  return Date.UTC(y!, mo! - 1, d, h || 0, mi || 0, s || 0) - CST_OFFSET_MS;
 }

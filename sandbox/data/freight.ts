@@ -4,6 +4,7 @@
  */
 import { cstDateTime, cstDayStart, cstMs } from './cst_time';
 import { roadMetres } from './road_metres';
+import type { LngLat } from './road_network';
 import { SANDBOX_CITIES, type City } from './sandbox_cities';
 import { sandboxState, type SandboxState } from './sandbox_state';
 
@@ -13,8 +14,15 @@ export type { City };
 
 const CITIES = SANDBOX_CITIES;
 
-/** The sandbox's fixed position is in Zhengzhou, the loading city of most offers. */
+/** The sandbox's fixed position is in Zhengzhou, the loading city of most offers (WGS-84, as the device reads it). */
 export const SANDBOX_POSITION = { latitude: 34.7466, longitude: 113.6253 } as const;
+
+/**
+ * Where the driver stands in the app's fixes and requests: the fixed position in GCJ-02 (the app's
+ * conversion of it, fixed_position.test.ts), as every list and detail request carries it. A list whose
+ * request carries no position measures from here too.
+ */
+export const SANDBOX_DEVICE_POINT: LngLat = { lng: 113.6313465804004, lat: 34.745417341698484 };
 
 const GOODS = ['钢材', '建材', '水泥', '玉米', '煤炭', '家具', '日用百货', '化肥', '饮料', '电子产品'];
 const TRUCKS: readonly [string, string][] = [
@@ -82,10 +90,7 @@ export function sandboxOffer(n: number, base = cstDayStart(Date.now())): Offer {
     endSiteShortName: to.name,
     // The road between the two parks, and from the driver to the loading park: what routes and waybills say.
     transportMileage: roadMetres(loading, unloading),
-    driverEndMileage: roadMetres(
-      { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude },
-      loading,
-    ),
+    driverEndMileage: roadMetres(SANDBOX_DEVICE_POINT, loading),
     loadStime: timeText(loadStart),
     loadEtime: timeText(loadStart + 8 * 3_600_000),
     unloadStime: timeText(loadStart + DAY),

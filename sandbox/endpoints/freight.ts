@@ -46,12 +46,13 @@ const openOffers = () => sandboxOffers.current.filter((o) => !isClosed(o));
 /** The browsed offers (positions among the first twelve) the driver quoted for. */
 const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
 
+/** Offers as seen from the position a list's filter carries (the device's own when it carries none). */
+const seenFrom = (filter: JsonObject, offers: readonly Record<string, unknown>[]) =>
+  offers.map((o) => offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o));
+
 /** The hall's offers, closed ones included, as its filter and sort ask. */
 function hallOffers(filter: JsonObject): unknown[] {
-  const seen = sandboxOffers.current.map((o) =>
-    offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o),
-  );
-  return filteredOffers(seen, filter);
+  return filteredOffers(seenFrom(filter, sandboxOffers.current), filter);
 }
 
 export const freightHandlers = [
@@ -67,7 +68,10 @@ export const freightHandlers = [
     if (type === null) return fail('PARAM-001', '参数校验失败：推荐类型不能为空');
     // The hall's picks (type 4) are its first three that the filter keeps, as are the dispatch ones.
     const picks = filteredOffers(
-      openOffers().filter((_, i) => i % 17 === 3),
+      seenFrom(
+        filter,
+        openOffers().filter((_, i) => i % 17 === 3),
+      ),
       filter,
     );
     return paged(body, type === 4 ? picks.slice(0, 3) : picks);
@@ -76,7 +80,10 @@ export const freightHandlers = [
     paged(
       body,
       filteredOffers(
-        openOffers().filter((_, i) => i % 3 === 1),
+        seenFrom(
+          filterOf(body),
+          openOffers().filter((_, i) => i % 3 === 1),
+        ),
         filterOf(body),
       ),
     ),
@@ -98,7 +105,7 @@ export const freightHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body }) => {
     const filter = filterOf(body);
     if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    const browsed = sandboxOffers.current.slice(0, 12);
+    const browsed = seenFrom(filter, sandboxOffers.current.slice(0, 12));
     return paged(
       body,
       filter.quoteStatus === 20 ? browsed.filter((_, i) => QUOTED_BROWSES.includes(i)) : browsed,
@@ -106,8 +113,12 @@ export const freightHandlers = [
   }),
   // The open followed offers first, then the closed ones, as the server sorts them.
   gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) => {
-    if (!hasPosition(filterOf(body))) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    const followed = sandboxOffers.current.filter((_, i) => i % 50 === 0 || i === 36 || i === 73);
+    const filter = filterOf(body);
+    if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    const followed = seenFrom(
+      filter,
+      sandboxOffers.current.filter((_, i) => i % 50 === 0 || i === 36 || i === 73),
+    );
     const open = followed.filter((o) => !isClosed(o));
     return paged(body, [...open, ...followed.filter(isClosed)]);
   }),
