@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, loggedInTest, test } from './fixtures';
 
 /** The sandbox driver, an outside platform and a waybill that platform may send him to. */
 const PHONE = '13800000000';
@@ -69,3 +69,27 @@ test('a link to an outside web page is refused and not kept', async ({ page, gua
   await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
   expect(await storedTarget(page)).toBeNull();
 });
+
+loggedInTest(
+  'logged in, a cold start from a partner link opens its waybill after the start',
+  async ({ page }) => {
+    const cases = [
+      ['huodangdang', 'W2024FEE001', '/waybillDetailPage'],
+      [PLATFORM, WAYBILL, '/waybillDetailPage'],
+      ['kuayue', 'YD202410003', '/online_waybill_detail_page'],
+    ] as const;
+    for (const [platform, waybillId, route] of cases) {
+      await test.step(`${platform} ${waybillId}`, async () => {
+        await openWithLink(
+          page,
+          `vaskdriverapp://waybillDetail?platform=${platform}&waybillId=${waybillId}&phone=${PHONE}`,
+        );
+        const detail = page.locator(`[data-route="${route}"]`);
+        await expect(detail.getByText(waybillId).first()).toBeVisible({ timeout: 25_000 });
+        await expect(detail.getByText('数据加载失败')).toHaveCount(0);
+        // Under it the start went on to the main screen.
+        await expect(page.locator('[data-route="/home"]')).toBeAttached();
+      });
+    }
+  },
+);

@@ -139,3 +139,28 @@ test("a driver who logs in after one who reported a route finds none of that dri
   expect(await sandbox.read('emptyCarReports')).toEqual([{ from: '郑州市', to: '广州市' }]);
   expect(await sandbox.read('emptyCarReports', { phone: '13800000006' })).toEqual([]);
 });
+
+test('a matched offer is as far from the driver on its card as on its detail', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  // The driver's routes 郑州-广州 and 武汉-全国, then a new start that finds them.
+  await sandbox.scene('emptyCarReports');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '找货' }).click();
+  await page.getByRole('region', { name: '找货' }).getByRole('tab', { name: '货源大厅' }).click();
+  await bar(page).getByText('去查看').click();
+  await page.getByRole('tab', { name: '郑州-广州' }).click();
+  const matched = page.getByRole('tabpanel', { name: '郑州-广州' }).getByTestId('freight-card').first();
+  await expect(matched).toBeVisible({ timeout: 15_000 });
+  const onCard = /距您约([\d.]+)km/.exec((await matched.textContent()) ?? '')?.[1];
+  expect(onCard).toBeDefined();
+  await matched.click();
+  const detail = page.locator('[data-route="/freightDetail"]');
+  const toLoading = detail
+    .locator('[class*="_strip_"]')
+    .filter({ hasText: '距装货地约' })
+    .locator('[class*="_distance_"]');
+  await expect(toLoading).toHaveText(Number(onCard).toFixed(2), { timeout: 15_000 });
+});

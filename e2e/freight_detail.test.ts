@@ -108,3 +108,61 @@ test('a tap on an offer card of the home tab opens its detail', async ({ page })
   await view.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator(detail)).toHaveCount(0);
 });
+
+/** The hall's `index`th card priced per `unit`, opened. */
+async function openHallOffer(page: Page, unit: string, index = 0): Promise<void> {
+  await page.getByRole('tab', { name: '找货' }).click();
+  const hall = page.getByTestId('freight_hall_page');
+  const card = hall
+    .getByTestId('freight-card')
+    .filter({ hasText: `元/${unit}` })
+    .nth(index);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.locator(detail)).toHaveCount(1);
+}
+
+test('the hall’s offers are estimated by their unit: as 30 tonnes, or after loading for cubic metres', async ({
+  page,
+}) => {
+  const view = page.locator(detail);
+  const back = async () => {
+    await view.getByLabel('返回').click();
+    await expect(view).toHaveCount(0);
+  };
+  await openHallOffer(page, '方');
+  await closeDetailGuide(page);
+  await expect(view.getByText('在装货后根据实际装货数量计算')).toBeVisible();
+  await expect(view.getByText('以30吨装货量为例计算')).toHaveCount(0);
+  await back();
+  // A negotiated offer ("报价") waits for its price; the first one of a fixed price is estimated.
+  for (let index = 0; ; index++) {
+    await openHallOffer(page, '吨', index);
+    await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
+    if ((await view.getByRole('button', { name: '报价' }).count()) === 0) break;
+    await back();
+  }
+  await expect(view.getByText('以30吨装货量为例计算')).toBeVisible();
+});
+
+test('a removed offer of a card shown before opens its header after the toast, and no guide', async ({
+  page,
+  sandbox,
+}) => {
+  await page.getByRole('tab', { name: '找货' }).click();
+  const card = page.getByTestId('freight_hall_page').getByTestId('freight-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // The offers are taken off the hall while the driver still sees their cards.
+  await sandbox.scene('hallOffers', { count: 0 });
+  await card.click();
+  await expect(page.getByText('货源不存在或已下架')).toBeVisible({ timeout: 15_000 });
+  const view = page.locator(detail);
+  await expect(view.getByLabel('返回')).toBeVisible();
+  await expect(view.getByText('货物信息')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '新手引导' })).toHaveCount(0);
+  // The guide waits for an offer that is there.
+  await view.getByLabel('返回').click();
+  await expect(view).toHaveCount(0);
+  await openFreightDetail(page, 'D-STEEL');
+  await closeDetailGuide(page);
+});

@@ -35,7 +35,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
 
   const addresses = view.getByRole('region', { name: '地址信息' });
   await expect(addresses.getByText('距卸货地约')).toBeVisible();
-  await expect(addresses.getByText('192.7km')).toBeVisible();
+  await expect(addresses.getByText('283.4km')).toBeVisible();
   await expect(addresses.getByText('预估里程')).toBeVisible();
   await addresses.getByText('查看路线').click();
   const map = page.locator('[data-route="/route_planning_page"]');

@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { cstMs } from './data/cst_time';
 import { SANDBOX_POSITION, sandboxOffers } from './data/freight';
 import { sandboxDetailOffers } from './data/freight_detail';
 import { resetSandbox } from './data/sandbox_state';
@@ -42,7 +43,7 @@ const assigned = () =>
   >;
 
 /** A later day than any fixed date the data could carry. */
-const USED_ON = new Date(2031, 2, 9, 10, 30).getTime();
+const USED_ON = cstMs('2031-03-09 10:30');
 const DAY_MS = 86_400_000;
 
 afterEach(() => {
@@ -68,7 +69,7 @@ describe('the sandbox made on a day', () => {
 
   it('moves kept offers on to the day they are used on, keeping each offer’s hours and what was changed', async () => {
     // Made late on the last day of a month and used two days later, past midnight.
-    const made = new Date(2031, 0, 31, 23, 50).getTime();
+    const made = cstMs('2031-01-31 23:50');
     vi.useFakeTimers({ toFake: ['Date'], now: made });
     resetSandbox();
     const before = await hallPage();
@@ -77,10 +78,10 @@ describe('the sandbox made on a day', () => {
     sandboxOffers.current.find((o) => o.goodsId === first.goodsId)!.goodsName = goodsName;
     const specialTimes = () => sandboxDetailOffers.current.map((o) => o.loadStime);
     const specialBefore = specialTimes();
-    const laterDay = new Date(2031, 1, 2, 0, 10).getTime();
+    const laterDay = cstMs('2031-02-02 00:10');
     vi.setSystemTime(laterDay);
     const after = await hallPage();
-    const moved = (t: unknown) => sandboxTime(new Date(String(t).replace(' ', 'T')).getTime(), 2 * DAY_MS);
+    const moved = (t: unknown) => sandboxTime(cstMs(String(t)), 2 * DAY_MS);
     expect(after.map((o) => [o.goodsId, o.loadStime, o.unloadEtime])).toEqual(
       before.map((o) => [o.goodsId, moved(o.loadStime), moved(o.unloadEtime)]),
     );

@@ -3,6 +3,7 @@
  * and the coupons that exchange into them. Privacy-call minutes are the benefit of service type 20 and
  * benefit type 50; the information-fee allowance is service type 40, benefit type 30.
  */
+import { cstDateTime } from './cst_time';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
@@ -78,19 +79,6 @@ export interface SandboxBenefitAccount {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Local time as the servers write it: "yyyy-MM-dd HH:mm:ss". */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 const DRIVER_BASE_ID = '1762301845590212608';
 const DRIVER_NAME = '张建国';
 
@@ -133,12 +121,12 @@ function coupon(
     issueReasonName: call ? '活动发放' : '平台补偿',
     creatorId: '1000001',
     lastUpdaterId: '1000001',
-    createTime: serverTime(now - 5 * DAY_MS),
-    claimTime: serverTime(now - 5 * DAY_MS + 3600_000),
-    lastUpdateTime: serverTime(now - 5 * DAY_MS + 3600_000),
+    createTime: cstDateTime(now - 5 * DAY_MS),
+    claimTime: cstDateTime(now - 5 * DAY_MS + 3600_000),
+    lastUpdateTime: cstDateTime(now - 5 * DAY_MS + 3600_000),
     redemptionTime: null,
-    validStartDate: serverTime(now - 5 * DAY_MS),
-    validEndDate: serverTime(now + validDays * DAY_MS),
+    validStartDate: cstDateTime(now - 5 * DAY_MS),
+    validEndDate: cstDateTime(now + validDays * DAY_MS),
   };
 }
 
@@ -159,8 +147,8 @@ function benefit(
     totalQuantity: total,
     remainQuantity: remain,
     frozenQuantity: 0,
-    createTime: serverTime(now - 40 * DAY_MS),
-    lastUpdateTime: serverTime(now - 2 * DAY_MS),
+    createTime: cstDateTime(now - 40 * DAY_MS),
+    lastUpdateTime: cstDateTime(now - 2 * DAY_MS),
     versionCode: 3,
   };
 }
@@ -230,7 +218,7 @@ export function benefitOf(
 
 /** Whether a coupon can still be exchanged now. */
 export function couponUsable(c: SandboxCoupon, now: number = Date.now()): boolean {
-  return c.subCouponStatus === BenefitCodes.unused && c.validEndDate >= serverTime(now);
+  return c.subCouponStatus === BenefitCodes.unused && c.validEndDate >= cstDateTime(now);
 }
 
 /** Marks a coupon used and credits its quantity to the matching benefit. */
@@ -242,12 +230,12 @@ export function redeemCoupon(
   const target = benefitOf(account, c.serviceType, c.benefitType);
   target.totalQuantity += c.exchangeQuantity;
   target.remainQuantity += c.exchangeQuantity;
-  target.lastUpdateTime = serverTime(now);
+  target.lastUpdateTime = cstDateTime(now);
   target.versionCode += 1;
   c.subCouponStatus = BenefitCodes.used;
   c.subCouponStatusName = '已使用';
-  c.redemptionTime = serverTime(now);
-  c.lastUpdateTime = serverTime(now);
+  c.redemptionTime = cstDateTime(now);
+  c.lastUpdateTime = cstDateTime(now);
 }
 
 /** The account's privacy-call minutes. */

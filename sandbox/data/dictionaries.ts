@@ -235,10 +235,17 @@ function buildDictionaries(): Map<string, DictValueJson[]> {
 /** Public dictionaries by dictionary code. */
 export const sandboxDictionaries = sandboxState('dictionaries', buildDictionaries);
 
+/**
+ * How a unit's quantity is known ("quantityValueMethod"): "10" it is the weight in tonnes, "20" a fixed
+ * quantity (`fixedValue`), "30" the count the driver enters (volumes and pieces are no weight).
+ */
+type QuantityMethod = '10' | '20' | '30';
+
 function unit(
   sortNum: number,
   pricingType: string,
   pricingTypeName: string,
+  quantityValueMethod: QuantityMethod,
   range: [number, number],
   digits: [number, number],
   fixedValue: number | null = null,
@@ -251,7 +258,7 @@ function unit(
     minValue: range[0],
     maxValue: range[1],
     pricingMethod: perVehicle ? '20' : '10',
-    quantityValueMethod: perVehicle ? '20' : '10',
+    quantityValueMethod,
     fixedValue,
     beforePoint: digits[0],
     afterPoint: digits[1],
@@ -263,11 +270,11 @@ function unit(
 
 /** Valuation units in the server's order; "50" is switched off. */
 export const sandboxValuationUnits = sandboxState('valuationUnits', () => [
-  unit(1, '10', '吨', [0.001, 999.999], [3, 3]),
-  unit(2, '20', '方', [0.01, 999.99], [3, 2]),
-  unit(3, '30', '车', [0.001, 9999999], [1, 0], 1),
-  unit(4, '40', '件', [1, 99999], [5, 0]),
-  unit(5, '50', '箱', [1, 9999], [4, 0], null, '20'),
+  unit(1, '10', '吨', '10', [0.001, 999.999], [3, 3]),
+  unit(2, '20', '方', '30', [0.01, 999.99], [3, 2]),
+  unit(3, '30', '车', '20', [0.001, 9999999], [1, 0], 1),
+  unit(4, '40', '件', '30', [1, 99999], [5, 0]),
+  unit(5, '50', '箱', '30', [1, 9999], [4, 0], null, '20'),
 ]);
 
 /**

@@ -3,6 +3,7 @@
  * offers (one with the whole country as destination), each with an empty window relative to when the data
  * is made. Report ids are the platform's, unique over every driver.
  */
+import { cstDateTime } from './cst_time';
 import { cityOfCode } from './freight';
 import { sandboxState } from './sandbox_state';
 
@@ -24,11 +25,9 @@ export interface SandboxEmptyCarReport {
 }
 
 const HOUR = 3_600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
+/** The whole hour of `ms` as the platform writes it: "yyyy-MM-dd HH:00:00", China Standard Time. */
 export function reportTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`;
+  return `${cstDateTime(ms).slice(0, 13)}:00:00`;
 }
 
 function side(code: string | null, prefix: 'startLoc' | 'destLoc') {

@@ -2,7 +2,9 @@
  * Freight data of the sandbox: the open cargo offers of the hall (negotiated and fixed prices, sub-orders,
  * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
+import { cstDateTime, cstDayStart, cstMs } from './cst_time';
 import { roadMetres } from './road_metres';
+import type { LngLat } from './road_network';
 import { SANDBOX_CITIES, type City } from './sandbox_cities';
 import { sandboxState, type SandboxState } from './sandbox_state';
 
@@ -12,8 +14,15 @@ export type { City };
 
 const CITIES = SANDBOX_CITIES;
 
-/** The sandbox's fixed position is in Zhengzhou, the loading city of most offers. */
+/** The sandbox's fixed position is in Zhengzhou, the loading city of most offers (WGS-84, as the device reads it). */
 export const SANDBOX_POSITION = { latitude: 34.7466, longitude: 113.6253 } as const;
+
+/**
+ * Where the driver stands in the app's fixes and requests: the fixed position in GCJ-02 (the app's
+ * conversion of it, fixed_position.test.ts), as every list and detail request carries it. A list whose
+ * request carries no position measures from here too.
+ */
+export const SANDBOX_DEVICE_POINT: LngLat = { lng: 113.6313465804004, lat: 34.745417341698484 };
 
 const GOODS = ['钢材', '建材', '水泥', '玉米', '煤炭', '家具', '日用百货', '化肥', '饮料', '电子产品'];
 const TRUCKS: readonly [string, string][] = [
@@ -29,19 +38,9 @@ const CLOSED = ['50', '70', '80', '90'];
 const PACK_TYPES = ['10', '20', '30', '80', '40'];
 const DAY = 86_400_000;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
+/** An offer's time: its minute, as the platform writes it (China Standard Time). */
 function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
-
-/** Local midnight of the day of `now`. */
-export function startOfDay(now: number): number {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return `${cstDateTime(ms).slice(0, 16)}:00`;
 }
 
 /** The logistics park numbered `k` of a city: up to about 15 km from its centre. */
@@ -61,7 +60,7 @@ export function offerIds(n: number): { goodsId: string; orderId: string } {
  * One offer, varied by its number; it loads on one of the five days from `base` (today's midnight when
  * the state is made, so an open offer never reads as past and stays the same between requests).
  */
-export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
+export function sandboxOffer(n: number, base = cstDayStart(Date.now())): Offer {
   const from = n % 3 === 0 ? CITIES[0]! : CITIES[(n * 7) % CITIES.length]!;
   let to = CITIES[(n * 3 + 1) % CITIES.length]!;
   if (to.code === from.code) to = CITIES[(n + 2) % CITIES.length]!;
@@ -95,10 +94,7 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
     endSiteShortName: to.name,
     // The road between the two parks, and from the driver to the loading park: what routes and waybills say.
     transportMileage: roadMetres(loading, unloading),
-    driverEndMileage: roadMetres(
-      { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude },
-      loading,
-    ),
+    driverEndMileage: roadMetres(SANDBOX_DEVICE_POINT, loading),
     loadStime: timeText(loadStart),
     loadEtime: timeText(loadStart + 8 * 3_600_000),
     unloadStime: timeText(loadStart + DAY),
@@ -159,18 +155,16 @@ export function offerSeenFrom<T extends Record<string, unknown>>(lng: unknown, l
 export const SANDBOX_OFFER_COUNT = 300;
 
 /** The first `count` offers of the numbered series. */
-export function sandboxOfferSeries(count: number, base = startOfDay(Date.now())): Offer[] {
+export function sandboxOfferSeries(count: number, base = cstDayStart(Date.now())): Offer[] {
   return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
 }
 
 const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as const;
 
-/** A "yyyy-MM-dd HH:mm:ss" text `days` later on the calendar, in local time. */
+/** A "yyyy-MM-dd HH:mm:ss" text `days` later on the calendar (China Standard Time keeps no summer time). */
 function daysLater(text: string, days: number): string {
-  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(text);
-  if (!m) return text;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number) as [number, number, number, number, number];
-  return timeText(new Date(y, mo - 1, d + days, h, mi).getTime());
+  const ms = cstMs(text);
+  return Number.isNaN(ms) ? text : timeText(ms + days * DAY);
 }
 
 /**
@@ -184,9 +178,9 @@ export function offersOfToday<T extends Record<string, unknown>>(
   build: () => T[],
 ): SandboxState<T[]> {
   const offers = sandboxState(key, build);
-  const laidOn = sandboxState(`${key}Day`, () => startOfDay(Date.now()));
+  const laidOn = sandboxState(`${key}Day`, () => cstDayStart(Date.now()));
   const moveOn = () => {
-    const today = startOfDay(Date.now());
+    const today = cstDayStart(Date.now());
     if (today <= laidOn.current) return;
     const days = Math.round((today - laidOn.current) / DAY);
     for (const offer of offers.current as Record<string, unknown>[]) {
@@ -202,7 +196,7 @@ export function offersOfToday<T extends Record<string, unknown>>(
     },
     set current(next) {
       offers.current = next;
-      laidOn.current = startOfDay(Date.now());
+      laidOn.current = cstDayStart(Date.now());
     },
   };
 }

@@ -7,7 +7,7 @@
  * list them.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
-import { startOfDay } from './freight';
+import { cstDayStart } from './cst_time';
 import { RESOURCE_PICTURES } from './resources';
 import { sandboxState } from './sandbox_state';
 import {
@@ -92,7 +92,7 @@ const address = (
 
 /** An assigned waybill loading tomorrow (from the day the state is made), as the list row of data/waybill.ts. */
 function waybill(waybillId: string, now: number, fields: Record<string, unknown>): Record<string, unknown> {
-  const tomorrow = startOfDay(now) + 24 * HOUR_MS;
+  const tomorrow = cstDayStart(now) + 24 * HOUR_MS;
   const departureAddress = address(
     '郑州市',
     '金水区',

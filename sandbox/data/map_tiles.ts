@@ -4,7 +4,7 @@
  * drives along (road_network.ts), and the names of the sandbox's cities and provinces.
  */
 import { motorways, STREET_REACH, STREET_SPACING } from './road_network';
-import { SANDBOX_CITIES } from './sandbox_cities';
+import { ROAD_CITIES } from './sandbox_cities';
 
 /** The geography of scripts/make_map_world.mjs: rings as flat lists of whole (lng, lat) × scale. */
 export interface MapWorld {
@@ -218,7 +218,7 @@ function streetsSvg(tile: TileProjection, z: number): string {
   const step = z >= 13 ? STREET_SPACING : STREET_SPACING * 3;
   const width = z >= 15 ? 7 : z >= 13 ? 4 : 2;
   const lines: string[] = [];
-  for (const city of SANDBOX_CITIES) {
+  for (const city of ROAD_CITIES) {
     const reach = { west: city.lng - STREET_REACH, east: city.lng + STREET_REACH };
     const box = { ...reach, south: city.lat - STREET_REACH, north: city.lat + STREET_REACH };
     if (!tile.overlaps(box)) continue;
@@ -287,7 +287,7 @@ function labelsSvg(world: PreparedWorld, tile: TileProjection, z: number): strin
     }
   }
   if (z >= 4 && z <= 14) {
-    for (const city of SANDBOX_CITIES) {
+    for (const city of ROAD_CITIES) {
       const at = near(city.lng, city.lat);
       if (!at) continue;
       out.push(

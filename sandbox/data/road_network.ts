@@ -4,7 +4,7 @@
  * where the base map shows a road, and its length is the length of what it draws.
  */
 import { greatCircleMetres, MEAN_RADIUS_M } from '@/gd_location_plugin/great_circle';
-import { SANDBOX_CITIES, type City } from './sandbox_cities';
+import { ROAD_CITIES, type City } from './sandbox_cities';
 
 export interface LngLat {
   lng: number;
@@ -18,7 +18,12 @@ export const STREET_REACH = 0.3;
 /** Places this close to each other are joined by streets alone, without a motorway. */
 const STREETS_ONLY_M = 40_000;
 
-/** The motorways, each between two neighbouring cities (by city code). */
+/**
+ * The motorways, each between two neighbouring cities (by city code), as the country's trunk lines run:
+ * Shanghai–Suzhou–Nanjing–Hefei–Wuhan (G42), Beijing–Zhengzhou–Wuhan–Changsha–Guangzhou (G4), the
+ * coast's Shanghai–Hangzhou–Ningbo (and over the bay bridge), Suzhou–Hangzhou, Beijing–Jinan–Nanjing, and
+ * the links west and south.
+ */
 const MOTORWAY_LINKS: readonly (readonly [string, string])[] = [
   ['410100', '420100'],
   ['420100', '430100'],
@@ -30,7 +35,16 @@ const MOTORWAY_LINKS: readonly (readonly [string, string])[] = [
   ['410100', '370100'],
   ['370100', '320100'],
   ['320100', '330100'],
-  ['420100', '320100'],
+  ['420100', '340100'],
+  ['340100', '320100'],
+  ['320100', '320500'],
+  ['320500', '310100'],
+  ['310100', '330100'],
+  ['330100', '330200'],
+  ['320500', '330100'],
+  ['310100', '330200'],
+  ['110100', '370100'],
+  ['110100', '410100'],
   ['330100', '430100'],
   ['440300', '330100'],
 ];
@@ -61,8 +75,16 @@ function curvedRoad(a: LngLat, b: LngLat, bend: number): LngLat[] {
   });
 }
 
+const snap = (degrees: number) => Math.round(degrees / STREET_SPACING) * STREET_SPACING;
+
+/** Where a city's motorways meet its streets: the crossing of streets nearest its centre. */
+export function junctionOf(city: City): LngLat {
+  return { lng: snap(city.lng), lat: snap(city.lat) };
+}
+
 function motorwayPoints(a: City, b: City): LngLat[] {
-  return curvedRoad(a, b, (((Number(a.code) + Number(b.code)) / 100) % 2 === 0 ? 1 : -1) * 0.06);
+  const bend = (((Number(a.code) + Number(b.code)) / 100) % 2 === 0 ? 1 : -1) * 0.06;
+  return curvedRoad(junctionOf(a), junctionOf(b), bend);
 }
 
 export interface Motorway {
@@ -77,7 +99,7 @@ let motorwayList: Motorway[] | null = null;
 /** Every motorway with its points (made once: they are constants of the sandbox's world). */
 export function motorways(): readonly Motorway[] {
   if (motorwayList === null) {
-    const city = (code: string) => SANDBOX_CITIES.find((c) => c.code === code)!;
+    const city = (code: string) => ROAD_CITIES.find((c) => c.code === code)!;
     motorwayList = MOTORWAY_LINKS.map(([a, b]) => {
       const points = motorwayPoints(city(a), city(b));
       return { from: city(a), to: city(b), points, metres: pathMetres(points) };
@@ -87,9 +109,9 @@ export function motorways(): readonly Motorway[] {
 }
 
 function nearestCity(p: LngLat): City {
-  let best = SANDBOX_CITIES[0]!;
+  let best = ROAD_CITIES[0]!;
   let bestMetres = Infinity;
-  for (const city of SANDBOX_CITIES) {
+  for (const city of ROAD_CITIES) {
     const metres = segmentMetres(p, city);
     if (metres < bestMetres) [best, bestMetres] = [city, metres];
   }
@@ -114,7 +136,7 @@ function motorwayRoute(from: City, to: City): readonly LngLat[] {
 function findMotorwayRoute(from: City, to: City): LngLat[] {
   const distance = new Map<string, number>([[from.code, 0]]);
   const via = new Map<string, { previous: string; points: LngLat[] }>();
-  const open = new Set(SANDBOX_CITIES.map((c) => c.code));
+  const open = new Set(ROAD_CITIES.map((c) => c.code));
   while (open.size > 0) {
     let code = '';
     for (const c of open)
@@ -135,28 +157,40 @@ function findMotorwayRoute(from: City, to: City): LngLat[] {
   const legs: LngLat[][] = [];
   for (let code = to.code; code !== from.code;) {
     const step = via.get(code);
-    if (!step) return [from, to];
+    if (!step) return [junctionOf(from), junctionOf(to)];
     legs.unshift(step.points);
     code = step.previous;
   }
   return legs.flatMap((leg, i) => (i === 0 ? leg : leg.slice(1)));
 }
 
-const snap = (degrees: number) => Math.round(degrees / STREET_SPACING) * STREET_SPACING;
-
 /**
- * From p to q through the street grid: up or down to the nearest street, along it to q's street, along
- * that one to q's height, and across to q. `detour` takes the streets that many blocks further out.
+ * From p to q along the streets the base map draws: from p up or down to its nearest street (its
+ * driveway), along that street to its crossing, along the streets of the grid to the crossing nearest q,
+ * and along q's street to q's driveway. `detour` takes streets that many blocks further out.
  */
 function streets(p: LngLat, q: LngLat, detour: number): LngLat[] {
   const side = q.lat >= p.lat ? -1 : 1;
-  const across = snap(p.lat) + side * detour * STREET_SPACING;
+  const startRow = snap(p.lat);
+  const endRow = snap(q.lat);
+  const startColumn = snap(p.lng);
+  const across = startRow + side * detour * STREET_SPACING;
   const street = snap(q.lng) + (q.lng >= p.lng ? 1 : -1) * detour * STREET_SPACING;
+  // A detour first takes p's own crossing, to go out along its column.
+  const outward =
+    detour === 0
+      ? []
+      : [
+          { lng: startColumn, lat: startRow },
+          { lng: startColumn, lat: across },
+        ];
   const points = [
     p,
-    { lng: p.lng, lat: across },
+    { lng: p.lng, lat: startRow },
+    ...outward,
     { lng: street, lat: across },
-    { lng: street, lat: q.lat },
+    { lng: street, lat: endRow },
+    { lng: q.lng, lat: endRow },
     q,
   ];
   return points.filter((point, i) => i === 0 || segmentMetres(points[i - 1]!, point) > 0.5);
@@ -165,29 +199,38 @@ function streets(p: LngLat, q: LngLat, detour: number): LngLat[] {
 const withinStreets = (p: LngLat, city: City) =>
   Math.abs(p.lng - city.lng) <= STREET_REACH && Math.abs(p.lat - city.lat) <= STREET_REACH;
 
-/** From p to a city's centre: through its streets, or by a country road from outside their reach. */
-function toCentre(p: LngLat, city: City, detour: number, inward: boolean): LngLat[] {
-  const centre = { lng: city.lng, lat: city.lat };
-  if (withinStreets(p, city)) return inward ? streets(p, centre, detour) : streets(centre, p, detour);
-  const road = curvedRoad(p, centre, 0.04 + detour * 0.03);
+/** The crossing at the edge of a city's streets nearest p, where a country road from p comes in. */
+function gateOf(p: LngLat, city: City): LngLat {
+  const clamp = (v: number, centre: number) =>
+    Math.min(centre + STREET_REACH, Math.max(centre - STREET_REACH, v));
+  return { lng: snap(clamp(p.lng, city.lng)), lat: snap(clamp(p.lat, city.lat)) };
+}
+
+/**
+ * From p to a city's motorway junction: through its streets, or by a country road from outside their
+ * reach to the edge of its streets and on through them.
+ */
+function toJunction(p: LngLat, city: City, detour: number, inward: boolean): LngLat[] {
+  const junction = junctionOf(city);
+  if (withinStreets(p, city)) return inward ? streets(p, junction, detour) : streets(junction, p, detour);
+  const gate = gateOf(p, city);
+  const road = [...curvedRoad(p, gate, 0.04 + detour * 0.03), ...streets(gate, junction, detour).slice(1)];
   return inward ? road : road.reverse();
 }
 
 /**
- * The road from a to b: streets alone within a city; else to the nearest city's centre, the motorways
- * to the city nearest to b, and on from its centre; a country road between two places far from the
- * motorways' cities. `detour` (0: the shortest) gives the alternatives.
+ * The road from a to b: streets alone between near places; else to the junction of the city nearest a,
+ * the motorways to the city nearest b, and on from its junction (two far places of one city meet at
+ * its junction). `detour` (0: the shortest) gives the alternatives.
  */
 export function roadPath(a: LngLat, b: LngLat, detour = 0): LngLat[] {
   if (segmentMetres(a, b) < STREETS_ONLY_M) return streets(a, b, detour);
   const from = nearestCity(a);
   const to = nearestCity(b);
-  if (from.code === to.code) return curvedRoad(a, b, 0.05 + detour * 0.04);
-  return [
-    ...toCentre(a, from, detour, true),
-    ...motorwayRoute(from, to).slice(1, -1),
-    ...toCentre(b, to, detour, false),
-  ];
+  const start = toJunction(a, from, detour, true);
+  const end = toJunction(b, to, detour, false);
+  if (from.code === to.code) return [...start, ...end.slice(1)];
+  return [...start, ...motorwayRoute(from, to).slice(1, -1), ...end];
 }
 
 /**
@@ -198,9 +241,9 @@ export function roadPathMetres(a: LngLat, b: LngLat): number {
   if (segmentMetres(a, b) < STREETS_ONLY_M) return pathMetres(streets(a, b, 0));
   const from = nearestCity(a);
   const to = nearestCity(b);
-  if (from.code === to.code) return pathMetres(curvedRoad(a, b, 0.05));
-  const start = toCentre(a, from, 0, true);
-  const end = toCentre(b, to, 0, false);
+  const start = toJunction(a, from, 0, true);
+  const end = toJunction(b, to, 0, false);
+  if (from.code === to.code) return pathMetres([...start, ...end.slice(1)]);
   const inner = motorwayRoute(from, to).slice(1, -1);
   if (inner.length === 0) return pathMetres([...start, ...end]);
   const key = `${from.code}>${to.code}`;

@@ -4,6 +4,7 @@
  * relative to the moment the data is made) and one of another driver, and failures that a test asks
  * for.
  */
+import { cstDateTime } from './cst_time';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SANDBOX_POSITION } from './freight';
 import { roadMetres } from './road_metres';
@@ -31,10 +32,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Local "yyyy-MM-dd HH:mm:ss" of `now` shifted by `offsetMs`. */
+/** "yyyy-MM-dd HH:mm:ss" of `now` shifted by `offsetMs`, in China Standard Time as the platform writes it. */
 export function sandboxTime(now: number, offsetMs: number): string {
-  const d = new Date(now + offsetMs);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return cstDateTime(now + offsetMs);
 }
 
 /** Every status code, in the order the driver's set walks through them (the busy ones more often). */
@@ -101,7 +101,7 @@ const LOADED = new Set(['410', '420', '500', '415', '430', '510', '520', '530'])
 const UNLOADED = new Set(['420', '500', '510', '520', '530']);
 
 /** Waybill number `n` of a driver's set, its kind and status following from `n`. */
-function waybill(now: number, n: number, owner: string, driverId: string): SandboxWaybill {
+export function numberedWaybill(now: number, n: number, owner: string, driverId: string): SandboxWaybill {
   const status = STATUS_CYCLE[n % STATUS_CYCLE.length]!;
   const network = n % 4 === 3;
   const dispatch = !network && n % 7 === 2;
@@ -185,14 +185,14 @@ export const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null
  * a network-freight one with every button and one of another driver of the fleet.
  */
 function specialWaybills(now: number): SandboxWaybill[] {
-  const prePublished = waybill(now, 0, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const prePublished = numberedWaybill(now, 0, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   prePublished.row = {
     ...prePublished.row,
     waybillId: 'W2024PRE001',
     waybillStatus: '100',
     resvPublishTime: sandboxTime(now, -2 * 60_000),
   };
-  const feeDue = waybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const feeDue = numberedWaybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   feeDue.row = {
     ...feeDue.row,
     waybillId: 'W2024FEE001',
@@ -201,7 +201,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
     infoFeePaymentStatus: 10,
   };
   // A second fee due a driver with one benefit use left pays by amount.
-  const secondFeeDue = waybill(now, 5, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const secondFeeDue = numberedWaybill(now, 5, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   secondFeeDue.row = {
     ...secondFeeDue.row,
     waybillId: 'W2024FEE002',
@@ -211,7 +211,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
     waybillSource: '20',
   };
   // Every secondary button: the ownership proof still needed, fee report (TMS, shipper source), refuelling.
-  const network = waybill(now, 3, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const network = numberedWaybill(now, 3, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   network.row = {
     ...network.row,
     ...NOT_YET_LOADED,
@@ -224,7 +224,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
     infoFeePaymentStatus: 30,
   };
   // A fleet waybill the driver sees but another driver drives.
-  const othersInFleet = waybill(now, 2, SANDBOX_DRIVER_PHONE, OTHER_DRIVER_ID);
+  const othersInFleet = numberedWaybill(now, 2, SANDBOX_DRIVER_PHONE, OTHER_DRIVER_ID);
   othersInFleet.row = {
     ...othersInFleet.row,
     waybillId: 'W2024FLEET01',
@@ -239,7 +239,7 @@ export const CHECK_IN_WAYBILL_ID = 'W2024CHK001';
 
 /** A confirmed ordinary waybill whose loading place is the sandbox's position. */
 function checkInWaybill(now: number): SandboxWaybill {
-  const base = waybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const base = numberedWaybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   const departure = {
     ...(base.row.departureAddress as Record<string, string | number | null>),
     provinceName: '河南省',
@@ -270,9 +270,9 @@ function checkInWaybill(now: number): SandboxWaybill {
 /** The sandbox driver's `count` waybills, newest first, and one of another driver. */
 export function seedWaybills(count = 58, now = Date.now()): SandboxWaybill[] {
   const own = Array.from({ length: count }, (_, n) =>
-    waybill(now, n, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID),
+    numberedWaybill(now, n, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID),
   );
-  const other = waybill(now, 1, OTHER_DRIVER_PHONE, OTHER_DRIVER_ID);
+  const other = numberedWaybill(now, 1, OTHER_DRIVER_PHONE, OTHER_DRIVER_ID);
   other.row = { ...other.row, waybillId: 'W2024OTHER01', waybillStatus: '410' };
   return [...specialWaybills(now), ...own, checkInWaybill(now), other];
 }

@@ -13,6 +13,7 @@ import {
   type ContractJson,
   type SandboxWallet,
 } from '../data/account';
+import { cstDateTime } from '../data/cst_time';
 import { findAccount, type SandboxAccount } from '../data/driver_account';
 import { CASHIER_PAGE, SHORT_LINKS } from '../data/web_pages';
 import { THREE_FACTOR_REJECTED_PHONES } from '../data/settings';
@@ -56,11 +57,7 @@ function walletAccount(wallet: SandboxWallet): JsonObject {
   };
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const now = () => cstDateTime(Date.now());
 
 function checkstandUrl(body: JsonObject): GatewayEnvelope {
   const uCode = text(body, 'uCode');

@@ -6,6 +6,7 @@ import {
   sandboxEmptyCarReports,
   type SandboxEmptyCarReport,
 } from '../data/empty_car_reports';
+import { cstDateTime } from '../data/cst_time';
 import { sandboxOffers } from '../data/freight';
 import type { SandboxAccount } from '../data/driver_account';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -101,7 +102,7 @@ function ownRoute(
   return { reports, old: reports.find((r) => r.id === body.id)! };
 }
 
-const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const nowText = () => cstDateTime(Date.now());
 
 /** The driver's empty-car routes, their line groups with matching goods, and the cargo tab's summary. */
 export const emptyCarReportHandlers = [

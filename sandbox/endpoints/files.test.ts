@@ -3,7 +3,7 @@ import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { gatewayHeaders, signedPost } from '../test_requests';
-import { SANDBOX_UPLOAD_ORIGIN, sandboxFileStore } from './files';
+import { SANDBOX_UPLOAD_ORIGIN, sandboxFileStore, sandboxOpenPlatforms } from './files';
 
 interface Answer {
   succeed: boolean;
@@ -154,7 +154,30 @@ describe('skip check', () => {
     { data: { ...own, phone: '13900000000' }, code: 'OPEN-003' },
     { data: { ...own, idno: '110101199001011234' }, code: 'OPEN-003' },
     { data: { ...own, bizId: 'YD20240601003' }, code: 'OPEN-004' },
+    // A platform carries the driver's own waybills of its kind: ordinary ones, or network freight.
+    { data: { ...own, path: 'waybillDetail', bizId: 'W2024FEE001' }, code: '200' },
+    { data: { ...own, path: 'waybillDetail', platform: 'kuayue', bizId: 'YD202410003' }, code: '200' },
+    { data: { ...own, path: 'waybillDetail', bizId: 'YD202410003' }, code: 'OPEN-004' },
+    { data: { ...own, path: 'waybillDetail', platform: 'kuayue', bizId: 'W2024FEE001' }, code: 'OPEN-004' },
+    { data: { ...own, path: 'waybillDetail', bizId: 'W2024OTHER01' }, code: 'OPEN-004' },
+    { data: { ...own, path: 'waybillDetail', bizId: 'W2099NONE01' }, code: 'OPEN-004' },
   ])('$data answers $code', async ({ data, code }) => {
     expect((await post(skip, data)).code).toBe(code);
+  });
+
+  it('lets through only waybills that exist: each listed one opens as a waybill of the linked driver', async () => {
+    const missing: string[] = [];
+    for (const [platform, objects] of sandboxOpenPlatforms.current) {
+      for (const waybillId of objects) {
+        const check = await post(skip, { ...own, path: 'waybillDetail', platform, bizId: waybillId });
+        const network = /^(TD|UD|YD)/.test(waybillId);
+        const detail = network
+          ? await post(`${Hosts.pellix}/gateway/app/tms/tmsWaybill/query-info`, { waybillId })
+          : await post(`${Hosts.zuv}/gateway/driver-wbquery/waybill-query/detail`, { waybillId });
+        if (check.code !== '200' || detail.code !== '200')
+          missing.push(`${platform} ${waybillId} ${detail.code}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -13,7 +13,9 @@ import { LOAD_UNLOAD_WAYBILL_IDS } from '../data/online_load_unload';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
-import { ONLINE_TRACK_PHOTOS, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { findOnlineWaybill, ONLINE_TRACK_PHOTOS, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { ownWaybillOf } from '../data/own_waybills';
+import { PARTNER_WAYBILL_IDS } from '../data/partner_waybills';
 import { drawnPhoto, samplePicture } from '../data/pictures';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
@@ -84,11 +86,11 @@ export const sandboxOpenPlatforms = sandboxState(
   'openPlatforms',
   () =>
     new Map<string, Set<string>>([
-      ['huodangdang', new Set(['W20240601001', 'TD20240601002'])],
+      ['huodangdang', new Set<string>([PARTNER_WAYBILL_IDS.matching, PARTNER_WAYBILL_IDS.network])],
       [
         'kuayue',
-        new Set([
-          'YD20240601003',
+        new Set<string>([
+          PARTNER_WAYBILL_IDS.otherPlatformNetwork,
           ...Object.values(ONLINE_WAYBILL_IDS),
           ...Object.values(LOAD_UNLOAD_WAYBILL_IDS),
           ...Object.values(ONLINE_GATE_WAYBILLS).map((g) => g.waybillId),
@@ -274,6 +276,22 @@ function servedObject(key: string, object: StoredObject): Response {
 }
 
 /** Whether the driver's own phone and ID-card number match what the link carries. */
+/** The kind of the driver's own waybills each platform carries, beside the objects listed for it. */
+const PLATFORM_WAYBILL_KINDS: Record<string, 'matching' | 'network'> = {
+  huodangdang: 'matching',
+  kuayue: 'network',
+};
+/** Network-freight waybill numbers, as the app's link dispatch tells them apart. */
+const NETWORK_WAYBILL = /^(TD|UD|YD)/;
+
+/** Whether `bizId` is one of the driver's own waybills of the kind the platform carries. */
+function carriedByPlatform(platform: string, bizId: string, phone: string): boolean {
+  const kind = PLATFORM_WAYBILL_KINDS[platform];
+  if (kind === undefined || NETWORK_WAYBILL.test(bizId) !== (kind === 'network')) return false;
+  if (kind === 'matching') return ownWaybillOf(phone, bizId) !== null;
+  return findOnlineWaybill(bizId)?.owner === phone;
+}
+
 function linkIsTheDriver(body: JsonObject, phone: string, idCardNo: string | null): boolean {
   if (typeof body.phone === 'string' && body.phone !== phone) return false;
   if (typeof body.idno === 'string' && body.idno !== idCardNo) return false;
@@ -316,7 +334,9 @@ const gatewayHandlers: HttpHandler[] = [
     if (!user || !linkIsTheDriver(body, user.phone, user.userStatus.idCardNo)) {
       return fail('OPEN-003', '跳转信息与当前登录司机不符');
     }
-    if (!objects.has(bizId)) return fail('OPEN-004', '该平台无权访问此业务单据');
+    if (!objects.has(bizId) && !carriedByPlatform(platform, bizId, user.phone)) {
+      return fail('OPEN-004', '该平台无权访问此业务单据');
+    }
     return ok(true);
   }),
 ];

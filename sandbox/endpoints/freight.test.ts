@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { cstDate } from '../data/cst_time';
 import { SANDBOX_DRIVER_PHONE, SPECIAL_IDENTITY_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
@@ -55,10 +56,7 @@ async function hall(
   return { offers: answer.model, total: answer.total };
 }
 
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (offset: number) => cstDate(Date.now() + offset * 86_400_000);
 
 describe('the hall answers its filter', () => {
   it.each<[string, Record<string, unknown>, (o: HallOffer) => boolean]>([

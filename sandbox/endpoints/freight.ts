@@ -77,12 +77,13 @@ function followedOffers(phone: string): Offer[] {
   return [...followed.filter((o) => !isClosed(o)), ...followed.filter(isClosed)];
 }
 
+/** Offers as seen from the position a list's filter carries (the device's own when it carries none). */
+const seenFrom = (filter: JsonObject, offers: readonly Record<string, unknown>[]) =>
+  offers.map((o) => offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o));
+
 /** The hall's offers, closed ones included, as its filter and sort ask. */
 function hallOffers(filter: JsonObject): unknown[] {
-  const seen = sandboxOffers.current.map((o) =>
-    offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o),
-  );
-  return filteredOffers(seen, filter);
+  return filteredOffers(seenFrom(filter, sandboxOffers.current), filter);
 }
 
 export const freightHandlers = [
@@ -98,7 +99,10 @@ export const freightHandlers = [
     if (type === null) return fail('PARAM-001', '参数校验失败：推荐类型不能为空');
     // The hall's picks (type 4) are its first three that the filter keeps, as are the dispatch ones.
     const picks = filteredOffers(
-      openOffers().filter((_, i) => i % 17 === 3),
+      seenFrom(
+        filter,
+        openOffers().filter((_, i) => i % 17 === 3),
+      ),
       filter,
     );
     return paged(body, type === 4 ? picks.slice(0, 3) : picks);
@@ -107,7 +111,10 @@ export const freightHandlers = [
     paged(
       body,
       filteredOffers(
-        openOffers().filter((_, i) => i % 3 === 1),
+        seenFrom(
+          filterOf(body),
+          openOffers().filter((_, i) => i % 3 === 1),
+        ),
         filterOf(body),
       ),
     ),
@@ -129,11 +136,12 @@ export const freightHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body, user }) => {
     const filter = filterOf(body);
     if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    return paged(body, browseRecords(user!.phone, filter.quoteStatus));
+    return paged(body, seenFrom(filter, browseRecords(user!.phone, filter.quoteStatus)));
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body, user }) => {
-    if (!hasPosition(filterOf(body))) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    return paged(body, followedOffers(user!.phone));
+    const filter = filterOf(body);
+    if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    return paged(body, seenFrom(filter, followedOffers(user!.phone)));
   }),
   gatewayPost(
     Hosts.zuv,

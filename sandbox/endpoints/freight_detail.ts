@@ -16,6 +16,7 @@ import {
   heldWaybillsOfGoods,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
+import { cstDateTime } from '../data/cst_time';
 import { offerSeenFrom } from '../data/freight';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -25,14 +26,7 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function inAnHour(): string {
-  const d = new Date(Date.now() + 3_600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const inAnHour = () => cstDateTime(Date.now() + 3_600_000);
 
 function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
   const orderId = text(body.orderId);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cstMs } from '../data/cst_time';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { Hosts } from '@/app/config/hosts';
@@ -33,7 +34,7 @@ describe('the home tab in the sandbox', () => {
         .model;
     const first = await read();
     expect(first).toHaveLength(5);
-    const accepted = new Date(first[0]!.acceptTime!.replace(' ', 'T')).getTime();
+    const accepted = cstMs(first[0]!.acceptTime!);
     expect(Math.round((before - accepted) / 3_600_000)).toBe(23);
     // Every time is one the app reads: none logs a parse warning.
     for (const row of first.filter((r) => r.acceptTime !== null))

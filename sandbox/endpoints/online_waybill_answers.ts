@@ -1,4 +1,5 @@
 /** The answers of the network-freight detail endpoints, built from one sandbox waybill. */
+import { cstMs } from '../data/cst_time';
 import type { SandboxAccount } from '../data/driver_account';
 import { SAMPLE_AGREEMENT_URL } from '../data/documents';
 import {
@@ -43,18 +44,13 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** A local "yyyy-MM-dd HH:mm:ss" as milliseconds. */
-function timeMs(text: string): number {
-  return new Date(text.replace(' ', 'T')).getTime();
-}
-
 /**
  * When the waybill passed each step: its list row's own times where it has them, else times after its
  * acceptance, so that every record reads recent.
  */
 function stepTimes(w: OnlineSandboxWaybill) {
   const row = rowOf(w);
-  const accepted = timeMs(w.acceptTime);
+  const accepted = cstMs(w.acceptTime);
   const at = (hours: number) => sandboxTime(accepted, hours * HOUR_MS);
   return {
     published: at(-0.5),

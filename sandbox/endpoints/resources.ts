@@ -4,6 +4,7 @@
  * warnings.
  */
 import { Hosts } from '@/app/config/hosts';
+import { cstMs } from '../data/cst_time';
 import { sandboxPlatformParams } from '../data/platform_parameters';
 import { answerExtendInfo, sandboxResources, sandboxResourceService } from '../data/resources';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -89,7 +90,7 @@ function saveConsultation(call: GatewayCall): GatewayEnvelope {
     userName: text(body, 'userName'),
     mobile: text(body, 'mobile'),
     // The service keeps the time as epoch milliseconds, China time.
-    clickTime: new Date(`${clickTime.replace(' ', 'T')}+08:00`).getTime(),
+    clickTime: cstMs(clickTime),
     clickEndpoint: body.clickEndpoint,
     pageTitle: text(body, 'pageTitle'),
     creatorId: userId,

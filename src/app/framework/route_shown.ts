@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import type { Navigator, Route } from './navigator';
 import { useNavigator, useRoute } from './navigator_view';
 
@@ -7,6 +7,21 @@ import { useNavigator, useRoute } from './navigator_view';
 export function isRouteShown(navigator: Navigator, route: Route): boolean {
   const at = navigator.stack.indexOf(route);
   return at >= 0 && navigator.stack.slice(at + 1).every((above) => !above.opaque);
+}
+
+/**
+ * Resolves once `route` is shown (true at once when it is), or with false when it leaves the stack first.
+ * A page replaced by another (a sign page by its result) is not the page below shown again: that comes
+ * when the replacement closes too.
+ */
+export function whenRouteShown(navigator: Navigator, route: Route): Promise<boolean> {
+  const onStack = () => navigator.stack.includes(route);
+  return new Promise((resolve) => {
+    when(
+      () => !onStack() || isRouteShown(navigator, route),
+      () => resolve(onStack()),
+    );
+  });
 }
 
 /**

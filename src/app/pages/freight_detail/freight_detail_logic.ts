@@ -64,12 +64,14 @@ export class FreightDetailLogic {
   }
 
   onInit(): void {
+    let loaded: Promise<void> = Promise.resolve();
     this.scope.bindCancel(() => {
-      this.scope.detached('loadData', this.loadData());
+      loaded = this.loadData();
+      this.scope.detached('loadData', loaded);
       this.scope.detached('getSharePrice', this.getSharePrice());
       this.scope.detached('get400PhoneNumber', this.get400PhoneNumber());
     });
-    this.scope.detached('loadGuideGoodsSource', this.loadGuideGoodsSource());
+    this.scope.detached('loadGuideGoodsSource', this.loadGuideGoodsSource(loaded));
     this.analytics.track('driver_carg_details_view', 'freight_detail_page');
     this.analytics.track('qdz_cargo_match_truck_risk_intercept', 'qdz_fsrc_detail_broker');
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
@@ -196,10 +198,17 @@ export class FreightDetailLogic {
     this.state.setCustomerServicePhone(values[0]?.dictValue ?? '');
   }
 
-  async loadGuideGoodsSource(): Promise<void> {
+  /**
+   * The goods-source guide, asked for beside the offer's load: it points at the offer's places and
+   * buttons, so it shows (and counts as shown) only once the offer is there; a missing offer has none.
+   */
+  async loadGuideGoodsSource(offerLoad: Promise<void> = Promise.resolve()): Promise<void> {
     if ((UserStore.token ?? '') === '') return;
-    const show = await getLocalInfo(GUIDE_GOODS_SOURCE_KEY);
-    if (this.isClosed) return;
+    const [show] = await Promise.all([
+      getLocalInfo(GUIDE_GOODS_SOURCE_KEY),
+      offerLoad.catch(() => undefined),
+    ]);
+    if (this.isClosed || this.offer === null) return;
     this.state.setShowGoodsSourceGuide(show);
     if (show) await saveLocalInfo(GUIDE_GOODS_SOURCE_KEY);
   }

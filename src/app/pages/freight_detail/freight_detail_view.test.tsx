@@ -6,9 +6,12 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { UserStore } from '@/app/store/user_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
-import { startApp, answer } from '@/test/start_app';
+import { startApp, answer, toastShown } from '@/test/start_app';
+import { GUIDE_GOODS_SOURCE_KEY } from './freight_detail_constants';
+import { guideFlagKey } from './freight_detail_guides';
 import { formatTimeRange } from './freight_detail_body';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { localDate } from '@/app/utils/dates/date_utils';
@@ -18,9 +21,10 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 
-function open(orderId: string, extra: Record<string, unknown> = {}) {
+function open(orderId: string, extra: Record<string, unknown> = {}, before?: () => Promise<void>) {
   return startApp({
     user: 'driver',
+    before,
     route: DETAIL_ROUTE,
     routes: [DETAIL_ROUTE],
     args: { orderId, dataSource: '货源大厅', pageType: '10', ...extra },
@@ -101,6 +105,40 @@ describe('freight detail page', () => {
     await app.settle();
     expect(within(page()).getByLabelText('返回')).toBeInTheDocument();
     expect(within(page()).queryByText('货物信息')).toBeNull();
+  });
+
+  // The hall's offers as the sandbox holds them, with the units the start loads: one priced by the tonne,
+  // one by the cubic metre, which is no weight.
+  it.each([
+    ['by the tonne, as 30 tonnes', 'O500001', '3525', '以30吨装货量为例计算'],
+    ['by the cubic metre, once loaded', 'O500003', '待计算', '在装货后根据实际装货数量计算'],
+  ])('estimates an offer priced %s', async (_unit, orderId, price, example) => {
+    await open(orderId, {}, async () => {
+      await ApiPublicEnumService.getValuationValueList();
+    });
+    await screen.findByText('联系货主');
+    const view = page();
+    expect(within(view).getAllByText(price).length).toBeGreaterThan(0);
+    expect(within(view).getByText(example)).toBeInTheDocument();
+  });
+
+  it('shows a removed offer as its header after the toast, with no guide over nothing', async () => {
+    const app = await open('O599999');
+    await toastShown('货源不存在或已下架');
+    await app.settle();
+    expect(within(page()).getByLabelText('返回')).toBeInTheDocument();
+    expect(within(page()).queryByText('货物信息')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
+    // Not shown, so not spent: the next offer's detail still has it.
+    expect(await app.fakes.kv.getString(guideFlagKey(GUIDE_GOODS_SOURCE_KEY))).toBeNull();
+  });
+
+  it('shows the goods-source guide once the offer is there, and keeps it shown', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    await app.settle();
+    expect(screen.getByRole('dialog', { name: '新手引导' })).toBeInTheDocument();
+    expect(await app.fakes.kv.getString(guideFlagKey(GUIDE_GOODS_SOURCE_KEY))).toBe('1');
   });
 
   it('turns "关注" into "已关注" with the follow toast', async () => {

@@ -1,4 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
+import { whenRouteShown } from '@/app/framework/route_shown';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillOrderPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -148,11 +149,14 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
       );
       return;
     case '回单签收':
+      // A signed receipt replaces the sign page by its result, where the driver may evaluate: the
+      // detail reloads when it is back on screen, after that page too.
       openThenReload(
         logic,
         Nav.toNamed(AppRouteNames.signPage, {
           arguments: { pageFlag: 'waybill_detail_sign', ...signArgs, waybillId: detail?.waybillId ?? '' },
-        }),
+        }).then(() => (logic.route ? whenRouteShown(Nav, logic.route) : true)),
+        true,
       );
       return;
     case '撤回取消运单':

@@ -48,7 +48,7 @@ export class OnlineFreightDetailLogic {
 
   constructor(
     args: RouteArguments | null | undefined,
-    private readonly route: Route | null = null,
+    readonly route: Route | null = null,
   ) {
     const read = routeArgs(args, 'json');
     this.state = new OnlineFreightDetailState(read.text('waybillId'));
