@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storeKeyEntry } from '../src/app/store/store_key_rules';
-import { editDeviceStore, expect, finishGuide, homePopUpsSeen, logIn, test } from './fixtures';
+import { editDeviceStore, expect, finishGuide, h5Origin, homePopUpsSeen, logIn, test } from './fixtures';
 
 /**
  * Two drivers on one phone: what the first leaves (searches, values of H5 pages, a certification draft)
@@ -61,7 +61,7 @@ async function searchWaybills(page: Page, term: string | null): Promise<void> {
 async function demoPage(page: Page, store: boolean): Promise<string> {
   await page.evaluate(
     (url) => window.__vrxSandbox!.openPage('/webViewComponent', { url, title: '桥接演示' }),
-    `${new URL(page.url()).origin}${DEMO_PATH}`,
+    `${h5Origin(page.url())}${DEMO_PATH}`,
   );
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await expect(demo.getByRole('heading', { name: '桥接演示' })).toBeVisible({ timeout: 15_000 });
