@@ -140,6 +140,7 @@ describe('the sandbox tile host', () => {
     ['a zoom that is no number', 'a/1/1'],
     ['a zoom of NaN', 'NaN/1/1'],
     ['a zoom beyond the map', '1000000/1/1'],
+    ['a zoom in exponent notation', '1e6/1/1'],
     ['a zoom past the deepest', '20/1/1'],
     ['a negative zoom', '-50/1/1'],
     ['a fractional x', '6/1.5/1'],

@@ -71,6 +71,7 @@ describe('the page an address names', () => {
     R.identityCarCertPage,
     R.identityGuaCarCertPage,
     R.identityVerification,
+    R.receiveIdentity,
     R.drivingLicenseCertification,
     R.driversLicenseCertification,
     R.signStatement,

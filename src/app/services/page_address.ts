@@ -48,6 +48,7 @@ const ACTING_PAGES: ReadonlySet<string> = new Set([
   R.identityCarCertPage,
   R.identityGuaCarCertPage,
   R.identityVerification,
+  R.receiveIdentity,
   R.drivingLicenseCertification,
   R.driversLicenseCertification,
   R.signStatement,
