@@ -41,7 +41,8 @@
   var relayed = {};
   var nextRelayId = 1;
   var RELAY = '__vrxSandboxH5Api';
-  var appOrigin = location.ancestorOrigins && location.ancestorOrigins.length > 0 ? location.ancestorOrigins[0] : null;
+  var appOrigin =
+    location.ancestorOrigins && location.ancestorOrigins.length > 0 ? location.ancestorOrigins[0] : null;
   window.addEventListener('message', function (event) {
     var m = event.data;
     if (event.source !== window.parent || event.origin !== appOrigin || !m || m[RELAY] !== 1) return;

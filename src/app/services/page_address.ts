@@ -74,7 +74,9 @@ const ACTING_PAGES: ReadonlySet<string> = new Set([
  */
 function isReopenable(name: string, table: readonly PageRoute[]): boolean {
   return (
-    table.some((r) => r.name === name && r.opaque !== false) && !NOT_REOPENED.has(name) && !ACTING_PAGES.has(name)
+    table.some((r) => r.name === name && r.opaque !== false) &&
+    !NOT_REOPENED.has(name) &&
+    !ACTING_PAGES.has(name)
   );
 }
 

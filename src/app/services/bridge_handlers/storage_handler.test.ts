@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { STORE_KEY_RULES } from '@/app/store/store_key_rules';
+import { removeDriverEntries, STORE_KEY_RULES } from '@/app/store/store_key_rules';
 import { H5_STORAGE_PREFIX, StorageHandler } from './storage_handler';
 
 const { setStorageSync: set, getStorageSync: get, removeStorageSync: remove } = StorageHandler;
@@ -66,6 +66,14 @@ describe('the H5 storage', () => {
     // The page's values are its own: one for each key it named, beside the app's.
     expect(await get({ key: 'token' })).toEqual({ success: true, data: 'page' });
     expect(kv.entries.size).toBe(2 * Object.keys(app).length);
+  });
+
+  it("leaves none of a page's values for the next driver, whatever key the page named", async () => {
+    const app = appEntries();
+    const kv = seeded(app);
+    for (const key of Object.keys(app)) await set({ key, data: 'page' });
+    await removeDriverEntries(kv);
+    expect([...kv.entries.keys()].filter((key) => key.startsWith(H5_STORAGE_PREFIX))).toEqual([]);
   });
 
   it('leaves a value of another type in its namespace where it is', async () => {
