@@ -5,7 +5,7 @@ import { chunkModulesReport } from './scripts/chunk_modules_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { eagerCompileOwnChunks } from './scripts/eager_compile_plugin.ts';
 import { flatLazyImports } from './scripts/flat_imports_plugin.ts';
-import { sandboxH5Site } from './scripts/sandbox_h5_site_plugin.ts';
+import { sandboxH5Host, sandboxH5Site } from './scripts/sandbox_h5_site_plugin.ts';
 import { sandboxWorker } from './scripts/sandbox_worker_plugin.ts';
 import { startAfterFirstFrame } from './scripts/start_after_first_frame_plugin.ts';
 
@@ -66,7 +66,7 @@ export default defineConfig(({ mode }) => ({
       plugins: () => [noStylesInWorkers()],
     }),
     sandboxH5Site(mode, root),
-    contentSecurityPolicy(),
+    contentSecurityPolicy(mode === 'sandbox' ? sandboxH5Host(mode, root) : ''),
     startAfterFirstFrame(),
     eagerCompileOwnChunks(src),
     flatLazyImports(),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Frame, Page } from '@playwright/test';
-import { expect, loggedInTest as test } from './fixtures';
+import { expect, h5Origin, loggedInTest as test } from './fixtures';
 
 /**
  * The bridge between the app and the platform's H5 pages, from outside: the sandbox's demo page calls
@@ -10,7 +10,7 @@ import { expect, loggedInTest as test } from './fixtures';
 
 const DEMO_PATH = '/bus/driverdist/index.html#/subs/bridge-demo/index';
 const OUTSIDE_ORIGIN = 'https://outside.sandbox.invalid';
-/** A probe page on the platform's own origin (the sandbox serves the H5 sites from the app's origin). */
+/** A probe page on the platform's own origin (the sandbox's H5 origin). */
 const OWN_PROBE_PATH = '/bus/driverdist/bridge-probe.html';
 const CRAFTED_ID = 'x");window.__pwned=1;//';
 
@@ -231,7 +231,7 @@ test('the demo page shows a toast, changes the bar title, and stores and reads a
   page,
   baseURL,
 }) => {
-  await openWebPage(page, `${baseURL}${DEMO_PATH}`, '桥接演示');
+  await openWebPage(page, `${h5Origin(baseURL)}${DEMO_PATH}`, '桥接演示');
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await expect(demo.getByRole('heading', { name: '桥接演示' })).toBeVisible();
 
@@ -264,7 +264,7 @@ test('a page of another origin that posts every name gets no reply and changes n
     if (message.text().includes('已丢弃非平台页面的消息')) refusals.push(message.text());
   });
   await serveProbe(context, `${OUTSIDE_ORIGIN}/**`, ALL_NAMES, true);
-  await openWebPage(page, `${baseURL}${DEMO_PATH}`, '桥接演示');
+  await openWebPage(page, `${h5Origin(baseURL)}${DEMO_PATH}`, '桥接演示');
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await demo.getByRole('button', { name: '存储数值' }).click();
   await expect(demo.getByText(/存储成功/)).toBeVisible();
@@ -298,8 +298,8 @@ test('the same probe from the platform origin gets its replies, the crafted id i
   baseURL,
 }) => {
   const names = ALL_NAMES.filter((name) => !NOT_ANSWERED_AT_ONCE.has(name));
-  await serveProbe(context, `${baseURL}${OWN_PROBE_PATH}**`, names, false);
-  await openWebPage(page, `${baseURL}${OWN_PROBE_PATH}`, '探测');
+  await serveProbe(context, `${h5Origin(baseURL)}${OWN_PROBE_PATH}**`, names, false);
+  await openWebPage(page, `${h5Origin(baseURL)}${OWN_PROBE_PATH}`, '探测');
   const probe = await frameOf(page, /bridge-probe\.html/);
   // The crafted id's toast shows while the slower handlers (the position, the update check) still work.
   await expect(page.getByText('探测提示').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, h5Origin, loggedInTest as test } from './fixtures';
 import { qrPicture, top } from './scan_codes';
 
 /**
@@ -14,7 +14,7 @@ const DEMO_PATH = '/bus/driverdist/index.html#/subs/bridge-demo/index';
 
 async function openDemo(page: Page, baseURL: string | undefined): Promise<FrameLocator> {
   // Links arrive double-encoded, and the app decodes the page's address once more.
-  const url = encodeURIComponent(encodeURIComponent(`${baseURL}${DEMO_PATH}`));
+  const url = encodeURIComponent(encodeURIComponent(`${h5Origin(baseURL)}${DEMO_PATH}`));
   const link =
     'vaskdriverapp://webViewComponent?platform=huodangdang&phone=13800000000' +
     `&title=${encodeURIComponent('桥接演示')}&url=${url}`;

@@ -4,6 +4,7 @@ import {
   editDeviceStore,
   expect,
   finishGuide,
+  h5Origin,
   homePopUpsSeen,
   logIn,
   logInAgain,
@@ -70,7 +71,7 @@ async function searchWaybills(page: Page, term: string | null): Promise<void> {
 async function demoPage(page: Page, store: boolean): Promise<string> {
   await page.evaluate(
     (url) => window.__vrxSandbox!.openPage('/webViewComponent', { url, title: '桥接演示' }),
-    `${new URL(page.url()).origin}${DEMO_PATH}`,
+    `${h5Origin(page.url())}${DEMO_PATH}`,
   );
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await expect(demo.getByRole('heading', { name: '桥接演示' })).toBeVisible({ timeout: 15_000 });

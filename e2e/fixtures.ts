@@ -18,6 +18,8 @@
  * Every test has a browser context of its own, so the sandbox starts from its first data (or, logged in,
  * from the state right after the run's login).
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   test as base,
   expect,
@@ -38,6 +40,20 @@ export { expect };
 
 /** The sandbox driver (README). */
 export const DRIVER = { phone: '13800000000', smsCode: '123456' } as const;
+
+/** The host name the sandbox serves its H5 sites on (`VITE_SANDBOX_H5_HOST` of .env.sandbox). */
+const SANDBOX_H5_HOST = /^VITE_SANDBOX_H5_HOST=(.*)$/m
+  .exec(readFileSync(join(import.meta.dirname, '..', '.env.sandbox'), 'utf8'))?.[1]
+  ?.trim();
+
+/** The origin of the platform's H5 pages for the app at `appUrl`: the sandbox's H5 host at the app's port. */
+export function h5Origin(appUrl: string | undefined): string {
+  if (SANDBOX_H5_HOST === undefined || SANDBOX_H5_HOST === '')
+    throw new Error('.env.sandbox names no H5 host');
+  const url = new URL(appUrl ?? '');
+  url.hostname = SANDBOX_H5_HOST;
+  return url.origin;
+}
 
 export interface PageGuards {
   /** Requests this test expects to fail or to be answered 4xx/5xx, by address. */
@@ -60,6 +76,13 @@ export const ALLOWED_WARNINGS: readonly { text: RegExp; reason: string }[] = [
   {
     text: /MissingPluginError: No implementation found for method \w+ on channel gd_map_plugin/,
     reason: 'a browser has no native map view: the route page draws its texts and buttons without it',
+  },
+  {
+    text: /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing\.$/,
+    reason:
+      "the browser's word on every frame that runs scripts and keeps its own origin, whatever that origin: the " +
+      "web view's pages need both, and their origin is never the app's (the policy's frame-src), the one case " +
+      'in which a frame could lift its sandbox',
   },
   {
     text: /^MultiFormatReader: non-ReaderException from reader/,

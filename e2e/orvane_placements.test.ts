@@ -40,9 +40,9 @@ test.describe('the splash ad', () => {
     sandbox,
     guards,
   }) => {
-    // The sandbox's landing page is a plain page of the app's host, without the bridge: it answers no
+    // The sandbox's landing page is a plain page of the sandbox's H5 host, without the bridge: it answers no
     // title and its own messages are not the platform's.
-    guards.allowConsole(/原生 API 获取标题失败/, /已丢弃非平台页面的消息: http:\/\/127\.0\.0\.1/);
+    guards.allowConsole(/原生 API 获取标题失败/, /已丢弃非平台页面的消息: http:\/\/localhost/);
     await startOnSdkSplash(page, sandbox);
     await expect(splashAd(page).getByRole('button', { name: /^跳过 \d/ })).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('splash-ad-creative').click();

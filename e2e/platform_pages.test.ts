@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest, openSettings, test } from './fixtures';
+import { expect, finishGuide, h5Origin, loggedInTest, openSettings, test } from './fixtures';
 
 /**
  * The platform's own pages, as the sandbox serves them: the agreements read before any consent, and the
@@ -221,7 +221,9 @@ loggedInTest(
   'a platform waybill page opened by a link says what it shows, and its back closes it',
   async ({ page, baseURL }) => {
     // Links arrive double-encoded, and the app decodes the page's address once more.
-    const url = encodeURIComponent(encodeURIComponent(`${baseURL}/waybillPages/waybillDetailsNew/index`));
+    const url = encodeURIComponent(
+      encodeURIComponent(`${h5Origin(baseURL)}/waybillPages/waybillDetailsNew/index`),
+    );
     const link = `vaskdriverapp://webViewComponent?platform=huodangdang&phone=13800000000&title=${encodeURIComponent('运单详情')}&url=${url}`;
     await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
     const other = webFrame(page);

@@ -47,6 +47,9 @@ test('a page the address names but a link could not open is not reopened', async
     '/?page=%2FwebViewComponent&pageArgs=%7B%22url%22%3A%22https%3A%2F%2Foutside.invalid%2F%22%7D',
     '/?page=%2FsettingChangeEnv',
     '/?page=%2FinputNewCode',
+    // Pages that act on the account or on money.
+    '/?page=%2FdeleteAccount',
+    '/?page=%2FmarginDeposit',
   ]) {
     await page.goto(address);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, h5Origin, loggedInTest, test } from './fixtures';
 
 /** The web view's frame and the page shown in it. */
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webViewComponent"] iframe');
@@ -46,7 +46,7 @@ loggedInTest(
 loggedInTest(
   'a platform H5 deep link opens the demo page; back walks its web history, then closes',
   async ({ page, baseURL }) => {
-    const demo = `${baseURL}/bus/driverdist/index.html#/subs/bridge-demo/index`;
+    const demo = `${h5Origin(baseURL)}/bus/driverdist/index.html#/subs/bridge-demo/index`;
     // The app decodes a link once more before reading it (links arrive double-encoded), so is the page's address.
     const url = encodeURIComponent(encodeURIComponent(demo));
     const link = `vaskdriverapp://webViewComponent?platform=huodangdang&phone=13800000000&title=${encodeURIComponent('演示')}&url=${url}`;

@@ -3,7 +3,9 @@
  * which answers the platform's servers itself, and waits until the worker controls the page, so that no
  * request of the app reaches the real hosts. The page loads none of the handlers or the data.
  */
+import { Hosts, sandboxH5Origin } from '@/app/config/hosts';
 import { log } from '@/platform/diagnostics/log';
+import { relayH5Api } from './h5_api_relay';
 import type { SandboxAppHooks } from './test_seam';
 import { SandboxWorkerLink } from './worker_link';
 import { APP_UPDATE_KEY, SANDBOX_WORKER_URL } from './worker_messages';
@@ -71,6 +73,8 @@ export function startSandbox(app: SandboxAppHooks): Promise<SandboxWorkerLink> {
     if (!('serviceWorker' in navigator)) throw new Error('the sandbox needs service workers');
     const link = new SandboxWorkerLink();
     showWorkerLog();
+    const h5Origin = sandboxH5Origin();
+    if (h5Origin !== null) relayH5Api(window, h5Origin, `${Hosts.h5}/gateway/h5-driver`);
     await controlledByWorker(link);
     const { reset, href } = takeResetQuery(location.href);
     if (reset) {

@@ -1,8 +1,8 @@
 /**
  * The sandbox's service worker (sandbox build, `npm start`): it answers the platform's servers for every
  * page of the origin itself, with the sandbox's handlers and its state in IndexedDB, so a page loads no
- * handler and no answer runs on its main thread. The app's own files (same origin) go straight to the
- * server; a request of another host that no handler answers goes on to that host, with a warning. The
+ * handler and no answer runs on its main thread. The app's own files (same origin) and the sandbox's H5
+ * pages (its H5 origin) go straight to the server; a request of another host that no handler answers goes on to that host, with a warning. The
  * browser tests' seam reaches the state through messages (worker_messages.ts). Built as one script by
  * the sandbox build (scripts/sandbox_worker_plugin.ts): a service worker can import nothing later.
  */
@@ -10,6 +10,7 @@ import './worker_storage';
 import './worker_first_values';
 import './worker_state';
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
+import { sandboxH5Origin } from '@/app/config/hosts';
 import { log } from '@/platform/diagnostics/log';
 import { SandboxStore } from './browser_store';
 import { sandboxDevice } from './data/device';
@@ -47,6 +48,8 @@ interface WorkerScope {
 declare const self: WorkerScope;
 
 const origin = self.location.origin;
+/** The sandbox's H5 origin: its pages are the sandbox server's, as the app's own files are. */
+const h5Origin = sandboxH5Origin();
 
 interface Gateway {
   store: SandboxStore;
@@ -111,7 +114,8 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('fetch', (event) => {
-  if (new URL(event.request.url).origin === origin) return;
+  const target = new URL(event.request.url).origin;
+  if (target === origin || target === h5Origin) return;
   event.respondWith(answer(event.request));
 });
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CONTENT_SECURITY_POLICY,
   contentSecurityPolicy,
+  policyFor,
   withContentSecurityPolicy,
 } from './content_security_policy.ts';
 
@@ -61,12 +62,25 @@ describe('the policy', () => {
     expect(policy.get(name)).toEqual(sources);
   });
 
-  it.each([['img-src'], ['media-src'], ['connect-src'], ['frame-src']])(
+  it.each([['img-src'], ['media-src'], ['connect-src']])(
     'leaves %s open to the hosts the server names, over https only',
     (name) => {
       expect(policy.get(name)).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     },
   );
+
+  it("frames pages of other origins only: never the app's own, nor a blob: address made by it", () => {
+    expect(policy.get('frame-src')).toEqual(['https:', 'data:']);
+  });
+
+  it("lets the sandbox build frame and read its H5 origin's host name, at any port, and still not frame the app's", () => {
+    const sandbox = directives(policyFor('localhost'));
+    expect(sandbox.get('frame-src')).toEqual(['https:', 'data:', 'http://localhost:*']);
+    expect(sandbox.get('connect-src')).toEqual([...policy.get('connect-src')!, 'http://localhost:*']);
+    const others = (p: Map<string, string[]>) =>
+      [...p].filter(([name]) => name !== 'frame-src' && name !== 'connect-src');
+    expect(others(sandbox)).toEqual(others(policy));
+  });
 
   it('runs no inline script and nothing over plain http', () => {
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");

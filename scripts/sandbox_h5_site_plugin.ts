@@ -101,76 +101,113 @@ function destinationPage(title: string, sentence: string): string {
 /** Where the H5 pages' API answers (the H5 host setting), as the sandbox's pages call it. */
 function h5ApiBase(mode: string, root: string): string {
   const host = (loadEnv(mode, root, 'VITE_').VITE_HOST_H5 ?? '').replace(/\/+$/, '');
-  const base = host === '' ? 'https://h5api.vaskora.invalid' : host.replace(/^self/, '');
-  return `${base}/gateway/h5-driver`;
+  return `${host === '' ? 'https://h5api.vaskora.invalid' : host}/gateway/h5-driver`;
+}
+
+/** The host name of the sandbox's H5 origin (`VITE_SANDBOX_H5_HOST`); empty outside the sandbox. */
+export function sandboxH5Host(mode: string, root: string): string {
+  return (loadEnv(mode, root, 'VITE_').VITE_SANDBOX_H5_HOST ?? '').trim();
+}
+
+/** The spoken clip of the text-to-speech answer: the app plays it, so it is served on the app's origin too. */
+const TTS_CLIP = '/sandbox-h5/tts_notice.mp3';
+
+type Answer = readonly [type: string, body: string | Buffer];
+
+function answer(res: ServerResponse, status: number, [type, body]: Answer, readable = false): void {
+  res.statusCode = status;
+  // The app reads an agreement's first bytes (a PDF is shown by the app itself), as from the agreement host.
+  if (readable) res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-cache');
+  res.end(body);
+}
+
+function hostNameOf(req: IncomingMessage): string {
+  try {
+    return new URL(`http://${req.headers.host ?? ''}`).hostname;
+  } catch {
+    return '';
+  }
 }
 
 /**
- * Serves the sandbox's H5 and agreement pages and the bridge shim from the app's own origin (sandbox
- * mode only: `.env.sandbox` points the H5 sites there). A web view's page loads never reach the
- * in-page sandbox, so these are served by the server itself; the production build has none of it.
+ * Serves the sandbox's H5 and agreement pages, the stand-in face provider and the bridge shim on the
+ * sandbox's H5 origin: the host name `VITE_SANDBOX_H5_HOST` at the server's own port (sandbox mode only).
+ * The server tells the two origins apart by the request's host: the H5 origin gets these pages and nothing
+ * of the app, and the app's origin none of them, so no platform page is ever a document of the app's
+ * origin (it would script the app). A web view's page loads never reach the in-page sandbox, so these are
+ * served by the server itself; the production build has none of it.
  */
 export function sandboxH5Site(mode: string, root: string): Plugin {
   const dir = join(root, 'sandbox', 'h5_site');
+  const h5Host = sandboxH5Host(mode, root);
   const h5Api = h5ApiBase(mode, root);
   const js = 'text/javascript; charset=utf-8';
   const files: Readonly<Record<string, [string, string]>> = {
     '/h5-bridge-shim.js': ['h5_bridge_shim.js', js],
     '/sandbox-h5/site.css': ['site.css', 'text/css; charset=utf-8'],
-    // The spoken sentence that the text-to-speech answer points at.
-    '/sandbox-h5/tts_notice.mp3': ['tts_notice.mp3', 'audio/mpeg'],
+    [TTS_CLIP]: ['tts_notice.mp3', 'audio/mpeg'],
     ...Object.fromEntries(
       SCRIPTS.map((name): [string, [string, string]] => [`/sandbox-h5/${name}`, [name, js]]),
     ),
   };
-  const answer = (res: ServerResponse, type: string, body: string | Buffer) => {
-    res.statusCode = 200;
-    res.setHeader('Content-Type', type);
-    res.setHeader('Cache-Control', 'no-cache');
-    res.end(body);
-  };
-  const html = (res: ServerResponse, title: string, body: string) =>
-    answer(res, 'text/html; charset=utf-8', page(title, body, h5Api));
-  const middleware: Connect.NextHandleFunction = (req: IncomingMessage, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+  const html = (title: string, body: string): Answer => [
+    'text/html; charset=utf-8',
+    page(title, body, h5Api),
+  ];
+  /** What the H5 origin answers for a path; null for none of its pages. */
+  const h5Answer = (path: string): Answer | null => {
     const file = files[path];
     if (file) {
       const bytes = readFileSync(join(dir, file[0]));
-      return answer(res, file[1], file[1].startsWith('audio/') ? bytes : bytes.toString('utf8'));
+      return [file[1], file[1].startsWith('audio/') ? bytes : bytes.toString('utf8')];
     }
     if (SITE_PAGES.includes(path)) {
-      return html(
-        res,
-        '',
-        `<div id="page"></div>${scripts('destinations.js', 'driver_pages.js', 'site.js')}`,
-      );
+      return html('', `<div id="page"></div>${scripts('destinations.js', 'driver_pages.js', 'site.js')}`);
     }
-    // The face-verification provider's page (`VITE_FACE_PROVIDER_HOST` "self/sandbox-face").
-    if (path === FACE_PROVIDER_PAGE) {
-      return html(res, '人脸识别', `<div id="page"></div>${scripts('face_provider.js')}`);
-    }
+    // The face-verification provider's page (`VITE_FACE_PROVIDER_HOST` "sandbox-h5/sandbox-face").
+    if (path === FACE_PROVIDER_PAGE)
+      return html('人脸识别', `<div id="page"></div>${scripts('face_provider.js')}`);
     // The cashier's wallet pages report their outcome through the bridge; the bar keeps the opener's title.
-    if (path === CASHIER_PAGE) return html(res, '', `<div id="page"></div>${scripts('wallet_pages.js')}`);
+    if (path === CASHIER_PAGE) return html('', `<div id="page"></div>${scripts('wallet_pages.js')}`);
     // The maker's platform site: the account-deletion application and the result of a pending deletion.
-    if (DELETION_PAGES.includes(path)) {
-      return html(res, '', `<div id="page"></div>${scripts('deletion_pages.js')}`);
-    }
+    if (DELETION_PAGES.includes(path))
+      return html('', `<div id="page"></div>${scripts('deletion_pages.js')}`);
     const agreement = /^\/protocol\/([^/]+\.html)$/.exec(path)?.[1];
     const doc = agreement === undefined ? undefined : AGREEMENT_DOCUMENTS[agreement];
-    if (doc !== undefined) return html(res, doc.title, agreementBodyHtml(doc));
+    if (doc !== undefined) return html(doc.title, agreementBodyHtml(doc));
     const other = activityPage(path);
     // These keep the title the app opened them with (their document names none).
-    if (other !== undefined) return html(res, '', destinationPage(...other));
+    return other === undefined ? null : html('', destinationPage(...other));
+  };
+  const notHere = (text: string): Answer => ['text/plain; charset=utf-8', text];
+  const middleware: Connect.NextHandleFunction = (req: IncomingMessage, res, next) => {
+    const onH5Origin = hostNameOf(req) === h5Host;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return onH5Origin ? answer(res, 405, notHere('沙箱H5站点只提供页面')) : next();
+    }
+    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    const found = h5Answer(path);
+    if (onH5Origin) {
+      return answer(
+        res,
+        found ? 200 : 404,
+        found ?? notHere('沙箱H5站点没有这个页面'),
+        path.startsWith('/protocol/'),
+      );
+    }
+    if (path === TTS_CLIP && found) return answer(res, 200, found);
+    if (found) return answer(res, 404, notHere(`沙箱的H5页面在 http://${h5Host} 的同一端口上`));
     next();
   };
   return {
     name: 'sandbox-h5-site',
     configureServer(server) {
-      if (mode === 'sandbox') server.middlewares.use(middleware);
+      if (mode === 'sandbox' && h5Host !== '') server.middlewares.use(middleware);
     },
     configurePreviewServer(server) {
-      if (mode === 'sandbox') server.middlewares.use(middleware);
+      if (mode === 'sandbox' && h5Host !== '') server.middlewares.use(middleware);
     },
   };
 }

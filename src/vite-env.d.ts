@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST_H5?: string;
   readonly VITE_HOST_ACTIVITY?: string;
   readonly VITE_HOST_H5_SITES?: string;
+  /** The sandbox's H5 origin's host name, at the app's own port (the hosts' "sandbox-h5"); none outside the sandbox. */
+  readonly VITE_SANDBOX_H5_HOST?: string;
   readonly VITE_HOST_PELLIX?: string;
   readonly VITE_HOST_ACCOUNT?: string;
   readonly VITE_HOST_CENTER?: string;

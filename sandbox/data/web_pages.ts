@@ -6,7 +6,7 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { agreementH5Host, h5SitesHost, Hosts } from '@/app/config/hosts';
 
-/** The activity site's pages, where the web view can load them (the app's own origin in the sandbox build). */
+/** The activity site's pages, where the web view can load them (the sandbox's H5 origin in the sandbox build). */
 const ACTIVITY_PAGES = h5SitesHost() ?? Hosts.activity;
 
 /** Pages of partners (outside sites in production), kept on the activity host in the sandbox. */

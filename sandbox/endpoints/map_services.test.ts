@@ -136,6 +136,28 @@ describe('the sandbox tile host', () => {
     for (const part of parts) expect(svg).toContain(part);
   });
 
+  it.each([
+    ['a zoom that is no number', 'a/1/1'],
+    ['a zoom of NaN', 'NaN/1/1'],
+    ['a zoom beyond the map', '1000000/1/1'],
+    ['a zoom in exponent notation', '1e6/1/1'],
+    ['a zoom past the deepest', '20/1/1'],
+    ['a negative zoom', '-50/1/1'],
+    ['a fractional x', '6/1.5/1'],
+    ['a fractional y', '6/1/2.25'],
+    ['an x outside the zoom’s grid', '2/4/1'],
+    ['a negative y', '6/1/-1'],
+  ])('answers 400 for %s', async (_, zxy) => {
+    const reply = await fetch(`https://tiles.sandbox.test/${zxy}`);
+    expect(reply.status).toBe(400);
+  });
+
+  it('draws the first and last tiles of a zoom', async () => {
+    for (const zxy of ['0/0/0', '19/524287/524287']) {
+      expect((await fetch(`https://tiles.sandbox.test/${zxy}`)).status).toBe(200);
+    }
+  });
+
   it('draws the sea off the coast and no province there', async () => {
     const svg = await (await fetch(tileAt({ latitude: 30, longitude: 126 }, 7))).text();
     expect(svg).toContain('fill="#aad3e6"');

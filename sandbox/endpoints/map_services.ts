@@ -3,6 +3,19 @@ import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
 import { mapTileSvg } from '../data/map_tiles';
 import { mapWorld } from '../data/sandbox_files';
 
+/** The zooms the map views ask for (the browser map's range). */
+const MAX_TILE_ZOOM = 19;
+
+/** The tile a request names: whole numbers, a zoom of the map's range and x, y inside that zoom's grid; else null. */
+function tileOf(params: Record<string, unknown>): { z: number; x: number; y: number } | null {
+  const whole = (value: unknown) =>
+    typeof value === 'string' && /^\d{1,7}$/.test(value) ? Number(value) : Number.NaN;
+  const [z, x, y] = [whole(params['z']), whole(params['x']), whole(params['y'])];
+  if (!(z <= MAX_TILE_ZOOM)) return null;
+  const side = 2 ** z;
+  return x < side && y < side ? { z, x, y } : null;
+}
+
 /**
  * The map views' outside services, at the addresses the sandbox build sets: base-map tiles at
  * VITE_MAP_TILE_URL and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
@@ -17,7 +30,9 @@ export function mapServiceHandlers(
     const pattern = tileUrl.replace('{z}', ':z').replace('{x}', ':x').replace('{y}', ':y');
     out.push(
       http.get(pattern, async ({ params }) => {
-        const svg = mapTileSvg(await mapWorld(), Number(params.z), Number(params.x), Number(params.y));
+        const tile = tileOf(params);
+        if (tile === null) return HttpResponse.text('no such tile', { status: 400 });
+        const svg = mapTileSvg(await mapWorld(), tile.z, tile.x, tile.y);
         return HttpResponse.text(svg, {
           headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
         });

@@ -1,7 +1,9 @@
 /*
  * What the sandbox's platform pages share: calls to the app over the bridge, each answered through the
  * page's reply functions, and the platform's H5 API, called with the login token the app put in the
- * page's address. The API's host comes from the page's "h5-api" meta element.
+ * page's address. The API's host comes from the page's "h5-api" meta element. In the app's web view the
+ * call goes through the sandbox's relay in the app's window (sandbox/h5_api_relay.ts): the sandbox's
+ * gateway answers in the app's origin, which this page's origin is not.
  */
 (function () {
   'use strict';
@@ -36,6 +38,36 @@
     return fromHash !== null ? fromHash : new URLSearchParams(location.search).get(name);
   }
 
+  var relayed = {};
+  var nextRelayId = 1;
+  var RELAY = '__vrxSandboxH5Api';
+  var appOrigin =
+    location.ancestorOrigins && location.ancestorOrigins.length > 0 ? location.ancestorOrigins[0] : null;
+  window.addEventListener('message', function (event) {
+    var m = event.data;
+    if (event.source !== window.parent || event.origin !== appOrigin || !m || m[RELAY] !== 1) return;
+    var done = relayed[m.id];
+    if (!done) return;
+    delete relayed[m.id];
+    done(m.text);
+  });
+
+  /** The H5 API's answer text, through the app's window when the page is in the app's web view. */
+  function post(host, path, headers, body) {
+    if (window.parent === window || !appOrigin) {
+      return fetch(host + path, { method: 'POST', headers: headers, body: body }).then(function (response) {
+        return response.text();
+      });
+    }
+    var id = nextRelayId++;
+    return new Promise(function (resolve) {
+      relayed[id] = resolve;
+      var message = { id: id, path: path, headers: headers, body: body };
+      message[RELAY] = 1;
+      window.parent.postMessage(message, appOrigin);
+    });
+  }
+
   function requestId() {
     var out = '';
     for (var i = 0; i < 32; i++) out += Math.floor(Math.random() * 16).toString(16);
@@ -64,9 +96,9 @@
       // The H5 sites' pages get the token as "token", the cashier's as "aid".
       var token = query('token') || query('aid');
       if (token) headers.Authorization = token;
-      return fetch(host + path, { method: 'POST', headers: headers, body: JSON.stringify(body || {}) })
-        .then(function (response) {
-          return response.json();
+      return post(host, path, headers, JSON.stringify(body || {}))
+        .then(function (text) {
+          return JSON.parse(text);
         })
         .catch(function () {
           return { succeed: false, message: '网络异常，请稍后重试' };

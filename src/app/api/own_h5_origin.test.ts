@@ -41,6 +41,30 @@ describe('isOwnH5Origin', () => {
     }
   });
 
+  it("counts the sandbox's H5 origin as its own, and never the app's origin beside it", async () => {
+    // The sandbox build's settings, with the app opened at 127.0.0.1:4206.
+    vi.stubEnv('VITE_SANDBOX_H5_HOST', 'localhost');
+    vi.stubEnv('VITE_HOST_H5_SITES', 'sandbox-h5');
+    vi.stubGlobal('location', new URL('http://127.0.0.1:4206/'));
+    vi.resetModules();
+    try {
+      const fresh = await import('./own_h5_origin');
+      const { UserStore: FreshUserStore } = await import('@/app/store/user_store');
+      FreshUserStore.token = 'tk-1';
+      const h5 = 'http://localhost:4206/bus/driverdist/index.html#/subs/x';
+      const app = 'http://127.0.0.1:4206/bus/driverdist/index.html#/subs/x';
+      expect(fresh.ownH5Origins()).toContain('http://localhost:4206');
+      expect(fresh.isOwnH5Origin(h5)).toBe(true);
+      expect(fresh.isOwnH5Origin(app)).toBe(false);
+      expect(fresh.withAppQuery(h5)).toContain('token=tk-1');
+      expect(fresh.withAppQuery(app)).not.toContain('tk-1');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
+  });
+
   it('takes its origins from the host settings', () => {
     expect(ownH5Origins()).toContain(origin(Hosts.zuv));
     expect(ownH5Origins()).toContain(origin(Hosts.activity));

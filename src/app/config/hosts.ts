@@ -5,32 +5,48 @@ import { Settings, type SettingName } from '@/app/config/settings';
  * no source file holds a real host name.
  */
 function setting(key: SettingName, name: string): string {
-  const v = ownOriginOr(Settings.text(key).replace(/\/+$/, ''));
+  const v = sandboxH5OriginOr(Settings.text(key).replace(/\/+$/, ''));
   return v === '' ? `https://${name}.vaskora.invalid` : v;
 }
 
+/** The host settings' word for the sandbox's H5 origin. */
+const SANDBOX_H5 = 'sandbox-h5';
+
 /**
- * A host setting "self" (or "self/path") names the app's own origin: the sandbox build serves its H5 and
- * agreement pages there, since a web view's navigations never reach the in-page sandbox.
+ * The origin the sandbox build's server serves the H5 sites, the agreement pages and the stand-in face
+ * provider from: the host name VITE_SANDBOX_H5_HOST at the app's own scheme and port. Another origin than
+ * the app's, as the platform's hosts are, so every web view page is a cross-origin frame. None when the
+ * setting is empty (every build but the sandbox).
  */
-export function ownOriginOr(value: string): string {
-  if (value !== 'self' && !value.startsWith('self/')) return value;
-  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  return `${origin}${value.slice('self'.length)}`;
+export function sandboxH5Origin(): string | null {
+  const host = Settings.text('VITE_SANDBOX_H5_HOST');
+  if (host === '') return null;
+  const here = typeof location === 'undefined' ? { protocol: 'http:', port: '' } : location;
+  return `${here.protocol}//${host}${here.port === '' ? '' : `:${here.port}`}`;
+}
+
+/**
+ * A host setting "sandbox-h5" (or "sandbox-h5/path") names the sandbox's H5 origin (`sandboxH5Origin`),
+ * with that path; it reads as unset where there is none.
+ */
+export function sandboxH5OriginOr(value: string): string {
+  if (value !== SANDBOX_H5 && !value.startsWith(`${SANDBOX_H5}/`)) return value;
+  const origin = sandboxH5Origin();
+  return origin === null ? '' : `${origin}${value.slice(SANDBOX_H5.length)}`;
 }
 
 /** The H5 host of the fixed agreement pages (a build setting, independent of the server environment). */
 export function agreementH5Host(): string {
-  const value = ownOriginOr(Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, ''));
+  const value = sandboxH5OriginOr(Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, ''));
   return value === '' ? 'https://protocol.vaskora.invalid' : value;
 }
 
 /**
- * Where the H5 sites are served when not on their API hosts (the sandbox: the app's own origin); null
+ * Where the H5 sites are served when not on their API hosts (the sandbox: its H5 origin); null
  * otherwise.
  */
 export function h5SitesHost(): string | null {
-  const v = ownOriginOr(Settings.text('VITE_HOST_H5_SITES').replace(/\/+$/, ''));
+  const v = sandboxH5OriginOr(Settings.text('VITE_HOST_H5_SITES').replace(/\/+$/, ''));
   return v === '' ? null : v;
 }
 

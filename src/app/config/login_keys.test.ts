@@ -6,9 +6,10 @@ describe('LoginKeys.faceProviderOrigin', () => {
     ['https://face.provider.example', 'https://face.provider.example'],
     ['https://face.provider.example/', 'https://face.provider.example'],
     [' https://face.provider.example:8443 ', 'https://face.provider.example:8443'],
-    // The sandbox build's stand-in provider, on the app's own origin under a path of its own.
-    ['self/sandbox-face', 'http://localhost/sandbox-face'],
+    // The sandbox build's stand-in provider, on the sandbox's H5 origin under a path of its own.
+    ['sandbox-h5/sandbox-face', 'http://localhost/sandbox-face'],
   ])('takes %j as the origin %j', (setting, origin) => {
+    vi.stubEnv('VITE_SANDBOX_H5_HOST', 'localhost');
     vi.stubEnv('VITE_FACE_PROVIDER_HOST', setting);
     expect(LoginKeys.faceProviderOrigin).toBe(origin);
   });
@@ -21,10 +22,12 @@ describe('LoginKeys.faceProviderOrigin', () => {
     ['https://face.provider.example?x=1'],
     ['https://user:pw@face.provider.example'],
     ['javascript:alert(1)'],
-    ['self/'],
-    ['self/a/b'],
-    ['self/face?x=1'],
+    ['sandbox-h5/'],
+    ['sandbox-h5/a/b'],
+    ['sandbox-h5/face?x=1'],
+    ['self/sandbox-face'],
   ])('refuses the setting %j', (setting) => {
+    vi.stubEnv('VITE_SANDBOX_H5_HOST', 'localhost');
     vi.stubEnv('VITE_FACE_PROVIDER_HOST', setting);
     expect(LoginKeys.faceProviderOrigin).toBeNull();
   });
@@ -38,7 +41,8 @@ describe('the face provider pages', () => {
     ['https://face.provider.example/act9901', false],
   ])('under the sandbox provider, %s is one: %s', async (address, expected) => {
     const { isFaceProviderPage } = await import('@/app/api/face_provider_origin');
-    vi.stubEnv('VITE_FACE_PROVIDER_HOST', 'self/sandbox-face');
+    vi.stubEnv('VITE_SANDBOX_H5_HOST', 'localhost');
+    vi.stubEnv('VITE_FACE_PROVIDER_HOST', 'sandbox-h5/sandbox-face');
     expect(isFaceProviderPage(address)).toBe(expected);
   });
 });

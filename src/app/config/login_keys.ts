@@ -1,4 +1,4 @@
-import { ownOriginOr } from './hosts';
+import { sandboxH5OriginOr } from './hosts';
 import { Settings } from './settings';
 
 /**
@@ -11,15 +11,15 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 export class LoginKeys {
   /**
    * Where the face-verification provider's pages live: a plain https origin ("https://host[:port]"), or,
-   * for a setting "self/path" (the sandbox build, which serves a stand-in provider), the app's own origin
-   * with that path. None when the setting is empty or anything else: the app then opens no verification
+   * for a setting "sandbox-h5/path" (the sandbox build, which serves a stand-in provider), the sandbox's
+   * H5 origin with that path. None when the setting is empty or anything else: the app then opens no verification
    * page at all.
    */
   static get faceProviderOrigin(): string | null {
     const raw = Settings.text('VITE_FACE_PROVIDER_HOST');
     if (raw === '') return null;
-    const own = raw.startsWith('self/');
-    const setting = ownOriginOr(raw);
+    const own = raw.startsWith('sandbox-h5/');
+    const setting = sandboxH5OriginOr(raw);
     let url: URL;
     try {
       url = new URL(setting);

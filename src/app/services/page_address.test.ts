@@ -63,6 +63,43 @@ describe('the page an address names', () => {
   });
 
   it.each([
+    R.deleteAccount,
+    R.accountCenter,
+    R.bankPage,
+    R.marginDeposit,
+    R.identityDriverCertPage,
+    R.identityCarCertPage,
+    R.identityGuaCarCertPage,
+    R.identityVerification,
+    R.receiveIdentity,
+    R.drivingLicenseCertification,
+    R.driversLicenseCertification,
+    R.signStatement,
+    R.qualificationCertificate,
+    R.roadTransportCertificate,
+    R.personCarPhoto,
+    R.customCamera,
+    R.scanPage,
+    R.signPage,
+    R.evalPage,
+    R.waybillAppraisePage,
+    R.waybillCardPunching,
+    R.waybillPicturesEdit,
+    R.onlineChangeGoodsInfoPage,
+    R.emptyCarReportDetail,
+    R.emptyCarReportChooseCarInfo,
+  ])('never opens %s, a page that acts on the account, money or a submission, from an address', (name) => {
+    // A page of the table, which the navigator would open.
+    expect(routeTable.some((r) => r.name === name)).toBe(true);
+    expect(rememberStartPage(`?page=${encodeURIComponent(name)}`, routeTable)).toBeNull();
+    expect(takeStartPage()).toBeNull();
+    // Nor does a reload on it name it in the address.
+    expect(pageAddress('http://app.test/', [home, detail, route(name)], routeTable)).toContain(
+      'page=%2FwaybillDetailPage',
+    );
+  });
+
+  it.each([
     ['a web view', `?page=${encodeURIComponent(R.webViewComponent)}`],
     ['a developer page', '?page=%2FsettingChangeEnv'],
     ['a dialog', `?page=${encodeURIComponent(R.loginAgreeDialog)}`],

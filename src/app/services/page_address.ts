@@ -33,11 +33,51 @@ const NOT_REOPENED: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * Pages that act on the account, on money or on a submission: an address is any link's to make, so none of
+ * them opens from one (a link could open the deletion or the deposit over the main screen); the driver
+ * reaches them through the pages that lead there.
+ */
+const ACTING_PAGES: ReadonlySet<string> = new Set([
+  // The account and money.
+  R.deleteAccount,
+  R.accountCenter,
+  R.bankPage,
+  R.marginDeposit,
+  // Certification forms and their photos.
+  R.identityDriverCertPage,
+  R.identityCarCertPage,
+  R.identityGuaCarCertPage,
+  R.identityVerification,
+  R.receiveIdentity,
+  R.drivingLicenseCertification,
+  R.driversLicenseCertification,
+  R.signStatement,
+  R.qualificationCertificate,
+  R.roadTransportCertificate,
+  R.personCarPhoto,
+  R.customCamera,
+  // Waybill and offer steps that submit.
+  R.scanPage,
+  R.signPage,
+  R.evalPage,
+  R.waybillAppraisePage,
+  R.waybillCardPunching,
+  R.waybillPicturesEdit,
+  R.onlineChangeGoodsInfoPage,
+  R.emptyCarReportDetail,
+  R.emptyCarReportChooseCarInfo,
+]);
+
+/**
  * Route-table pages only (`table`, the route table the navigator is built with): never a dialog, a sheet
  * over its caller, or a developer page.
  */
 function isReopenable(name: string, table: readonly PageRoute[]): boolean {
-  return table.some((r) => r.name === name && r.opaque !== false) && !NOT_REOPENED.has(name);
+  return (
+    table.some((r) => r.name === name && r.opaque !== false) &&
+    !NOT_REOPENED.has(name) &&
+    !ACTING_PAGES.has(name)
+  );
 }
 
 /** Arguments a reload can give again: texts, finite numbers, booleans and nulls; none for anything else. */

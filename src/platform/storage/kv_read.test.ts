@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeKvStore } from './fake_kv_store';
 import type { KvKind } from './kv_store';
-import { readKv } from './kv_read';
+import { peekKv, readKv } from './kv_read';
 import { log } from '../diagnostics/log';
 
 let kv: FakeKvStore;
@@ -45,5 +45,20 @@ describe('readKv', () => {
   it('still rejects when the store itself fails', async () => {
     kv.failWith = new Error('disk');
     await expect(readKv(kv, 'string', 'k')).rejects.toThrow('disk');
+  });
+});
+
+describe('peekKv', () => {
+  it('reads an entry of another type as null and leaves it in the store', async () => {
+    kv.entries.set('k', true);
+    expect(await peekKv(kv, 'string', 'k')).toBeNull();
+    expect(kv.entries.get('k')).toBe(true);
+    kv.entries.set('k', 'text');
+    expect(await peekKv(kv, 'string', 'k')).toBe('text');
+  });
+
+  it('still rejects when the store itself fails', async () => {
+    kv.failWith = new Error('disk');
+    await expect(peekKv(kv, 'string', 'k')).rejects.toThrow('disk');
   });
 });

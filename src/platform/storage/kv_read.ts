@@ -38,3 +38,20 @@ export async function readKv<K extends KvKind>(
     return null;
   }
 }
+
+/**
+ * Reads an entry the app does not own (a value an H5 page stored) without changing the store: an entry of
+ * another type reads as absent and stays where it is. Failures of the store itself still reject.
+ */
+export async function peekKv<K extends KvKind>(
+  kv: KvStore,
+  kind: K,
+  key: string,
+): Promise<KvKindValues[K] | null> {
+  try {
+    return await getters[kind](kv, key);
+  } catch (e) {
+    if (e instanceof KvTypeError) return null;
+    throw e;
+  }
+}

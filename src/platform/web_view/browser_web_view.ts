@@ -14,6 +14,12 @@ const TAG = '[WebView]';
 const ANSWER_MS = 2000;
 /** The mark of the message the view posts itself after a frame's load (see `onLoad`). */
 const LOAD_FLUSH = '__vrxWebViewLoadFlush';
+/**
+ * What a frame's page may do: run its scripts, send its forms and keep its own origin (its storage, its
+ * API calls). Not navigate the app's window, open windows or dialogs of its own: the app decides where it
+ * goes. Its origin is never the app's (the policy's frame-src), so it cannot script the app either.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 const PAGE_FUNCTIONS: readonly PageFunction[] = [
   'onFlutterCallbackPromise',
   'resolveFlutterPromise',
@@ -101,6 +107,7 @@ export class BrowserWebView implements WebViewHandle {
   ) {
     this.frame = win.document.createElement('iframe');
     this.frame.className = 'vrx-web-view';
+    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     this.frame.addEventListener('load', this.onLoad);
     this.frame.addEventListener('error', this.onError);

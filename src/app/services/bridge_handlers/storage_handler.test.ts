@@ -1,12 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { removeDriverEntries, STORE_KEY_RULES } from '@/app/store/store_key_rules';
 import { H5_STORAGE_PREFIX, StorageHandler } from './storage_handler';
 
 const { setStorageSync: set, getStorageSync: get, removeStorageSync: remove } = StorageHandler;
 
 function seeded(seed: Record<string, unknown> = {}): FakeKvStore {
   return installFakePlatform({ kv: new FakeKvStore(seed) }).kv;
+}
+
+/**
+ * One entry for every key (or family) of the app's key table, with values of each type the store keeps:
+ * the freight searches' lists, the certification drafts' texts, the install marks' flags and so on.
+ */
+function appEntries(): Record<string, unknown> {
+  const values: unknown[] = ['{"kept":true}', true, 7, ['a', 'b'], 'plain text'];
+  const entries: Record<string, unknown> = {};
+  STORE_KEY_RULES.filter((entry) => entry.key !== H5_STORAGE_PREFIX).forEach((entry, i) => {
+    const key =
+      entry.family === 'prefix'
+        ? `${entry.key}D1`
+        : entry.family === 'part'
+          ? `task_${entry.key}_1`
+          : entry.key;
+    entries[key] = values[i % values.length];
+  });
+  return entries;
 }
 
 describe('the H5 storage', () => {
@@ -22,6 +42,8 @@ describe('the H5 storage', () => {
     expect(kv.entries.get(`${H5_STORAGE_PREFIX}k`)).toBe(stored);
     expect(kv.entries.has('k')).toBe(false);
     expect(await get({ key: 'k' })).toEqual({ success: true, data: read });
+    expect(await remove({ key: 'k' })).toEqual({ success: true, message: '删除成功' });
+    expect([...kv.entries.keys()]).toEqual([]);
   });
 
   it('reads a key never stored, or stored empty, as success with an empty text', async () => {
@@ -31,35 +53,33 @@ describe('the H5 storage', () => {
     expect(await get({ key: 'empty' })).toEqual({ success: true, data: '' });
   });
 
-  it('still reads a value a page stored earlier under its bare key, and removes both', async () => {
-    const kv = seeded({ legacy: '{"n":2}' });
-    expect(await get({ key: 'legacy' })).toEqual({ success: true, data: { n: 2 } });
-    await set({ key: 'legacy', data: 'new' });
-    expect(await get({ key: 'legacy' })).toEqual({ success: true, data: 'new' });
-    expect(await remove({ key: 'legacy' })).toEqual({ success: true, message: '删除成功' });
-    expect([...kv.entries.keys()]).toEqual([]);
+  it("never reads, writes or removes an entry of the app's key table, whatever key the page names", async () => {
+    const app = appEntries();
+    const kv = seeded(app);
+    for (const key of Object.keys(app)) {
+      // The app's value is not the page's: the page reads none.
+      expect(await get({ key })).toEqual({ success: true, data: '' });
+      expect(await remove({ key })).toEqual({ success: true, message: '删除成功' });
+    }
+    for (const key of Object.keys(app)) await set({ key, data: 'page' });
+    for (const [key, value] of Object.entries(app)) expect(kv.entries.get(key)).toEqual(value);
+    // The page's values are its own: one for each key it named, beside the app's.
+    expect(await get({ key: 'token' })).toEqual({ success: true, data: 'page' });
+    expect(kv.entries.size).toBe(2 * Object.keys(app).length);
   });
 
-  it.each(['token', 'userInfo', 'privacyPolicyAgreed', 'webBackAll', 'read_source_ids_u1_2026-01-01'])(
-    'refuses the app key %s for every operation and leaves it as it was',
-    async (key) => {
-      const kv = seeded({ [key]: 'secret' });
-      const refused = { success: false, message: 'key 为应用保留，不可访问' };
-      expect(await get({ key })).toEqual(refused);
-      expect(await set({ key, data: 'x' })).toEqual(refused);
-      expect(await remove({ key })).toEqual(refused);
-      expect([...kv.entries]).toEqual([[key, 'secret']]);
-    },
-  );
+  it("leaves none of a page's values for the next driver, whatever key the page named", async () => {
+    const app = appEntries();
+    const kv = seeded(app);
+    for (const key of Object.keys(app)) await set({ key, data: 'page' });
+    await removeDriverEntries(kv);
+    expect([...kv.entries.keys()].filter((key) => key.startsWith(H5_STORAGE_PREFIX))).toEqual([]);
+  });
 
-  it('refuses a page reaching into the namespace through a prefixed key', async () => {
-    const kv = seeded();
-    await set({ key: 'k', data: 'v' });
-    expect(await get({ key: `${H5_STORAGE_PREFIX}k` })).toEqual({
-      success: false,
-      message: 'key 为应用保留，不可访问',
-    });
-    expect(kv.entries.get(`${H5_STORAGE_PREFIX}k`)).toBe('v');
+  it('leaves a value of another type in its namespace where it is', async () => {
+    const kv = seeded({ [`${H5_STORAGE_PREFIX}flag`]: true });
+    expect(await get({ key: 'flag' })).toEqual({ success: true, data: '' });
+    expect(kv.entries.get(`${H5_STORAGE_PREFIX}flag`)).toBe(true);
   });
 
   it.each([[{}], [{ key: null }], [{ key: '' }]])('answers "key 不能为空" for %j', async (data) => {

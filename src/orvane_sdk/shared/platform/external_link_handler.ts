@@ -7,10 +7,11 @@ const DOWNLOAD_ENDINGS = ['.apk', '.ipa', '.dmg', '.zip', '.rar', '.7z', '.exe',
 /** Installable packages: an ad never hands one to the system. */
 const PACKAGE_ENDINGS = ['.apk', '.ipa', '.exe', '.msi', '.dmg'];
 /**
- * An "intent" link can start any component of any app with any extras, and a script or data address runs
- * or draws the ad's own content inside the app: an ad never opens one.
+ * The schemes an ad may open: web pages, and the external schemes but "intent" (it can start any component
+ * of any app with any extras). Anything else (script, data, file, blob, content, filesystem, about links)
+ * would run or draw content inside the app or reach its files.
  */
-const REFUSED_SCHEMES = new Set(['intent', 'javascript', 'vbscript', 'data']);
+const OPENED_SCHEMES = new Set(['http', 'https', ...[...EXTERNAL_SCHEMES].filter((s) => s !== 'intent')]);
 const APP_STORE_PAGE = 'https://apps.apple.com';
 
 function parse(uri: string): URL | null {
@@ -44,12 +45,15 @@ export class ExternalLinkHandler {
     return DOWNLOAD_ENDINGS.some((ending) => path.endsWith(ending));
   }
 
-  /** Links that are never opened: "intent", script and data links, and web links to installable packages. */
+  /**
+   * Links that are never opened: any of a scheme outside `OPENED_SCHEMES` (or no link at all), and web links
+   * to installable packages.
+   */
   static isRefused(uri: string): boolean {
     const url = parse(uri);
-    if (!url) return false;
+    if (!url) return true;
     const scheme = schemeOf(url);
-    if (REFUSED_SCHEMES.has(scheme)) return true;
+    if (!OPENED_SCHEMES.has(scheme)) return true;
     if (!isWeb(scheme)) return false;
     const path = url.pathname.toLowerCase();
     return PACKAGE_ENDINGS.some((ending) => path.endsWith(ending));
