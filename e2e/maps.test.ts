@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { junctionOf, STREET_REACH } from '../sandbox/data/road_network';
+import { junctionOf, STREET_REACH, STREET_SPACING } from '../sandbox/data/road_network';
 import { ROAD_CITIES, SANDBOX_CITIES } from '../sandbox/data/sandbox_cities';
-import { expect, finishGuide, loggedInTest as test, openByLink } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openByLink, openWaybillTab } from './fixtures';
 import {
   detail as onlineDetail,
   loadSheet,
@@ -190,7 +190,12 @@ test('the load and unload sheets’ map cards show the place and the driver on t
 test('the route from Hefei to Suzhou runs by the motorway through Nanjing, as long as the waybill says', async ({
   page,
 }) => {
-  await openByLink(page, 'YD202410003');
+  const waybills = await openWaybillTab(page);
+  await waybills
+    .locator('[data-waybill-id="YD202410003"]:visible')
+    .getByText('运单号', { exact: false })
+    .click();
+  await expect(onlineDetail(page).getByText('运单号: YD202410003')).toBeVisible({ timeout: 15_000 });
   const addresses = onlineDetail(page).getByRole('region', { name: '地址信息' });
   const mileage = /([\d.]+)km/.exec((await addresses.getByText(/km$/).last().textContent()) ?? '')?.[1];
   expect(mileage).toBeDefined();
@@ -210,5 +215,21 @@ test('the route from Hefei to Suzhou runs by the motorway through Nanjing, as lo
       (p) => Math.abs(p.lng - hangzhou.lng) <= STREET_REACH && Math.abs(p.lat - hangzhou.lat) <= STREET_REACH,
     ),
   ).toEqual([]);
+  // In the cities the line keeps to the drawn streets: past the way out of the park each step to the
+  // motorway's crossing, and from the other one, runs along a street of the grid.
+  const onGridLine = (degrees: number) =>
+    Math.abs(degrees / STREET_SPACING - Math.round(degrees / STREET_SPACING)) < 1e-6;
+  const onRamp = points.findIndex((p) => at(p, junctionOf(city('合肥市'))));
+  const offRamp = points.findIndex((p) => at(p, junctionOf(city('苏州市'))));
+  expect(onRamp).toBeGreaterThan(0);
+  expect(offRamp).toBeGreaterThan(onRamp);
+  const acrossBlocks = [points.slice(1, onRamp + 1), points.slice(offRamp, -1)].flatMap((streets) =>
+    streets.slice(1).flatMap((b, i) => {
+      const a = streets[i]!;
+      const street = (a.lng === b.lng && onGridLine(a.lng)) || (a.lat === b.lat && onGridLine(a.lat));
+      return street ? [] : [`${a.lng},${a.lat} → ${b.lng},${b.lat}`];
+    }),
+  );
+  expect(acrossBlocks).toEqual([]);
   await expectRoutePage(page, '里程路线', routeLength(mileage!));
 });
