@@ -58,7 +58,9 @@ test('after the login the link opens its target', async ({ page }) => {
   await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login.getByRole('button', { name: '登录' }).click();
 
-  await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 20_000 });
+  const detail = page.locator('[data-route="/waybillDetailPage"]');
+  await expect(detail.getByText(`运单号: ${WAYBILL}`)).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByText('数据加载失败')).toHaveCount(0);
   expect(await storedTarget(page)).toBeNull();
 });
 
