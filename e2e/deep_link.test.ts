@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
 
 /** The sandbox driver, an outside platform and a waybill that platform may send him to. */
 const PHONE = '13800000000';
@@ -58,7 +58,9 @@ test('after the login the link opens its target', async ({ page }) => {
   await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login.getByRole('button', { name: '登录' }).click();
 
-  await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 20_000 });
+  const detail = page.locator('[data-route="/waybillDetailPage"]');
+  await expect(detail.getByText(`运单号: ${WAYBILL}`)).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByText('数据加载失败')).toHaveCount(0);
   expect(await storedTarget(page)).toBeNull();
 });
 
@@ -93,3 +95,31 @@ loggedInTest(
     }
   },
 );
+
+loggedInTest('a partner link to the waybill just taken in the hall opens it', async ({ page }) => {
+  await toHall(page);
+  const offer = page.getByTestId('freight_hall_page').locator('[data-goods-id="G100003"]');
+  await offer.getByText('去抢单').click();
+  const detail = page.locator('[data-route="/freightDetail"]');
+  await expect(detail).toBeVisible();
+  await finishGuide(page);
+  await detail.getByRole('button', { name: '立即抢单' }).click();
+  await finishGuide(page);
+  await page.getByText('确认抢单').click();
+  await expect(page.getByText('运单确认')).toBeVisible();
+  await page.getByLabel('接单数量').fill('3');
+  await page.getByText('确认', { exact: true }).click();
+  const taken = page.locator('[data-route="/waybillDetailPage"]');
+  await finishGuide(page);
+  const waybillId = ((await taken.getByText(/^运单号: /).textContent()) ?? '').replace('运单号: ', '');
+  expect(waybillId).toMatch(/^WB\d+$/);
+
+  await openWithLink(
+    page,
+    `vaskdriverapp://waybillDetail?platform=${PLATFORM}&waybillId=${waybillId}&phone=${PHONE}`,
+  );
+  const opened = page.locator('[data-route="/waybillDetailPage"]');
+  await expect(opened.getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 25_000 });
+  await expect(opened.getByText('数据加载失败')).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+});

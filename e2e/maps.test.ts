@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { SANDBOX_CITIES } from '../sandbox/data/sandbox_cities';
-import { expect, finishGuide, loggedInTest as test, openByLink } from './fixtures';
+import { junctionOf, STREET_REACH, STREET_SPACING } from '../sandbox/data/road_network';
+import { ROAD_CITIES, SANDBOX_CITIES } from '../sandbox/data/sandbox_cities';
+import { expect, finishGuide, loggedInTest as test, openByLink, openWaybillTab } from './fixtures';
 import {
   detail as onlineDetail,
   loadSheet,
@@ -184,4 +185,51 @@ test('the load and unload sheets’ map cards show the place and the driver on t
   await openUnloadSheet(page, 'YD2024ONL410', { guaranteeLapsed: true });
   await expectDrawnMap(unloadSheet(page).getByTestId('gd-map-card'), '河南', { line: false });
   expect(consoleLines.filter((line) => line.includes('Map container is already initialized'))).toEqual([]);
+});
+
+test('the route from Hefei to Suzhou runs by the motorway through Nanjing, as long as the waybill says', async ({
+  page,
+}) => {
+  const waybills = await openWaybillTab(page);
+  await waybills
+    .locator('[data-waybill-id="YD202410003"]:visible')
+    .getByText('运单号', { exact: false })
+    .click();
+  await expect(onlineDetail(page).getByText('运单号: YD202410003')).toBeVisible({ timeout: 15_000 });
+  const addresses = onlineDetail(page).getByRole('region', { name: '地址信息' });
+  const mileage = /([\d.]+)km/.exec((await addresses.getByText(/km$/).last().textContent()) ?? '')?.[1];
+  expect(mileage).toBeDefined();
+  const answered = page.waitForResponse((r) => r.url().startsWith('https://routes.sandbox.invalid/'));
+  await addresses.getByText('查看路线').click();
+  const routes = (await (await answered).json()) as {
+    routes: { points: { latitude: number; longitude: number }[] }[];
+  };
+  const points = routes.routes[0]!.points.map((p) => ({ lng: p.longitude, lat: p.latitude }));
+  const at = (p: { lng: number; lat: number }, c: { lng: number; lat: number }) =>
+    Math.abs(p.lng - c.lng) < 1e-9 && Math.abs(p.lat - c.lat) < 1e-9;
+  const city = (name: string) => ROAD_CITIES.find((c) => c.name === name)!;
+  expect(points.some((p) => at(p, junctionOf(city('南京市'))))).toBe(true);
+  const hangzhou = city('杭州市');
+  expect(
+    points.filter(
+      (p) => Math.abs(p.lng - hangzhou.lng) <= STREET_REACH && Math.abs(p.lat - hangzhou.lat) <= STREET_REACH,
+    ),
+  ).toEqual([]);
+  // In the cities the line keeps to the drawn streets: past the way out of the park each step to the
+  // motorway's crossing, and from the other one, runs along a street of the grid.
+  const onGridLine = (degrees: number) =>
+    Math.abs(degrees / STREET_SPACING - Math.round(degrees / STREET_SPACING)) < 1e-6;
+  const onRamp = points.findIndex((p) => at(p, junctionOf(city('合肥市'))));
+  const offRamp = points.findIndex((p) => at(p, junctionOf(city('苏州市'))));
+  expect(onRamp).toBeGreaterThan(0);
+  expect(offRamp).toBeGreaterThan(onRamp);
+  const acrossBlocks = [points.slice(1, onRamp + 1), points.slice(offRamp, -1)].flatMap((streets) =>
+    streets.slice(1).flatMap((b, i) => {
+      const a = streets[i]!;
+      const street = (a.lng === b.lng && onGridLine(a.lng)) || (a.lat === b.lat && onGridLine(a.lat));
+      return street ? [] : [`${a.lng},${a.lat} → ${b.lng},${b.lat}`];
+    }),
+  );
+  expect(acrossBlocks).toEqual([]);
+  await expectRoutePage(page, '里程路线', routeLength(mileage!));
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInTest as test, openByLink } from './fixtures';
+import { DRIVER, expect, loggedInTest as test, openByLink, test as loggedOutTest } from './fixtures';
 import { linedPhoto } from './lined_photo';
 
 /** Signing a network-freight receipt, evaluating the cargo owner and the certificate check, from the waybill's detail. */
@@ -54,26 +54,39 @@ test('a receipt of an unloaded waybill is signed with a photo and the sign resul
   await expect(bottomBar(page).getByRole('button', { name: '去评价' })).toBeVisible({ timeout: 15_000 });
 });
 
-test('an evaluation given on the sign result shows on the detail as "查看评价" when the driver returns', async ({
-  page,
-}) => {
-  await openByLink(page, 'YD2024ONL420');
-  await bottomBar(page).getByRole('button', { name: '回单签收' }).click();
-  await expect(signPage(page).getByText('选择签收类型')).toBeVisible({ timeout: 15_000 });
-  await signPage(page).getByRole('radio', { name: '客户签收' }).click();
-  await pickPhotos(page, [await receiptPhoto(page, 'receipt.jpg')]);
-  await expect(signPage(page).getByRole('img', { name: /^图片/ })).toHaveCount(1);
-  await signPage(page).getByRole('button', { name: '签收', exact: true }).click();
-  const result = resultPage(page);
-  await expect(result.getByText('请对本运单的货主进行评价')).toBeVisible({ timeout: 20_000 });
-  await result.getByRole('group', { name: '结算及时' }).getByRole('radio', { name: '5' }).tap();
-  await result.getByRole('button', { name: '提交评价' }).click();
-  await expect(page.getByText('评价成功').first()).toBeVisible({ timeout: 15_000 });
-  await expect(result.getByText('感谢评价')).toBeVisible();
-  await result.getByRole('button', { name: '返回运单' }).click();
-  await expect(bottomBar(page).getByRole('button', { name: '查看评价' })).toBeVisible({ timeout: 15_000 });
-  await expect(bottomBar(page).getByRole('button', { name: '去评价' })).toHaveCount(0);
-});
+loggedOutTest.use({ permissions: ['geolocation', 'notifications'] });
+
+loggedOutTest(
+  'an evaluation given on the sign result shows on the detail as "查看评价" when the driver returns',
+  async ({ page }) => {
+    // The platform's link to the unloaded waybill reaches a driver who is not logged in: it opens after his login.
+    const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL420&phone=${DRIVER.phone}`;
+    await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+    const privacy = page.getByRole('dialog', { name: '隐私协议' });
+    await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+    await expect(privacy).toBeHidden();
+    await page.getByPlaceholder('请输入手机号码').fill(DRIVER.phone);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(detail(page).getByText('运单号: YD2024ONL420')).toBeVisible({ timeout: 20_000 });
+    await bottomBar(page).getByRole('button', { name: '回单签收' }).click();
+    await expect(signPage(page).getByText('选择签收类型')).toBeVisible({ timeout: 15_000 });
+    await signPage(page).getByRole('radio', { name: '客户签收' }).click();
+    await pickPhotos(page, [await receiptPhoto(page, 'receipt.jpg')]);
+    await expect(signPage(page).getByRole('img', { name: /^图片/ })).toHaveCount(1);
+    await signPage(page).getByRole('button', { name: '签收', exact: true }).click();
+    const result = resultPage(page);
+    await expect(result.getByText('请对本运单的货主进行评价')).toBeVisible({ timeout: 20_000 });
+    await result.getByRole('group', { name: '结算及时' }).getByRole('radio', { name: '5' }).tap();
+    await result.getByRole('button', { name: '提交评价' }).click();
+    await expect(page.getByText('评价成功').first()).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByText('感谢评价')).toBeVisible();
+    await result.getByRole('button', { name: '返回运单' }).click();
+    await expect(bottomBar(page).getByRole('button', { name: '查看评价' })).toBeVisible({ timeout: 15_000 });
+    await expect(bottomBar(page).getByRole('button', { name: '去评价' })).toHaveCount(0);
+  },
+);
 
 test('the cargo owner is evaluated from "去评价" with stars and a tag, and the page thanks the driver', async ({
   page,

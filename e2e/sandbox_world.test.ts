@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
+import { cstMs } from '../sandbox/data/cst_time';
 
 /**
  * The sandbox as one world, walked as a new driver walks it at phone size: what he takes in the hall is
@@ -64,6 +65,13 @@ loggedInTest(
     await expect(view.getByText('司机:张建国 车辆:京A52678', { exact: false })).toBeVisible();
     await expect(view.getByText('玉米 冷藏 7.6米 3方')).toBeVisible();
     await expect(view.getByText(/3吨/)).toHaveCount(0);
+    // Taken just now by the phone's clock: the platform writes the step in China's time, as the page reads it.
+    const taken = view
+      .locator('[class*="_track_"]')
+      .filter({ hasText: '接单' })
+      .locator('[class*="_lighter_"]');
+    const takenAt = cstMs(((await taken.first().textContent()) ?? '').trim());
+    expect(Math.abs((await page.evaluate(() => Date.now())) - takenAt)).toBeLessThan(10 * 60_000);
 
     await page.goBack();
     await expect(view).toHaveCount(0);

@@ -275,7 +275,6 @@ function servedObject(key: string, object: StoredObject): Response {
   return serve(sample, 'image/png', sample.length);
 }
 
-/** Whether the driver's own phone and ID-card number match what the link carries. */
 /** The kind of the driver's own waybills each platform carries, beside the objects listed for it. */
 const PLATFORM_WAYBILL_KINDS: Record<string, 'matching' | 'network'> = {
   huodangdang: 'matching',
@@ -292,6 +291,7 @@ function carriedByPlatform(platform: string, bizId: string, phone: string): bool
   return findOnlineWaybill(bizId)?.owner === phone;
 }
 
+/** Whether the driver's own phone and ID-card number match what the link carries. */
 function linkIsTheDriver(body: JsonObject, phone: string, idCardNo: string | null): boolean {
   if (typeof body.phone === 'string' && body.phone !== phone) return false;
   if (typeof body.idno === 'string' && body.idno !== idCardNo) return false;
