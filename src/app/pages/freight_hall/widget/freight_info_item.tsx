@@ -153,6 +153,7 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
   );
 });
 
+/** The price block, marked `data-keep-clear`: a button floating over a list leaves it in view. */
 function Price({
   freight,
   subOrder,
@@ -167,15 +168,20 @@ function Price({
   if (subOrder) {
     if (!freight.payableTotal) return null;
     return (
-      <span>
+      <span data-keep-clear>
         <span className={styles.price}>{loggedIn ? String(freight.payableTotal) : '******'}</span>
         <span className={styles.unit}>元</span>
       </span>
     );
   }
-  if (!freight.unitPrice) return <span className={styles.negotiated}>议价</span>;
+  if (!freight.unitPrice)
+    return (
+      <span className={styles.negotiated} data-keep-clear>
+        议价
+      </span>
+    );
   return (
-    <span style={{ alignItems: loggedIn ? 'baseline' : undefined, display: 'inline-flex' }}>
+    <span style={{ alignItems: loggedIn ? 'baseline' : undefined, display: 'inline-flex' }} data-keep-clear>
       <span className={styles.price}>{freight.unitPriceCombine}</span>
       <span className={styles.unit}>{`元/${unitName}`}</span>
     </span>
