@@ -37,20 +37,31 @@ function licence(accent) {
   );
 }
 
-/** A pop-up picture drawn at 300 × 400 and scaled to w × h. */
-const popUp = (w, h, [from, to], motif) =>
-  svg(
-    w,
-    h,
-    at(
-      0,
-      0,
-      w / 300,
-      `${rect(0, 0, 300, 400, 'url(#g)', 24)}${circle(150, 170, 110, C.white, 'opacity="0.14"')}${motif}
-    ${rect(60, 312, 180, 22, C.white, 11)}${rect(90, 344, 120, 12, C.white, 6, 'opacity="0.7"')}`,
+/** The home pop-up's picture box: 315 × 390 design units, drawn at three pixels a unit. */
+const POP_UP = [315, 390];
+
+/**
+ * A home pop-up's picture in its box: gradient, the advertiser over the title and its line, the motif
+ * (drawn for a 300 × 400 card) in the middle and the button under it.
+ */
+const popUp = ([from, to], motif, { advertiser, title, line, action }) => {
+  const [w, h] = POP_UP;
+  const size = Math.min(28, Math.floor((w - 40) / title.length));
+  return [
+    w * AD_PIXELS,
+    h * AD_PIXELS,
+    svg(
+      w,
+      h,
+      `${rect(0, 0, w, h, 'url(#g)', 24)}${circle(w / 2, 230, 100, C.white, 'opacity="0.14"')}
+    ${words(w / 2, 44, 14, advertiser, C.white, 'text-anchor="middle" opacity="0.85"')}${words(w / 2, 84, size, title, C.white, 'text-anchor="middle"')}
+    ${words(w / 2, 114, 16, line, C.white, 'text-anchor="middle"')}${at(w / 2 - 90, 120, 0.6, motif)}
+    ${rect(w / 2 - 80, 326, 160, 40, '#FFD23F', 20)}${words(w / 2, 352, 17, action, C.text, 'text-anchor="middle"')}`,
+      linear('g', from, to),
+      AD_PIXELS,
     ),
-    linear('g', from, to),
-  );
+  ];
+};
 
 const warm = [C.brand, C.emphasis];
 const amber = [C.orange, '#FFB800'];
@@ -206,6 +217,24 @@ const stripBanner = (file, colours, motif) => slotBanner('strip', colours, motif
  * under it and the advertiser, made up for the sandbox.
  */
 export const BANNER_WORDS = {
+  '401-4010.png': {
+    advertiser: '司机之友平台',
+    title: '雨雪天气安全行车',
+    line: '减速慢行 保持车距',
+    action: '我知道了',
+  },
+  '401-4011.png': {
+    advertiser: '司机之友平台',
+    title: '新司机注册有礼',
+    line: '完成认证 领新人礼包',
+    action: '立即领取',
+  },
+  '401-4012.png': {
+    advertiser: '路通加油卡',
+    title: '油费立减活动',
+    line: '加油满300减20',
+    action: '去加油',
+  },
   '402-4021.png': {
     advertiser: '路通加油卡',
     title: '油卡充值享9.5折',
@@ -294,21 +323,20 @@ export const SANDBOX_SCENES = [
   ],
   [
     '401-4010.png',
-    60,
-    80,
-    popUp(
-      60,
-      80,
+    ...popUp(
       blue,
       `${at(70, 70, 2.7, cloud())}${[90, 130, 170, 210].map((x) => `<path d="M${x} 160l-10 30" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/>`).join('')}${at(95, 210, 1.1, truck(C.white, C.blueTint))}`,
+      BANNER_WORDS['401-4010.png'],
     ),
   ],
-  ['401-4011.png', 60, 80, popUp(60, 80, warm, at(80, 80, 2.3, gift(C.white, '#FFD23F')))],
+  ['401-4011.png', ...popUp(warm, at(80, 80, 2.3, gift(C.white, '#FFD23F')), BANNER_WORDS['401-4011.png'])],
   [
     '401-4012.png',
-    60,
-    80,
-    popUp(60, 80, amber, `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`),
+    ...popUp(
+      amber,
+      `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`,
+      BANNER_WORDS['401-4012.png'],
+    ),
   ],
   ['402-4021.png', ...homeBanner(amber, big('fuel', 200), BANNER_WORDS['402-4021.png'])],
   [

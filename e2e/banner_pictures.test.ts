@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { editDeviceStore, expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /**
  * The slots' pictures at a phone's width: each resource and ad creative is drawn in the shape of the box
@@ -92,6 +92,16 @@ for (const phone of PHONES) {
       expect(creatives.length).toBeGreaterThan(1);
       for (const { src, natural } of creatives)
         expect(natural, src).toEqual(stated.get(src.replace(/[?#].*$/, '').replace(/^.*\//, '')));
+    });
+
+    test("the home pop-up's picture has its box's shape", async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+      // The device forgets that today's marketing pop-up was shown.
+      await editDeviceStore(page, { deletePrefix: 'marketing' });
+      await page.reload();
+      await expect(page.getByRole('dialog').last()).toBeVisible({ timeout: 15_000 });
+      expect(misfits(await slotPictures(page, /\/401-\d+\.png/))).toEqual([]);
     });
   });
 }

@@ -33,9 +33,10 @@ const SLOT_BOX: Record<string, readonly [number, number]> = {
 
 type SlotCreative = Creative & { slot: string };
 
-/** The box each resource location draws its pictures in: the splash, the home carousel, the mine card, the strips. */
+/** The box each resource location draws its pictures in: the splash, the pop-up, the carousel, the card, the strips. */
 const SLOT_BOX_OF_LOCATION: Record<number, readonly [number, number]> = {
   400: [375, 812],
+  401: [315, 390],
   402: BANNER_BOXES.home,
   403: BANNER_BOXES.mine,
   405: BANNER_BOXES.strip,
@@ -122,11 +123,12 @@ describe("the sandbox's ad creatives", () => {
   // The audio banners' resources name a real listening platform; their pictures name one of our own.
   const OWN_ADVERTISER = ['403-4032.png', '405-4054.png'];
 
-  it("draws each resource banner's title as its resource names it, in the shape of its slot's box", () => {
-    const resources = sandboxResources.current.filter((r) => r.resourceUrl?.endsWith('.png'));
+  it("draws each resource picture's title as its resource names it, in the shape of its slot's box", () => {
+    const shown = sandboxResources.current.filter((r) => r.resourceUrl?.endsWith('.png'));
     const drawings = new Map(SANDBOX_SCENES.map(([file, w, h, svg]) => [file, { w, h, svg }]));
-    const shown = resources.filter((r) => r.locationId !== 401);
-    expect(new Set(shown.map((r) => r.locationId))).toEqual(new Set([400, 402, 403, 405, 406, 407, 408]));
+    expect(new Set(shown.map((r) => r.locationId))).toEqual(
+      new Set([400, 401, 402, 403, 405, 406, 407, 408]),
+    );
     for (const r of shown) {
       const file = r.resourceUrl!.slice(r.resourceUrl!.lastIndexOf('/') + 1);
       const drawing = drawings.get(file);

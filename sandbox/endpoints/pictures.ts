@@ -20,12 +20,12 @@ type Size = readonly [width: number, height: number];
 
 /**
  * Resource pictures by slot ("400-4001.png"), in the shape of the box each slot shows them in (design
- * units): the splash the screen, the home carousel, the mine card, the list strips and the taller strips
+ * units): the splash the screen, the home pop-up, the home carousel, the mine card, the list strips and the taller strips
  * of the car list and the result pages; tiles and menu icons square.
  */
 const SLOT_BOXES: Record<string, Size> = {
   '400': [375, 812],
-  '401': [60, 80],
+  '401': [315, 390],
   '402': [375, 250],
   '403': [327, 88],
   '405': [351, 64],
