@@ -3,8 +3,8 @@ import { expect, loggedInTest as test, mainScreen } from './fixtures';
 
 /**
  * The "货源大厅" tab at phone widths, tapped with a finger: every card as wide as the list less its margins
- * with its price whole, the floating buttons clear of the cards' prices at rest, and the empty-car bar
- * taken by a tap anywhere on it.
+ * with its price whole, the floating buttons clear of the cards' prices and grab buttons at rest, and the
+ * empty-car bar taken by a tap anywhere on it.
  */
 
 const hall = (page: Page) => page.getByTestId('freight_hall_page');
@@ -20,7 +20,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
 
-/** The boxes of the prices of the cards on screen. */
+/** The boxes of the prices and grab buttons of the cards on screen. */
 async function prices(page: Page): Promise<Box[]> {
   return hall(page)
     .locator('[data-testid="freight-card"] [data-keep-clear]')
@@ -32,7 +32,7 @@ async function prices(page: Page): Promise<Box[]> {
     );
 }
 
-/** The labels of the floating buttons that lie over a price. */
+/** The labels of the floating buttons that lie over a price or a grab button. */
 async function floatsOverPrices(page: Page): Promise<string[]> {
   const clear = await prices(page);
   const over: string[] = [];
@@ -44,8 +44,8 @@ async function floatsOverPrices(page: Page): Promise<string[]> {
 }
 
 /**
- * Scrolls the list so that the floating button `label` would stand, slid in, in a gap between two prices
- * below; gives the offset, or null when the rows drawn hold no such gap.
+ * Scrolls the list so that the floating button `label` would stand, slid in, in a gap between two of the
+ * cards' prices and grab buttons below; gives the offset, or null when the rows drawn hold no such gap.
  */
 function scrollToGapFor(page: Page, label: string): Promise<number | null> {
   return hall(page).evaluate((root, name) => {
@@ -96,7 +96,7 @@ for (const viewport of [
       await expect(cards(page).nth(2)).toBeVisible();
       for (const width of await cardWidths(cards(page)))
         expect(width).toBeCloseTo(viewport.width - 24 * unit, 0);
-      // Each text of a price block (number, unit, "议价") shows whole on one line.
+      // Each text of a price block (number, unit, "议价") and of a grab button shows whole on one line.
       const cut = await hall(page)
         .locator('[data-testid="freight-card"] [data-keep-clear]')
         .evaluateAll((blocks) =>
@@ -109,13 +109,13 @@ for (const viewport of [
       expect(cut).toEqual([]);
     });
 
-    test('at rest the floating buttons leave every price in view, and come in over a gap between prices', async ({
+    test('at rest the floating buttons leave every price and grab button in view, and come in over a gap between them', async ({
       page,
     }) => {
       await mainScreen(page);
       await openHall(page);
       await expect(floats(page)).toHaveCount(2);
-      // The first screen at rest: a button that would cover a price waits at the edge.
+      // The first screen at rest: a button that would cover a price or a grab button waits at the edge.
       await expect.poll(() => floatsOverPrices(page)).toEqual([]);
       for (const label of ['刷新', '找货记录']) {
         await expect.poll(() => scrollToGapFor(page, label)).not.toBeNull();

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The floating buttons over the hall list and the prices they leave in view (marked `data-keep-clear`).
- * No place over a list of full-width cards keeps clear of every price, route and grab button: the routes
- * lie left of the buttons' column, but a price or a grab button passes under it every card or so (the gap
- * between a grab button and the next price is lower than a button). The price wins: at rest a button
- * stands in at its place unless it would cover a price; there it stays slid away at the edge, as while the
- * list moves, over the cards' inner padding only, and still takes taps. Slid in it may lie over the right
- * end of a grab button, whose left part and the rest of the card still open the offer.
+ * The floating buttons over the hall list and what they leave in view: the cards' prices and grab buttons
+ * (marked `data-keep-clear`). The Part's places at the right edge cannot hold at every scroll: the routes
+ * lie left of the buttons' column, but a price or a grab button passes under it every card or so. The
+ * cards win: at rest a button stands in at its place unless it would cover one of them; there it stays
+ * slid away at the edge, as while the list moves, over the cards' inner padding only, and still takes
+ * taps.
  */
 
 interface Edges {
@@ -27,7 +26,7 @@ function slidIn(float: HTMLElement, page: DOMRect): Edges {
   return { left, top, right: left + float.offsetWidth, bottom: top + float.offsetHeight };
 }
 
-/** For each floating button of the page (in its order), whether slid in it would cover a price. */
+/** For each floating button of the page (in its order), whether slid in it would cover a price or a grab button. */
 export function floatsCovering(page: HTMLElement): boolean[] {
   const box = page.getBoundingClientRect();
   const clear = [...page.querySelectorAll('[data-keep-clear]')]

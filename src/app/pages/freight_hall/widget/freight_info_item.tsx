@@ -126,6 +126,8 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
             <div
               className={subsidy ? styles.grabSubsidy : styles.grab}
               data-guide="grab"
+              // A button floating over the list leaves it in view, as the price.
+              data-keep-clear
               onClick={(e) => {
                 e.stopPropagation();
               }}
