@@ -11,3 +11,5 @@ export type CreativeRow = readonly [string, number, number, string, CreativeWord
 
 export const AD_PIXELS: number;
 export const AD_CREATIVES: readonly CreativeRow[];
+/** The banner boxes of the slots, in design units: [width, height]. */
+export const BANNER_BOXES: Readonly<Record<'home' | 'mine' | 'strip' | 'tall', readonly [number, number]>>;

@@ -24,23 +24,72 @@ const halves = (offer) => {
 
 export const white = (name, x, y, size) => iconAt(name, x, y, size, C.white, { stroke: 1.6 });
 
+/** The banner boxes of the slots, in design units: the home carousel, the mine tab's card, the list strips. */
+export const BANNER_BOXES = {
+  home: [375, 250],
+  mine: [327, 88],
+  strip: [351, 64],
+  tall: [351, 88],
+};
+
+/** Font size of a headline that fits `room` units in one line. */
+const fitted = (text, size, room) => Math.min(size, Math.floor(room / Math.max(text.length, 1)));
+
+/** A long headline in two lines, cut after its comma ("设置听单，" / "好货自动推送"). */
+const twoLines = (text) => {
+  const cut = text.indexOf('，') + 1;
+  return text.length > 7 && cut > 0 ? [text.slice(0, cut), text.slice(cut)] : [text];
+};
+
 /**
- * An ad banner at 345 × 100: gradient, the offer's motif on the right, the offer as headline and line,
- * the advertiser over them and its button.
+ * A banner of w × h design units: gradient, a motif (drawn for a 345 × 100 banner, whose right end it keeps at the box's) in its right part, the
+ * advertiser over the headline and its line on the left 60 %, and the button. The words keep to the part
+ * of the box the slot shows: the home carousel lies under the search bar at its top and the tile card
+ * over its lowest 33 units.
  */
+export const wordedBanner = (w, h, [from, to], motif, lines, pixels, button = '#FFD23F') => {
+  const { advertiser, headline, line, action = '立即查看' } = lines;
+  const home = h > 150;
+  const s = home ? 1 : (h / 100) * 0.8;
+  const art = `${circle(w - 45 * s, 8 * s, 56 * s, C.white, 'opacity="0.12"')}${at(w - (home || h >= 80 ? 24 : 90) - 330 * s, home ? 64 : (h - 100 * s) / 2, s, motif)}`;
+  const room = w * 0.6 - 18;
+  let text;
+  if (home) {
+    const heads = twoLines(headline);
+    const size = fitted(
+      heads.reduce((a, b) => (b.length > a.length ? b : a)),
+      heads.length > 1 ? 28 : 32,
+      room,
+    );
+    const last = 120 + (heads.length - 1) * 32;
+    text = `${words(24, 82, 14, advertiser, C.white, 'opacity="0.85"')}${heads.map((t, i) => words(24, 120 + i * 32, size, t)).join('')}
+    ${words(24, last + 27, 16, line)}${rect(24, last + 38, 104, 30, button, 15)}${words(76, last + 58, 14, action, C.text, 'text-anchor="middle"')}`;
+  } else if (h >= 80) {
+    // 88 high: the button under the words.
+    const size = fitted(headline, 19, w * 0.55 - 18);
+    text = `${words(18, 19, 10, advertiser, C.white, 'opacity="0.85"')}${words(18, 41, size, headline)}
+    ${words(18, 58, 11, line)}${rect(18, 65, 66, 18, button, 9)}${words(51, 78, 10, action, C.text, 'text-anchor="middle"')}`;
+  } else {
+    // A strip: the words in three lines on the left, the button at the lower right.
+    const size = fitted(headline, 16, room);
+    text = `${words(16, 15, 9, advertiser, C.white, 'opacity="0.85"')}${words(16, 35, size, headline)}
+    ${words(16, 52, 10, line)}${rect(w - 78, h - 28, 64, 20, button, 10)}${words(w - 46, h - 14, 10, action, C.text, 'text-anchor="middle"')}`;
+  }
+  return svg(
+    w,
+    h,
+    `${rect(0, 0, w, h, 'url(#g)', home ? 0 : 10)}${art}${text}`,
+    linear('g', from, to, false),
+    pixels,
+  );
+};
+
+/** An ad banner of a slot's box: the offer as headline and line, the advertiser over them and its button. */
 export const adBanner =
-  ([from, to], motif, { advertiser, offer, action = '立即查看' }, button = '#FFD23F') =>
+  ([w, h], colours, motif, { advertiser, offer, action }, button) =>
   (pixels) => {
     const [headline, line] = halves(offer);
-    return svg(
-      345,
-      100,
-      `${rect(0, 0, 345, 100, 'url(#g)', 10)}${circle(300, 8, 56, C.white, 'opacity="0.12"')}${motif}
-    ${words(20, 22, 11, advertiser, C.white, 'opacity="0.85"')}${words(20, 47, 21, headline)}
-    ${words(20, 66, 12, line)}${rect(20, 74, 68, 20, button, 10)}${words(54, 88, 11, action, C.text, 'text-anchor="middle"')}`,
-      linear('g', from, to, false),
-      pixels,
-    );
+    return wordedBanner(w, h, colours, motif, { advertiser, headline, line, action }, pixels, button);
   };
 
 /** The words of a full-screen creative: the advertiser, the offer's headline and line, its button. */
@@ -109,8 +158,9 @@ const chatCard = ({ advertiser, offer }) => {
     );
 };
 
-const banner = (file, colours, motif, lines, button) =>
-  row(file, 345, 100, adBanner(colours, motif, lines, button), lines);
+const banner = (file, box, colours, motif, lines, button) =>
+  row(file, box[0], box[1], adBanner(box, colours, motif, lines, button), lines);
+const { home, mine } = BANNER_BOXES;
 
 const LINES = {
   splash: { advertiser: '顺达物流园', offer: '回程货源 满载而归', action: '去找货' },
@@ -129,25 +179,36 @@ export const AD_CREATIVES = [
   row('ad/splash-route-poster.png', 180, 390, videoPoster(LINES.video), LINES.video),
   banner(
     'ad/banner-fleet.png',
+    home,
     [C.blue, '#4C8DFF'],
     at(222, 36, 1.1, truck(C.white, C.blueTint)),
     LINES.fleet,
   ),
-  banner('ad/banner-fuel.png', [C.orange, '#FFB800'], white('fuel', 250, 14, 72), LINES.fuel),
+  banner('ad/banner-fuel.png', home, [C.orange, '#FFB800'], white('fuel', 250, 14, 72), LINES.fuel),
   banner(
     'ad/banner-insurance.png',
+    home,
     ['#00A870', '#23C343'],
     white('shield-check', 250, 14, 72),
     LINES.insurance,
   ),
   banner(
     'ad/banner-backup.png',
+    home,
     [C.brand, C.emphasis],
     white('megaphone', 250, 14, 72),
     LINES.backup,
     C.white,
   ),
-  banner('ad/banner-tyre.png', ['#5B4BDB', '#8E7CFF'], white('circle-gauge', 250, 14, 72), LINES.tyre),
+  banner(
+    'ad/banner-backup-mine.png',
+    mine,
+    [C.brand, C.emphasis],
+    white('megaphone', 250, 14, 72),
+    LINES.backup,
+    C.white,
+  ),
+  banner('ad/banner-tyre.png', mine, ['#5B4BDB', '#8E7CFF'], white('circle-gauge', 250, 14, 72), LINES.tyre),
   row(
     'ad/splash-backup.png',
     375,

@@ -1,4 +1,4 @@
-import { AD_PIXELS, adBanner, white } from './ad_creatives.mjs';
+import { AD_PIXELS, BANNER_BOXES, adBanner, white } from './ad_creatives.mjs';
 
 /**
  * The thirty creatives of the rotating banner slot (sandbox/data/ad_banner_rotation.ts): each offer its
@@ -41,8 +41,8 @@ export const ROTATION_OFFERS = [
 /** [file under sandbox/pictures, width, height, SVG] for each, as art/ad_creatives.mjs lists them. */
 export const ROTATION_BANNERS = ROTATION_OFFERS.map(([icon, from, to, advertiser, offer], i) => [
   `ad/rotation-${String(i + 1).padStart(2, '0')}-${icon}.png`,
-  345 * AD_PIXELS,
-  100 * AD_PIXELS,
-  adBanner([from, to], white(icon, 250, 14, 72), { advertiser, offer })(AD_PIXELS),
+  BANNER_BOXES.mine[0] * AD_PIXELS,
+  BANNER_BOXES.mine[1] * AD_PIXELS,
+  adBanner(BANNER_BOXES.mine, [from, to], white(icon, 250, 14, 72), { advertiser, offer })(AD_PIXELS),
   { advertiser, offer },
 ]);

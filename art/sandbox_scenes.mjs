@@ -19,7 +19,7 @@ import {
   words,
 } from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
-import { AD_CREATIVES } from './ad_creatives.mjs';
+import { AD_CREATIVES, AD_PIXELS, BANNER_BOXES, wordedBanner } from './ad_creatives.mjs';
 import { ROTATION_BANNERS } from './ad_rotation_banners.mjs';
 
 /**
@@ -37,42 +37,31 @@ function licence(accent) {
   );
 }
 
-/**
- * A promotion banner drawn at 300 × 100 and scaled to w × h: gradient, the theme's motif, and its title
- * with the advertiser's line and button when given (else a title bar).
- */
-const banner = (w, h, [from, to], motif, lines) =>
-  svg(
-    w,
-    h,
-    at(
-      0,
-      0,
-      w / 300,
-      `${rect(0, 0, 300, 100, 'url(#g)')}${circle(262, 10, 48, C.white, 'opacity="0.12"')}${motif}
-    ${
-      lines
-        ? `${words(18, 22, 10, lines.advertiser, C.white, 'opacity="0.85"')}${words(18, 46, lines.title.length > 7 ? 15 : 19, lines.title)}${words(18, 62, 10, lines.line)}${rect(18, 70, 60, 18, '#FFD23F', 9)}${words(48, 83, 10, lines.action ?? '立即查看', C.text, 'text-anchor="middle"')}`
-        : `${rect(18, 26, 110, 16, C.white, 8)}${rect(18, 50, 80, 9, C.white, 4.5, 'opacity="0.7"')}${rect(18, 68, 48, 16, '#FFD23F', 8)}`
-    }`,
-    ),
-    linear('g', from, to, false),
-  );
+/** The home pop-up's picture box: 315 × 390 design units, drawn at three pixels a unit. */
+const POP_UP = [315, 390];
 
-/** A pop-up picture drawn at 300 × 400 and scaled to w × h. */
-const popUp = (w, h, [from, to], motif) =>
-  svg(
-    w,
-    h,
-    at(
-      0,
-      0,
-      w / 300,
-      `${rect(0, 0, 300, 400, 'url(#g)', 24)}${circle(150, 170, 110, C.white, 'opacity="0.14"')}${motif}
-    ${rect(60, 312, 180, 22, C.white, 11)}${rect(90, 344, 120, 12, C.white, 6, 'opacity="0.7"')}`,
+/**
+ * A home pop-up's picture in its box: gradient, the advertiser over the title and its line, the motif
+ * (drawn for a 300 × 400 card) in the middle and the button under it.
+ */
+const popUp = ([from, to], motif, { advertiser, title, line, action }) => {
+  const [w, h] = POP_UP;
+  const size = Math.min(28, Math.floor((w - 40) / title.length));
+  return [
+    w * AD_PIXELS,
+    h * AD_PIXELS,
+    svg(
+      w,
+      h,
+      `${rect(0, 0, w, h, 'url(#g)', 24)}${circle(w / 2, 230, 100, C.white, 'opacity="0.14"')}
+    ${words(w / 2, 44, 14, advertiser, C.white, 'text-anchor="middle" opacity="0.85"')}${words(w / 2, 84, size, title, C.white, 'text-anchor="middle"')}
+    ${words(w / 2, 114, 16, line, C.white, 'text-anchor="middle"')}${at(w / 2 - 90, 120, 0.6, motif)}
+    ${rect(w / 2 - 80, 326, 160, 40, '#FFD23F', 20)}${words(w / 2, 352, 17, action, C.text, 'text-anchor="middle"')}`,
+      linear('g', from, to),
+      AD_PIXELS,
     ),
-    linear('g', from, to),
-  );
+  ];
+};
 
 const warm = [C.brand, C.emphasis];
 const amber = [C.orange, '#FFB800'];
@@ -194,18 +183,58 @@ const scaled = (file, w, h) => {
   return svg(w, h, at(0, 0, w / sw, body.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')));
 };
 
-/** The splash picture's pixels a drawing unit: 75 units make 1125 pixels, 375 design units at 3×. */
-const SPLASH_PIXELS = 15;
-/** A home banner at 1053 × 351 pixels: 351 design units at 3×. */
-const homeBanner = (colours, motif, lines) => [1053, 351, banner(1053, 351, colours, motif, lines)];
-/** A mine-tab banner at 1035 × 345 pixels: 345 design units at 3×. */
-const mineBanner = (colours, motif, lines) => [1035, 345, banner(1035, 345, colours, motif, lines)];
+/** The words of the splash resource (400-4001): its title, its advertiser and its slogan in the pill. */
+export const SPLASH_WORDS = {
+  advertiser: '司机之友平台',
+  title: '夏季安全行车提醒',
+  slogan: '高温天气注意车辆检查',
+};
+
+/** The splash's words, between the cloud and the truck, and the slogan on its pill near the bottom. */
+const splashWords = ({ advertiser, title, slogan }) =>
+  `${words(187.5, 340, 16, advertiser, C.white, 'text-anchor="middle" opacity="0.9"')}${words(187.5, 392, 32, title, C.white, 'text-anchor="middle"')}
+  ${rect(62.5, 722, 250, 40, C.white, 20)}${words(187.5, 748, 17, slogan, C.brand, 'text-anchor="middle"')}`;
+/**
+ * A resource banner drawn for its slot's box at three pixels a design unit: the home carousel (402), the
+ * mine card (403), the list strips of the freight and waybill tabs (405, 406) and the taller strips of the
+ * car list and the result pages (407, 408).
+ */
+const slotBanner = (box, colours, motif, lines) => {
+  const [w, h] = BANNER_BOXES[box];
+  const { title, ...rest } = lines;
+  return [
+    w * AD_PIXELS,
+    h * AD_PIXELS,
+    wordedBanner(w, h, colours, motif, { ...rest, headline: title }, AD_PIXELS),
+  ];
+};
+const homeBanner = (colours, motif, lines) => slotBanner('home', colours, motif, lines);
+const mineBanner = (colours, motif, lines) => slotBanner('mine', colours, motif, lines);
+const stripBanner = (file, colours, motif) => slotBanner('strip', colours, motif, BANNER_WORDS[file]);
 
 /**
  * The words of the home and mine banners: the resource's title (sandbox/data/resources.ts), the line
  * under it and the advertiser, made up for the sandbox.
  */
 export const BANNER_WORDS = {
+  '401-4010.png': {
+    advertiser: '司机之友平台',
+    title: '雨雪天气安全行车',
+    line: '减速慢行 保持车距',
+    action: '我知道了',
+  },
+  '401-4011.png': {
+    advertiser: '司机之友平台',
+    title: '新司机注册有礼',
+    line: '完成认证 领新人礼包',
+    action: '立即领取',
+  },
+  '401-4012.png': {
+    advertiser: '路通加油卡',
+    title: '油费立减活动',
+    line: '加油满300减20',
+    action: '去加油',
+  },
   '402-4021.png': {
     advertiser: '路通加油卡',
     title: '油卡充值享9.5折',
@@ -237,45 +266,77 @@ export const BANNER_WORDS = {
     action: '去邀请',
   },
   '403-4032.png': { advertiser: '听途有声', title: '车载听书', line: '长途路上 有声相伴', action: '去收听' },
+  '405-4051.png': {
+    advertiser: '司机之友平台',
+    title: '回程货源专区',
+    line: '返程不空跑 好货天天有',
+    action: '去找货',
+  },
+  '405-4052.png': { advertiser: '路通加油卡', title: '加油卡九折', line: '全国油站通用', action: '立即办卡' },
+  '405-4054.png': { advertiser: '听途有声', title: '车载听书', line: '长途路上 有声相伴', action: '去收听' },
+  '406-4061.png': {
+    advertiser: '司机之友平台',
+    title: '运单回单上传指引',
+    line: '拍清回单 运费早到账',
+    action: '看指引',
+  },
+  '407-4071.png': {
+    advertiser: '安途货运保险',
+    title: '车辆保险限时优惠',
+    line: '交强商业一站办 最高省15%',
+    action: '立即投保',
+  },
+  '408-4081.png': {
+    advertiser: '司机之友平台',
+    title: '卸货完成，领取运费红包',
+    line: '完成运单即可领取',
+    action: '去领取',
+  },
+  '408-4082.png': {
+    advertiser: '路通加油卡',
+    title: '回单签收后，加油享九折',
+    line: '签收当天有效',
+    action: '去加油',
+  },
 };
 
 export const SANDBOX_SCENES = [
   // The splash and the home banners fill the screen's width: drawn at three pixels a design unit, sharp
   // on a 3× phone (the splash 375 units wide, a banner 351).
+  // The splash fills the screen: drawn at 375 × 812 design units, three pixels a unit.
   [
     '400-4001.png',
-    75 * SPLASH_PIXELS,
-    162 * SPLASH_PIXELS,
+    375 * AD_PIXELS,
+    812 * AD_PIXELS,
     svg(
-      75,
-      162,
-      at(
+      375,
+      812,
+      `${rect(0, 0, 375, 812, 'url(#g)')}${at(
         0,
         0,
-        75 / 150,
-        `${rect(0, 0, 150, 324, 'url(#g)')}${circle(112, 60, 26, '#FFD23F')}${at(14, 90, 0.9, cloud())}${road(150, 250, 22)}${at(28, 198, 0.95, truck(C.white, C.brandTint))}${rect(25, 290, 100, 14, C.white, 7)}`,
-      ),
+        2.5,
+        `${circle(112, 60, 26, '#FFD23F')}${at(14, 90, 0.9, cloud())}${road(150, 250, 22)}${at(28, 198, 0.95, truck(C.white, C.brandTint))}`,
+      )}${splashWords(SPLASH_WORDS)}`,
       linear('g', C.brand, C.amber),
-      SPLASH_PIXELS,
+      AD_PIXELS,
     ),
   ],
   [
     '401-4010.png',
-    60,
-    80,
-    popUp(
-      60,
-      80,
+    ...popUp(
       blue,
       `${at(70, 70, 2.7, cloud())}${[90, 130, 170, 210].map((x) => `<path d="M${x} 160l-10 30" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/>`).join('')}${at(95, 210, 1.1, truck(C.white, C.blueTint))}`,
+      BANNER_WORDS['401-4010.png'],
     ),
   ],
-  ['401-4011.png', 60, 80, popUp(60, 80, warm, at(80, 80, 2.3, gift(C.white, '#FFD23F')))],
+  ['401-4011.png', ...popUp(warm, at(80, 80, 2.3, gift(C.white, '#FFD23F')), BANNER_WORDS['401-4011.png'])],
   [
     '401-4012.png',
-    60,
-    80,
-    popUp(60, 80, amber, `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`),
+    ...popUp(
+      amber,
+      `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`,
+      BANNER_WORDS['401-4012.png'],
+    ),
   ],
   ['402-4021.png', ...homeBanner(amber, big('fuel', 200), BANNER_WORDS['402-4021.png'])],
   [
@@ -309,40 +370,44 @@ export const SANDBOX_SCENES = [
   ],
   [
     '405-4051.png',
-    150,
-    50,
-    banner(150, 50, green, `${at(168, 36, 0.9, truck(C.white, C.greenTint))}${big('repeat', 200, 2, 36)}`),
+    ...stripBanner(
+      '405-4051.png',
+      green,
+      `${at(168, 36, 0.9, truck(C.white, C.greenTint))}${big('repeat', 200, 2, 36)}`,
+    ),
   ],
   [
     '405-4052.png',
-    150,
-    50,
-    banner(150, 50, amber, `${at(160, 22, 1, coupon('#FFE3B1'))}${big('fuel', 240, 20, 48)}`),
+    ...stripBanner('405-4052.png', amber, `${at(160, 22, 1, coupon('#FFE3B1'))}${big('fuel', 240, 20, 48)}`),
   ],
-  ['405-4054.png', 150, 50, banner(150, 50, ['#6A4CFF', '#9A7BFF'], `${big('music')}`)],
-  ['406-4061.png', 150, 50, banner(150, 50, blue, `${big('file-up', 176, 10, 78)}`)],
+  ['405-4054.png', ...stripBanner('405-4054.png', ['#6A4CFF', '#9A7BFF'], big('music'))],
+  ['406-4061.png', ...stripBanner('406-4061.png', blue, big('file-up', 176, 10, 78))],
   [
     '407-4071.png',
-    150,
-    50,
-    banner(
-      150,
-      50,
+    ...slotBanner(
+      'tall',
       ['#0E42D2', C.blue],
       `${big('shield-check', 160, 10, 78)}${at(226, 56, 0.55, truck(C.white, C.blueTint))}`,
+      BANNER_WORDS['407-4071.png'],
     ),
   ],
   [
     '408-4081.png',
-    150,
-    50,
-    banner(150, 50, warm, `${at(176, 20, 1.1, gift('#FFD23F', C.white))}${at(240, 50, 0.8, box())}`),
+    ...slotBanner(
+      'tall',
+      warm,
+      `${at(176, 20, 1.1, gift('#FFD23F', C.white))}${at(240, 50, 0.8, box())}`,
+      BANNER_WORDS['408-4081.png'],
+    ),
   ],
   [
     '408-4082.png',
-    150,
-    50,
-    banner(150, 50, amber, `${at(150, 22, 1, coupon('#FFE3B1'))}${big('fuel', 236, 16, 52)}`),
+    ...slotBanner(
+      'tall',
+      amber,
+      `${at(150, 22, 1, coupon('#FFE3B1'))}${big('fuel', 236, 16, 52)}`,
+      BANNER_WORDS['408-4082.png'],
+    ),
   ],
   ['tile-1.png', 48, 48, tile('history', C.blue)],
   ['tile-2.png', 48, 48, tile('truck', C.brand)],

@@ -80,8 +80,15 @@ async function walkGuide(page: Page, steps: readonly Step[]): Promise<void> {
         Math.abs(pointer.y - (hole.y + hole.height)),
       );
       expect(gap, `step ${i + 1}: the pointer touches the cut-out`).toBeLessThanOrEqual(2);
+      // The buttons stand between 80 design units from the top and 120 above the bottom.
+      const row = (await guide.getByTestId('guide-buttons').boundingBox())!;
+      const unit = view.height / 812;
+      expect(row.y, `step ${i + 1}: the buttons keep off the bottom`).toBeLessThanOrEqual(
+        view.height - 120 * unit,
+      );
+      expect(row.y, `step ${i + 1}: the buttons keep off the top`).toBeGreaterThanOrEqual(80 * unit);
     }).toPass({ timeout: 10_000 });
-    await guide.getByRole('button', { name: forward, exact: true }).click();
+    await guide.getByRole('button', { name: forward, exact: true }).tap();
   }
   await expect(guide).toBeHidden();
 }

@@ -97,11 +97,25 @@ loggedInTest('the first banner picture of the home tab is asked for at high prio
   const first = banner.locator('img').first();
   await expect(first).toHaveAttribute('fetchpriority', 'high');
   const address = await first.getAttribute('src');
-  await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
-    'href',
-    address!,
-  );
+  await expect
+    .poll(() => page.evaluate((u) => performance.getEntriesByName(u).length, address!))
+    .toBeGreaterThan(0);
 });
+
+loggedInTest(
+  "a tab's banners fetch their opening picture with a picture of their own: no preload link that warns unused",
+  async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await finishGuide(page);
+    // The mine tab's banners start on its press; the driver is back home before they draw.
+    const opening = page.waitForRequest(/\/match-driver\/resource\/403-4031\.png$/);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await opening;
+    await expect(page.locator('link[rel="preload"]')).toHaveCount(0);
+  },
+);
 
 loggedInTest(
   "a driver without assigned waybills or recommendations sees the hall's offers",

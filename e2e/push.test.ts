@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openMine } from './fixtures';
 
 /** Pushes played through the sandbox's push seam, as the vendor and the phone's notifications bring them. */
 
@@ -50,4 +50,27 @@ test('a push tapped while the app was closed opens its page once the app has sta
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-route="/waybillDetailPage"]')).toHaveCount(0);
+});
+
+test('a goods push banner over the mine tab is opaque: nothing of the page shows through its words', async ({
+  page,
+}) => {
+  await home(page);
+  await openMine(page);
+  await expect.poll(() => arrive(page, 'goodsNative'), { timeout: 15_000 }).toBe(true);
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toContainText('立即抢单', { timeout: 15_000 });
+  await expect(banner).toHaveAttribute('data-shown', '1.00');
+  // Once slid in, the banner and everything around it draw at full strength, its fill without transparency.
+  const looks = () =>
+    banner.evaluate((el) => {
+      const alphas: number[] = [];
+      for (let node: Element | null = el; node; node = node.parentElement)
+        alphas.push(Number(getComputedStyle(node).opacity));
+      const fill = getComputedStyle(el)
+        .backgroundColor.match(/[\d.]+/g)!
+        .map(Number);
+      return { allDrawnWhole: alphas.every((a) => a === 1), fillAlpha: fill.length === 4 ? fill[3] : 1 };
+    });
+  await expect.poll(looks).toEqual({ allDrawnWhole: true, fillAlpha: 1 });
 });

@@ -88,3 +88,23 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
     /\/waybillPages\/waybillDetailsNew\/index\?/,
   );
 });
+
+test("a finger's tap outside the open bubble only closes it: the card beneath does not open", async ({
+  page,
+}) => {
+  await openFeeCards(page, async () => {});
+  const network = card(page, 'TD2024NET001');
+  await network.getByText('更多').tap();
+  await expect(page.getByRole('menuitem', { name: '上传车辆归属证明' })).toBeVisible();
+  // The waybill number opens the card's detail on a click: the touch falls on it, outside the bubble.
+  const number = (await network.getByText('运单号', { exact: false }).boundingBox())!;
+  await page.touchscreen.tap(number.x + 5, number.y + number.height / 2);
+  await expect(page.getByRole('menu')).toBeHidden();
+  // A detail would open at once; give it the time of a page's push.
+  await page.waitForTimeout(1_000);
+  await expect(route(page, '/online_waybill_detail_page')).toHaveCount(0);
+  await expect(route(page, '/webViewComponent')).toHaveCount(0);
+  // The card still opens on a tap of its own.
+  await network.getByText('运单号', { exact: false }).tap();
+  await expect(route(page, '/online_waybill_detail_page')).toBeVisible();
+});

@@ -5,7 +5,7 @@
  * own network throttling does not reach answers that the sandbox's service worker makes.
  */
 import { delay } from 'msw';
-import { AD_CREATIVE_FILES, CLOSE_REASONS } from './ad_placements';
+import { AD_CREATIVE_FILES, CLOSE_REASONS, MINE_BANNER_PIXELS } from './ad_placements';
 import { sandboxResources } from './resources';
 import { sandboxState } from './sandbox_state';
 import { PARTNER_PAGES } from './web_pages';
@@ -57,8 +57,7 @@ export const rotationBannerCreatives = OFFERS.map(([, materialName], i) => ({
   materialId: `MT-R-${String(3001 + i)}`,
   materialName,
   url: `${AD_CREATIVE_FILES}/${rotationPicture(i)}`,
-  width: 1035,
-  height: 300,
+  ...MINE_BANNER_PIXELS,
   materialType: 'image',
   materialOrder: i + 1,
   jumpUrl: `${PARTNER_PAGES}/ad-return-loads.html`,

@@ -11,6 +11,7 @@ import {
   CLOSE_REASONS,
   backupSplashCreative,
   interstitialCreative,
+  mineBackupCreative,
   mineBannerCreatives,
   slowSplashCreative,
 } from './ad_placements';
@@ -106,6 +107,9 @@ const splashVideo = {
   source: 'ADX',
 };
 
+/** The home carousel's box (375 × 250 design units) at three pixels a unit: its creatives fill it whole. */
+const HOME_BANNER_PIXELS = { width: 1125, height: 750 };
+
 const bannerCreatives = [
   ['MT-B-1101', '车队招募 月结运费', 'banner-fleet.png', 'ad-fleet-join.html'],
   ['MT-B-1102', '加油立减 每升省3毛', 'banner-fuel.png', 'ad-fuel-card.html', '12'],
@@ -114,8 +118,7 @@ const bannerCreatives = [
   materialId,
   materialName,
   url: file(picture!),
-  width: 1035,
-  height: 300,
+  ...HOME_BANNER_PIXELS,
   materialType: 'image',
   materialOrder: i + 1,
   jumpUrl: `${PARTNER_PAGES}/${page!}`,
@@ -130,8 +133,7 @@ const backupCreative = {
   materialId: 'MT-B-0001',
   materialName: '平台活动 新司机专享',
   url: file('banner-backup.png'),
-  width: 1035,
-  height: 300,
+  ...HOME_BANNER_PIXELS,
   materialType: 'image',
   materialOrder: 1,
   jumpUrl: `${PARTNER_PAGES}/ad-return-loads.html`,
@@ -194,7 +196,8 @@ export function creativesOf(slotId: string, engine: SandboxAdEngine): object[] {
       return [engine.splash === 'video' ? splashVideo : splashPicture];
     case 'banner':
       if (engine.banner === 'noFill') return [];
-      if (engine.banner === 'backup') return [backupCreative];
+      if (engine.banner === 'backup')
+        return [slotId === AdSlots.mineBanner ? mineBackupCreative : backupCreative];
       if (engine.banner === 'rotation' && slotId === AdSlots.mineBanner) return rotationBannerCreatives;
       return slotId === AdSlots.mineBanner ? mineBannerCreatives : bannerCreatives;
     case 'interstitial':

@@ -28,13 +28,15 @@ export const BADGE_REASONS = [
   { code: '3', name: '内容低俗' },
 ];
 
+/** The mine tab's banner card (327 × 88 design units) at three pixels a unit: its creatives fill it whole. */
+export const MINE_BANNER_PIXELS = { width: 981, height: 264 };
+
 export const mineBannerCreatives = [
   {
     materialId: 'MT-B-2101',
     materialName: '轮胎换新 以旧换新补贴',
     url: file('banner-tyre.png'),
-    width: 1035,
-    height: 300,
+    ...MINE_BANNER_PIXELS,
     materialType: 'image',
     materialOrder: 1,
     jumpUrl: `${PARTNER_PAGES}/ad-tyre-trade-in.html`,
@@ -58,6 +60,19 @@ export const interstitialCreative = {
   planId: 'PL-2026-0702',
   accountId: 'ACC-88021',
   source: 'ADX',
+};
+
+/** The platform's own creative in the mine tab's slot, when no advertiser bids. */
+export const mineBackupCreative = {
+  materialId: 'MT-B-0002',
+  materialName: '平台活动 新司机专享',
+  url: file('banner-backup-mine.png'),
+  ...MINE_BANNER_PIXELS,
+  materialType: 'image',
+  materialOrder: 1,
+  jumpUrl: `${PARTNER_PAGES}/ad-return-loads.html`,
+  planId: 'PL-MGR-03',
+  source: 'MGR',
 };
 
 /** The platform's own splash, served when no advertiser bids. */

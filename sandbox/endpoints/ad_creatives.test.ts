@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { AD_CREATIVES, AD_PIXELS, type CreativeRow } from '../../art/ad_creatives.mjs';
+import { AD_CREATIVES, AD_PIXELS, BANNER_BOXES, type CreativeRow } from '../../art/ad_creatives.mjs';
 import { ROTATION_BANNERS } from '../../art/ad_rotation_banners.mjs';
-import { BANNER_WORDS } from '../../art/sandbox_scenes.mjs';
+import { BANNER_WORDS, SANDBOX_SCENES, SPLASH_WORDS } from '../../art/sandbox_scenes.mjs';
 import { AdSlots, SANDBOX_AD_ENGINE } from '../data/ad_engine';
 import { sandboxResources } from '../data/resources';
 import { playScene } from '../scenes';
@@ -22,19 +22,48 @@ async function creativesOf(slotId: string, path = '/engine/v2/ad-query'): Promis
   return answer.model.materials;
 }
 
+/** The box each slot draws its creative in, in design units: the screen, the home carousel, the mine card. */
+const SLOT_BOX: Record<string, readonly [number, number]> = {
+  [AdSlots.splash]: [375, 812],
+  [AdSlots.homeBanner]: BANNER_BOXES.home,
+  [AdSlots.mineBanner]: BANNER_BOXES.mine,
+  [AdSlots.interstitial]: [375, 812],
+  [AdSlots.aiChat]: [120, 120],
+};
+
+type SlotCreative = Creative & { slot: string };
+
+/** The box each resource location draws its pictures in: the splash, the pop-up, the carousel, the card, the strips. */
+const SLOT_BOX_OF_LOCATION: Record<number, readonly [number, number]> = {
+  400: [375, 812],
+  401: [315, 390],
+  402: BANNER_BOXES.home,
+  403: BANNER_BOXES.mine,
+  405: BANNER_BOXES.strip,
+  406: BANNER_BOXES.strip,
+  407: BANNER_BOXES.tall,
+  408: BANNER_BOXES.tall,
+};
+
 /** Every picture creative the engine answers, over its scenes: each slot's own, the back-ups, the rotation. */
-async function everyCreative(): Promise<Creative[]> {
+async function everyCreative(): Promise<SlotCreative[]> {
+  const of = async (slot: string, path?: string) =>
+    (await creativesOf(slot, path)).map((c) => ({ ...c, slot }));
   const all = [
-    ...(await creativesOf(AdSlots.splash)),
-    ...(await creativesOf(AdSlots.homeBanner)),
-    ...(await creativesOf(AdSlots.mineBanner)),
-    ...(await creativesOf(AdSlots.interstitial)),
-    ...(await creativesOf(AdSlots.aiChat, '/engine/v1/ai-ad-query')),
+    ...(await of(AdSlots.splash)),
+    ...(await of(AdSlots.homeBanner)),
+    ...(await of(AdSlots.mineBanner)),
+    ...(await of(AdSlots.interstitial)),
+    ...(await of(AdSlots.aiChat, '/engine/v1/ai-ad-query')),
   ];
   playScene('adEngine', { splash: 'backup', banner: 'backup' });
-  all.push(...(await creativesOf(AdSlots.splash)), ...(await creativesOf(AdSlots.homeBanner)));
+  all.push(
+    ...(await of(AdSlots.splash)),
+    ...(await of(AdSlots.homeBanner)),
+    ...(await of(AdSlots.mineBanner)),
+  );
   playScene('adEngine', { banner: 'rotation' });
-  all.push(...(await creativesOf(AdSlots.mineBanner)));
+  all.push(...(await of(AdSlots.mineBanner)));
   return all;
 }
 
@@ -48,22 +77,19 @@ const drawnTexts = (svg: string): string[] =>
 describe("the sandbox's ad creatives", () => {
   // Fetches and decodes every creative: seconds on a quiet machine, several times that on a loaded one.
   it(
-    'are each a distinct drawing at three pixels a design unit, at the size the answer gives',
+    "are each a distinct drawing of its slot's box at three pixels a design unit, the size the answer gives",
     { timeout: 60_000 },
     async () => {
       const creatives = await everyCreative();
       expect(creatives.length).toBeGreaterThan(30);
       const hashes = new Set<string>();
-      for (const { url, width, height } of creatives) {
+      for (const { url, width, height, slot } of creatives) {
         const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
         const meta = await sharp(bytes).metadata();
         expect(meta.format, url).toBe('png');
         if (width !== undefined) expect([meta.width, meta.height], url).toEqual([width, height]);
-        // 3×: a banner 345 design units wide, a full screen 375, the chat card 120.
-        expect(
-          [345, 375, 120].map((w) => w * AD_PIXELS),
-          url,
-        ).toContain(meta.width);
+        // The slot draws it with cover: a picture of its box's shape loses none of its words.
+        expect([meta.width, meta.height], url).toEqual(SLOT_BOX[slot]!.map((n) => n * AD_PIXELS));
         // A real drawing has many tones (gradient, motif, anti-aliased words), not a flat plate.
         const { entropy } = await sharp(bytes).stats();
         expect(entropy, url).toBeGreaterThan(2);
@@ -94,19 +120,31 @@ describe("the sandbox's ad creatives", () => {
     }
   });
 
-  // The audio banner's resource names a real listening platform; its picture names one of our own.
-  const OWN_ADVERTISER = ['403-4032.png'];
+  // The audio banners' resources name a real listening platform; their pictures name one of our own.
+  const OWN_ADVERTISER = ['403-4032.png', '405-4054.png'];
 
-  it("draws each home and mine banner's title as its resource names it", () => {
-    const titles = new Map(
-      sandboxResources.current
-        .filter((r) => r.resourceUrl)
-        .map((r) => [r.resourceUrl!.slice(r.resourceUrl!.lastIndexOf('/') + 1), r.resourceTitle]),
+  it("draws each resource picture's title as its resource names it, in the shape of its slot's box", () => {
+    const shown = sandboxResources.current.filter((r) => r.resourceUrl?.endsWith('.png'));
+    const drawings = new Map(SANDBOX_SCENES.map(([file, w, h, svg]) => [file, { w, h, svg }]));
+    expect(new Set(shown.map((r) => r.locationId))).toEqual(
+      new Set([400, 401, 402, 403, 405, 406, 407, 408]),
     );
-    const shown = [...titles.keys()].filter(
-      (file) => /^40[23]-/.test(file) && !OWN_ADVERTISER.includes(file),
-    );
-    expect(shown.length).toBeGreaterThanOrEqual(4);
-    for (const file of shown) expect(BANNER_WORDS[file]?.title, file).toBe(titles.get(file));
+    for (const r of shown) {
+      const file = r.resourceUrl!.slice(r.resourceUrl!.lastIndexOf('/') + 1);
+      const drawing = drawings.get(file);
+      expect(drawing, file).toBeDefined();
+      const [w, h] = SLOT_BOX_OF_LOCATION[r.locationId]!;
+      expect([drawing!.w, drawing!.h], file).toEqual([w * AD_PIXELS, h * AD_PIXELS]);
+      const texts = drawnTexts(drawing!.svg).join('');
+      if (!OWN_ADVERTISER.includes(file)) expect(texts, file).toContain(r.resourceTitle);
+      const words = r.locationId === 400 ? SPLASH_WORDS : BANNER_WORDS[file]!;
+      expect(texts, file).toContain(words.advertiser);
+    }
+  });
+
+  it('writes the slogan of the splash resource on its pill', () => {
+    const splash = sandboxResources.current.find((r) => r.locationId === 400)!;
+    const svg = SANDBOX_SCENES.find(([file]) => file === '400-4001.png')![3];
+    expect(drawnTexts(svg)).toEqual(expect.arrayContaining([splash.resourceDesc, SPLASH_WORDS.slogan]));
   });
 });

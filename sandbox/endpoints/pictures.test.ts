@@ -42,10 +42,12 @@ const NAMED_PICTURES = [
 describe('pictures the sandbox draws', () => {
   it.each([
     ["a sample of the driver's documents", `${oss}/sandbox/idcard-front.png`, [86, 54]],
-    ['the splash picture (slot 400), at 3×', `${oss}/resource/400-4001.png`, [1125, 2430]],
-    ['a home pop-up (slot 401)', `${oss}/resource/401-4011.png`, [60, 80]],
-    ['a home banner (slot 402), at 3×', `${oss}/resource/402-4021.png`, [1053, 351]],
-    ['a mine banner (slot 403), at 3×', `${oss}/resource/403-4031.png`, [1035, 345]],
+    ['the splash picture (slot 400), the screen at 3×', `${oss}/resource/400-4001.png`, [1125, 2436]],
+    ['a home pop-up (slot 401), its box at 3×', `${oss}/resource/401-4011.png`, [945, 1170]],
+    ['a home banner (slot 402), its carousel at 3×', `${oss}/resource/402-4021.png`, [1125, 750]],
+    ['a mine banner (slot 403), its card at 3×', `${oss}/resource/403-4031.png`, [981, 264]],
+    ['a list banner (slots 405, 406), its strip at 3×', `${oss}/resource/406-4061.png`, [1053, 192]],
+    ['a car list or result banner (slots 407, 408), at 3×', `${oss}/resource/408-4081.png`, [1053, 264]],
     ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
     ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
     ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],

@@ -18,13 +18,25 @@ import { RESOURCE_PICTURES } from '../data/resources';
 
 type Size = readonly [width: number, height: number];
 
-/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them; tiles and menu icons square. */
+/**
+ * Resource pictures by slot ("400-4001.png"), in the shape of the box each slot shows them in (design
+ * units): the splash the screen, the home pop-up, the home carousel, the mine card, the list strips and the taller strips
+ * of the car list and the result pages; tiles and menu icons square.
+ */
+const SLOT_BOXES: Record<string, Size> = {
+  '400': [375, 812],
+  '401': [315, 390],
+  '402': [375, 250],
+  '403': [327, 88],
+  '405': [351, 64],
+  '406': [351, 64],
+  '407': [351, 88],
+  '408': [351, 88],
+};
+
 function resourcePictureSize(name: string): Size {
   if (name.startsWith('tile-') || name.startsWith('menu-')) return [48, 48];
-  const slot = name.slice(0, name.indexOf('-'));
-  if (slot === '400') return [75, 162];
-  if (slot === '401') return [60, 80];
-  return [150, 50];
+  return SLOT_BOXES[name.slice(0, name.indexOf('-'))] ?? [351, 64];
 }
 
 const folders: { base: string; size: (name: string) => Size }[] = [

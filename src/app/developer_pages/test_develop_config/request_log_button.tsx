@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import { networkLogRecorder, type NetworkLogEntry } from '@/http_plugin/network_log_recorder';
 import { onTestReset } from '@/platform/test_reset';
 import styles from './request_log_button.module.css';
@@ -52,7 +53,10 @@ function FloatingButton() {
   const up = () => {
     const moved = drag.current?.moved ?? false;
     drag.current = null;
-    if (!moved) setOpen(true);
+    if (moved) return;
+    // The list opens under the finger: the click of the same touch must not reach it.
+    swallowFollowUpClick();
+    setOpen(true);
   };
   return (
     <>

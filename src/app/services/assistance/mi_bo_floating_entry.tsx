@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { Nav } from '@/app/framework/navigator';
 import { useRouteOrNull } from '@/app/framework/navigator_view';
+import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import type { MiBoFloatingEntryProps } from '@/app/services/neighbours/mi_bo_floating_entry';
 import { dhh, dw, FloatingWindowManager } from './floating_window_manager';
 import { MiBoEntryLogic } from './mi_bo_entry_logic';
@@ -78,8 +79,13 @@ export const MiBoFloatingEntry = observer(function MiBoFloatingEntry({
     const from = press.current;
     press.current = null;
     if (!from) return;
-    if (from.moved) s.setPosition({ x: onLeft ? clamp(dw(12), 0, maxX) : Math.max(0, maxX - dw(12)), y });
-    else void logic.open(async () => (mounted.current ? onReturn() : undefined));
+    if (from.moved) {
+      s.setPosition({ x: onLeft ? clamp(dw(12), 0, maxX) : Math.max(0, maxX - dw(12)), y });
+      return;
+    }
+    // What the tap opens must not get the click of the same touch.
+    swallowFollowUpClick();
+    void logic.open(async () => (mounted.current ? onReturn() : undefined));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  buttonRowShift,
   buttonRowY,
   forwardLabel,
   GuideImagePosition as P,
@@ -28,6 +29,18 @@ describe('guide geometry', () => {
     ['near the bottom of a short screen', 1346, 1, 0, 800 - 120],
   ])('keeps the row %s', (_n, highlight, scale, offset, y) => {
     expect(buttonRowY(highlight, scale, offset, 800, 1)).toBe(y);
+  });
+
+  // An 812-high screen: one design unit a pixel; the row's room is [80, 692].
+  it.each([
+    ['a bubble above its element, its row inside', 600, false, 0],
+    ['a bubble above its element, its row too low', 727, false, 35],
+    ['a bubble below its element, its row inside', 300, true, 0],
+    ['a bubble below its element, its row too high', 50, true, 30],
+    ['a bubble below its element, its row too low: never over the element', 760, true, 0],
+    ['a bubble above its element, its row too high: never over the element', 20, false, 0],
+  ])('moves %s by its overshoot', (_n, rowTop, below, shift) => {
+    expect(buttonRowShift(rowTop, 812, below)).toBe(shift);
   });
 
   it('counts the steps on the forward button and ends with 我知道了', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { log } from '@/platform/diagnostics/log';
-import { forwardLabel } from './guide_geometry';
+import { buttonRowShift, forwardLabel } from './guide_geometry';
 import { useTargetBox } from './target_box';
 import styles from './spotlight_guide.module.css';
 
@@ -20,6 +20,9 @@ const TAG = 'SpotlightGuide';
 /** Room around the explained element, in pixels. */
 const MARGIN = 6;
 
+/** The arrow head of a pointer `length` pixels long, at its tip. */
+const tipAt = (up: boolean, length: number) => (up ? { top: -length } : { bottom: -length });
+
 /**
  * A feature guide over the real page: each step leaves the element it explains bright under a dark veil,
  * and a bubble beside it, its pointer on the element, tells the step's title and text with the buttons
@@ -31,10 +34,14 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
   const bubble = useRef<HTMLDivElement>(null);
   const step = steps[Math.min(index, steps.length - 1)]!;
   const box = useTargetBox(overlay, step.target);
+  const row = useRef<HTMLDivElement>(null);
   const [bubbleHeight, setBubbleHeight] = useState(0);
-  // The bubble's height places it above an element; it changes with the step's words.
+  const [rowOffset, setRowOffset] = useState(0);
+  // The bubble's height places it above an element, and its buttons' place within it keeps them off the
+  // screen's edges; both change with the step's words.
   useLayoutEffect(() => {
     setBubbleHeight(bubble.current?.getBoundingClientRect().height ?? 0);
+    setRowOffset(row.current?.offsetTop ?? 0);
   }, [index, box]);
 
   const isLast = index >= steps.length - 1;
@@ -50,11 +57,15 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
   // The bubble goes on the side with more room; with no element it stands in the middle.
   const below = hole ? hole.top + hole.height / 2 < screenH / 2 : true;
   const ARROW = 10;
-  const bubbleTop = hole
+  const besideTop = hole
     ? below
       ? Math.min(hole.top + hole.height + ARROW, screenH - bubbleHeight - 8)
       : Math.max(8, hole.top - ARROW - bubbleHeight)
     : (screenH - bubbleHeight) / 2;
+  // The buttons keep within 80 design units of the top and 120 of the bottom: the bubble moves away from
+  // its element as far as needed, and its pointer grows to bridge the distance.
+  const away = hole ? buttonRowShift(besideTop + rowOffset, screenH, below) : 0;
+  const bubbleTop = besideTop + (below ? away : -away);
   const pointerX = hole ? Math.min(Math.max(hole.left + hole.width / 2, 24), screenW - 24) : 0;
 
   return (
@@ -97,12 +108,18 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
               below ? `${styles.pointer} ${styles.pointerUp}` : `${styles.pointer} ${styles.pointerDown}`
             }
             data-testid="guide-pointer"
-            style={{ left: pointerX - ARROW }}
+            style={{ left: pointerX - ARROW, ...(away > 0 ? tipAt(below, ARROW + away) : {}) }}
+          />
+        )}
+        {hole && away > 0 && (
+          <div
+            className={styles.stem}
+            style={{ left: pointerX - 1, height: away, ...(below ? { bottom: '100%' } : { top: '100%' }) }}
           />
         )}
         <h2 className={styles.title}>{step.title}</h2>
         <p className={styles.text}>{step.text}</p>
-        <div className={styles.row}>
+        <div ref={row} className={styles.row} data-testid="guide-buttons">
           {index > 0 && (
             <button
               type="button"

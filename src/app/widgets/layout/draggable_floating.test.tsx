@@ -98,3 +98,36 @@ describe('draggable floating button', () => {
     expect(at()).toEqual({ left: 325, top: 382 });
   });
 });
+
+describe('the click of a tap', () => {
+  it('is swallowed once after a tap, so a sheet the tap opens keeps it from its mask', () => {
+    const onTap = show();
+    const mask = vi.fn();
+    window.addEventListener('click', mask);
+    fireEvent.pointerDown(button(), { pointerId: 1, clientX: 0, clientY: 0 });
+    release(0, 0);
+    fireEvent.click(document.body);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(mask).not.toHaveBeenCalled();
+    // The next press clicks as usual.
+    fireEvent.pointerDown(document.body, { pointerId: 2 });
+    fireEvent.click(document.body);
+    expect(mask).toHaveBeenCalledOnce();
+    window.removeEventListener('click', mask);
+  });
+
+  it('of a drag is not swallowed, and a press without a click ends the catch', () => {
+    show();
+    const clicks = vi.fn();
+    window.addEventListener('click', clicks);
+    press(80, 0);
+    release(80, 0);
+    fireEvent.click(document.body);
+    fireEvent.pointerDown(button(), { pointerId: 3, clientX: 0, clientY: 0 });
+    fireEvent.pointerUp(button(), { pointerId: 3, clientX: 0, clientY: 0 });
+    fireEvent.pointerDown(document.body, { pointerId: 4 });
+    fireEvent.click(document.body);
+    expect(clicks).toHaveBeenCalledTimes(2);
+    window.removeEventListener('click', clicks);
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import { SnapAnimation, type Easing } from './snap_animation';
 
 export interface FloatingSize {
@@ -170,7 +171,11 @@ export function DraggableFloating({
     if (from === null || from.id !== e.pointerId) return;
     press.current = null;
     if (draggingRef.current) endDrag();
-    else if (tapsWhileSnapping || !snapping.running) onTap(snapping.running);
+    else if (tapsWhileSnapping || !snapping.running) {
+      // What the tap opens (the share sheet) must not get the click of the same touch.
+      swallowFollowUpClick();
+      onTap(snapping.running);
+    }
   };
 
   const onPointerCancel = () => {

@@ -6,6 +6,7 @@ import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { BestGoodsService } from '../best_goods/best_goods_service';
+import { useFloatsCovering } from './freight_hall_float_clearance';
 import type { FreightHallScroll } from './freight_hall_scroll';
 import styles from './freight_hall.module.css';
 
@@ -41,28 +42,38 @@ function FloatButton({
   );
 }
 
-/** The two floating buttons: refresh (or back to the top once scrolled) and the freight records. */
+/**
+ * The two floating buttons: refresh (or back to the top once scrolled) and the freight records. They slide
+ * away while the list moves, and at rest over a card's price (`useFloatsCovering`).
+ */
 export const FreightHallFloatButtons = observer(function FreightHallFloatButtons({
   scroll,
+  page,
+  rows,
 }: {
   scroll: FreightHallScroll;
+  /** The hall page the buttons float over. */
+  page: HTMLElement | null;
+  rows: number;
 }) {
   const past = scroll.state.scrolledPastScreen;
   const moving = scroll.state.isScrolling;
+  const covering = useFloatsCovering(page, { moving, rest: scroll.state.rests, rows });
+  const away = (index: number) => moving || covering === null || covering[index] === true;
   return (
     <>
       <FloatButton
         icon={past ? 'assets/home_top_icon.webp' : 'assets/home_refresh_icon.webp'}
         label={past ? '顶部' : '刷新'}
         bottom={80}
-        hidden={moving}
+        hidden={away(0)}
         onTap={() => (past ? scroll.scrollToTop() : void scroll.refresh())}
       />
       <FloatButton
         icon="assets/home_look_goods_icon.webp"
         label="找货记录"
         bottom={140}
-        hidden={moving}
+        hidden={away(1)}
         onTap={() => {
           analytics.track('driver_nf_rec_ent_clk');
           void FreightListRecordPage.goodsRecord('找货找货记录');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
 import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { GradientToptitleButton } from '@/app/widgets/form/gradient_toptitle_button';
 import { FindFreightBanner } from '../freight_hall_home/find_freight_banner';
 import { FreightInfoItem } from '../widget/freight_info_item';
@@ -63,27 +64,32 @@ function reportLayout(summary: EmptyCarReportSummary | null): {
   };
 }
 
+/** The report bar: a tap anywhere on it (its words, its icon or its button) is the report entry. */
 const EmptyCarReportBar = observer(function EmptyCarReportBar({ logic }: { logic: FreightHallLogic }) {
   const { first, second, button } = reportLayout(logic.state.emptyCarSummary);
   return (
-    <div className={styles.reportBar} data-testid="empty-car-report">
+    <DebounceGestureDetector
+      className={`${styles.reportBar} ${styles.inset}`}
+      data-testid="empty-car-report"
+      onTap={() => void logic.emptyCarReport.onTap()}
+    >
       <img className={styles.reportIcon} src="assets/empty_cart_report_interface_icon.webp" alt="" />
       <div className={styles.reportTexts}>
         <div className={styles.reportFirst}>{first}</div>
         <div className={styles.reportSecond}>{second}</div>
       </div>
       {button !== null && (
+        // A tap on the button is the bar's tap (one entry, one tap lock).
         <div className={styles.reportButton}>
           <GradientToptitleButton
             text={button}
             colors={BUTTON_COLORS}
             height={26}
             textStyle={{ color: '#fff', fontWeight: 700, fontSize: 'calc(14 * var(--dw))' }}
-            onTap={() => void logic.emptyCarReport.onTap()}
           />
         </div>
       )}
-    </div>
+    </DebounceGestureDetector>
   );
 });
 
@@ -118,16 +124,18 @@ const BestGoodsCards = observer(function BestGoodsCards({ logic }: { logic: Frei
 export function FreightHallHeader({ logic }: { logic: FreightHallLogic }) {
   return (
     <div className={styles.header}>
-      {FilterFreightBar.view({
-        barKey: 'filterFreightBar_hall',
-        isHall: true,
-        isDefaultAll: true,
-        getSortKey: () => logic.currentSortKey,
-        getFilterParam: () => logic.state.filterParam,
-        onFilterResult: (param) => logic.filterFreight(param),
-        onDefaultArea: (param) => logic.retryFilterData(param),
-        onSortChanged: (sort) => logic.onTapSort(sort),
-      })}
+      <div className={styles.inset}>
+        {FilterFreightBar.view({
+          barKey: 'filterFreightBar_hall',
+          isHall: true,
+          isDefaultAll: true,
+          getSortKey: () => logic.currentSortKey,
+          getFilterParam: () => logic.state.filterParam,
+          onFilterResult: (param) => logic.filterFreight(param),
+          onDefaultArea: (param) => logic.retryFilterData(param),
+          onSortChanged: (sort) => logic.onTapSort(sort),
+        })}
+      </div>
       <EmptyCarReportBar logic={logic} />
       <FindFreightBanner />
       <BestGoodsCards logic={logic} />

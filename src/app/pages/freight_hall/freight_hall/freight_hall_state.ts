@@ -54,10 +54,11 @@ export class FreightHallState {
   }
 }
 
-/** Where the hall list stands: past one screen width, and whether it is moving. */
+/** Where the hall list stands: past one screen width, whether it is moving, and how often it came to rest. */
 export class FreightHallScrollState {
   scrolledPastScreen = false;
   isScrolling = false;
+  rests = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -68,6 +69,7 @@ export class FreightHallScrollState {
   }
 
   setScrolling(on: boolean): void {
+    if (this.isScrolling && !on) this.rests += 1;
     this.isScrolling = on;
   }
 }

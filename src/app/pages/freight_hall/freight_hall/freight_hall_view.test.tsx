@@ -69,25 +69,37 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     else expect(bar.querySelector('[role="button"]')?.textContent).toBe(button);
   });
 
-  it.each<[string, number, string, string]>([
-    ['not reported', 0, '开始上报', '未上报'],
-    ['reported without goods', 1, '去查看', '已上报无货'],
-    ['reported with goods', 2, '去查看', '已上报有货'],
-  ])("names the report status %s in the bar's click event", async (_case, rptStatus, button, status) => {
-    emptyHall();
-    fakeSlot(emptyCarReportSlot, {
-      emptyCarReportSummary: async () => ({ rptStatus, linesCount: 2, goodsCount: 1 }),
-      addNewReport: async () => null,
-    });
-    const app = await startApp({
-      user: 'driver',
-      agreed: true,
-      route: HALL_ROUTE,
-      routes: standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.emptyCarReportRecord)),
-    });
-    await screen.findByText('暂无货源信息', {}, LOADED);
-    await app.tap(button);
-    const clicks = app.events().filter((e) => e.name === 'qdz_find_fsrc_free_clk');
-    expect(clicks.map((e) => e.parameters.data_res_status)).toEqual([status]);
-  });
+  // The whole bar is the entry: its words, which every state shows, and its button, where it has one.
+  it.each<[string, string, number, string, string]>([
+    ['not reported', '开始上报', 0, '未上报', AppRouteNames.emptyCarReportDetail],
+    ['not reported', '减少空驶', 0, '未上报', AppRouteNames.emptyCarReportDetail],
+    ['reported without goods', '去查看', 1, '已上报无货', AppRouteNames.emptyCarReportRecord],
+    ['reported with goods', '上报空车', 2, '已上报有货', AppRouteNames.emptyCarReportRecord],
+  ])(
+    'a tap on a bar %s, on "%s", names its status in the click event and opens its page once',
+    async (_case, tapped, rptStatus, status, opened) => {
+      emptyHall();
+      const added: string[] = [];
+      fakeSlot(emptyCarReportSlot, {
+        emptyCarReportSummary: async () => ({ rptStatus, linesCount: 2, goodsCount: 1 }),
+        addNewReport: async () => {
+          added.push(AppRouteNames.emptyCarReportDetail);
+          return null;
+        },
+      });
+      const app = await startApp({
+        user: 'driver',
+        agreed: true,
+        route: HALL_ROUTE,
+        routes: standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.emptyCarReportRecord)),
+      });
+      await screen.findByText('暂无货源信息', {}, LOADED);
+      await app.tap(tapped);
+      const clicks = app.events().filter((e) => e.name === 'qdz_find_fsrc_free_clk');
+      expect(clicks.map((e) => e.parameters.data_res_status)).toEqual([status]);
+      expect([...added, ...app.routes().filter((r) => r === AppRouteNames.emptyCarReportRecord)]).toEqual([
+        opened,
+      ]);
+    },
+  );
 });

@@ -69,7 +69,10 @@ const HallCard = observer(function HallCard({
   );
 });
 
-/** Tells whether the page is on screen (a hidden tab is not), as fractions of it become visible. */
+/**
+ * Tells whether the page is on screen (a hidden tab is not), as fractions of it become visible; gives the
+ * page's element and the ref that sets it.
+ */
 function useVisibleFraction(onChange: (fraction: number) => void) {
   const latest = useRef(onChange);
   useEffect(() => {
@@ -80,7 +83,7 @@ function useVisibleFraction(onChange: (fraction: number) => void) {
     if (!element) return;
     return watchIntersection(element, [0, 0.5, 1], (entry) => latest.current(visibleRatio(entry)));
   }, [element]);
-  return setElement;
+  return [element, setElement] as const;
 }
 
 /** The "货源大厅" list of a hall logic: header, cards, the best-goods notice and the floating buttons. */
@@ -113,7 +116,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
     },
     [logic, scroll, service],
   );
-  const pageRef = useVisibleFraction(onVisible);
+  const [pageElement, pageRef] = useVisibleFraction(onVisible);
 
   const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
@@ -157,7 +160,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
         />
       </ExposureDetector>
       <BestGoodsNotice service={service} scroll={scroll} />
-      <FreightHallFloatButtons scroll={scroll} />
+      <FreightHallFloatButtons scroll={scroll} page={pageElement} rows={count} />
     </div>
   );
 });

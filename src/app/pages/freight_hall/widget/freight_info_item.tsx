@@ -126,6 +126,8 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
             <div
               className={subsidy ? styles.grabSubsidy : styles.grab}
               data-guide="grab"
+              // A button floating over the list leaves it in view, as the price.
+              data-keep-clear
               onClick={(e) => {
                 e.stopPropagation();
               }}
@@ -153,6 +155,7 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
   );
 });
 
+/** The price block, marked `data-keep-clear`: a button floating over a list leaves it in view. */
 function Price({
   freight,
   subOrder,
@@ -167,15 +170,20 @@ function Price({
   if (subOrder) {
     if (!freight.payableTotal) return null;
     return (
-      <span>
+      <span data-keep-clear>
         <span className={styles.price}>{loggedIn ? String(freight.payableTotal) : '******'}</span>
         <span className={styles.unit}>元</span>
       </span>
     );
   }
-  if (!freight.unitPrice) return <span className={styles.negotiated}>议价</span>;
+  if (!freight.unitPrice)
+    return (
+      <span className={styles.negotiated} data-keep-clear>
+        议价
+      </span>
+    );
   return (
-    <span style={{ alignItems: loggedIn ? 'baseline' : undefined, display: 'inline-flex' }}>
+    <span style={{ alignItems: loggedIn ? 'baseline' : undefined, display: 'inline-flex' }} data-keep-clear>
       <span className={styles.price}>{freight.unitPriceCombine}</span>
       <span className={styles.unit}>{`元/${unitName}`}</span>
     </span>

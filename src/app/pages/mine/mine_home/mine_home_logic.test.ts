@@ -241,14 +241,26 @@ describe('MineHomeLogic banners', () => {
 describe('a head start of the mine banners', () => {
   it('asks for the picture the banners open on as soon as its resources are there, before the page draws', async () => {
     await CommonStore.setPrivacyPolicyAgree(true);
-    const preloads = () =>
-      [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+    // The pictures asked for ahead, as the browser gets them: at high priority, with no preload link.
+    const asked: { src: string; priority: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = '';
+        decoding = '';
+        set src(url: string) {
+          asked.push({ src: url, priority: this.fetchPriority });
+        }
+      },
+    );
     startBannerHeadStart(MINE_RESOURCE_LOCATION, () => CommonStore.getPrivacyPolicyAgree());
-    await vi.waitFor(() => expect(preloads()).toHaveLength(1));
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     const logic = new MineHomeLogic();
     await logic.banners.getBannerData();
     const opening = logic.state.bannerList.find((b) => b.resourceFrom !== 2);
-    expect(preloads()).toEqual([opening?.resourceUrl]);
+    expect(asked).toEqual([{ src: opening?.resourceUrl, priority: 'high' }]);
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -35,7 +35,7 @@ export const WaybillTabBody = observer(function WaybillTabBody({ tab }: { tab: W
   const state = tab.state;
   return (
     <section className={styles.page} aria-label="运单">
-      <img className={styles.background} src="assets/home_bg.webp" alt="" />
+      <div className={styles.background} aria-hidden />
       <div className={styles.column}>
         <CustomTabBar
           tabs={TITLES}

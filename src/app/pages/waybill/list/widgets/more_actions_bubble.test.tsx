@@ -93,6 +93,8 @@ describe('MoreBubbleButton', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.pointerUp(catcher());
     expect(layer()).toBeNull();
+    // The click of the same touch, made after the layer went, lands on the page.
+    fireEvent.click(screen.getByRole('button', { name: '页面按钮' }));
     expect(onPage).not.toHaveBeenCalled();
   });
 

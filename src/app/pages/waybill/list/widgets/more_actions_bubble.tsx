@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import styles from './more_actions_bubble.module.css';
 import {
   ARROW_HEIGHT,
@@ -127,7 +128,16 @@ export function MoreBubbleButton({ items, children }: MoreBubbleButtonProps) {
                 if (event.buttons !== 0) close();
               }}
               onWheel={release}
-              onPointerUp={phase.kind === 'closing' ? release : undefined}
+              onPointerUp={
+                phase.kind === 'closing'
+                  ? () => {
+                      // The layer goes with the touch: the click the browser makes of it must not
+                      // reach what lies beneath.
+                      swallowFollowUpClick();
+                      release();
+                    }
+                  : undefined
+              }
               onPointerCancel={release}
               onClick={(event) => {
                 event.stopPropagation();
