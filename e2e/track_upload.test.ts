@@ -32,26 +32,30 @@ function watchProduced(page: Page): Set<string> {
 interface Tally {
   produced: number;
   delivered: number;
-  doubled: number;
+  /** Points that reached the platform again after it had stored them (a batch sent again). */
+  sentAgain: number;
+  storedTwice: number;
   lost: number;
 }
 
 async function tally(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
   const { records, repeats } = await sandbox.read('tracks', { phone: DRIVER.phone });
-  const delivered = new Set(records.map((t) => `${t.kind} ${String(t.reportTime)}`));
+  const keys = records.map((t) => `${t.kind} ${String(t.reportTime)}`);
+  const delivered = new Set(keys);
   return {
     produced: produced.size,
     delivered: delivered.size,
-    doubled: repeats,
+    sentAgain: repeats,
+    storedTwice: keys.length - delivered.size,
     lost: [...produced].filter((point) => !delivered.has(point)).length,
   };
 }
 
-/** Once the points in flight have landed, every point produced was delivered, none twice. */
+/** Once the points in flight have landed, every point produced was delivered and stored once. */
 async function expectAllDeliveredOnce(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
   await expect.poll(async () => (await tally(sandbox, produced)).lost, { timeout: 30_000 }).toBe(0);
   const figures = await tally(sandbox, produced);
-  expect(figures.doubled).toBe(0);
+  expect(figures.storedTwice).toBe(0);
   return figures;
 }
 
@@ -122,10 +126,13 @@ const RUN_MS = 60_000;
 // A kind's point waits until its interval has passed since the last one was stored, which happens after
 // its upload: with 5-second intervals the task's 10-second ticks and the timers' 5-second ones both make
 // about one point of each kind in 10 s.
-for (const { mode, permissions } of [
+/** The two ways the upload runs: in the foreground task's worker, or on the page's timers. */
+const MODES = [
   { mode: 'foreground task', permissions: ['geolocation', 'notifications'] },
   { mode: 'timer', permissions: ['geolocation'] },
-]) {
+];
+
+for (const { mode, permissions } of MODES) {
   test.describe(`in ${mode} mode`, () => {
     test.use({ permissions });
 
@@ -148,30 +155,48 @@ for (const { mode, permissions } of [
   });
 }
 
-test.describe('with the track service refusing, then failing, then back', () => {
-  test.use({ permissions: ['geolocation', 'notifications'] });
+/** What goes wrong with the track service for a while: its answers to the next batches, or a reload mid-batch. */
+const FAULTS = [
+  { fault: 'refuse', name: 'refusing three batches' },
+  { fault: 'fail', name: 'failing three batches' },
+  { fault: 'dropAnswer', name: 'storing three batches and losing their answers' },
+  { fault: 'reload', name: 'storing a batch while the page reloads before its answer' },
+] as const;
 
-  test('no point is lost: the cached ones go out in order, each once, at the next success', async ({
-    page,
-    sandbox,
-    guards,
-  }) => {
-    test.setTimeout(180_000);
-    guards.allowFailedRequests(/batch-sync-driver-track/);
-    const produced = watchProduced(page);
-    await logInWith(page, sandbox, 'W2024FLEET01');
-    await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
-    // Refused and failed points are sent again once after 10 s, then wait in the cache.
-    await sandbox.scene('driverTracks', { answer: 'refuse' });
-    await page.waitForTimeout(25_000);
-    const refused = (await tally(sandbox, produced)).lost;
-    expect(refused).toBeGreaterThan(0);
-    await sandbox.scene('driverTracks', { answer: 'fail' });
-    await page.waitForTimeout(25_000);
-    expect((await tally(sandbox, produced)).lost).toBeGreaterThan(refused);
-    await sandbox.scene('driverTracks', { answer: 'accept' });
-    const figures = await expectAllDeliveredOnce(sandbox, produced);
-    await expectInOrder(sandbox);
-    test.info().annotations.push({ type: 'refused and failed', description: JSON.stringify(figures) });
+/** Plays the fault and waits until the batches it applies to have come. */
+async function playFault(page: Page, sandbox: SandboxHandle, fault: (typeof FAULTS)[number]['fault']) {
+  const answer = fault === 'reload' ? 'holdAnswer' : fault;
+  await sandbox.scene('driverTracks', { answer, times: fault === 'reload' ? 1 : 3 });
+  const answered = async () => (await sandbox.read('tracks', { phone: DRIVER.phone })).nextAnswer;
+  await expect.poll(answered, { timeout: 90_000 }).toBe('accept');
+  if (fault !== 'reload') return;
+  // The held batch is stored and its answer still on the way: the page goes before it comes.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+}
+
+for (const { mode, permissions } of MODES) {
+  test.describe(`in ${mode} mode, with the track service going wrong`, () => {
+    test.use({ permissions });
+
+    for (const { fault, name } of FAULTS) {
+      test(`${name}: no point is lost, none is stored twice, and they go out in order`, async ({
+        page,
+        sandbox,
+        guards,
+      }) => {
+        test.setTimeout(180_000);
+        guards.allowFailedRequests(/batch-sync-driver-track/);
+        const produced = watchProduced(page);
+        await logInWith(page, sandbox, 'W2024FLEET01');
+        await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
+        await playFault(page, sandbox, fault);
+        const figures = await expectAllDeliveredOnce(sandbox, produced);
+        await expectInOrder(sandbox);
+        test
+          .info()
+          .annotations.push({ type: `${mode} mode, ${fault}`, description: JSON.stringify(figures) });
+      });
+    }
   });
-});
+}

@@ -249,7 +249,11 @@ describe('stopForegroundService', () => {
       plateColor: 2,
     });
     await manager.stopForegroundService(waybillStop);
-    const waybillPoints = storedTracks().filter((t) => t.waybillId === 'W2024FEE001');
+    // Both points are sent; taken in the same second of the test's clock, the platform keeps one of them.
+    const waybillPoints = env
+      .batches()
+      .flat()
+      .filter((t) => t.waybillId === 'W2024FEE001');
     expect(waybillPoints.map((t) => t.trackType)).toEqual([1, 1]);
     const after = await config();
     expect([after.waybillId, after.vehicleNumber, after.driverUploadEnabled]).toEqual([null, null, true]);

@@ -180,11 +180,12 @@ describe('a driver point', () => {
     expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
   });
 
-  it('whose answer was lost is sent again with the next one, and the store counts the repeat', async () => {
+  it('whose answer was lost is sent again with the next one, and stored once', async () => {
     playScene('driverTracks', { answer: 'dropAnswer', times: 2 });
     expect(await settled(driverUpload())).toBe(false);
     expect(await driverUpload('2026-12-28 10:00:30')).toBe(true);
     expect(sandboxDriverTracks.current.repeats).toBe(2);
+    expect(storedTracks().map((r) => r.reportTime)).toEqual([TIME, '2026-12-28 10:00:30']);
     expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
   });
 
