@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { TrackAnswer } from '../sandbox/data/driver_tracks';
+import { LEASE_MS } from '../src/app/services/track_upload/send_lease';
 import { DRIVER, expect, logIn, test, type SandboxHandle } from './fixtures';
 
 /**
@@ -51,9 +53,13 @@ async function tally(sandbox: SandboxHandle, produced: Set<string>): Promise<Tal
   };
 }
 
-/** Once the points in flight have landed, every point produced was delivered and stored once. */
+/**
+ * Once the points in flight have landed, every point produced was delivered and stored once. A sender killed
+ * mid-batch (a reload) holds its kind until its lease runs out: the points wait for that, then go.
+ */
 async function expectAllDeliveredOnce(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
-  await expect.poll(async () => (await tally(sandbox, produced)).lost, { timeout: 30_000 }).toBe(0);
+  const landed = async () => (await tally(sandbox, produced)).lost;
+  await expect.poll(landed, { timeout: LEASE_MS + 30_000 }).toBe(0);
   const figures = await tally(sandbox, produced);
   expect(figures.storedTwice).toBe(0);
   return figures;
@@ -160,17 +166,26 @@ const FAULTS = [
   { fault: 'refuse', name: 'refusing three batches' },
   { fault: 'fail', name: 'failing three batches' },
   { fault: 'dropAnswer', name: 'storing three batches and losing their answers' },
-  { fault: 'reload', name: 'storing a batch while the page reloads before its answer' },
+  {
+    fault: 'reload',
+    name: 'storing a batch of cached points while the page reloads before its answer',
+  },
 ] as const;
+
+/** The track service answers the next `times` batches as `answer`; resolves once they have come. */
+async function answerBatches(sandbox: SandboxHandle, answer: TrackAnswer, times: number): Promise<void> {
+  await sandbox.scene('driverTracks', { answer, times });
+  const answered = async () => (await sandbox.read('tracks', { phone: DRIVER.phone })).nextAnswer;
+  await expect.poll(answered, { timeout: 90_000 }).toBe('accept');
+}
 
 /** Plays the fault and waits until the batches it applies to have come. */
 async function playFault(page: Page, sandbox: SandboxHandle, fault: (typeof FAULTS)[number]['fault']) {
-  const answer = fault === 'reload' ? 'holdAnswer' : fault;
-  await sandbox.scene('driverTracks', { answer, times: fault === 'reload' ? 1 : 3 });
-  const answered = async () => (await sandbox.read('tracks', { phone: DRIVER.phone })).nextAnswer;
-  await expect.poll(answered, { timeout: 90_000 }).toBe('accept');
-  if (fault !== 'reload') return;
-  // The held batch is stored and its answer still on the way: the page goes before it comes.
+  if (fault !== 'reload') return answerBatches(sandbox, fault, 3);
+  // Two refused batches leave a point in the cache; the next batch carries it and is stored, and the page
+  // reloads while its answer is still on the way: the cached point goes again after the reload.
+  await answerBatches(sandbox, 'refuse', 2);
+  await answerBatches(sandbox, 'holdAnswer', 1);
   await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
