@@ -180,14 +180,23 @@ async function answerBatches(sandbox: SandboxHandle, answer: TrackAnswer, times:
 }
 
 /** Plays the fault and waits until the batches it applies to have come. */
-async function playFault(page: Page, sandbox: SandboxHandle, fault: (typeof FAULTS)[number]['fault']) {
+async function playFault(
+  page: Page,
+  sandbox: SandboxHandle,
+  fault: (typeof FAULTS)[number]['fault'],
+  produced: Set<string>,
+) {
   if (fault !== 'reload') return answerBatches(sandbox, fault, 3);
   // Two refused batches leave a point in the cache; the next batch carries it and is stored, and the page
   // reloads while its answer is still on the way: the cached point goes again after the reload.
   await answerBatches(sandbox, 'refuse', 2);
   await answerBatches(sandbox, 'holdAnswer', 1);
+  const beforeReload = produced.size;
   await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  // The held batch is stored already: only a point taken after the reload shows that its sender ran, and
+  // that point goes out behind the cached ones.
+  await expect.poll(() => produced.size, { timeout: 60_000 }).toBeGreaterThan(beforeReload);
 }
 
 for (const { mode, permissions } of MODES) {
@@ -205,8 +214,10 @@ for (const { mode, permissions } of MODES) {
         const produced = watchProduced(page);
         await logInWith(page, sandbox, 'W2024FLEET01');
         await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
-        await playFault(page, sandbox, fault);
+        await playFault(page, sandbox, fault, produced);
         const figures = await expectAllDeliveredOnce(sandbox, produced);
+        // A batch stored without its answer reaching the app goes again, and the store knows its points.
+        if (fault === 'dropAnswer' || fault === 'reload') expect(figures.sentAgain).toBeGreaterThan(0);
         await expectInOrder(sandbox);
         test
           .info()
