@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import type { FakeSecureStore } from '@/platform/storage/fake_secure_store';
@@ -65,6 +65,32 @@ describe('UserStore.init', () => {
     expect(UserStore.token).toBe('tk-plain-1');
     expect(UserStore.phoneNum).toBe('13800001111');
     expect(UserStore.userRealStatus?.userName).toBe('李四');
+  });
+
+  it('opens the three sealed values side by side, so that the first screen waits for one opening only', async () => {
+    await UserStore.saveUserInfo(UserInfo.fromJson(JSON.parse(userJson)));
+    await UserStore.saveUserStatus(UserRealStatus.fromJson(JSON.parse(realStatusJson)));
+    await UserStore.saveToken('tk-1');
+    restartApp();
+    const opening: string[] = [];
+    let openAll = () => {};
+    const opened = new Promise<void>((resolve) => (openAll = resolve));
+    const read = secure.read.bind(secure);
+    vi.spyOn(secure, 'read').mockImplementation(async (key) => {
+      opening.push(key);
+      await opened;
+      return read(key);
+    });
+    const init = UserStore.init();
+    await settle(3);
+    expect(opening.sort()).toEqual(['token', 'userInfo', 'userStatus']);
+    openAll();
+    await init;
+    expect([UserStore.phoneNum, UserStore.userRealStatus?.userName, UserStore.token]).toEqual([
+      '13800001111',
+      '李四',
+      'tk-1',
+    ]);
   });
 
   it('starts logged out when the user record no longer opens, as after a lost session', async () => {
