@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storeKeyEntry } from '../src/app/store/store_key_rules';
 import {
+  DRIVER,
   editDeviceStore,
   expect,
   finishGuide,
@@ -20,7 +21,7 @@ import {
 const NEXT_DRIVER = '13800000006';
 const DEMO_PATH = '/bus/driverdist/index.html#/subs/bridge-demo/index';
 
-/** The app's key-value store on the device: every key, and one entry's value. */
+/** The app's key-value store on the device: every key, and the stored user record. */
 async function store(page: Page): Promise<{ keys: string[]; userInfo: unknown }> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -99,14 +100,18 @@ test('the next driver finds none of the searches, H5 values and drafts the first
   await page.goto('/');
   await expect(page.getByRole('dialog', { name: '隐私协议' })).toBeVisible({ timeout: 15_000 });
   await homePopUpsSeen(page);
+  const userRead = page.waitForResponse((r) => r.url().includes('/mt-user/get-user-info'));
   await logIn(page);
+  const { model } = (await (await userRead).json()) as { model: { mtUserDTO: { userBaseId: string } } };
+  const userBaseId = model.mtUserDTO.userBaseId;
   await finishGuide(page);
   await searchFreight(page, '无此货品');
   await searchWaybills(page, 'W2099NONE');
   expect(await demoPage(page, true)).toContain('"count"');
+  // The driver's record lies sealed on the phone: neither his phone number nor his id can be read there.
   const { userInfo } = await store(page);
-  const userBaseId = (JSON.parse(String(userInfo)) as { mtUserDTO: { userBaseId: string } }).mtUserDTO
-    .userBaseId;
+  expect(String(userInfo)).toMatch(/^sealed:1:/);
+  for (const personal of [DRIVER.phone, userBaseId]) expect(String(userInfo)).not.toContain(personal);
   const draftKey = `certification_cache_data_driver_${userBaseId}`;
   await editDeviceStore(page, { put: { [draftKey]: JSON.stringify({ name: '张三' }) } });
   const left = ['search_history_tag', 'search_order_history_tag', 'h5_storage:demoCount', draftKey];

@@ -66,6 +66,24 @@ loggedInTest('the shipper evaluated on its page leaves the waybill evaluated', a
   await expect(form.getByText('★★★★', { exact: true })).toBeVisible();
 });
 
+loggedInTest('the evaluation takes 200 characters, an emoji counting as one', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const card = waybillCard(page, 'W202410004');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: '去评价', exact: true }).click();
+  const form = webFrame(page);
+  await form.getByRole('radio', { name: '5星' }).click();
+  const text = form.getByPlaceholder('说说这次运输的体验（选填）');
+  await text.fill('👍'.repeat(201));
+  await expect(text).toHaveValue('👍'.repeat(200));
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await expect(webView(page)).toHaveCount(0);
+  await card.getByRole('button', { name: '查看评价', exact: true }).click();
+  await expect(form.getByText(`您的评价：${'👍'.repeat(200)}`)).toBeVisible();
+});
+
 async function passwordLogin(page: Page, password: string): Promise<void> {
   const login = page.locator('[data-route="/login-driver"]');
   await login.getByText('账号密码登录', { exact: true }).click();

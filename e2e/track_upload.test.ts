@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { TrackAnswer } from '../sandbox/data/driver_tracks';
+import { LEASE_MS } from '../src/app/services/track_upload/send_lease';
 import { DRIVER, expect, logIn, test, type SandboxHandle } from './fixtures';
 
 /**
@@ -32,26 +34,34 @@ function watchProduced(page: Page): Set<string> {
 interface Tally {
   produced: number;
   delivered: number;
-  doubled: number;
+  /** Points that reached the platform again after it had stored them (a batch sent again). */
+  sentAgain: number;
+  storedTwice: number;
   lost: number;
 }
 
 async function tally(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
   const { records, repeats } = await sandbox.read('tracks', { phone: DRIVER.phone });
-  const delivered = new Set(records.map((t) => `${t.kind} ${String(t.reportTime)}`));
+  const keys = records.map((t) => `${t.kind} ${String(t.reportTime)}`);
+  const delivered = new Set(keys);
   return {
     produced: produced.size,
     delivered: delivered.size,
-    doubled: repeats,
+    sentAgain: repeats,
+    storedTwice: keys.length - delivered.size,
     lost: [...produced].filter((point) => !delivered.has(point)).length,
   };
 }
 
-/** Once the points in flight have landed, every point produced was delivered, none twice. */
+/**
+ * Once the points in flight have landed, every point produced was delivered and stored once. A sender killed
+ * mid-batch (a reload) holds its kind until its lease runs out: the points wait for that, then go.
+ */
 async function expectAllDeliveredOnce(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
-  await expect.poll(async () => (await tally(sandbox, produced)).lost, { timeout: 30_000 }).toBe(0);
+  const landed = async () => (await tally(sandbox, produced)).lost;
+  await expect.poll(landed, { timeout: LEASE_MS + 30_000 }).toBe(0);
   const figures = await tally(sandbox, produced);
-  expect(figures.doubled).toBe(0);
+  expect(figures.storedTwice).toBe(0);
   return figures;
 }
 
@@ -122,10 +132,13 @@ const RUN_MS = 60_000;
 // A kind's point waits until its interval has passed since the last one was stored, which happens after
 // its upload: with 5-second intervals the task's 10-second ticks and the timers' 5-second ones both make
 // about one point of each kind in 10 s.
-for (const { mode, permissions } of [
+/** The two ways the upload runs: in the foreground task's worker, or on the page's timers. */
+const MODES = [
   { mode: 'foreground task', permissions: ['geolocation', 'notifications'] },
   { mode: 'timer', permissions: ['geolocation'] },
-]) {
+];
+
+for (const { mode, permissions } of MODES) {
   test.describe(`in ${mode} mode`, () => {
     test.use({ permissions });
 
@@ -148,30 +161,68 @@ for (const { mode, permissions } of [
   });
 }
 
-test.describe('with the track service refusing, then failing, then back', () => {
-  test.use({ permissions: ['geolocation', 'notifications'] });
+/** What goes wrong with the track service for a while: its answers to the next batches, or a reload mid-batch. */
+const FAULTS = [
+  { fault: 'refuse', name: 'refusing three batches' },
+  { fault: 'fail', name: 'failing three batches' },
+  { fault: 'dropAnswer', name: 'storing three batches and losing their answers' },
+  {
+    fault: 'reload',
+    name: 'storing a batch of cached points while the page reloads before its answer',
+  },
+] as const;
 
-  test('no point is lost: the cached ones go out in order, each once, at the next success', async ({
-    page,
-    sandbox,
-    guards,
-  }) => {
-    test.setTimeout(180_000);
-    guards.allowFailedRequests(/batch-sync-driver-track/);
-    const produced = watchProduced(page);
-    await logInWith(page, sandbox, 'W2024FLEET01');
-    await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
-    // Refused and failed points are sent again once after 10 s, then wait in the cache.
-    await sandbox.scene('driverTracks', { answer: 'refuse' });
-    await page.waitForTimeout(25_000);
-    const refused = (await tally(sandbox, produced)).lost;
-    expect(refused).toBeGreaterThan(0);
-    await sandbox.scene('driverTracks', { answer: 'fail' });
-    await page.waitForTimeout(25_000);
-    expect((await tally(sandbox, produced)).lost).toBeGreaterThan(refused);
-    await sandbox.scene('driverTracks', { answer: 'accept' });
-    const figures = await expectAllDeliveredOnce(sandbox, produced);
-    await expectInOrder(sandbox);
-    test.info().annotations.push({ type: 'refused and failed', description: JSON.stringify(figures) });
+/** The track service answers the next `times` batches as `answer`; resolves once they have come. */
+async function answerBatches(sandbox: SandboxHandle, answer: TrackAnswer, times: number): Promise<void> {
+  await sandbox.scene('driverTracks', { answer, times });
+  const answered = async () => (await sandbox.read('tracks', { phone: DRIVER.phone })).nextAnswer;
+  await expect.poll(answered, { timeout: 90_000 }).toBe('accept');
+}
+
+/** Plays the fault and waits until the batches it applies to have come. */
+async function playFault(
+  page: Page,
+  sandbox: SandboxHandle,
+  fault: (typeof FAULTS)[number]['fault'],
+  produced: Set<string>,
+) {
+  if (fault !== 'reload') return answerBatches(sandbox, fault, 3);
+  // Two refused batches leave a point in the cache; the next batch carries it and is stored, and the page
+  // reloads while its answer is still on the way: the cached point goes again after the reload.
+  await answerBatches(sandbox, 'refuse', 2);
+  await answerBatches(sandbox, 'holdAnswer', 1);
+  const beforeReload = produced.size;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  // The held batch is stored already: only a point taken after the reload shows that its sender ran, and
+  // that point goes out behind the cached ones.
+  await expect.poll(() => produced.size, { timeout: 60_000 }).toBeGreaterThan(beforeReload);
+}
+
+for (const { mode, permissions } of MODES) {
+  test.describe(`in ${mode} mode, with the track service going wrong`, () => {
+    test.use({ permissions });
+
+    for (const { fault, name } of FAULTS) {
+      test(`${name}: no point is lost, none is stored twice, and they go out in order`, async ({
+        page,
+        sandbox,
+        guards,
+      }) => {
+        test.setTimeout(180_000);
+        guards.allowFailedRequests(/batch-sync-driver-track/);
+        const produced = watchProduced(page);
+        await logInWith(page, sandbox, 'W2024FLEET01');
+        await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
+        await playFault(page, sandbox, fault, produced);
+        const figures = await expectAllDeliveredOnce(sandbox, produced);
+        // A batch stored without its answer reaching the app goes again, and the store knows its points.
+        if (fault === 'dropAnswer' || fault === 'reload') expect(figures.sentAgain).toBeGreaterThan(0);
+        await expectInOrder(sandbox);
+        test
+          .info()
+          .annotations.push({ type: `${mode} mode, ${fault}`, description: JSON.stringify(figures) });
+      });
+    }
   });
-});
+}

@@ -14,7 +14,10 @@ export const stateReads = {
   waybills({ goodsId }: { goodsId: string }) {
     return waybillsOfGoods(goodsId).map((w) => ({ ...w }));
   },
-  /** The track records the platform stored from a login, oldest first, and how many came again. */
+  /**
+   * The track records the platform stored from a login, oldest first, how many came again after they were
+   * stored, and the answer the next batch gets (back to "accept" once a scene's batches have come).
+   */
   tracks({ phone }: { phone: string }) {
     const state = sandboxDriverTracks.current;
     return {
@@ -22,6 +25,7 @@ export const stateReads = {
         .filter((t) => t.phone === phone)
         .map((t): Record<string, unknown> & { kind: string } => ({ ...t.record, kind: t.kind })),
       repeats: state.repeats,
+      nextAnswer: state.answer,
     };
   },
   /** The empty-car routes a driver (the sandbox driver when not named) has reported, by their start and end cities. */

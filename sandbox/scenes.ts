@@ -37,7 +37,7 @@ import {
 } from './data/orvane_sdk_config';
 import { sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
-import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
+import { TRACK_ANSWERS, sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
 import { exampleReports, keepEmptyCarReports } from './data/empty_car_reports';
@@ -360,8 +360,7 @@ export const sandboxScenes = {
   },
   /** The track service answers the next `times` batches (all of them when left out) as `answer`. */
   driverTracks({ answer, times }: { answer: TrackAnswer; times?: number }): void {
-    if (!['accept', 'refuse', 'fail', 'dropAnswer'].includes(answer))
-      throw new Error(`no track answer "${answer}"`);
+    if (!TRACK_ANSWERS.includes(answer)) throw new Error(`no track answer "${answer}"`);
     if (times !== undefined && (!Number.isInteger(times) || times < 1))
       throw new Error(`no count ${String(times)}`);
     const state = sandboxDriverTracks.current;

@@ -40,8 +40,8 @@ export interface SandboxSeam {
   portableStore(): Promise<void>;
 }
 
-/** The keys the app keeps in the secure store: the token, the real-name record and the drafts. */
-const SECURE_KEYS = /^(token|userStatus|certification_cache_data_.*)$/;
+/** The keys the app keeps in the secure store: the token, the user and real-name records and the drafts. */
+const SECURE_KEYS = /^(token|userInfo|userStatus|certification_cache_data_.*)$/;
 
 export interface SandboxPushSeam {
   /** A push arrives while the app runs (the vendor's pass-through message); false when none was delivered. */

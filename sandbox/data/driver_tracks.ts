@@ -1,12 +1,18 @@
 /**
- * The platform's track store: every driver and waybill record the app's batch sync delivered, with the
+ * The platform's track store: every driver and waybill point the app's batch sync delivered, once, with the
  * login that sent it, and how the service answers the next batches (scene "driverTracks").
  */
 import { sandboxState } from './sandbox_state';
 
 /** "accept" stores and confirms; "refuse" answers a business failure; "fail" a 503 without storing;
- * "dropAnswer" stores the batch and then loses the answer (the app sees a broken connection). */
-export type TrackAnswer = 'accept' | 'refuse' | 'fail' | 'dropAnswer';
+ * "dropAnswer" stores the batch and then loses the answer (the app sees a broken connection);
+ * "holdAnswer" stores the batch and confirms it only after `TRACK_HOLD_MS` (a reload meanwhile never sees it). */
+export type TrackAnswer = 'accept' | 'refuse' | 'fail' | 'dropAnswer' | 'holdAnswer';
+
+export const TRACK_ANSWERS: readonly TrackAnswer[] = ['accept', 'refuse', 'fail', 'dropAnswer', 'holdAnswer'];
+
+/** How long a held answer waits. */
+export const TRACK_HOLD_MS = 5_000;
 
 export interface StoredTrack {
   /** The phone of the login that sent the batch. */
@@ -16,11 +22,11 @@ export interface StoredTrack {
 }
 
 export interface SandboxDriverTracks {
-  /** Every record received, in the order received (repeats included). */
+  /** Every point stored, once each, in the order first received. */
   records: StoredTrack[];
-  /** The records' JSON texts already received, to count what arrives again. */
-  seen: Set<string>;
-  /** Records received a second time or more. */
+  /** The keys of the points stored: the platform keys a point by its driver, its kind and its report time. */
+  pointKeys: Set<string>;
+  /** Points received again after they were stored (a batch sent again after its answer was lost): not stored. */
   repeats: number;
   /** Batches received, answered or not. */
   batches: number;
@@ -33,7 +39,7 @@ export interface SandboxDriverTracks {
 
 export const sandboxDriverTracks = sandboxState<SandboxDriverTracks>('driverTracks', () => ({
   records: [],
-  seen: new Set(),
+  pointKeys: new Set(),
   repeats: 0,
   batches: 0,
   dropped: 0,
@@ -55,12 +61,23 @@ export function nextTrackAnswer(): TrackAnswer {
   return answer;
 }
 
+const kindOf = (record: Record<string, unknown>): StoredTrack['kind'] =>
+  typeof record.waybillId === 'string' ? 'waybill' : 'driver';
+
+/** A point's key at the platform: its driver, kind and report time. */
+const pointKey = (record: Record<string, unknown>) =>
+  `${String(record.driverId)} ${kindOf(record)} ${String(record.reportTime)}`;
+
+/** Stores a batch's points; a point stored before (a batch sent again) is counted, not stored twice. */
 export function storeTracks(phone: string, records: readonly Record<string, unknown>[]): void {
   const state = sandboxDriverTracks.current;
   for (const record of records) {
-    const text = JSON.stringify(record);
-    if (state.seen.has(text)) state.repeats += 1;
-    else state.seen.add(text);
-    state.records.push({ phone, kind: typeof record.waybillId === 'string' ? 'waybill' : 'driver', record });
+    const key = pointKey(record);
+    if (state.pointKeys.has(key)) {
+      state.repeats += 1;
+      continue;
+    }
+    state.pointKeys.add(key);
+    state.records.push({ phone, kind: kindOf(record), record });
   }
 }

@@ -60,7 +60,23 @@ describe('sandbox track service', () => {
     expect((await sync([record(1)])).status).toBe(0);
     expect((await sync([record(1), record(2)])).body).toMatchObject({ succeed: true });
     expect(sandboxDriverTracks.current).toMatchObject({ batches: 4, repeats: 1, dropped: 1 });
-    expect(sandboxDriverTracks.current.records).toHaveLength(3);
+    expect(sandboxDriverTracks.current.records).toHaveLength(2);
+  });
+
+  it('stores a point once by its driver, kind and report time, however often its batch comes', async () => {
+    const batch = [record(1), record(1, { waybillId: 'W1' }), record(2)];
+    playScene('driverTracks', { answer: 'dropAnswer', times: 2 });
+    for (let i = 0; i < 3; i++) await sync(batch);
+    // A point sent again with other fields (a later address) is still the point the platform holds.
+    await sync([record(2, { address: '郑州市金水区' }), record(3)]);
+    const stored = sandboxDriverTracks.current.records.map((t) => `${t.kind} ${String(t.record.reportTime)}`);
+    expect(stored).toEqual([
+      'driver 2026-12-28 10:00:01',
+      'waybill 2026-12-28 10:00:01',
+      'driver 2026-12-28 10:00:02',
+      'driver 2026-12-28 10:00:03',
+    ]);
+    expect(sandboxDriverTracks.current).toMatchObject({ batches: 4, repeats: 7, dropped: 6 });
   });
 
   it('sets the upload intervals the platform parameters give', () => {

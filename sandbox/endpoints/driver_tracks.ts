@@ -4,7 +4,7 @@
  */
 import { HttpResponse } from 'msw';
 import { Hosts } from '@/app/config/hosts';
-import { nextTrackAnswer, sandboxDriverTracks, storeTracks } from '../data/driver_tracks';
+import { TRACK_HOLD_MS, nextTrackAnswer, sandboxDriverTracks, storeTracks } from '../data/driver_tracks';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -31,7 +31,7 @@ export const driverTrackHandlers = [
   gatewayPost(
     Hosts.waybillTrackUploadServer,
     '/driver-location/driver-track/batch-sync-driver-track',
-    ({ body, user }) => {
+    async ({ body, user }) => {
       const tracks = body.tracks;
       if (
         !Array.isArray(tracks) ||
@@ -54,6 +54,7 @@ export const driverTrackHandlers = [
         sandboxDriverTracks.current.dropped += tracks.length;
         return HttpResponse.error();
       }
+      if (answer === 'holdAnswer') await new Promise((resolve) => setTimeout(resolve, TRACK_HOLD_MS));
       return ok(true);
     },
   ),

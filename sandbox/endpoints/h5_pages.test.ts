@@ -58,6 +58,23 @@ describe('the H5 pages of the sandbox platform', () => {
     });
   });
 
+  it('takes a comment of up to 200 characters, an emoji counting as one', async () => {
+    const token = sandboxLogin();
+    const waybillId = unevaluatedWaybill();
+    const submit = (evalContent: string) =>
+      h5('/waybill/eval/submit', { waybillId, evalStarGrade: 5, evalContent }, token);
+    expect(await submit('好'.repeat(201))).toMatchObject({
+      succeed: false,
+      message: '评价内容不能超过200字',
+    });
+    const emoji = '👍'.repeat(150);
+    expect(emoji.length).toBe(300);
+    expect(await submit(emoji)).toMatchObject({ succeed: true });
+    expect((await h5('/waybill/eval/detail', { waybillId }, token)).model).toMatchObject({
+      evaluation: { content: emoji },
+    });
+  });
+
   it('changes the login password, after which only the new one logs in', async () => {
     const token = sandboxLogin();
     const change = (oldPassword: string, newPassword: string) =>

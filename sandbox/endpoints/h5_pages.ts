@@ -116,7 +116,8 @@ export const h5PageHandlers = [
       return fail('PARAM-001', '请选择评分');
     }
     const content = text(body, 'evalContent');
-    if (content.length > 200) return fail('PARAM-001', '评价内容不能超过200字');
+    // Characters, as the driver counts them: an emoji is one, though two UTF-16 units.
+    if ([...content].length > 200) return fail('PARAM-001', '评价内容不能超过200字');
     const state = sandboxEvaluations.current;
     const items = state.byWaybill.get(waybillId) ?? [];
     state.byWaybill.set(waybillId, [

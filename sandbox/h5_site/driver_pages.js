@@ -65,10 +65,11 @@
         return star;
       });
       body.appendChild(stars);
-      var content = el('textarea', {
-        maxlength: '200',
-        rows: '4',
-        placeholder: '说说这次运输的体验（选填）',
+      // Up to 200 characters, an emoji counting as one: a maxlength would count UTF-16 units.
+      var content = el('textarea', { rows: '4', placeholder: '说说这次运输的体验（选填）' });
+      content.addEventListener('input', function () {
+        var characters = Array.from(content.value);
+        if (characters.length > 200) content.value = characters.slice(0, 200).join('');
       });
       body.appendChild(field('评价内容', content));
       body.appendChild(

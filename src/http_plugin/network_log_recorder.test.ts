@@ -30,6 +30,23 @@ describe('the network log', () => {
     expect(JSON.stringify(entry)).not.toContain(TOKEN);
   });
 
+  it('hides the secrets of a query, a header and a text body as the console lines hide them', async () => {
+    networkLogRecorder.clear();
+    answerRecording(`${X_URL}*`, [], () => HttpResponse.text('ticket=TK-7781&sysType=47'));
+    await makeClient().post('/x', {
+      data: { mainBody: { appSecurity: 'SEC-1001', monitorPlatformCode: 'M1' } },
+      query: { ticket: 'TK-7781', sysType: '47' },
+      headers: { 'x-auth-token': 'xat-5e8a91' },
+      onError: () => true,
+      showLoading: false,
+    });
+    const [entry] = networkLogRecorder.entries();
+    const kept = JSON.stringify(entry);
+    for (const secret of ['TK-7781', 'SEC-1001', 'xat-5e8a91', TOKEN]) expect(kept).not.toContain(secret);
+    expect(entry!.url).toContain('sysType=47');
+    expect(kept).toContain('"monitorPlatformCode":"M1"');
+  });
+
   it('keeps failures with their kind', async () => {
     networkLogRecorder.clear();
     answer(X_URL, () => HttpResponse.error(), { raw: true });

@@ -1,5 +1,5 @@
 import { isDevelopmentBuild } from '@/platform/build_mode';
-import { redactValue } from '@/platform/diagnostics/redact';
+import { redactForLog } from '@/platform/diagnostics/redact_log_text';
 import type { HttpRequest, HttpResponse } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 import { urlWithQuery } from './query_string';
@@ -114,8 +114,9 @@ export class NetworkLogRecorder implements RequestStep {
       startedAt,
       durationMs: Date.now() - startedAt,
     };
-    // Redacted whole before it is cut: a cut JSON text no longer shows which values are secret.
-    const redacted = redactValue(raw) as NetworkLogEntry;
+    // Redacted whole before it is cut: a cut JSON text no longer shows which values are secret. Its texts
+    // (the address with its query, text bodies) are read as console lines are: a secret in a query pair goes too.
+    const redacted = redactForLog(raw) as NetworkLogEntry;
     const entry: NetworkLogEntry = {
       ...redacted,
       requestBody: boundBody(redacted.requestBody),

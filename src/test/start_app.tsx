@@ -15,11 +15,12 @@ import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakeChannels } from '@/platform/bridge/fake_method_channel';
 import { installFakePlatform, type FakePlatform, type FakePorts } from '@/platform/fake_platform';
-import { closeAfterTest } from '@/platform/test_reset';
+import { closeAfterTest, onTestReset } from '@/platform/test_reset';
 import { recordLog } from './log_lines';
 import { logInDriver } from './login';
 import { modulesLoaded, settle } from './settle';
@@ -107,6 +108,29 @@ export interface TestApp<S extends SlotOrders = SlotOrders> {
 
 const APP_SETTLE_ROUNDS = 30;
 
+/** What drawing the app needs: the testing library, the navigator's kit and the start-up's page services. */
+function loadViewKit() {
+  return Promise.all([
+    import('@testing-library/react'),
+    import('@testing-library/user-event'),
+    import('@/app/services/analytics_initializer'),
+    import('@/app/utils/device/check_network_connect_helper'),
+    import('@/app/widgets/widget_test_kit'),
+    import('@/app/services/web_view/web_page_opener_test_kit'),
+    import('@/vask_analytics/core/analytics'),
+  ]);
+}
+
+// Loaded with this module where there is a page, while the test file loads: a first import inside a hook or a
+// test waits for every module it brings, which a loaded machine (workers waiting on one transform server)
+// stretched past the hook's 30 s.
+const viewKit = typeof document === 'undefined' ? null : await loadViewKit();
+
+function drawingKit(): NonNullable<typeof viewKit> {
+  if (!viewKit) throw new Error('Drawing needs a page: give the test file `// @vitest-environment jsdom`');
+  return viewKit;
+}
+
 let shownToasts: () => string[] = () => [];
 
 /** Whether no failure toast was handed out since the app started. */
@@ -114,10 +138,28 @@ export function noToast(): boolean {
   return shownToasts().length === 0;
 }
 
-/** Waits for a toast (or any text) to be drawn. */
+/**
+ * Waits until `text` was handed to a toast (the request client's or the app's) since the app started, or is
+ * drawn (any other text). A toast leaves after its 2 or 3 s, which a loaded machine can spend before the test
+ * comes to look: the toast's own text is the test's condition, not its being on screen at that moment.
+ */
 export async function toastShown(text: string): Promise<void> {
-  const { screen } = await import('@testing-library/react');
-  await screen.findByText(text);
+  if (handedToToast(text)) return;
+  const { screen, waitFor } = await import('@testing-library/react');
+  await waitFor(() => {
+    if (!handedToToast(text)) screen.getByText(text);
+  });
+}
+
+let appToastTexts: () => string[] = () => [];
+
+onTestReset(() => {
+  shownToasts = () => [];
+  appToastTexts = () => [];
+});
+
+function handedToToast(text: string): boolean {
+  return shownToasts().includes(text) || appToastTexts().includes(text);
 }
 
 /** Installs a fake platform and starts the API client on it, logged out. */
@@ -153,7 +195,7 @@ async function startServicesOnly<S extends SlotOrders>(options: StartAppOptions<
   await options.before?.(fakes);
   let navigator: Navigator | null = null;
   if (options.navigator) {
-    const { renderNavigator } = await import('@/app/widgets/widget_test_kit');
+    const [, , , , { renderNavigator }] = drawingKit();
     navigator = renderNavigator(undefined, options.routes);
   }
   const vendor = fakes.analyticsVendor as FakeAnalyticsVendor;
@@ -185,6 +227,8 @@ function record() {
   const logs = recordLog();
   const toastSpy = vi.spyOn(RequestClientToast, 'showText');
   shownToasts = () => toastSpy.mock.calls.map(([text]) => text);
+  const appToastSpy = vi.spyOn(AppToast, 'showText');
+  appToastTexts = () => appToastSpy.mock.calls.map(([text]) => text ?? '');
   return { wire, sent: wire.sent, logs, toasts: () => shownToasts() };
 }
 
@@ -200,15 +244,7 @@ export async function startApp<S extends SlotOrders = SlotOrders>(
     kit,
     opener,
     analytics,
-  ] = await Promise.all([
-    import('@testing-library/react'),
-    import('@testing-library/user-event'),
-    import('@/app/services/analytics_initializer'),
-    import('@/app/utils/device/check_network_connect_helper'),
-    import('@/app/widgets/widget_test_kit'),
-    import('@/app/services/web_view/web_page_opener_test_kit'),
-    import('@/vask_analytics/core/analytics'),
-  ]);
+  ] = drawingKit();
   // userEvent waits between its steps; under fake timers the wait has to move fake time.
   const driver = () =>
     userEvent.setup({

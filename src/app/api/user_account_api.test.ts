@@ -29,7 +29,7 @@ describe('getUserInfo', () => {
     UserStore.userInfo = null;
     await UserAccountApi.getUserInfo();
     expect(UserStore.driverId).toBe('2024031500012876');
-    expect(JSON.parse(env.fakes.kv.entries.get('userInfo') as string)).toEqual(account().userInfo);
+    expect(JSON.parse((await env.fakes.secureStore.read('userInfo'))!)).toEqual(account().userInfo);
     expect(env.sent('/mt-user/get-user-info')[0]!.body.device_id).toBe(
       (env.fakes.kv.entries.get('device_uuid') as string).toUpperCase(),
     );
@@ -44,7 +44,7 @@ describe('getUserInfo', () => {
     answer(`${driver}/mt-user/get-user-info`, ok({ mtUserDTO: { driverId: 'NEW' } }));
     await UserAccountApi.getUserInfo();
     expect(UserStore.driverId).toBe('OLD');
-    expect(JSON.parse(env.fakes.kv.entries.get('userInfo') as string)).toEqual(before.toJson());
+    expect(JSON.parse((await env.fakes.secureStore.read('userInfo'))!)).toEqual(before.toJson());
   });
 
   it('shows a failure and keeps the user', async () => {

@@ -6,7 +6,7 @@ import { LoginDriverKeys } from '@/app/pages/login/login_page/login_driver_const
 import { KvKeys } from '@/orvane_sdk/shared/cache/kv_cache_service';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { STORE_KEY_RULES, storeKeyEntry } from './store_key_rules';
+import { STORE_KEY_RULES, storeKeyEntry, type StoreKeyRule } from './store_key_rules';
 import { UserStore } from './user_store';
 
 /** The app's own source files (not the tests), as text. */
@@ -73,6 +73,74 @@ const sampleKey = (entry: (typeof STORE_KEY_RULES)[number]) =>
       ? `task_${entry.key}`
       : entry.key;
 
+/**
+ * Every kind of store entry that holds a driver's own data, with the rule that keeps it from the next driver
+ * who logs in on the phone: gone at the logout, or kept under an id only that driver has. Written out here
+ * rather than read from the table, so that an entry moved to the device's fails.
+ */
+const DRIVER_DATA: [kind: string, keys: string[], rule: StoreKeyRule][] = [
+  [
+    'the session and his records',
+    ['token', 'userInfo', 'userStatus', 'driverCertificationQuick'],
+    'clearedAtLogout',
+  ],
+  [
+    'what he searched for and chose',
+    [
+      'search_history_tag',
+      'search_order_history_tag',
+      'search_load_address_key',
+      'search_unload_address_key',
+      'save_filter_items_key',
+    ],
+    'clearedAtLogout',
+  ],
+  ["the values the platform's H5 pages stored", ['h5_storage:cargoPreference'], 'clearedAtLogout'],
+  [
+    'the marks of his session (pop-ups, banners, reports, dialogs, ids he saw)',
+    [
+      'urgent',
+      'certification',
+      'coupon',
+      'marketing',
+      'marketing_id',
+      'find_freight_home_click_close_banner_key',
+      'driver_last_dau_report_date',
+      'complete_learn_data',
+      'behavior_dialog',
+      'invalid_goods_ids',
+      'guarantee_invalid_waybill_ids',
+      'flutter_one_key_login_track_event_data',
+      'deeplink_params',
+      'vrx_waybill_invoice_type',
+      'waybill_list_switch_index',
+      'WaybillImageInfoEdit',
+      'webBackAll',
+      'customerSupportNeedBack',
+      'mibo_hint_daily_date',
+      'mibo_hint_daily_count',
+    ],
+    'clearedAtLogout',
+  ],
+  [
+    'his drafts, guides, read marks and contract marks',
+    [
+      'certification_cache_data_driver_U9',
+      'certification_cache_data_car_U9',
+      'guideHomePage_U9',
+      'guideGoodsSourceKey_U9',
+      'guideConfirmWaybillKey_U9',
+      'guideWaybillDetailKey_U9',
+      'guideLoadFinishKey_U9',
+      'read_source_ids_U9_2026-01-01',
+      'submit_count_U9_/home',
+      'last_shown_bubble_date_U9_/home',
+      'halvo_auth_load_W2024FLEET01',
+    ],
+    'perDriverId',
+  ],
+];
+
 describe("the store's keys", () => {
   let kv: FakeKvStore;
   beforeEach(() => {
@@ -98,6 +166,12 @@ describe("the store's keys", () => {
       const kept = entry.rule !== 'clearedAtLogout';
       expect([sampleKey(entry), left.has(sampleKey(entry))]).toEqual([sampleKey(entry), kept]);
     }
+  });
+
+  it.each(DRIVER_DATA)('keeps %s from the next driver on the phone', (_kind, keys, rule) => {
+    expect(keys.map((key) => [key, storeKeyEntry(key)?.rule ?? null])).toEqual(
+      keys.map((key) => [key, rule]),
+    );
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import type { FakeSecureStore } from '@/platform/storage/fake_secure_store';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { SEALED_MARK } from '@/platform/storage/sealed_kv_secure_store';
 import { log } from '@/platform/diagnostics/log';
 import { restartApp } from '@/test/restart';
 import { settle } from '@/test/settle';
@@ -49,18 +50,57 @@ describe('UserStore.init', () => {
     expect(UserStore.isLogin).toBe(true);
   });
 
-  it('seals a token and a real-name record of the old plain form at the first start, and reads them after', async () => {
+  it('seals the token, the user and the real-name record of the old plain form at the first start, and reads them after', async () => {
     kv.entries.set('userInfo', userJson);
     kv.entries.set('userStatus', realStatusJson);
     kv.entries.set('token', 'tk-plain-1');
     await UserStore.init();
+    expect(UserStore.phoneNum).toBe('13800001111');
     await settle();
     expect(String(kv.entries.get('token'))).not.toContain('tk-plain-1');
+    expect(String(kv.entries.get('userInfo'))).not.toContain('13800001111');
     expect(String(kv.entries.get('userStatus'))).not.toContain('李四');
     restartApp();
     await UserStore.init();
     expect(UserStore.token).toBe('tk-plain-1');
+    expect(UserStore.phoneNum).toBe('13800001111');
     expect(UserStore.userRealStatus?.userName).toBe('李四');
+  });
+
+  it('opens the three sealed values side by side, so that the first screen waits for one opening only', async () => {
+    await UserStore.saveUserInfo(UserInfo.fromJson(JSON.parse(userJson)));
+    await UserStore.saveUserStatus(UserRealStatus.fromJson(JSON.parse(realStatusJson)));
+    await UserStore.saveToken('tk-1');
+    restartApp();
+    const opening: string[] = [];
+    let openAll = () => {};
+    const opened = new Promise<void>((resolve) => (openAll = resolve));
+    const read = secure.read.bind(secure);
+    vi.spyOn(secure, 'read').mockImplementation(async (key) => {
+      opening.push(key);
+      await opened;
+      return read(key);
+    });
+    const init = UserStore.init();
+    await settle(3);
+    expect(opening.sort()).toEqual(['token', 'userInfo', 'userStatus']);
+    openAll();
+    await init;
+    expect([UserStore.phoneNum, UserStore.userRealStatus?.userName, UserStore.token]).toEqual([
+      '13800001111',
+      '李四',
+      'tk-1',
+    ]);
+  });
+
+  it('starts logged out when the user record no longer opens, as after a lost session', async () => {
+    await UserStore.saveUserInfo(new UserInfo({ mtUserDTO: new MtUserDto({ driverId: 'D1' }) }));
+    await UserStore.saveToken('tk-1');
+    // Sealed under a key this browser no longer has: a copied profile.
+    kv.entries.set('userInfo', `${SEALED_MARK}sealed-elsewhere`);
+    restartApp();
+    await UserStore.init();
+    expect([UserStore.userInfo, UserStore.isLogin, kv.entries.has('userInfo')]).toEqual([null, false, false]);
   });
 
   it('treats an empty stored token as logged out and leaves the privacy consent unset', async () => {
@@ -128,9 +168,15 @@ describe('UserStore user data', () => {
     expect(UserStore.notIdentityVerification()).toBe(expected);
   });
 
-  it('saves the user and real-name record so that the next start reads them back', async () => {
-    await UserStore.saveUserInfo(new UserInfo({ mtUserDTO: new MtUserDto({ driverId: 'D1' }) }));
+  it('saves the user and real-name record sealed, so that the next start reads them back', async () => {
+    await UserStore.saveUserInfo(
+      new UserInfo({
+        mtUserDTO: new MtUserDto({ driverId: 'D1', phoneNum: '13900002222', userName: '王五' }),
+      }),
+    );
     await UserStore.saveUserStatus(new UserRealStatus({ realStatus: 1, idCardNo: 'ID' }));
+    for (const personal of ['13900002222', '王五', encodeURIComponent('王五')])
+      expect(String(kv.entries.get('userInfo'))).not.toContain(personal);
     restartApp();
     await UserStore.init();
     expect(UserStore.driverId).toBe('D1');

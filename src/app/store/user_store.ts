@@ -24,7 +24,10 @@ function kv(): KvStore {
   return platform().kv;
 }
 
-/** Where the token and the real-name record (with the ID number) are kept: never in the clear. */
+/**
+ * Where the token and the records with the driver's phone, name and ID number are kept: never in the clear.
+ * A record an older version left in the clear is read once as it is and sealed in its place.
+ */
 function secure(): SecureStore {
   return platform().secureStore;
 }
@@ -41,33 +44,23 @@ interface StoredRecord<T> {
 }
 
 /**
- * Reads one stored record. An entry that does not decode (wrong stored type, bad JSON, wrong member
- * types) is dropped, so a corrupted record costs the driver a login, not the start of the app.
+ * Reads one stored record of the secure store. An entry that does not decode (wrong stored type, bad JSON,
+ * wrong member types, a sealed text that no longer opens) is dropped, so a corrupted record costs the driver a
+ * login, not the start of the app.
  */
 async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<StoredRecord<T>> {
   try {
-    if (!(await kv().containsKey(key))) return { value: null, discarded: false };
-    // An entry that is no text has been removed by the read.
-    const text = await readKv(kv(), 'string', key);
-    if (text === null) return { value: null, discarded: true };
+    // The browser's secure store keeps its texts in the key-value store: an entry there that reads as none
+    // was one it could not use, and has removed.
+    const stored = await kv().containsKey(key);
+    const text = await secure().read(key);
+    if (text === null) return { value: null, discarded: stored };
     return { value: text ? fromJson(parseJsonMap(text, key)) : null, discarded: false };
   } catch (e) {
     // A JSON syntax message quotes the stored text, which may hold personal data: log its kind only.
     log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
-    await kv().remove(key);
-    return { value: null, discarded: true };
-  }
-}
-
-/** Reads the real-name record from the secure store; one that does not decode is removed. */
-async function readSecureRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
-  try {
-    const text = await secure().read(key);
-    return text ? fromJson(parseJsonMap(text, key)) : null;
-  } catch (e) {
-    log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
     await secure().remove(key);
-    return null;
+    return { value: null, discarded: true };
   }
 }
 
@@ -151,10 +144,13 @@ export class UserStore {
   }
 
   static async init(): Promise<void> {
-    const user = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
-    UserStore.userInfo = user.value;
-    UserStore.userRealStatus = await readSecureRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j));
-    UserStore.token = await readStoredToken();
+    // Read side by side: each opens with the one device key, so the three take the time of one.
+    const [user, realStatus, token] = await Promise.all([
+      readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j)),
+      readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j)),
+      readStoredToken(),
+    ]);
+    write({ userInfo: user.value, userRealStatus: realStatus.value, token });
     // A token without its driver would start a session with no driver id or phone: log in again instead.
     if (user.discarded && UserStore.token !== null) {
       log.warn('[UserStore] 本地用户信息已丢弃，token 一并清除');
@@ -198,7 +194,7 @@ export class UserStore {
 
   static async saveUserInfo(info: UserInfo): Promise<void> {
     UserStore.userInfo = info;
-    await kv().setString(Keys.userInfo, JSON.stringify(info.toJson()));
+    await secure().write(Keys.userInfo, JSON.stringify(info.toJson()));
   }
 
   static async saveUserStatus(status: UserRealStatus): Promise<void> {
@@ -259,7 +255,7 @@ export class UserStore {
     let removeError: Error | null = null;
     const removals: [string, () => Promise<void>][] = [
       [Keys.token, () => secure().remove(Keys.token)],
-      [Keys.userInfo, () => store.remove(Keys.userInfo)],
+      [Keys.userInfo, () => secure().remove(Keys.userInfo)],
       [Keys.userStatus, () => secure().remove(Keys.userStatus)],
       [Keys.quickCert, () => store.remove(Keys.quickCert)],
     ];

@@ -157,10 +157,15 @@ describe('the browser runner of the location task', () => {
     expect(await task.isRunningService()).toBe(false);
   });
 
-  it('counts a worker whose code fails to load as not started, and says why in the log', async () => {
+  it('counts a worker whose code fails to load as not started at its error, and says why in the log', async () => {
+    vi.useFakeTimers();
     const lines = logLines();
     const { workers, task } = runner(() => 'failsToLoad');
-    expect(await task.startService(REQUEST)).toBe(false);
+    const started = { result: null as boolean | null };
+    void task.startService(REQUEST).then((ok) => (started.result = ok));
+    // The error answers the start: no waiting out the time a loading task is given.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started.result).toBe(false);
     expect([workers[0]?.terminated, await task.isRunningService()]).toEqual([true, false]);
     expect(lines).toContain('[ForegroundTask] 定位任务出错: ReferenceError: document is not defined');
   });

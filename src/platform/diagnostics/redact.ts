@@ -25,9 +25,16 @@ const SECRET_KEYS = new Set(
     'appsecret',
     'accesstoken',
     'refreshtoken',
+    'xauthtoken',
     // The H5 pay and bank-card pages take the token as "aid" and the driver's id as "did".
     'aid',
     'did',
+    // The account-deletion ticket: the deletion API takes it without a login.
+    'ticket',
+    // The transport ministry's credentials of a network-freight main body.
+    'appsecurity',
+    'securitycode',
+    'iossecuritycode',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -62,3 +62,80 @@ describe('console lines', () => {
     }
   });
 });
+
+/** An H5 address carried in another's query, as the web view and the pay pages log it: once or twice encoded. */
+const carried = (address: string, times: number) => {
+  let text = address;
+  for (let i = 0; i < times; i++) text = encodeURIComponent(text);
+  return `打开 https://h5.example/jump?redirect=${text}`;
+};
+
+describe('console lines with the secrets of the platform and its pages', () => {
+  it.each([
+    [
+      "the ministry's app secret in a log line",
+      '交通部上报参数: appId=app-1, appSecurity=SEC-1001',
+      ['SEC-1001'],
+    ],
+    [
+      "a main body's security codes as JSON",
+      '主体 {"securityCode":"SEC-1001","iosSecurityCode":"IOS-SEC-1001","monitorPlatformCode":"M1"}',
+      ['SEC-1001', 'IOS-SEC-1001'],
+    ],
+    ['a security code in a dump', 'securityCode: SEC-1001', ['SEC-1001']],
+    [
+      "the account-deletion ticket in the page's address",
+      '打开 https://h5.example/deleteAccount?ticket=TK-7781&sysType=47',
+      ['TK-7781'],
+    ],
+    ['a ticket as JSON', '{"ticket":"TK-7781","ticketScope":"self"}', ['TK-7781']],
+    ['a token after blanks around "="', 'aid = tk-5e8a91 did = D20240001', ['tk-5e8a91', 'D20240001']],
+    [
+      'a token in an address carried encoded',
+      carried('https://h5.example/pay?bid=P1&aid=tk-5e8a91&did=D20240001', 1),
+      ['tk-5e8a91', 'D20240001'],
+    ],
+    [
+      'a token in an address carried twice encoded',
+      carried('https://h5.example/pay?aid=tk-5e8a91&bid=P1', 2),
+      ['tk-5e8a91'],
+    ],
+    ['an auth token header as a query pair', 'x-auth-token=tk-5e8a91&v=1', ['tk-5e8a91']],
+    ['an auth token header in a dump', 'headers: {x-auth-token: tk-5e8a91}', ['tk-5e8a91']],
+    ['an auth token header as JSON', '{"X-Auth-Token":"tk-5e8a91"}', ['tk-5e8a91']],
+  ])('hide %s', (_case, line, secrets) => {
+    const redacted = redactLogText(line);
+    for (const secret of secrets) expect(redacted).not.toContain(secret);
+  });
+
+  it.each([
+    [
+      'the pairs beside a ticket',
+      '打开 https://h5.example/deleteAccount?ticket=TK-7781&sysType=47',
+      'sysType=47',
+    ],
+    [
+      'the pairs of a carried address before its token',
+      carried('https://h5.example/pay?bid=P1&aid=tk', 1),
+      'bid%3DP1',
+    ],
+    [
+      'the pairs of a carried address after its token',
+      carried('https://h5.example/pay?aid=tk&bid=P1', 1),
+      '%26bid%3DP1',
+    ],
+    [
+      "the main body's other codes",
+      '{"securityCode":"S","monitorPlatformCode":"M1"}',
+      '"monitorPlatformCode":"M1"',
+    ],
+    [
+      'whether the secret is set',
+      '交通部上报参数: appSecurity已设置, 车牌号=豫A12345',
+      'appSecurity已设置, 车牌号=豫A12345',
+    ],
+    ['a word after a blank "=" at the end of a line', 'aid =\nnext line', 'next line'],
+  ])('keep %s', (_case, line, kept) => {
+    expect(redactLogText(line)).toContain(kept);
+  });
+});

@@ -6,10 +6,19 @@ import { isSecretKey, redactText, redactValue } from './redact';
  * `key=value` and `key: value` pairs lose their value, and personal numbers are masked.
  */
 
-/** A key followed by "=" or ":"; the key may be quoted, as in JSON or an object literal. */
-const PAIR_KEY_RE = /(?<![\w-])(["']?)([A-Za-z][\w-]*)\1(\s*=|\s*:\s*)/g;
-/** The value after a secret key: quoted text, an authorization scheme and its credential, or a bare word. */
-const PAIR_VALUE_RE = /"[^"]*"|'[^']*'|(?:bearer|basic)\s+[^\s&,;"'}\])]+|[^\s&,;"'}\])]+/iy;
+/**
+ * A key followed by "=" or ":", blanks around them allowed; the key may be quoted, as in JSON or an object
+ * literal. Inside an address carried encoded in another ("…%3Fbid%3DP1%26aid%3D…", once or twice encoded)
+ * the key follows an encoded "?" or "&" and is followed by an encoded "=".
+ */
+const PAIR_KEY_RE =
+  /(?:(?<![\w-])|(?<=%(?:25)*(?:3[Ff]|26)))(["']?)([A-Za-z][\w-]*)\1([ \t]*=[ \t]*|\s*:\s*|%(?:25)*3[Dd])/g;
+/**
+ * The value after a secret key: quoted text, an authorization scheme and its credential, or a bare word,
+ * which ends where an encoded "&" begins the next pair of an encoded address.
+ */
+const PAIR_VALUE_RE =
+  /"[^"]*"|'[^']*'|(?:bearer|basic)\s+[^\s&,;"'}\])]+|(?:(?!%(?:25)*26)[^\s&,;"'}\])])+/iy;
 
 function redactSecretPairs(text: string): string {
   let out = '';

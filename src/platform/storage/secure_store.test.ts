@@ -14,7 +14,7 @@ function browserStore(kv = new FakeKvStore()) {
 }
 
 describe("the browser's secure store", () => {
-  it('keeps AES-GCM texts that hold nothing of the value, each with its own IV, and reads them back', async () => {
+  it('keeps AES-GCM texts that hold nothing of the value, and reads them back', async () => {
     const { kv, store } = browserStore();
     await store.write('userStatus', ID_RECORD);
     await store.write('token', 'tk-5e8a');
@@ -24,11 +24,30 @@ describe("the browser's secure store", () => {
     expect(sealed).not.toContain(btoa('110101'));
     expect(await store.read('userStatus')).toBe(ID_RECORD);
     expect(await store.read('token')).toBe('tk-5e8a');
-    await store.write('token', 'tk-5e8a');
-    expect(kv.entries.get('token')).not.toBe(sealed);
     await store.remove('token');
     expect(await store.read('token')).toBeNull();
     expect(await store.read('never')).toBeNull();
+  });
+
+  it('seals each text under an IV of its own: one text sealed twice is stored two ways, and two texts sealed do not give away their XOR', async () => {
+    const { kv, store } = browserStore();
+    const cipherBytes = async (text: string) => {
+      await store.write('token', text);
+      const [iv = '', data = ''] = String(kv.entries.get('token')).slice(SEALED_MARK.length).split('.');
+      return { iv, bytes: Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) };
+    };
+    const first = await cipherBytes('tk-5e8a-0001');
+    const again = await cipherBytes('tk-5e8a-0001');
+    expect(again.iv).not.toBe(first.iv);
+    expect(again.bytes).not.toEqual(first.bytes);
+    // Under one IV the key stream repeats: the XOR of the sealed texts would be the XOR of the texts.
+    const other = await cipherBytes('tk-9b7c-0002');
+    const plain = (text: string) => new TextEncoder().encode(text);
+    const xor = (a: Uint8Array, b: Uint8Array) => Array.from(a, (byte, i) => byte ^ (b[i] ?? 0));
+    expect(xor(first.bytes, other.bytes).slice(0, 12)).not.toEqual(
+      xor(plain('tk-5e8a-0001'), plain('tk-9b7c-0002')),
+    );
+    expect(await store.read('token')).toBe('tk-9b7c-0002');
   });
 
   it('reads a value of the old plain form once as it is and seals it in its place', async () => {

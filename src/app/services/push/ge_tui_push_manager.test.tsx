@@ -173,6 +173,8 @@ describe('the push client', () => {
 
   it.each([
     ['another site', () => 'https://evil.example/p', false],
+    ['another site after a blank', () => ' https://evil.example/p', false],
+    ['another site after a line break, without a scheme', () => '\n//evil.example/p', false],
     ['an own site under a foreign user name', () => `https://own@evil.example/p`, false],
     ['a script address', () => 'javascript:alert(1)', false],
     ['a page of the platform', () => `${ApiConfig.webMatchUrl}/pages/goods/detail/index`, true],

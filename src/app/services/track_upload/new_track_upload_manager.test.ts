@@ -22,6 +22,7 @@ import {
   type TrackTestEnv,
 } from './track_upload_test_kit';
 import type { ForegroundServiceRunner } from './track_upload_ops';
+import { LEASE_MS } from './send_lease';
 import { TrackUploadKeys } from './track_upload_keys';
 import { pageTrackUploadOps } from './track_upload_services';
 
@@ -249,7 +250,11 @@ describe('stopForegroundService', () => {
       plateColor: 2,
     });
     await manager.stopForegroundService(waybillStop);
-    const waybillPoints = storedTracks().filter((t) => t.waybillId === 'W2024FEE001');
+    // Both points are sent; taken in the same second of the test's clock, the platform keeps one of them.
+    const waybillPoints = env
+      .batches()
+      .flat()
+      .filter((t) => t.waybillId === 'W2024FEE001');
     expect(waybillPoints.map((t) => t.trackType)).toEqual([1, 1]);
     const after = await config();
     expect([after.waybillId, after.vehicleNumber, after.driverUploadEnabled]).toEqual([null, null, true]);
@@ -321,6 +326,25 @@ describe('immediateUpload', () => {
     await manager.immediateUpload();
     expect(await env.fakes.kv.getInt(TrackUploadKeys.lastDriverUploadMs)).not.toBeNull();
     expect(await env.fakes.kv.getInt(TrackUploadKeys.lastWaybillUploadMs)).not.toBeNull();
+  });
+
+  it('sends the waybill point at once while a sender killed by a reload still holds the driver kind', async () => {
+    await LocationUploadConfigStore.save(
+      LocationUploadConfig.defaultConfig().copyWith({
+        driverId: DRIVER_ID,
+        userBaseId: USER_BASE_ID,
+        driverUploadEnabled: true,
+        waybillId: 'W2024FEE001',
+      }),
+    );
+    const until = env.fakes.clock.now() + LEASE_MS;
+    env.fakes.kv.entries.set('track_send_lease_driver', JSON.stringify({ owner: 'killed', until }));
+    const upload = manager.immediateUpload();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(storedTracks()).toMatchObject([{ waybillId: 'W2024FEE001' }]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await upload;
+    expect(await env.fakes.kv.getInt(TrackUploadKeys.lastDriverUploadMs)).toBeNull();
   });
 });
 

@@ -167,11 +167,14 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
       const at = platform().clock.now();
       const reportTime = formatDate(at, { pattern: REPORT_TIME_PATTERN });
       const { driverId, isTrovik, userBaseId } = config;
-      if (config.driverUploadEnabled) {
+      // Side by side, as a tick's are: a kind waiting for its lease leaves the other's point cached at once.
+      const driverPoint = async () => {
+        if (!config.driverUploadEnabled) return;
         const done = await this.ops.uploadDriverLocation({ driverId, isTrovik, fix, reportTime, userBaseId });
         if (done) await platform().kv.setInt(TrackUploadKeys.lastDriverUploadMs, at);
-      }
-      if (config.hasValidWaybillId) {
+      };
+      const waybillPoint = async () => {
+        if (!config.hasValidWaybillId) return;
         const done = await this.ops.uploadWaybillLocation({
           driverId,
           isTrovik,
@@ -183,7 +186,8 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
           waybillId: config.waybillId ?? '',
         });
         if (done) await platform().kv.setInt(TrackUploadKeys.lastWaybillUploadMs, at);
-      }
+      };
+      await Promise.all([driverPoint(), waybillPoint()]);
     } catch (error) {
       log.info(`${TAG} immediateUpload 失败: ${failureText(error)}`);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TaskToPage } from '@/platform/location/location_task_messages';
-import { CALL_LIMIT_MS, TaskCalls, createTaskPlatform } from './task_platform';
+import { TaskCalls, createTaskPlatform } from './task_platform';
 
 function linked() {
   const sent: TaskToPage[] = [];
@@ -32,14 +32,16 @@ describe("the location task's platform", () => {
     await expect(channel).rejects.toThrow('MissingPluginError: none');
   });
 
-  it('fails a call the page never answers, so that no upload waits on it for the life of the task', async () => {
+  it('fails a call the page never answers after 20 s, so that no upload waits on it for the life of the task', async () => {
     vi.useFakeTimers();
     try {
       const { calls, platform } = linked();
-      const version = platform.packageInfo.getInfo();
-      const failed = expect(version).rejects.toThrow('页面未应答 packageInfo.getInfo');
-      await vi.advanceTimersByTimeAsync(CALL_LIMIT_MS);
-      await failed;
+      const outcome = { error: null as Error | null };
+      platform.packageInfo.getInfo().catch((error: unknown) => (outcome.error = error as Error));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(outcome.error).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.error?.message).toBe('页面未应答 packageInfo.getInfo');
       // A reply that comes after all settles nothing.
       calls.onReply({ type: 'reply', id: 1, ok: true, value: { version: '1.0.50' } });
     } finally {

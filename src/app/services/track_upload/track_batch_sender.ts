@@ -9,9 +9,13 @@ import type { TrackRecord } from './location_cache_helper';
 const TAG = '[TrackBatchSender]';
 export const BATCH_SYNC_PATH = '/driver-track/batch-sync-driver-track';
 
-/** Creates the location request client of this context when it has none yet. */
+let clientStarting: Promise<void> | null = null;
+
+/** Creates the location request client of this context when it has none yet, once for callers side by side. */
 export async function ensureLocationClient(): Promise<void> {
-  if (!ApiLocationService.requestClient) await ApiLocationService.init();
+  if (ApiLocationService.requestClient) return;
+  clientStarting ??= ApiLocationService.init().finally(() => (clientStarting = null));
+  await clientStarting;
 }
 
 /** Whether a login token is stored: without one a batch would be refused, or sent for nobody. */

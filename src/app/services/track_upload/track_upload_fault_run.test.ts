@@ -105,78 +105,76 @@ afterEach(() => {
 
 const ANSWERS: TrackAnswer[] = ['accept', 'accept', 'refuse', 'fail', 'dropAnswer'];
 
-it.each([1, 2, 3])(
-  'seed %i: every point taken reaches the track store once, and the caches end empty',
-  async (seed) => {
-    const random = seeded(seed);
-    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-    const page = () => new LocationUploads();
-    const task = () => new LocationUploads(() => ({ driverId: '', userBaseId: '' }));
-    const contexts = [page(), task()];
-    const token = kv.entries.get('token');
-    let second = 0;
-    const point = (kind: 'driver' | 'waybill', uploads: LocationUploads) => {
-      second += 1;
-      const reportTime = `2026-12-28 ${String(8 + Math.floor(second / 3600)).padStart(2, '0')}:${String(Math.floor(second / 60) % 60).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}`;
-      const identity = {
-        driverId: DRIVER_ID,
-        isTrovik: true,
-        fix: fixAt(34.7 + second * 1e-5, 113.6),
-        reportTime,
-        userBaseId: USER_BASE_ID,
-      };
-      return kind === 'driver'
-        ? uploads.uploadDriverLocation(identity)
-        : uploads.uploadWaybillLocation({
-            ...identity,
-            plateColor: 2,
-            vehicleNumber: '豫A12345',
-            waybillId: 'W1',
-          });
+it.each([1, 2, 3])('seed %i: every point taken is stored once, and the caches end empty', async (seed) => {
+  const random = seeded(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+  const page = () => new LocationUploads();
+  const task = () => new LocationUploads(() => ({ driverId: '', userBaseId: '' }));
+  const contexts = [page(), task()];
+  const token = kv.entries.get('token');
+  let second = 0;
+  const point = (kind: 'driver' | 'waybill', uploads: LocationUploads) => {
+    second += 1;
+    const reportTime = `2026-12-28 ${String(8 + Math.floor(second / 3600)).padStart(2, '0')}:${String(Math.floor(second / 60) % 60).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}`;
+    const identity = {
+      driverId: DRIVER_ID,
+      isTrovik: true,
+      fix: fixAt(34.7 + second * 1e-5, 113.6),
+      reportTime,
+      userBaseId: USER_BASE_ID,
     };
+    return kind === 'driver'
+      ? uploads.uploadDriverLocation(identity)
+      : uploads.uploadWaybillLocation({
+          ...identity,
+          plateColor: 2,
+          vehicleNumber: '豫A12345',
+          waybillId: 'W1',
+        });
+  };
 
-    for (let cycle = 0; cycle < 30; cycle++) {
-      playScene('driverTracks', { answer: pick(ANSWERS), times: 1 + Math.floor(random() * 3) });
-      if (random() < 0.3) kv.killIn = 1 + Math.floor(random() * 12);
-      // Logged out for a while: nothing may go, everything must wait.
-      if (random() < 0.15) kv.entries.delete('token');
-      const running = contexts.map((uploads) => {
-        const work = point(pick(['driver', 'waybill'] as const), uploads);
-        const state = { done: false };
-        void work.finally(() => (state.done = true));
-        return state;
-      });
-      const killsBefore = kv.kills;
-      for (let waited = 0; running.some((r) => !r.done); waited += 1) {
-        // A kill leaves one context waiting for good; every other wait ends within the retries and leases.
-        // Once the killed one is all that runs, no more waiting can end anything.
-        const left = running.filter((r) => !r.done).length;
-        if (kv.kills > killsBefore && (left === 1 || waited > 200)) break;
-        if (waited > 2_000) throw new Error(`cycle ${cycle} did not end`);
-        await vi.advanceTimersByTimeAsync(1_000);
-        env.fakes.clock.advance(1_000);
-        await realPause();
-      }
-      running.forEach((r, i) => {
-        // A context that never finished was killed: it starts again, as a reloaded page or a restarted task.
-        if (!r.done) contexts[i] = i === 0 ? page() : task();
-      });
-      kv.killIn = null;
-      kv.entries.set('token', token);
-      env.fakes.clock.advance(LEASE_MS);
+  for (let cycle = 0; cycle < 30; cycle++) {
+    playScene('driverTracks', { answer: pick(ANSWERS), times: 1 + Math.floor(random() * 3) });
+    if (random() < 0.3) kv.killIn = 1 + Math.floor(random() * 12);
+    // Logged out for a while: nothing may go, everything must wait.
+    if (random() < 0.15) kv.entries.delete('token');
+    const running = contexts.map((uploads) => {
+      const work = point(pick(['driver', 'waybill'] as const), uploads);
+      const state = { done: false };
+      void work.finally(() => (state.done = true));
+      return state;
+    });
+    const killsBefore = kv.kills;
+    for (let waited = 0; running.some((r) => !r.done); waited += 1) {
+      // A kill leaves one context waiting for good; every other wait ends within the retries and leases.
+      // Once the killed one is all that runs, no more waiting can end anything.
+      const left = running.filter((r) => !r.done).length;
+      if (kv.kills > killsBefore && (left === 1 || waited > 200)) break;
+      if (waited > 2_000) throw new Error(`cycle ${cycle} did not end`);
+      await vi.advanceTimersByTimeAsync(1_000);
+      env.fakes.clock.advance(1_000);
+      await realPause();
     }
+    running.forEach((r, i) => {
+      // A context that never finished was killed: it starts again, as a reloaded page or a restarted task.
+      if (!r.done) contexts[i] = i === 0 ? page() : task();
+    });
+    kv.killIn = null;
+    kv.entries.set('token', token);
+    env.fakes.clock.advance(LEASE_MS);
+  }
 
-    playScene('driverTracks', { answer: 'accept' });
-    await contexts[0]!.uploadCachedLocations();
-    expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
-    expect(await LocationCacheHelper.getWaybillCacheList()).toEqual([]);
-    const stored = storedTracks().map(
-      (r) => `${typeof r.waybillId === 'string' ? 'waybill' : 'driver'} ${String(r.reportTime)}`,
-    );
-    expect(new Set(stored)).toEqual(kv.taken);
-    const { repeats, dropped } = sandboxDriverTracks.current;
-    expect(stored.length).toBe(kv.taken.size + repeats);
-    expect(repeats).toBeLessThanOrEqual(dropped + kv.unconfirmed);
-    expect(kv.taken.size).toBeGreaterThan(30);
-  },
-);
+  playScene('driverTracks', { answer: 'accept' });
+  await contexts[0]!.uploadCachedLocations();
+  expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
+  expect(await LocationCacheHelper.getWaybillCacheList()).toEqual([]);
+  const stored = storedTracks().map(
+    (r) => `${typeof r.waybillId === 'string' ? 'waybill' : 'driver'} ${String(r.reportTime)}`,
+  );
+  // Stored once each: a point sent again after a lost answer or a killed removal is counted, not kept twice.
+  expect(new Set(stored)).toEqual(kv.taken);
+  expect(stored).toHaveLength(kv.taken.size);
+  const { repeats, dropped } = sandboxDriverTracks.current;
+  expect(repeats).toBeLessThanOrEqual(dropped + kv.unconfirmed);
+  expect(kv.taken.size).toBeGreaterThan(30);
+});

@@ -8,6 +8,8 @@ import { answer } from '@/test/answers';
 import { LocationCacheHelper } from './location_cache_helper';
 import { LocationUploadConfig } from './location_upload_config';
 import { LocationUploadConfigStore } from './location_upload_config_store';
+import { LEASE_MS } from './send_lease';
+import { uploadByConfig } from './upload_by_config';
 import { LocationUploads, RETRY_DELAY_MS } from './upload_waybill_location_manager';
 import {
   BATCH_PATH,
@@ -180,11 +182,12 @@ describe('a driver point', () => {
     expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
   });
 
-  it('whose answer was lost is sent again with the next one, and the store counts the repeat', async () => {
+  it('whose answer was lost is sent again with the next one, and stored once', async () => {
     playScene('driverTracks', { answer: 'dropAnswer', times: 2 });
     expect(await settled(driverUpload())).toBe(false);
     expect(await driverUpload('2026-12-28 10:00:30')).toBe(true);
     expect(sandboxDriverTracks.current.repeats).toBe(2);
+    expect(storedTracks().map((r) => r.reportTime)).toEqual([TIME, '2026-12-28 10:00:30']);
     expect(await LocationCacheHelper.getDriverCacheList()).toEqual([]);
   });
 
@@ -346,5 +349,28 @@ describe('the cached points at start', () => {
     expect(env.batches()).toHaveLength(2);
     expect(await LocationCacheHelper.getDriverCacheList()).toHaveLength(1);
     expect(await LocationCacheHelper.getWaybillCacheList()).toEqual([]);
+  });
+});
+
+describe("a tick's points", () => {
+  it('cache and send the waybill point while another sender holds the driver kind', async () => {
+    await LocationUploadConfigStore.save(
+      LocationUploadConfig.defaultConfig().copyWith({
+        driverId: DRIVER_ID,
+        userBaseId: USER_BASE_ID,
+        driverUploadEnabled: true,
+        waybillId: 'W7',
+        vehicleNumber: '豫A7',
+      }),
+    );
+    // A sender killed mid-batch (a reload) holds the driver kind until its lease runs out.
+    const until = env.fakes.clock.now() + LEASE_MS;
+    env.fakes.kv.entries.set('track_send_lease_driver', JSON.stringify({ owner: 'killed', until }));
+    const tick = uploadByConfig(uploads, fixAt(34.7466, 113.6253));
+    await vi.advanceTimersByTimeAsync(2_000);
+    // Waiting behind the driver kind, the waybill point would be cached after the next sender's newer ones.
+    expect(env.batches().flat()).toMatchObject([{ waybillId: 'W7' }]);
+    expect(await LocationCacheHelper.getDriverCacheList()).toHaveLength(1);
+    await settled(tick);
   });
 });

@@ -197,7 +197,7 @@ export const WaybillLocationUploadHelper = {
       const enterpriseSenderCode = mainBody.monitorPlatformCode ?? '';
       log.info(
         `${TAG} 交通部上报参数: appId=${appId}, enterpriseSenderCode=${enterpriseSenderCode}, ` +
-          `appSecurity=${appSecurity === '' ? '未设置' : '已设置'}, 车牌号=${data.vehicleNumber}, ` +
+          `appSecurity${appSecurity === '' ? '未设置' : '已设置'}, 车牌号=${data.vehicleNumber}, ` +
           `运单号=${data.shippingNoteNumber}`,
       );
       if (appId === '') {

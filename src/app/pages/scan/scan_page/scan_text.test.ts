@@ -51,6 +51,24 @@ describe('scanTextKind', () => {
       false,
       { kind: 'terminalLogin', qrCode: 'HQ1', deviceId: 'D1' },
     ],
+    [
+      'a login code on a platform host whose value is no plain token',
+      `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ1%3Cscript%3E&deviceId=HU-T8_1`,
+      false,
+      { kind: 'unknown' },
+    ],
+    [
+      'a login code on a platform host with an empty device',
+      `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ1&deviceId=`,
+      false,
+      { kind: 'unknown' },
+    ],
+    [
+      'a login code on a platform host whose device is too long',
+      `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ1&deviceId=${'D'.repeat(129)}`,
+      false,
+      { kind: 'unknown' },
+    ],
     ['a login code without a device', 'vehicleLoginQrcode=HQ1', false, { kind: 'unknown' }],
     ['a login code with an empty device', 'vehicleLoginQrcode=HQ1&deviceId=', false, { kind: 'unknown' }],
     [

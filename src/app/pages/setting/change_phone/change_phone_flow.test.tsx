@@ -120,6 +120,11 @@ describe('the change of the login phone', () => {
     ['spaces', '139 1234 5678'],
     ['dashes', '139-1234-5678'],
     ['a label', '手机：13912345678'],
+    ['the country code "+86"', '+86 139-1234-5678'],
+    ['the country code "0086"', '0086 13912345678'],
+    ['the country code after a label', '手机：+8613912345678'],
+    ['full-width digits', '１３９１２３４５６７８'],
+    ['full-width digits after a full-width country code', '＋８６　１３９　１２３４　５６７８'],
   ])('keeps the digits of a pasted number with %s, then cuts them to 11', async (_case, pasted) => {
     const app = await openFlow();
     await app.tap('获取验证码');

@@ -20,6 +20,20 @@ const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 /** The platform's page for a driver who can no longer receive codes at the current number. */
 const LOST_PHONE_PATH = '/subs/login/login/change-phone/index';
 
+/** A country code before the number: "+86" or "0086", after a label or blanks. */
+const COUNTRY_CODE = /^[^\d+]*(?:\+\s*86|0086)/;
+
+/**
+ * The digits of a typed or pasted phone number, at most 11: full-width digits count as digits, and a leading
+ * country code goes before the 11 are kept ("+86 139-1234-5678" is 13912345678, not 86139123456).
+ */
+function phoneNumberDigits(text: string): string {
+  const halfWidth = text.replace(/[\uFF10-\uFF19\uFF0B]/g, (c) =>
+    String.fromCharCode(c.charCodeAt(0) - 0xfee0),
+  );
+  return halfWidth.replace(COUNTRY_CODE, '').replace(/\D/g, '').slice(0, 11);
+}
+
 /** The four pages of the change of the login phone share this controller and its one countdown timer. */
 export class ChangePhoneLogic {
   readonly state = new ChangePhoneState();
@@ -39,9 +53,9 @@ export class ChangePhoneLogic {
     this.state.toggleNumberVisible();
   }
 
-  /** The new number's field keeps digits only, at most 11. */
+  /** The new number's field keeps the number's digits only, at most 11. */
   setNewPhone(text: string): void {
-    this.state.setNewPhone(text.replace(/\D/g, '').slice(0, 11));
+    this.state.setNewPhone(phoneNumberDigits(text));
   }
 
   static isValidPhoneNumber(phone: string): boolean {

@@ -26,3 +26,14 @@ export function evalMetaIdOf(role: number): number {
 
 export const DEFAULT_GRADE = 3.0;
 export const MAX_CONTENT = 300;
+
+/** Characters as the driver counts them: an emoji is one, though two UTF-16 units. */
+export function contentLength(text: string): number {
+  return [...text].length;
+}
+
+/** The text cut to `MAX_CONTENT` characters (a field's own `maxLength` counts UTF-16 units). */
+export function withinContentLimit(text: string): string {
+  const characters = [...text];
+  return characters.length > MAX_CONTENT ? characters.slice(0, MAX_CONTENT).join('') : text;
+}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CHECK_IN_WAYBILL_ID } from '@sandbox/data/waybill';
 import { sandboxEvaluations } from '@sandbox/data/waybill_appraise';
@@ -53,6 +53,25 @@ describe('the waybill evaluation', () => {
     expect(await screen.findByText('已清空所有评价内容')).toBeTruthy();
     expect(pressedStars()).toBe(9);
     expect(screen.queryByDisplayValue('运输及时，服务很好！')).toBeNull();
+  });
+
+  it('takes up to 300 characters a text, an emoji counting as one, and sends them whole', async () => {
+    const app = await open(true);
+    const field = screen.getByLabelText<HTMLTextAreaElement>('运输时效评价内容');
+    // A browser cuts a field at its maxlength in UTF-16 units: 150 emoji of 300.
+    expect(field.getAttribute('maxlength')).toBeNull();
+    fireEvent.change(field, { target: { value: '👍'.repeat(200) } });
+    expect(field.value).toBe('👍'.repeat(200));
+    expect(screen.getByText('200/300')).toBeTruthy();
+    fireEvent.change(field, { target: { value: `${'好'.repeat(299)}👍👍` } });
+    expect(field.value).toBe(`${'好'.repeat(299)}👍`);
+    expect(screen.getByText('300/300')).toBeTruthy();
+    await app.tap('提交评价');
+    await waitFor(() => expect(app.wire.sent(EVAL)).toHaveLength(1));
+    const [owner] = app.wire.sent(EVAL)[0]!.body.evaluatedUserList as {
+      evaluatedContentList: { evalContent: string }[];
+    }[];
+    expect(owner!.evaluatedContentList[0]!.evalContent).toBe(`${'好'.repeat(299)}👍`);
   });
 
   it('a refused evaluation shows the server’s message and keeps the page', async () => {

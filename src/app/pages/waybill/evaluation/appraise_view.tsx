@@ -4,7 +4,7 @@ import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_dete
 import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { CustomTDRate } from '@/app/widgets/form/custom_td_rate';
 import { AppraiseLogic } from './appraise_logic';
-import { MAX_CONTENT, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
+import { MAX_CONTENT, OWNER_ROLE, SERVICE_ROLE, contentLength, withinContentLimit } from './appraise_rules';
 import styles from './appraise_view.module.css';
 import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
@@ -42,13 +42,12 @@ const EvaluationItem = observer(function EvaluationItem({ logic, title, index, t
             className={styles.field}
             aria-label={`${title}评价内容`}
             placeholder="请输入您的评价内容..."
-            maxLength={MAX_CONTENT}
             rows={3}
             readOnly={readOnly}
             value={text}
-            onChange={(e) => onText(e.target.value)}
+            onChange={(e) => onText(withinContentLimit(e.target.value))}
           />
-          <span className={styles.counter}>{`${text.length}/${MAX_CONTENT}`}</span>
+          <span className={styles.counter}>{`${contentLength(text)}/${MAX_CONTENT}`}</span>
         </div>
       ) : (
         <div className={styles.stored}>

@@ -101,8 +101,8 @@ async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
     const environment = optionalText(data, 'environment') ?? 'release';
     const note = readNote(data);
     log.info(`${TAG} appId: ${appId === '' ? '空' : appId}`);
-    // The secret is never written out, only whether it is set.
-    log.info(`${TAG} appSecurity: ${appSecurity === '' ? '空' : '***已设置***'}`);
+    // The secret is never written out, only whether it is set: in no "key: value" form, which the log masks.
+    log.info(`${TAG} appSecurity ${appSecurity === '' ? '空' : '***已设置***'}`);
     log.info(`${TAG} 车牌号: ${note.vehicleNumber || '空'}，司机: ${note.driverName || '空'}`);
     log.info(`${TAG} 运单号: ${note.shippingNoteNumber || '空'}，环境: ${environment}`);
     if (appId === '') return refuse('交通部轨迹上报失败，appId为空', 'appId不能为空');
