@@ -7,12 +7,13 @@ import { isSecretKey, redactText, redactValue } from './redact';
  */
 
 /**
- * A key followed by "=" or ":", blanks around them allowed; the key may be quoted, as in JSON or an object
+ * A key followed by "=" or ":", blanks around them allowed (after "=" only when blanks also precede it, so
+ * an empty "token= and" keeps the next word); the key may be quoted, as in JSON or an object
  * literal. Inside an address carried encoded in another ("…%3Fbid%3DP1%26aid%3D…", once or twice encoded)
  * the key follows an encoded "?" or "&" and is followed by an encoded "=".
  */
 const PAIR_KEY_RE =
-  /(?:(?<![\w-])|(?<=%(?:25)*(?:3[Ff]|26)))(["']?)([A-Za-z][\w-]*)\1([ \t]*=[ \t]*|\s*:\s*|%(?:25)*3[Dd])/g;
+  /(?:(?<![\w-])|(?<=%(?:25)*(?:3[Ff]|26)))(["']?)([A-Za-z][\w-]*)\1([ \t]+=[ \t]*|=|\s*:\s*|%(?:25)*3[Dd])/g;
 /**
  * The value after a secret key: quoted text, an authorization scheme and its credential, or a bare word,
  * which ends where an encoded "&" begins the next pair of an encoded address.
