@@ -51,6 +51,9 @@ interface TileFigures {
   firstTileMs: number;
   allTilesMs: number;
   tilesAsked: number;
+  /** When the first tile was asked for and when the first answer was in. */
+  firstAskedMs: number;
+  firstAnsweredMs: number;
   tilesShown: number;
   panelPx: number;
 }
@@ -61,6 +64,8 @@ type TileWatch = {
   first: number;
   all: number;
   asked: Set<string>;
+  firstAsked: number;
+  firstAnswered: number;
   lastChange: number;
 };
 
@@ -76,6 +81,8 @@ async function tapToTiles(page: Page, text: string): Promise<TileFigures> {
         first: Number.NaN,
         all: Number.NaN,
         asked: new Set(),
+        firstAsked: Number.NaN,
+        firstAnswered: Number.NaN,
         lastChange: 0,
       };
       (window as Window & { __tileWatch?: TileWatch }).__tileWatch = watch;
@@ -85,7 +92,12 @@ async function tapToTiles(page: Page, text: string): Promise<TileFigures> {
       });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
-          if (e.startTime >= watch.tapped && e.name.includes('tiles.')) watch.asked.add(e.name);
+          if (e.startTime >= watch.tapped && e.name.includes('tiles.')) {
+            watch.asked.add(e.name);
+            const r = e as PerformanceResourceTiming;
+            if (!(r.startTime >= watch.firstAsked)) watch.firstAsked = r.startTime;
+            if (!(r.responseEnd >= watch.firstAnswered)) watch.firstAnswered = r.responseEnd;
+          }
       }).observe({ type: 'resource', buffered: false });
       // Each frame: is the title there, is a tile shown, are all the tiles in the map shown?
       const frame = (now: number) => {
@@ -126,6 +138,8 @@ async function tapToTiles(page: Page, text: string): Promise<TileFigures> {
       firstTileMs: Math.round(w.first - w.tapped),
       allTilesMs: Math.round(w.all - w.tapped),
       tilesAsked: w.asked.size,
+      firstAskedMs: Math.round(w.firstAsked - w.tapped),
+      firstAnsweredMs: Math.round(w.firstAnswered - w.tapped),
       tilesShown: route.querySelectorAll('img.leaflet-tile').length,
       panelPx: Math.round(panel?.getBoundingClientRect().height ?? 0),
     };
@@ -153,7 +167,8 @@ test('a tap on the offer’s route opens the route page on its tiles', async ({
     runs.push({ ...f, load: load() });
     console.log(
       `route page, run ${run + 1} (load ${load()}): title ${f.titleMs} ms, first tile ${f.firstTileMs} ms, ` +
-        `all ${f.tilesShown} tiles ${f.allTilesMs} ms, ${f.tilesAsked} tiles asked, panel ${f.panelPx} px`,
+        `all ${f.tilesShown} tiles ${f.allTilesMs} ms, ${f.tilesAsked} tiles asked (first asked at ${f.firstAskedMs} ms, ` +
+        `answered at ${f.firstAnsweredMs} ms), panel ${f.panelPx} px`,
     );
     await context.close();
   }
