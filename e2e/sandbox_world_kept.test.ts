@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, ONE_PIXEL_PNG, toHall } from './fixtures';
+import {
+  backToMainScreen,
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  ONE_PIXEL_PNG,
+  toHall,
+} from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 
 /**
@@ -109,41 +116,6 @@ test('the hall in time order lists today first, by the whole load time', async (
   expect(hours.slice(0, 5)).toEqual([...hours.slice(0, 5)].sort());
 });
 
-test('a goods name finds nothing as a waybill number and the driver’s waybills as 货品名称', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '运单' }).click();
-  await page.getByRole('button', { name: '运单号/车牌号/货品名称' }).first().click();
-  const results = page.getByTestId('search_order_result_list');
-  // The first key of the platform's list is chosen, and shown.
-  await expect(page.getByRole('button', { name: '运单号' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
-  // The answer to this search, not only its empty view: on a loaded machine its request could still be on its
-  // way when the next search began.
-  const answered = page.waitForResponse(
-    (r) => r.url().includes('/waybill-list/page-query') && (r.request().postData() ?? '').includes('钢材'),
-  );
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  const first = (await answered).request().postDataJSON() as { filterModel: Record<string, unknown> };
-  expect([first.filterModel.goodsName, first.filterModel.waybillId]).toEqual(['', '钢材']);
-  await expect(results.getByText('没搜到符合条件的运单')).toBeVisible({ timeout: 15_000 });
-
-  await page.getByRole('button', { name: '运单号' }).click();
-  await page.getByRole('option', { name: '货品名称' }).click();
-  await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
-  const asked = page.waitForRequest((r) => r.url().includes('/waybill-list/page-query'));
-  // The keyboard's search key: the bar's "搜索" takes one tap a second.
-  await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
-  const filter = ((await asked).postDataJSON() as { filterModel: Record<string, unknown> }).filterModel;
-  expect([filter.goodsName, filter.waybillId, filter.plateNo]).toEqual(['钢材', '', '']);
-  const rows = results.locator('[data-waybill-id]');
-  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-  for (const text of await rows.allTextContents()) expect(text).toContain('钢材');
-});
-
 test('the order sheet offers the driver’s own cars, and the expired one answers its state', async ({
   page,
 }) => {
@@ -165,37 +137,74 @@ test('the order sheet offers the driver’s own cars, and the expired one answer
   await expect(page.getByText('未查询到该车辆信息')).toHaveCount(0);
 });
 
-test('a tapped waybill push opens a waybill of the driver it reached', async ({ page }) => {
+/**
+ * Checks that change nothing, one step each from one started app: back to its main screen between them
+ * instead of a context of its own each.
+ */
+test('the waybill search by goods name, a tapped push and the check-in places of YD202410003', async ({
+  page,
+}) => {
+  test.setTimeout(test.info().timeout * 3);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   await finishGuide(page);
-  await expect
-    .poll(() => page.evaluate(() => window.__vrxSandbox!.push.tap('waybill')), { timeout: 15_000 })
-    .toBe(true);
-  const view = page.getByRole('main', { name: '运单详情' });
-  await expect(view).toBeVisible({ timeout: 20_000 });
-  await finishGuide(page);
-  await expect(view.getByText(/^运单号: W2024/)).toBeVisible();
-  await expect(page.getByText('运单不存在')).toHaveCount(0);
-  await expect(page.getByText('数据加载失败')).toHaveCount(0);
-});
 
-test('YD202410003 of Hefei to Suzhou has its loading check-in in Hefei and its unloading in Suzhou', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.evaluate(() =>
-    window.__vrxSandbox!.openPage('/online_waybill_detail_page', { waybillId: 'YD202410003' }),
-  );
-  const online = page.locator('[data-route="/online_waybill_detail_page"]');
-  await expect(online.getByText('YD202410003').first()).toBeVisible({ timeout: 15_000 });
-  const track = online.getByRole('region', { name: '承运信息' });
-  await track.scrollIntoViewIfNeeded();
-  await expect(track.getByText(/安徽省合肥市/).first()).toBeVisible();
-  await expect(track.getByText(/江苏省苏州市/).first()).toBeVisible();
-  await expect(track.getByText(/宁波市/)).toHaveCount(0);
+  await test.step('a goods name finds nothing as a waybill number and the driver’s waybills as 货品名称', async () => {
+    await page.getByRole('tab', { name: '运单' }).click();
+    await page.getByRole('button', { name: '运单号/车牌号/货品名称' }).first().click();
+    const results = page.getByTestId('search_order_result_list');
+    // The first key of the platform's list is chosen, and shown.
+    await expect(page.getByRole('button', { name: '运单号' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
+    // The answer to this search, not only its empty view: on a loaded machine its request could still be on its
+    // way when the next search began.
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/waybill-list/page-query') && (r.request().postData() ?? '').includes('钢材'),
+    );
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const first = (await answered).request().postDataJSON() as { filterModel: Record<string, unknown> };
+    expect([first.filterModel.goodsName, first.filterModel.waybillId]).toEqual(['', '钢材']);
+    await expect(results.getByText('没搜到符合条件的运单')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: '运单号' }).click();
+    await page.getByRole('option', { name: '货品名称' }).click();
+    await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
+    const asked = page.waitForRequest((r) => r.url().includes('/waybill-list/page-query'));
+    // The keyboard's search key: the bar's "搜索" takes one tap a second.
+    await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
+    const filter = ((await asked).postDataJSON() as { filterModel: Record<string, unknown> }).filterModel;
+    expect([filter.goodsName, filter.waybillId, filter.plateNo]).toEqual(['钢材', '', '']);
+    const rows = results.locator('[data-waybill-id]');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    for (const text of await rows.allTextContents()) expect(text).toContain('钢材');
+  });
+
+  await test.step('a tapped waybill push opens a waybill of the driver it reached', async () => {
+    await backToMainScreen(page);
+    await expect
+      .poll(() => page.evaluate(() => window.__vrxSandbox!.push.tap('waybill')), { timeout: 15_000 })
+      .toBe(true);
+    const view = page.getByRole('main', { name: '运单详情' });
+    await expect(view).toBeVisible({ timeout: 20_000 });
+    await finishGuide(page);
+    await expect(view.getByText(/^运单号: W2024/)).toBeVisible();
+    await expect(page.getByText('运单不存在')).toHaveCount(0);
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+  });
+
+  await test.step('YD202410003 of Hefei to Suzhou has its loading check-in in Hefei and its unloading in Suzhou', async () => {
+    await backToMainScreen(page);
+    await page.evaluate(() =>
+      window.__vrxSandbox!.openPage('/online_waybill_detail_page', { waybillId: 'YD202410003' }),
+    );
+    const online = page.locator('[data-route="/online_waybill_detail_page"]');
+    await expect(online.getByText('YD202410003').first()).toBeVisible({ timeout: 15_000 });
+    const track = online.getByRole('region', { name: '承运信息' });
+    await track.scrollIntoViewIfNeeded();
+    await expect(track.getByText(/安徽省合肥市/).first()).toBeVisible();
+    await expect(track.getByText(/江苏省苏州市/).first()).toBeVisible();
+    await expect(track.getByText(/宁波市/)).toHaveCount(0);
+  });
 });
 
 test('the assigned waybill counts down to the same deadline after a restart', async ({ page }) => {
