@@ -71,49 +71,56 @@ test('the weights typed at loading and unloading are the ones the detail shows',
   await expect(view.getByText(/12\.[45]00吨/)).toHaveCount(0);
 });
 
-test('the hall lists only the offers its filter chooses, and the empty view when none fits', async ({
-  page,
-}) => {
+/**
+ * The hall in time order, then filtered in that order, one step each from one started app (a context of
+ * its own each spent most of its test installing the sandbox and restoring the login).
+ */
+test('the hall in time order, then filtered', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 2);
   await toHallCards(page);
-  // In time order the hall shows its own list alone, without the picks and pushed goods above it.
   await timeOrder(page);
-  const choose = async (length: string, type: string) => {
+
+  await test.step('the hall in time order lists today first, by the whole load time', async () => {
+    const cards = hallCards(page);
+    await expect(cards.first()).toContainText('今天', { timeout: 15_000 });
+    const times = (await cards.allTextContents()).map((t) =>
+      /(今天|明天|后天|\d\d-\d\d) (\d\d:\d\d)/.exec(t),
+    );
+    const days = times.map((m) => m?.[1]);
+    const hours = times.map((m) => m?.[2] ?? '');
+    expect(days.slice(0, 5)).toEqual(['今天', '今天', '今天', '今天', '今天']);
+    expect(hours.slice(0, 5)).toEqual([...hours.slice(0, 5)].sort());
+  });
+
+  await test.step('the hall lists only the offers its filter chooses, and the empty view when none fits', async () => {
+    // In time order (chosen above) the hall shows its own list alone, without the picks and pushed goods
+    // above it.
+    const choose = async (length: string, type: string) => {
+      await hallBar(page).getByText('筛选').click();
+      await expect(page.getByText('找货筛选')).toBeVisible();
+      await page.getByRole('group', { name: '车长' }).getByText(length, { exact: true }).click();
+      await page.getByRole('group', { name: '车型' }).getByText(type, { exact: true }).click();
+      await page.getByRole('region', { name: '装货时间' }).getByText('明天', { exact: true }).click();
+      await page.getByText('确认添加').click();
+      await expect(page.getByText('找货筛选')).toBeHidden();
+    };
+    await choose('17.5', '平板');
+    await expect(hallBar(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
+    await expect(hallCards(page).first()).toContainText('平板', { timeout: 15_000 });
+    const texts = await hallCards(page).allTextContents();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/平板/);
+    for (const text of texts) expect(text).toMatch(/明天/);
+    for (const text of texts) expect(text).not.toMatch(/高栏|厢式|冷藏|高低板/);
+
+    // Another choice in the filter: the same length with 冷藏, which no offer asks for.
     await hallBar(page).getByText('筛选').click();
-    await expect(page.getByText('找货筛选')).toBeVisible();
-    await page.getByRole('group', { name: '车长' }).getByText(length, { exact: true }).click();
-    await page.getByRole('group', { name: '车型' }).getByText(type, { exact: true }).click();
-    await page.getByRole('region', { name: '装货时间' }).getByText('明天', { exact: true }).click();
+    await page.getByRole('group', { name: '车型' }).getByText('平板', { exact: true }).click();
+    await page.getByRole('group', { name: '车型' }).getByText('冷藏', { exact: true }).click();
     await page.getByText('确认添加').click();
-    await expect(page.getByText('找货筛选')).toBeHidden();
-  };
-  await choose('17.5', '平板');
-  await expect(hallBar(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
-  await expect(hallCards(page).first()).toContainText('平板', { timeout: 15_000 });
-  const texts = await hallCards(page).allTextContents();
-  expect(texts.length).toBeGreaterThan(0);
-  for (const text of texts) expect(text).toMatch(/平板/);
-  for (const text of texts) expect(text).toMatch(/明天/);
-  for (const text of texts) expect(text).not.toMatch(/高栏|厢式|冷藏|高低板/);
-
-  // Another choice in the filter: the same length with 冷藏, which no offer asks for.
-  await hallBar(page).getByText('筛选').click();
-  await page.getByRole('group', { name: '车型' }).getByText('平板', { exact: true }).click();
-  await page.getByRole('group', { name: '车型' }).getByText('冷藏', { exact: true }).click();
-  await page.getByText('确认添加').click();
-  await expect(hall(page).getByText('暂无货源信息')).toBeVisible({ timeout: 15_000 });
-  await expect(hallCards(page)).toHaveCount(0);
-});
-
-test('the hall in time order lists today first, by the whole load time', async ({ page }) => {
-  await toHallCards(page);
-  await timeOrder(page);
-  const cards = hallCards(page);
-  await expect(cards.first()).toContainText('今天', { timeout: 15_000 });
-  const times = (await cards.allTextContents()).map((t) => /(今天|明天|后天|\d\d-\d\d) (\d\d:\d\d)/.exec(t));
-  const days = times.map((m) => m?.[1]);
-  const hours = times.map((m) => m?.[2] ?? '');
-  expect(days.slice(0, 5)).toEqual(['今天', '今天', '今天', '今天', '今天']);
-  expect(hours.slice(0, 5)).toEqual([...hours.slice(0, 5)].sort());
+    await expect(hall(page).getByText('暂无货源信息')).toBeVisible({ timeout: 15_000 });
+    await expect(hallCards(page)).toHaveCount(0);
+  });
 });
 
 test('the order sheet offers the driver’s own cars, and the expired one answers its state', async ({
