@@ -24,50 +24,55 @@ async function openDemo(page: Page, baseURL: string | undefined): Promise<FrameL
   return demo;
 }
 
-test('"navigateTo" "/setting" opens the settings page and answers when it closes', async ({
-  page,
-  baseURL,
-}) => {
+/**
+ * Bridge calls that change nothing, one step each from one demo page: a context of their own each spent
+ * most of its test starting the app and loading the page.
+ */
+test('"navigateTo", "onceLocation" and "scanCode" answer the demo page', async ({ page, baseURL }) => {
+  test.setTimeout(test.info().timeout * 2);
   const demo = await openDemo(page, baseURL);
-  await demo.getByRole('button', { name: '打开设置' }).click();
-  await expect(page.locator('[data-route="/setting"]')).toBeVisible({ timeout: 15_000 });
-  await expect(top(page).getByText('设置', { exact: true }).first()).toBeVisible();
-  await page.goBack();
-  await expect(page.locator('[data-route="/setting"]')).toHaveCount(0);
-  await expect(demo.getByText(/^navigateTo-\d+ \{"success":true,"message":"页面跳转成功"\}$/)).toBeVisible();
-});
 
-test('"scanCode" opens the scanner and answers the code of an album picture', async ({ page, baseURL }) => {
-  const demo = await openDemo(page, baseURL);
-  await demo.getByRole('button', { name: '扫一扫' }).click();
-  await expect(page.locator('[data-route="/scanPage"]')).toBeVisible({ timeout: 15_000 });
-  await expect(top(page).getByText('扫一扫').first()).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'qr.png',
-    mimeType: 'image/png',
-    buffer: await qrPicture('VRX-H5-SCAN-20261228'),
+  await test.step('"navigateTo" "/setting" opens the settings page and answers when it closes', async () => {
+    await demo.getByRole('button', { name: '打开设置' }).click();
+    await expect(page.locator('[data-route="/setting"]')).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByText('设置', { exact: true }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/setting"]')).toHaveCount(0);
+    await expect(
+      demo.getByText(/^navigateTo-\d+ \{"success":true,"message":"页面跳转成功"\}$/),
+    ).toBeVisible();
   });
-  await expect(page.locator('[data-route="/scanPage"]')).toHaveCount(0, { timeout: 20_000 });
-  await expect(
-    demo.getByText(
-      /^scanCode-\d+ \{"success":true,"message":"扫码成功","data":\{"result":"VRX-H5-SCAN-20261228"\}\}$/,
-    ),
-  ).toBeVisible();
-});
 
-test('"onceLocation" answers the sandbox position', async ({ page, baseURL }) => {
-  const demo = await openDemo(page, baseURL);
-  await demo.getByRole('button', { name: '获取位置' }).click();
-  // The sandbox device stands in Zhengzhou (34.7466, 113.6253), answered in the maps' coordinates.
-  await expect(
-    demo.getByText(
-      /^onceLocation-\d+ \{"success":true,"message":"定位成功","data":\{"latitude":34\.74\d*,"longitude":113\.63\d*\}\}$/,
-    ),
-  ).toBeVisible({ timeout: 20_000 });
+  await test.step('"onceLocation" answers the sandbox position', async () => {
+    await demo.getByRole('button', { name: '获取位置' }).click();
+    // The sandbox device stands in Zhengzhou (34.7466, 113.6253), answered in the maps' coordinates.
+    await expect(
+      demo.getByText(
+        /^onceLocation-\d+ \{"success":true,"message":"定位成功","data":\{"latitude":34\.74\d*,"longitude":113\.63\d*\}\}$/,
+      ),
+    ).toBeVisible({ timeout: 20_000 });
+  });
+
+  await test.step('"scanCode" opens the scanner and answers the code of an album picture', async () => {
+    await demo.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.locator('[data-route="/scanPage"]')).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByText('扫一扫').first()).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'qr.png',
+      mimeType: 'image/png',
+      buffer: await qrPicture('VRX-H5-SCAN-20261228'),
+    });
+    await expect(page.locator('[data-route="/scanPage"]')).toHaveCount(0, { timeout: 20_000 });
+    await expect(
+      demo.getByText(
+        /^scanCode-\d+ \{"success":true,"message":"扫码成功","data":\{"result":"VRX-H5-SCAN-20261228"\}\}$/,
+      ),
+    ).toBeVisible();
+  });
 });
 
 test('"shuJuBaoWeb" opens the provider\'s face page and answers once the platform has the check passed', async ({

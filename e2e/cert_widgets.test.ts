@@ -5,15 +5,22 @@ import { expect, finishGuide, logIn, ONE_PIXEL_PNG, test } from './fixtures';
  * plate colour sheet) and the certification prompt a newly registered driver meets on the home tab.
  */
 
-test.describe('the certificate inputs', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/?route=/deviceWidgetsDemo');
-    await expect(page.getByText('装货照片')).toBeVisible({ timeout: 15_000 });
+/**
+ * The inputs of one demonstration page, one step each from one started page: each hands its own result back,
+ * so the photo sheet's 取消 comes before its picked picture.
+ */
+test('the certificate inputs hand back what the driver chose', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 4);
+  await page.goto('/?route=/deviceWidgetsDemo');
+  await expect(page.getByText('装货照片')).toBeVisible({ timeout: 15_000 });
+
+  await test.step('the photo sheet hands back nothing on 取消', async () => {
+    await page.getByText('选择证件照片').click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(page.getByTestId('cert-photo-result')).toHaveText('未选择照片');
   });
 
-  test('the photo sheet offers its three choices and hands back the picture picked from the album', async ({
-    page,
-  }) => {
+  await test.step('the photo sheet offers its three choices and hands back the picture picked from the album', async () => {
     await page.getByText('选择证件照片').click();
     await expect(page.getByText('身份证人像面')).toBeVisible();
     await expect(page.getByText('四角可见,无遮挡,无反光')).toBeVisible();
@@ -34,13 +41,7 @@ test.describe('the certificate inputs', () => {
     await expect(page.getByRole('button', { name: '从相册选取', exact: true })).toBeHidden();
   });
 
-  test('the photo sheet hands back nothing on 取消', async ({ page }) => {
-    await page.getByText('选择证件照片').click();
-    await page.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(page.getByTestId('cert-photo-result')).toHaveText('未选择照片');
-  });
-
-  test('the plate keyboard types 京A12345 and 完成 hands it back', async ({ page }) => {
+  await test.step('the plate keyboard types 京A12345 and 完成 hands it back', async () => {
     await page.getByText('输入车牌号').click();
     await expect(page.getByText('新能源')).toBeVisible();
     await page.getByRole('button', { name: '京', exact: true }).click();
@@ -52,9 +53,7 @@ test.describe('the certificate inputs', () => {
     await expect(page.getByText('新能源')).toBeHidden();
   });
 
-  test('the colour sheet lists the enabled colours with sample plates and 确认 hands the chosen one back', async ({
-    page,
-  }) => {
+  await test.step('the colour sheet lists the enabled colours with sample plates and 确认 hands the chosen one back', async () => {
     await page.getByText('选择车牌颜色').click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('车牌颜色', { exact: true })).toBeVisible();

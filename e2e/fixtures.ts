@@ -326,6 +326,27 @@ export async function mainScreenAgain(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Back to the main screen of the running app, one page at a time, as the phone's back key goes: the next
+ * check of a group starts from the same app, without the start of another (see `mainScreenAgain`).
+ */
+export async function backToMainScreen(page: Page): Promise<void> {
+  // The shown page is the one layer not hidden; a page leaving is hidden at once but stays until its
+  // slide ends, so pages are counted by the shown one, never by how many layers there are.
+  const shown = page.locator('[data-route]:not([aria-hidden="true"])');
+  const main = page.locator('[data-route]').first();
+  for (;;) {
+    await expect(shown).toHaveCount(1);
+    const key = await shown.getAttribute('data-route-key');
+    if (key === (await main.getAttribute('data-route-key'))) break;
+    await page.goBack();
+    await expect(shown.and(page.locator(`[data-route-key="${key}"]`))).toHaveCount(0);
+  }
+  // The pages left have ended their slides: a page opened next is the only one of its name.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
 const routeSelector = (name: string) => `[data-route="${name}"]`;
 
 /** The element of the app's page `name` (each route's element carries its name). */

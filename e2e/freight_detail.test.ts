@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, openFreightDetail } from './fixtures';
+import { backToMainScreen, expect, finishGuide, loggedInTest as test, openFreightDetail } from './fixtures';
 
 /** The cargo detail page of the logged-in sandbox driver, opened for the sandbox's offers. */
 
@@ -72,41 +72,50 @@ test('after calling the owner the page asks whether the offer is real and thanks
   await expect(page.getByText('感谢您的反馈')).toBeVisible();
 });
 
-test('a reported offer refuses a second report', async ({ page }) => {
-  await openFreightDetail(page, 'D-REPORTED');
-  await closeDetailGuide(page);
-  await page.locator(detail).getByRole('button', { name: '举报' }).click();
-  await expect(page.getByText('您已举报过此货源，请勿重复操作')).toBeVisible();
-});
+/**
+ * Offers opened for a look that changes none of them, one step each from one started app: a context of their
+ * own each spent most of its test installing the sandbox and restoring the login. The first is the first
+ * detail page of the run, with its guide.
+ */
+test('offers of the home tab, TMS, reported and closed open their own detail', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 4);
+  await test.step('a tap on an offer card of the home tab opens its detail', async () => {
+    const card = page.getByRole('region', { name: '首页' }).getByTestId('freight-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.click();
+    await closeDetailGuide(page);
+    const view = page.locator(detail);
+    await expect(view.getByText('距装货地约')).toBeVisible();
+    await expect(view.getByText('预估里程')).toBeVisible();
+    await expect(view.getByRole('button', { name: '联系货主' })).toBeVisible();
+    await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
+    await view.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator(detail)).toHaveCount(0);
+  });
 
-test('a closed offer says so and leads back', async ({ page }) => {
-  await openFreightDetail(page, 'D-CLOSED');
-  const alert = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(alert.getByText('当前货源已失效，去查找其他货源吧～')).toBeVisible();
-  await alert.getByRole('button', { name: '返回上一页' }).click();
-  await expect(page.locator(detail)).toHaveCount(0);
-});
+  await test.step('a TMS offer is taken with "立即接单"', async () => {
+    await backToMainScreen(page);
+    await openFreightDetail(page, 'D-TMS');
+    const view = page.locator(detail);
+    await expect(view.getByRole('button', { name: '立即接单' })).toBeVisible();
+    await expect(view.getByRole('button', { name: '关注' })).toHaveCount(0);
+  });
 
-test('a TMS offer is taken with "立即接单"', async ({ page }) => {
-  await openFreightDetail(page, 'D-TMS');
-  await closeDetailGuide(page);
-  const view = page.locator(detail);
-  await expect(view.getByRole('button', { name: '立即接单' })).toBeVisible();
-  await expect(view.getByRole('button', { name: '关注' })).toHaveCount(0);
-});
+  await test.step('a reported offer refuses a second report', async () => {
+    await backToMainScreen(page);
+    await openFreightDetail(page, 'D-REPORTED');
+    await page.locator(detail).getByRole('button', { name: '举报' }).click();
+    await expect(page.getByText('您已举报过此货源，请勿重复操作')).toBeVisible();
+  });
 
-test('a tap on an offer card of the home tab opens its detail', async ({ page }) => {
-  const card = page.getByRole('region', { name: '首页' }).getByTestId('freight-card').first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await closeDetailGuide(page);
-  const view = page.locator(detail);
-  await expect(view.getByText('距装货地约')).toBeVisible();
-  await expect(view.getByText('预估里程')).toBeVisible();
-  await expect(view.getByRole('button', { name: '联系货主' })).toBeVisible();
-  await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
-  await view.getByRole('button', { name: '返回' }).first().click();
-  await expect(page.locator(detail)).toHaveCount(0);
+  await test.step('a closed offer says so and leads back', async () => {
+    await backToMainScreen(page);
+    await openFreightDetail(page, 'D-CLOSED');
+    const alert = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(alert.getByText('当前货源已失效，去查找其他货源吧～')).toBeVisible();
+    await alert.getByRole('button', { name: '返回上一页' }).click();
+    await expect(page.locator(detail)).toHaveCount(0);
+  });
 });
 
 /** The hall's `index`th card priced per `unit`, opened. */

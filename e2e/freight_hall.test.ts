@@ -20,20 +20,6 @@ loggedInTest.describe('the freight hall', () => {
     await openHall(page);
   });
 
-  loggedInTest('shows the search bar, the four tabs, the sort and offer cards', async ({ page }) => {
-    const region = page.getByRole('region', { name: '找货' });
-    await expect(region.getByText('搜索货源码、货品、地址')).toBeVisible();
-    const tabs = region.getByRole('tablist', { name: '找货标签' }).getByRole('tab');
-    await expect(tabs).toHaveText(['调度推荐', '货源大厅', '订阅线路', '网货优选']);
-    await expect(region.getByRole('tab', { name: '货源大厅' })).toHaveAttribute('aria-selected', 'true');
-    await expect(hall(page).getByText('推荐排序')).toBeVisible();
-    await expect(cards(page).first().getByText('去抢单')).toBeVisible();
-    await region.getByRole('tab', { name: '订阅线路' }).click();
-    await expect(page.getByTestId('route-count')).toHaveText('订阅线路 3/10', { timeout: 15_000 });
-    await region.getByRole('tab', { name: '调度推荐' }).click();
-    await expect(region.getByRole('region', { name: '调度推荐' })).toBeVisible();
-  });
-
   loggedInTest('loads more at the end and refreshes on a pull', async ({ page }) => {
     const first = await cards(page).count();
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -77,22 +63,43 @@ loggedInTest.describe('the freight hall', () => {
     await expect(hall(page).getByTestId('find-freight-banner')).toBeHidden();
   });
 
-  loggedInTest("a priority-pushed offer wears its badge, the sandbox's picture", async ({ page }) => {
-    const badge = cards(page).locator('img[src$="/match-driver/goods/goodsPriority.png"]').first();
-    await expect(badge).toBeVisible();
-    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(88);
-  });
+  /**
+   * Looks that change nothing in the hall, one step each from one started app: a context of their own each
+   * spent most of its test installing the sandbox and restoring the login. The tabs' walk comes last.
+   */
+  loggedInTest('its cards, their badge and read mark, and its tabs', async ({ page }) => {
+    loggedInTest.setTimeout(loggedInTest.info().timeout * 3);
+    await loggedInTest.step("a priority-pushed offer wears its badge, the sandbox's picture", async () => {
+      const badge = cards(page).locator('img[src$="/match-driver/goods/goodsPriority.png"]').first();
+      await expect(badge).toBeVisible();
+      await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(88);
+    });
 
-  loggedInTest('a tapped card opens the offer and shows as read on return', async ({ page }) => {
-    // An offer of the matching platform (invoice type 10) opens the native detail page.
-    const card = hall(page).locator('[data-invoice-type="10"]').nth(1).getByTestId('freight-card');
-    const site = card.locator('[style*="opacity"]').first();
-    await expect(site).toHaveCSS('opacity', '1');
-    await card.getByText('去抢单').click();
-    await expect(page.locator('[data-route="/freightDetail"]')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="/freightDetail"]')).toBeHidden();
-    await expect(site).toHaveCSS('opacity', '0.3');
+    await loggedInTest.step('a tapped card opens the offer and shows as read on return', async () => {
+      // An offer of the matching platform (invoice type 10) opens the native detail page.
+      const card = hall(page).locator('[data-invoice-type="10"]').nth(1).getByTestId('freight-card');
+      const site = card.locator('[style*="opacity"]').first();
+      await expect(site).toHaveCSS('opacity', '1');
+      await card.getByText('去抢单').click();
+      await expect(page.locator('[data-route="/freightDetail"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route="/freightDetail"]')).toBeHidden();
+      await expect(site).toHaveCSS('opacity', '0.3');
+    });
+
+    await loggedInTest.step('shows the search bar, the four tabs, the sort and offer cards', async () => {
+      const region = page.getByRole('region', { name: '找货' });
+      await expect(region.getByText('搜索货源码、货品、地址')).toBeVisible();
+      const tabs = region.getByRole('tablist', { name: '找货标签' }).getByRole('tab');
+      await expect(tabs).toHaveText(['调度推荐', '货源大厅', '订阅线路', '网货优选']);
+      await expect(region.getByRole('tab', { name: '货源大厅' })).toHaveAttribute('aria-selected', 'true');
+      await expect(hall(page).getByText('推荐排序')).toBeVisible();
+      await expect(cards(page).first().getByText('去抢单')).toBeVisible();
+      await region.getByRole('tab', { name: '订阅线路' }).click();
+      await expect(page.getByTestId('route-count')).toHaveText('订阅线路 3/10', { timeout: 15_000 });
+      await region.getByRole('tab', { name: '调度推荐' }).click();
+      await expect(region.getByRole('region', { name: '调度推荐' })).toBeVisible();
+    });
   });
 });
 

@@ -57,49 +57,55 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-loggedInTest('"去接单" on an assigned ordinary waybill opens its detail to take it', async ({ page }) => {
-  await page.goto('/');
-  await finishGuide(page);
-  const card = home(page).locator('[data-waybill-id="YD202612260101"]');
-  await card.getByText('去接单', { exact: true }).click();
-  await expect(page.getByRole('main', { name: '运单详情' }).getByText('运单号: YD202612260101')).toBeVisible({
-    timeout: 15_000,
-  });
-});
-
-loggedInTest("the home tab draws before the other tabs' views are fetched", async ({ page }) => {
-  // When the banner entered the page, by the page's clock: the tabs' views are fetched after it.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="home-banner"]') === null) return;
-      (window as Window & { bannerAt?: number }).bannerAt = performance.now();
-      seen.disconnect();
+/**
+ * Checks of one start that change nothing, one step each from one started app: a context of their own each
+ * spent most of its test installing the sandbox and restoring the login.
+ */
+loggedInTest('the home tab of a start: its banner first, then what its cards open', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 3);
+  await test.step("the home tab draws before the other tabs' views are fetched", async () => {
+    // When the banner entered the page, by the page's clock: the tabs' views are fetched after it.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-banner"]') === null) return;
+        (window as Window & { bannerAt?: number }).bannerAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { subtree: true, childList: true });
     });
-    seen.observe(document, { subtree: true, childList: true });
+    await page.goto('/');
+    await expect(home(page).getByTestId('home-banner')).toBeVisible({ timeout: 15_000 });
+    const { bannerAt, scripts } = await page.evaluate(() => ({
+      bannerAt: (window as Window & { bannerAt?: number }).bannerAt ?? 0,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+    }));
+    const otherTabs = /\/(visitor_\w+_view|waybill_tab_view|freight_hall_home_view)-[\w-]+\.js$/;
+    expect(bannerAt).toBeGreaterThan(0);
+    expect(scripts.filter((s) => otherTabs.test(s.path) && s.at < bannerAt)).toEqual([]);
   });
-  await page.goto('/');
-  await expect(home(page).getByTestId('home-banner')).toBeVisible({ timeout: 15_000 });
-  const { bannerAt, scripts } = await page.evaluate(() => ({
-    bannerAt: (window as Window & { bannerAt?: number }).bannerAt ?? 0,
-    scripts: performance
-      .getEntriesByType('resource')
-      .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
-  }));
-  const otherTabs = /\/(visitor_\w+_view|waybill_tab_view|freight_hall_home_view)-[\w-]+\.js$/;
-  expect(bannerAt).toBeGreaterThan(0);
-  expect(scripts.filter((s) => otherTabs.test(s.path) && s.at < bannerAt)).toEqual([]);
-});
 
-loggedInTest('the first banner picture of the home tab is asked for at high priority', async ({ page }) => {
-  await page.goto('/');
-  const banner = home(page).getByTestId('home-banner');
-  await expect(banner).toBeVisible({ timeout: 15_000 });
-  const first = banner.locator('img').first();
-  await expect(first).toHaveAttribute('fetchpriority', 'high');
-  const address = await first.getAttribute('src');
-  await expect
-    .poll(() => page.evaluate((u) => performance.getEntriesByName(u).length, address!))
-    .toBeGreaterThan(0);
+  await test.step('the first banner picture of the home tab is asked for at high priority', async () => {
+    const banner = home(page).getByTestId('home-banner');
+    const first = banner.locator('img').first();
+    await expect(first).toHaveAttribute('fetchpriority', 'high');
+    const address = await first.getAttribute('src');
+    await expect
+      .poll(() => page.evaluate((u) => performance.getEntriesByName(u).length, address!))
+      .toBeGreaterThan(0);
+  });
+
+  await test.step('"去接单" on an assigned ordinary waybill opens its detail to take it', async () => {
+    await finishGuide(page);
+    const card = home(page).locator('[data-waybill-id="YD202612260101"]');
+    await card.getByText('去接单', { exact: true }).click();
+    await expect(
+      page.getByRole('main', { name: '运单详情' }).getByText('运单号: YD202612260101'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+  });
 });
 
 loggedInTest(

@@ -71,7 +71,12 @@ async function expectDrawnMap(area: Locator, province: string, { line }: { line:
             tiles.some((t) => !t.classList.contains('leaflet-tile-loaded') || t.naturalWidth === 0)
           )
             return 'tiles';
-          const svgs = await Promise.all(tiles.map(async (t) => (await fetch(t.src)).text()));
+          // The tiles shown are raster pictures; the same tile as SVG says what they draw.
+          const types = await Promise.all(
+            tiles.map(async (t) => (await fetch(t.src)).headers.get('content-type')),
+          );
+          if (types.some((type) => type !== 'image/png')) return `tile types ${types.join(',')}`;
+          const svgs = await Promise.all(tiles.map(async (t) => (await fetch(`${t.src}?format=svg`)).text()));
           return svgs.some((svg) => svg.includes(`class="province" data-name="${name}"`))
             ? 'drawn'
             : 'province';

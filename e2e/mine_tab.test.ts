@@ -6,22 +6,6 @@ test.beforeEach(async ({ page }) => {
   await mainScreen(page);
 });
 
-test('the tab shows the driver, the wallet, the entries, the activities and the tools', async ({ page }) => {
-  const mine = await openMine(page);
-  await expect(mine.getByText('138****0000')).toBeVisible();
-  await expect(mine.getByText('我的钱包')).toBeVisible();
-  await expect(mine.getByText('我的车辆')).toBeVisible();
-  await expect(mine.getByText('车辆与挂车管理')).toBeVisible();
-  await expect(mine.getByText('我的资质', { exact: true })).toBeVisible();
-  await expect(mine.getByText('证件与资质管理')).toBeVisible();
-  await expect(mine.getByRole('region', { name: '我的活动' })).toBeVisible();
-  await mine.getByRole('region', { name: '常用工具' }).scrollIntoViewIfNeeded();
-  await expect(mine.getByRole('region', { name: '常用工具' })).toBeVisible();
-  // The wallet card keeps inside the screen's width.
-  const box = await mine.getByRole('region', { name: '我的钱包' }).boundingBox();
-  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
-});
-
 test('the behaviour dialog shows once that day for a driver at the threshold', async ({ page, sandbox }) => {
   await sandbox.scene('mineTab', { preset: 'lowBehaviorScore' });
   await openMine(page, { upgrade: false });
@@ -37,24 +21,6 @@ test('the behaviour dialog shows once that day for a driver at the threshold', a
   await page.getByRole('tab', { name: '我的' }).click();
   await reloaded;
   await expect(page.getByRole('dialog', { name: '行为分过低' })).toHaveCount(0);
-});
-
-test('"我的资质" lists the certificates, vehicles and bank card; a row opens its page and the list reloads', async ({
-  page,
-}) => {
-  const mine = await openMine(page);
-  await mine.getByText('我的资质', { exact: true }).click();
-  const overview = page.getByRole('region', { name: '我的资质' });
-  await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible({ timeout: 15_000 });
-  await expect(overview.getByText('冀B7K391')).toBeVisible();
-  await expect(overview.getByText('冀B7K39挂')).toBeVisible();
-  await expect(overview.getByRole('region', { name: '银行卡信息' })).toBeVisible();
-  const reload = page.waitForRequest((r) => r.url().includes('/capacity/queryMyDriverQuel'));
-  await overview.getByRole('button', { name: '驾驶证' }).click();
-  await expect(page.locator('[data-route="/drivers-license-certification"]')).toBeVisible();
-  await page.goBack();
-  await reload;
-  await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible();
 });
 
 test('a driver without a submitted identity card is sent to the introduction from every row', async ({
@@ -82,11 +48,50 @@ test('a driver without a submitted identity card is sent to the introduction fro
   }
 });
 
-test('the upgrade congratulation closes on its own close control, opening nothing', async ({ page }) => {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
-  await expect(upgrade).toBeVisible({ timeout: 15_000 });
-  await upgrade.getByRole('button', { name: '关闭' }).click();
-  await expect(upgrade).toBeHidden();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/home');
+/**
+ * Checks that change nothing, one step each from one started app: the congratulation first, as it shows
+ * on the first visit to the tab only.
+ */
+test('the congratulation, the tab and the qualification overview', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 3);
+  await test.step('the upgrade congratulation closes on its own close control, opening nothing', async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+    await expect(upgrade).toBeVisible({ timeout: 15_000 });
+    await upgrade.getByRole('button', { name: '关闭' }).click();
+    await expect(upgrade).toBeHidden();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/home');
+  });
+
+  await test.step('the tab shows the driver, the wallet, the entries, the activities and the tools', async () => {
+    const mine = await openMine(page, { upgrade: false });
+    await expect(mine.getByText('138****0000')).toBeVisible();
+    await expect(mine.getByText('我的钱包')).toBeVisible();
+    await expect(mine.getByText('我的车辆')).toBeVisible();
+    await expect(mine.getByText('车辆与挂车管理')).toBeVisible();
+    await expect(mine.getByText('我的资质', { exact: true })).toBeVisible();
+    await expect(mine.getByText('证件与资质管理')).toBeVisible();
+    await expect(mine.getByRole('region', { name: '我的活动' })).toBeVisible();
+    await mine.getByRole('region', { name: '常用工具' }).scrollIntoViewIfNeeded();
+    await expect(mine.getByRole('region', { name: '常用工具' })).toBeVisible();
+    // The wallet card keeps inside the screen's width.
+    const box = await mine.getByRole('region', { name: '我的钱包' }).boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  });
+
+  await test.step('"我的资质" lists the certificates, vehicles and bank card; a row opens its page and the list reloads', async () => {
+    const mine = await openMine(page, { upgrade: false });
+    await mine.getByText('我的资质', { exact: true }).click();
+    const overview = page.getByRole('region', { name: '我的资质' });
+    await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible({ timeout: 15_000 });
+    await expect(overview.getByText('冀B7K391')).toBeVisible();
+    await expect(overview.getByText('冀B7K39挂')).toBeVisible();
+    await expect(overview.getByRole('region', { name: '银行卡信息' })).toBeVisible();
+    const reload = page.waitForRequest((r) => r.url().includes('/capacity/queryMyDriverQuel'));
+    await overview.getByRole('button', { name: '驾驶证' }).click();
+    await expect(page.locator('[data-route="/drivers-license-certification"]')).toBeVisible();
+    await page.goBack();
+    await reload;
+    await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible();
+  });
 });

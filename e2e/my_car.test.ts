@@ -1,50 +1,71 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, onePicture } from './fixtures';
+import { backToMainScreen, expect, finishGuide, loggedInTest as test, onePicture } from './fixtures';
 
 /** The driver's vehicles on the sandbox: the tractor and trailer tabs, binding, deletion, the default car, the photo. */
 
 const myCar = (page: Page) => page.locator('[data-route="/myCarList"]');
 const card = (page: Page, plate: string) => myCar(page).locator(`[data-plate="${plate}"]`);
 
-/** "首页" → "我的车辆": the page opens on the tractors. */
-async function openMyCars(page: Page): Promise<void> {
-  await page.goto('/');
-  await finishGuide(page);
+/** "首页" → "我的车辆": the page opens on the tractors. `again`: from the running app's pages, back to its main screen. */
+async function openMyCars(page: Page, again = false): Promise<void> {
+  if (again) {
+    await backToMainScreen(page);
+  } else {
+    await page.goto('/');
+    await finishGuide(page);
+  }
   await page.getByText('我的车辆', { exact: true }).first().click();
   await expect(myCar(page).getByText('车辆管理', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(card(page, '京A52678')).toBeVisible({ timeout: 20_000 });
 }
 
-test('the tractor cards show their plates, the default car, certificate states with reasons and the trailers', async ({
-  page,
-}) => {
-  await openMyCars(page);
-  const defaultCar = card(page, '京A52678');
-  await expect(defaultCar.getByText('常用车辆', { exact: true })).toBeVisible();
-  await expect(defaultCar.getByText('车辆行驶证')).toBeVisible();
-  await expect(defaultCar.getByText('已认证').first()).toBeVisible();
-  const rejected = card(page, '津C59210');
-  await rejected.scrollIntoViewIfNeeded();
-  await expect(rejected.getByText('审核不通过')).toBeVisible();
-  await expect(rejected.getByText('原因：照片中车牌被遮挡，请重新拍摄')).toBeVisible();
-  await expect(card(page, '冀B7K391').getByText('冀B7K39挂')).toBeVisible();
-  await myCar(page).getByText('挂车管理', { exact: true }).click();
-  await expect(card(page, '冀E3318挂')).toBeVisible();
-  await expect(card(page, '冀B7K39挂').getByText('审核中')).toBeVisible();
-  await expect(myCar(page).getByRole('button', { name: '管理' })).toBeVisible();
-});
+/**
+ * Checks that change no car, one step each from one started app: a context of their own each spent most of
+ * its test installing the sandbox and restoring the login.
+ */
+test('the cars as listed, their certificates, and a refused delete that keeps the car', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 3);
+  await test.step('the tractor cards show their plates, the default car, certificate states with reasons and the trailers', async () => {
+    await openMyCars(page);
+    const defaultCar = card(page, '京A52678');
+    await expect(defaultCar.getByText('常用车辆', { exact: true })).toBeVisible();
+    await expect(defaultCar.getByText('车辆行驶证')).toBeVisible();
+    await expect(defaultCar.getByText('已认证').first()).toBeVisible();
+    const rejected = card(page, '津C59210');
+    await rejected.scrollIntoViewIfNeeded();
+    await expect(rejected.getByText('审核不通过')).toBeVisible();
+    await expect(rejected.getByText('原因：照片中车牌被遮挡，请重新拍摄')).toBeVisible();
+    await expect(card(page, '冀B7K391').getByText('冀B7K39挂')).toBeVisible();
+    await myCar(page).getByText('挂车管理', { exact: true }).click();
+    await expect(card(page, '冀E3318挂')).toBeVisible();
+    await expect(card(page, '冀B7K39挂').getByText('审核中')).toBeVisible();
+    await expect(myCar(page).getByRole('button', { name: '管理' })).toBeVisible();
+  });
 
-test('"证照管理" lists the certificates and "去看看" opens the photo page of the car', async ({ page }) => {
-  await openMyCars(page);
-  await card(page, '京A52678').getByRole('button', { name: '证照管理' }).click();
-  const dialog = page.getByRole('dialog', { name: '证照管理' });
-  await expect(dialog.getByText('车辆行驶证')).toBeVisible();
-  await expect(dialog.getByText('道路运输证')).toBeVisible();
-  await expect(dialog.getByText('人车合影')).toBeVisible();
-  await dialog.getByRole('button', { name: '去看看' }).last().click();
-  const photo = page.locator('[data-route="/personCarPhoto"]');
-  await expect(photo.getByText('京A52678')).toBeVisible({ timeout: 20_000 });
-  await expect(photo.getByRole('button', { name: '更新认证' })).toBeVisible();
+  await test.step('"证照管理" lists the certificates and "去看看" opens the photo page of the car', async () => {
+    await openMyCars(page, true);
+    await card(page, '京A52678').getByRole('button', { name: '证照管理' }).click();
+    const dialog = page.getByRole('dialog', { name: '证照管理' });
+    await expect(dialog.getByText('车辆行驶证')).toBeVisible();
+    await expect(dialog.getByText('道路运输证')).toBeVisible();
+    await expect(dialog.getByText('人车合影')).toBeVisible();
+    await dialog.getByRole('button', { name: '去看看' }).last().click();
+    const photo = page.locator('[data-route="/personCarPhoto"]');
+    await expect(photo.getByText('京A52678')).toBeVisible({ timeout: 20_000 });
+    await expect(photo.getByRole('button', { name: '更新认证' })).toBeVisible();
+  });
+
+  await test.step('a refused delete shows the server message and keeps the car', async () => {
+    await openMyCars(page, true);
+    const bound = card(page, '鲁C33650');
+    await bound.scrollIntoViewIfNeeded();
+    await bound.getByRole('button', { name: '删除车辆' }).click();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(page.getByText('当前挂车与车辆【鲁C3365挂】绑定', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('该车辆存在进行中的运单，暂不可删除')).toBeVisible();
+    await expect(bound).toBeVisible();
+  });
 });
 
 test('"关联挂车" binds the free tractor with the chosen trailer', async ({ page }) => {
@@ -70,18 +91,6 @@ test('"管理" chooses a trailer and "删除车辆" deletes it after its confirm
   await expect(page.getByText('删除车辆成功')).toBeVisible();
   await expect(card(page, '冀E3318挂')).toHaveCount(0);
   await expect(myCar(page).getByRole('button', { name: '管理' })).toBeVisible();
-});
-
-test('a refused delete shows the server message and keeps the car', async ({ page }) => {
-  await openMyCars(page);
-  const bound = card(page, '鲁C33650');
-  await bound.scrollIntoViewIfNeeded();
-  await bound.getByRole('button', { name: '删除车辆' }).click();
-  await page.getByRole('button', { name: '删除', exact: true }).click();
-  await expect(page.getByText('当前挂车与车辆【鲁C3365挂】绑定', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('该车辆存在进行中的运单，暂不可删除')).toBeVisible();
-  await expect(bound).toBeVisible();
 });
 
 test('"设为常用车辆" makes a tractor the default car', async ({ page }) => {

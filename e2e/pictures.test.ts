@@ -106,15 +106,6 @@ loggedInTest('the waybill detail and its check-in page', async ({ page }) => {
   await look(page, 'check-in');
 });
 
-loggedInTest('an online waybill detail', async ({ page }) => {
-  const link = 'vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL100&phone=13800000000';
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
-  const detail = page.locator('[data-route="/online_waybill_detail_page"]');
-  await expect(detail.getByText('运单号: YD2024ONL100')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1_500);
-  await look(page, 'online-waybill-detail');
-});
-
 loggedInTest('the hall with its banner and a quote dialog', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
@@ -134,26 +125,33 @@ loggedInTest('the hall with its banner and a quote dialog', async ({ page }) => 
   await look(page, 'quote-dialog');
 });
 
-test('the permission dialog with one setting on and one off', async ({ page, context }) => {
-  await page.goto('/?route=/deviceWidgetsDemo');
-  await context.clearPermissions();
-  await context.grantPermissions(['geolocation']);
-  await page.getByText('打开权限检查').click();
-  const dialog = page.getByRole('dialog', { name: '权限检查' });
-  await expect(dialog.getByText('系统定位服务', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(800);
-  await look(page, 'permission-dialog');
-});
+/** Two demonstration pages, one step each from one started app; the context's permissions change last. */
+test('the step guide samples, and the permission dialog with one setting on and one off', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(test.info().timeout * 2);
+  await test.step('the step guide samples and their start button', async () => {
+    await page.goto('/?route=/introPage');
+    await page.getByRole('button', { name: 'Simple Usage' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
+    await look(page, 'intro-simple');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('dialog', { name: 'Step guide' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await look(page, 'intro-simple-guide');
+  });
 
-test('the step guide samples and their start button', async ({ page }) => {
-  await page.goto('/?route=/introPage');
-  await page.getByRole('button', { name: 'Simple Usage' }).click();
-  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
-  await look(page, 'intro-simple');
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByRole('dialog', { name: 'Step guide' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await look(page, 'intro-simple-guide');
+  await test.step('the permission dialog with one setting on and one off', async () => {
+    await page.goto('/?route=/deviceWidgetsDemo');
+    await context.clearPermissions();
+    await context.grantPermissions(['geolocation']);
+    await page.getByText('打开权限检查').click();
+    const dialog = page.getByRole('dialog', { name: '权限检查' });
+    await expect(dialog.getByText('系统定位服务', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await look(page, 'permission-dialog');
+  });
 });
 
 test("a visitor's mine tab with its menu icons", async ({ page }) => {
@@ -169,14 +167,29 @@ test("a visitor's mine tab with its menu icons", async ({ page }) => {
   await look(page, 'visitor-mine');
 });
 
-loggedInTest("an online waybill's track records with their photos", async ({ page }) => {
-  const link = 'vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL410&phone=13800000000';
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+/** Two deep links of the sandbox's online waybills, one step each from one started app: neither changes them. */
+loggedInTest("online waybill details, and one's track records with their photos", async ({ page }) => {
+  test.setTimeout(test.info().timeout * 2);
   const detail = page.locator('[data-route="/online_waybill_detail_page"]');
-  await expect(detail.getByText('运单号: YD2024ONL410')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '我知道了' }).click();
-  const track = detail.getByRole('region', { name: '承运信息' });
-  await track.getByRole('button', { name: '查看照片' }).first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1_000);
-  await look(page, 'online-waybill-track');
+  const openLink = (waybillId: string) =>
+    page.goto(
+      `/?deeplink=${encodeURIComponent(`vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`)}`,
+    );
+
+  await test.step('an online waybill detail', async () => {
+    await openLink('YD2024ONL100');
+    await expect(detail.getByText('运单号: YD2024ONL100')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    await look(page, 'online-waybill-detail');
+  });
+
+  await test.step("an online waybill's track records with their photos", async () => {
+    await openLink('YD2024ONL410');
+    await expect(detail.getByText('运单号: YD2024ONL410')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    const track = detail.getByRole('region', { name: '承运信息' });
+    await track.getByRole('button', { name: '查看照片' }).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1_000);
+    await look(page, 'online-waybill-track');
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
+import { backToMainScreen, expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
 import { cstMs } from '../sandbox/data/cst_time';
 
 /**
@@ -22,12 +22,6 @@ async function openHallOffer(page: Page, goodsId: string): Promise<void> {
   await hallCard(page, goodsId).getByText('去抢单').click();
   await expect(detail(page)).toBeVisible();
   await finishGuide(page);
-}
-
-async function toWaybillTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '运单' }).click();
 }
 
 const waybillCard = (page: Page, waybillId: string) =>
@@ -102,116 +96,124 @@ loggedInTest(
   },
 );
 
-loggedInTest('"联系货主" on a hall offer calls its owner through a privacy number', async ({ page }) => {
-  // No dialler here: a followed "tel:" link would unload the sandbox's worker client.
-  await page.addInitScript(() => {
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) document.body.dataset.dialled = this.href;
-      else click.call(this);
-    };
-  });
-  await toHall(page);
-  await openHallOffer(page, PER_CUBIC_METRE);
-  await detail(page).getByRole('button', { name: '联系货主' }).click();
-  const call = page.getByRole('dialog', { name: '确定拨打' });
-  await expect(call).toBeVisible();
-  await call.getByRole('button', { name: '立即拨打' }).click();
-  await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:/);
-  await expect(page.getByText('货源不存在或已下架')).toHaveCount(0);
-  await expect(page.getByText('电话拨打失败')).toHaveCount(0);
-});
-
+/**
+ * Checks that change nothing in the world, one step each from one started app: a context of their own each
+ * spent most of its test installing the sandbox and restoring the login. The first opens the waybill detail
+ * for the first time (its guide); the last dials, through the stand-in dialler the app starts with.
+ */
 loggedInTest(
-  'the network-freight card of the waybill tab and its "去装货" open its detail',
+  'offers and waybills open with the prices, routes and owners their cards name',
   async ({ page }) => {
-    await toWaybillTab(page);
-    const card = waybillCard(page, 'TD2024NET001');
-    await expect(card).toContainText('运费单价￥2251.5 元/车');
-    await card.getByText('运单号', { exact: false }).click();
-    await expect(onlineDetail(page)).toBeVisible();
-    await expect(onlineDetail(page).getByText('TD2024NET001').first()).toBeVisible();
-    await expect(page.getByText('数据加载失败')).toHaveCount(0);
-    await expect(onlineDetail(page).getByText('按照装货重量结算')).toBeVisible();
-    // The card's price per truck is the detail's.
-    await expect(onlineDetail(page)).toContainText('运费单价：2251.5元/车');
-    // Its track records are dated today or yesterday (it was taken 16 hours ago), and only so.
-    const recentDays = await page.evaluate(() =>
-      [0, 1].map((days) => {
-        const d = new Date(Date.now() - days * 86_400_000);
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      }),
-    );
-    const track = onlineDetail(page).getByRole('region', { name: '承运信息' });
-    await track.scrollIntoViewIfNeeded();
-    const recent = track.getByText(new RegExp(`^(${recentDays.join('|')}) `));
-    await expect(recent.first()).toBeVisible();
-    await expect(track.getByText(/^20\d\d-\d\d-\d\d /)).toHaveCount(await recent.count());
-
-    await page.goBack();
-    await expect(onlineDetail(page)).toHaveCount(0);
-    await card.getByText('去装货', { exact: true }).click();
-    await expect(onlineDetail(page)).toBeVisible();
-    await expect(page.getByText('数据加载失败')).toHaveCount(0);
-  },
-);
-
-loggedInTest(
-  "a waybill the home tab assigns opens its detail at the card's price, the network-freight one too",
-  async ({ page }) => {
+    test.setTimeout(test.info().timeout * 5);
+    // No dialler here: a followed "tel:" link would unload the sandbox's worker client.
+    await page.addInitScript(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) document.body.dataset.dialled = this.href;
+        else click.call(this);
+      };
+    });
     await page.goto('/');
     await finishGuide(page);
-    const homeCard = (waybillId: string) =>
-      page.getByTestId('order-card').and(page.locator(`[data-waybill-id="${waybillId}"]`));
-    await expect(homeCard('YD202612260101')).toContainText('￥185.50元/吨');
-    await expect(homeCard('YD202612260104')).toContainText('￥1280.00元/车');
-    // Each detail opened with the arguments the card's taking passes.
-    const open = (name: string, args: Record<string, string>) =>
-      page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
-    await open('/waybillDetailPage', { waybillId: 'YD202612260101', pageType: 'appointOrder' });
-    await finishGuide(page);
-    await expect(waybillDetail(page).getByText('运单号: YD202612260101')).toBeVisible();
-    await expect(waybillDetail(page)).toContainText('185.5元/吨');
-    await expect(page.getByText('数据加载失败')).toHaveCount(0);
 
-    await page.goBack();
-    await expect(waybillDetail(page)).toHaveCount(0);
-    await open('/online_waybill_detail_page', {
-      waybillId: 'YD202612260104',
-      dispatchWorkorderNo: 'WO202612260104',
-      pageType: 'appointOrder',
+    await test.step('the platform subsidy names its status on a first visit of the detail', async () => {
+      await openWaybillDetail(page, 'W202410025', true);
+      const view = waybillDetail(page);
+      await expect(view.getByText('平台补贴', { exact: true })).toBeVisible();
+      await expect(view.getByText('（发放中)')).toBeVisible();
     });
-    await expect(onlineDetail(page).getByText('YD202612260104').first()).toBeVisible();
-    await expect(onlineDetail(page)).toContainText('运费单价：1280元/车');
-    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+
+    await test.step('hall goods name their pack type and waybills their own route lengths', async () => {
+      await backToMainScreen(page);
+      await page.getByRole('tab', { name: '找货' }).click();
+      await expect(hallCard(page, PER_CUBIC_METRE).getByText('余4方玉米吨袋')).toBeVisible();
+
+      const mileage = async (waybillId: string) => {
+        await openWaybillDetail(page, waybillId, false);
+        const view = waybillDetail(page);
+        const distance = view.getByText('预估里程').locator('xpath=..');
+        await expect(distance).toContainText(/\d/);
+        const text = (await distance.textContent()) ?? '';
+        await page.goBack();
+        await expect(view).toHaveCount(0);
+        return text;
+      };
+      expect(await mileage('W202410000')).not.toEqual(await mileage('W2024FEE002'));
+    });
+
+    await test.step("a waybill the home tab assigns opens its detail at the card's price, the network-freight one too", async () => {
+      await backToMainScreen(page);
+      await page.getByRole('tab', { name: '首页' }).click();
+      const homeCard = (waybillId: string) =>
+        page.getByTestId('order-card').and(page.locator(`[data-waybill-id="${waybillId}"]`));
+      await expect(homeCard('YD202612260101')).toContainText('￥185.50元/吨');
+      await expect(homeCard('YD202612260104')).toContainText('￥1280.00元/车');
+      // Each detail opened with the arguments the card's taking passes.
+      const open = (name: string, args: Record<string, string>) =>
+        page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
+      await open('/waybillDetailPage', { waybillId: 'YD202612260101', pageType: 'appointOrder' });
+      await expect(waybillDetail(page).getByText('运单号: YD202612260101')).toBeVisible();
+      await expect(waybillDetail(page)).toContainText('185.5元/吨');
+      await expect(page.getByText('数据加载失败')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(waybillDetail(page)).toHaveCount(0);
+      await open('/online_waybill_detail_page', {
+        waybillId: 'YD202612260104',
+        dispatchWorkorderNo: 'WO202612260104',
+        pageType: 'appointOrder',
+      });
+      await expect(onlineDetail(page).getByText('YD202612260104').first()).toBeVisible();
+      await expect(onlineDetail(page)).toContainText('运费单价：1280元/车');
+      await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    });
+
+    await test.step('the network-freight card of the waybill tab and its "去装货" open its detail', async () => {
+      await backToMainScreen(page);
+      await page.getByRole('tab', { name: '运单' }).click();
+      const card = waybillCard(page, 'TD2024NET001');
+      await expect(card).toContainText('运费单价￥2251.5 元/车');
+      await card.getByText('运单号', { exact: false }).click();
+      await expect(onlineDetail(page)).toBeVisible();
+      await expect(onlineDetail(page).getByText('TD2024NET001').first()).toBeVisible();
+      await expect(page.getByText('数据加载失败')).toHaveCount(0);
+      await expect(onlineDetail(page).getByText('按照装货重量结算')).toBeVisible();
+      // The card's price per truck is the detail's.
+      await expect(onlineDetail(page)).toContainText('运费单价：2251.5元/车');
+      // Its track records are dated today or yesterday (it was taken 16 hours ago), and only so.
+      const recentDays = await page.evaluate(() =>
+        [0, 1].map((days) => {
+          const d = new Date(Date.now() - days * 86_400_000);
+          return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        }),
+      );
+      const track = onlineDetail(page).getByRole('region', { name: '承运信息' });
+      await track.scrollIntoViewIfNeeded();
+      const recent = track.getByText(new RegExp(`^(${recentDays.join('|')}) `));
+      await expect(recent.first()).toBeVisible();
+      await expect(track.getByText(/^20\d\d-\d\d-\d\d /)).toHaveCount(await recent.count());
+
+      await page.goBack();
+      await expect(onlineDetail(page)).toHaveCount(0);
+      await card.getByText('去装货', { exact: true }).click();
+      await expect(onlineDetail(page)).toBeVisible();
+      await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    });
+
+    await test.step('"联系货主" on a hall offer calls its owner through a privacy number', async () => {
+      await backToMainScreen(page);
+      await page.getByRole('tab', { name: '找货' }).click();
+      await openHallOffer(page, PER_CUBIC_METRE);
+      await detail(page).getByRole('button', { name: '联系货主' }).click();
+      const call = page.getByRole('dialog', { name: '确定拨打' });
+      await expect(call).toBeVisible();
+      await call.getByRole('button', { name: '立即拨打' }).click();
+      await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:/);
+      await expect(page.getByText('货源不存在或已下架')).toHaveCount(0);
+      await expect(page.getByText('电话拨打失败')).toHaveCount(0);
+    });
   },
 );
-
-loggedInTest('hall goods name their pack type and waybills their own route lengths', async ({ page }) => {
-  await toHall(page);
-  await expect(hallCard(page, PER_CUBIC_METRE).getByText('余4方玉米吨袋')).toBeVisible();
-
-  const mileage = async (waybillId: string, firstDetail: boolean) => {
-    await openWaybillDetail(page, waybillId, firstDetail);
-    const view = waybillDetail(page);
-    const distance = view.getByText('预估里程').locator('xpath=..');
-    await expect(distance).toContainText(/\d/);
-    const text = (await distance.textContent()) ?? '';
-    await page.goBack();
-    await expect(view).toHaveCount(0);
-    return text;
-  };
-  expect(await mileage('W202410000', true)).not.toEqual(await mileage('W2024FEE002', false));
-});
-
-loggedInTest('the platform subsidy names its status on a first visit of the detail', async ({ page }) => {
-  await page.goto('/');
-  await finishGuide(page);
-  await openWaybillDetail(page, 'W202410025', true);
-  const view = waybillDetail(page);
-  await expect(view.getByText('平台补贴', { exact: true })).toBeVisible();
-  await expect(view.getByText('（发放中)')).toBeVisible();
-});
 
 test('the login page opens its agreements from the sandbox', async ({ page }) => {
   // The fixtures fail the test on the page probe of an agreement that no host answers.

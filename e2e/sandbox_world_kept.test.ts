@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, ONE_PIXEL_PNG, toHall } from './fixtures';
+import {
+  backToMainScreen,
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  ONE_PIXEL_PNG,
+  toHall,
+} from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 
 /**
@@ -64,37 +71,56 @@ test('the weights typed at loading and unloading are the ones the detail shows',
   await expect(view.getByText(/12\.[45]00吨/)).toHaveCount(0);
 });
 
-test('the hall lists only the offers its filter chooses, and the empty view when none fits', async ({
-  page,
-}) => {
+/**
+ * The hall in time order, then filtered in that order, one step each from one started app (a context of
+ * its own each spent most of its test installing the sandbox and restoring the login).
+ */
+test('the hall in time order, then filtered', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 2);
   await toHallCards(page);
-  // In time order the hall shows its own list alone, without the picks and pushed goods above it.
   await timeOrder(page);
-  const choose = async (length: string, type: string) => {
-    await hallBar(page).getByText('筛选').click();
-    await expect(page.getByText('找货筛选')).toBeVisible();
-    await page.getByRole('group', { name: '车长' }).getByText(length, { exact: true }).click();
-    await page.getByRole('group', { name: '车型' }).getByText(type, { exact: true }).click();
-    await page.getByRole('region', { name: '装货时间' }).getByText('明天', { exact: true }).click();
-    await page.getByText('确认添加').click();
-    await expect(page.getByText('找货筛选')).toBeHidden();
-  };
-  await choose('17.5', '平板');
-  await expect(hallBar(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
-  await expect(hallCards(page).first()).toContainText('平板', { timeout: 15_000 });
-  const texts = await hallCards(page).allTextContents();
-  expect(texts.length).toBeGreaterThan(0);
-  for (const text of texts) expect(text).toMatch(/平板/);
-  for (const text of texts) expect(text).toMatch(/明天/);
-  for (const text of texts) expect(text).not.toMatch(/高栏|厢式|冷藏|高低板/);
 
-  // Another choice in the filter: the same length with 冷藏, which no offer asks for.
-  await hallBar(page).getByText('筛选').click();
-  await page.getByRole('group', { name: '车型' }).getByText('平板', { exact: true }).click();
-  await page.getByRole('group', { name: '车型' }).getByText('冷藏', { exact: true }).click();
-  await page.getByText('确认添加').click();
-  await expect(hall(page).getByText('暂无货源信息')).toBeVisible({ timeout: 15_000 });
-  await expect(hallCards(page)).toHaveCount(0);
+  await test.step('the hall in time order lists today first, by the whole load time', async () => {
+    const cards = hallCards(page);
+    await expect(cards.first()).toContainText('今天', { timeout: 15_000 });
+    const times = (await cards.allTextContents()).map((t) =>
+      /(今天|明天|后天|\d\d-\d\d) (\d\d:\d\d)/.exec(t),
+    );
+    const days = times.map((m) => m?.[1]);
+    const hours = times.map((m) => m?.[2] ?? '');
+    expect(days.slice(0, 5)).toEqual(['今天', '今天', '今天', '今天', '今天']);
+    expect(hours.slice(0, 5)).toEqual([...hours.slice(0, 5)].sort());
+  });
+
+  await test.step('the hall lists only the offers its filter chooses, and the empty view when none fits', async () => {
+    // In time order (chosen above) the hall shows its own list alone, without the picks and pushed goods
+    // above it.
+    const choose = async (length: string, type: string) => {
+      await hallBar(page).getByText('筛选').click();
+      await expect(page.getByText('找货筛选')).toBeVisible();
+      await page.getByRole('group', { name: '车长' }).getByText(length, { exact: true }).click();
+      await page.getByRole('group', { name: '车型' }).getByText(type, { exact: true }).click();
+      await page.getByRole('region', { name: '装货时间' }).getByText('明天', { exact: true }).click();
+      await page.getByText('确认添加').click();
+      await expect(page.getByText('找货筛选')).toBeHidden();
+    };
+    await choose('17.5', '平板');
+    await expect(hallBar(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
+    await expect(hallCards(page).first()).toContainText('平板', { timeout: 15_000 });
+    const texts = await hallCards(page).allTextContents();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/平板/);
+    for (const text of texts) expect(text).toMatch(/明天/);
+    for (const text of texts) expect(text).not.toMatch(/高栏|厢式|冷藏|高低板/);
+
+    // Another choice in the filter: the same length with 冷藏, which no offer asks for.
+    await hallBar(page).getByText('筛选').click();
+    await page.getByRole('group', { name: '车型' }).getByText('平板', { exact: true }).click();
+    await page.getByRole('group', { name: '车型' }).getByText('冷藏', { exact: true }).click();
+    await page.getByText('确认添加').click();
+    await expect(hall(page).getByText('暂无货源信息')).toBeVisible({ timeout: 15_000 });
+    await expect(hallCards(page)).toHaveCount(0);
+  });
 });
 
 test('in the recommended order the filter keeps only its cards, above them the priority-pushed goods', async ({
@@ -115,53 +141,6 @@ test('in the recommended order the filter keeps only its cards, above them the p
   await expect(pushed).toHaveCount(2);
   for (const text of await chosen.allTextContents()) expect(text).toMatch(/13米\s*高栏/);
   expect(await chosen.count()).toBeGreaterThan(0);
-});
-
-test('the hall in time order lists today first, by the whole load time', async ({ page }) => {
-  await toHallCards(page);
-  await timeOrder(page);
-  const cards = hallCards(page);
-  await expect(cards.first()).toContainText('今天', { timeout: 15_000 });
-  const times = (await cards.allTextContents()).map((t) => /(今天|明天|后天|\d\d-\d\d) (\d\d:\d\d)/.exec(t));
-  const days = times.map((m) => m?.[1]);
-  const hours = times.map((m) => m?.[2] ?? '');
-  expect(days.slice(0, 5)).toEqual(['今天', '今天', '今天', '今天', '今天']);
-  expect(hours.slice(0, 5)).toEqual([...hours.slice(0, 5)].sort());
-});
-
-test('a goods name finds nothing as a waybill number and the driver’s waybills as 货品名称', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '运单' }).click();
-  await page.getByRole('button', { name: '运单号/车牌号/货品名称' }).first().click();
-  const results = page.getByTestId('search_order_result_list');
-  // The first key of the platform's list is chosen, and shown.
-  await expect(page.getByRole('button', { name: '运单号' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
-  // The answer to this search, not only its empty view: on a loaded machine its request could still be on its
-  // way when the next search began.
-  const answered = page.waitForResponse(
-    (r) => r.url().includes('/waybill-list/page-query') && (r.request().postData() ?? '').includes('钢材'),
-  );
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  const first = (await answered).request().postDataJSON() as { filterModel: Record<string, unknown> };
-  expect([first.filterModel.goodsName, first.filterModel.waybillId]).toEqual(['', '钢材']);
-  await expect(results.getByText('没搜到符合条件的运单')).toBeVisible({ timeout: 15_000 });
-
-  await page.getByRole('button', { name: '运单号' }).click();
-  await page.getByRole('option', { name: '货品名称' }).click();
-  await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
-  const asked = page.waitForRequest((r) => r.url().includes('/waybill-list/page-query'));
-  // The keyboard's search key: the bar's "搜索" takes one tap a second.
-  await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
-  const filter = ((await asked).postDataJSON() as { filterModel: Record<string, unknown> }).filterModel;
-  expect([filter.goodsName, filter.waybillId, filter.plateNo]).toEqual(['钢材', '', '']);
-  const rows = results.locator('[data-waybill-id]');
-  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-  for (const text of await rows.allTextContents()) expect(text).toContain('钢材');
 });
 
 test('the order sheet offers the driver’s own cars, and the expired one answers its state', async ({
@@ -185,37 +164,74 @@ test('the order sheet offers the driver’s own cars, and the expired one answer
   await expect(page.getByText('未查询到该车辆信息')).toHaveCount(0);
 });
 
-test('a tapped waybill push opens a waybill of the driver it reached', async ({ page }) => {
+/**
+ * Checks that change nothing, one step each from one started app: back to its main screen between them
+ * instead of a context of its own each.
+ */
+test('the waybill search by goods name, a tapped push and the check-in places of YD202410003', async ({
+  page,
+}) => {
+  test.setTimeout(test.info().timeout * 3);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   await finishGuide(page);
-  await expect
-    .poll(() => page.evaluate(() => window.__vrxSandbox!.push.tap('waybill')), { timeout: 15_000 })
-    .toBe(true);
-  const view = page.getByRole('main', { name: '运单详情' });
-  await expect(view).toBeVisible({ timeout: 20_000 });
-  await finishGuide(page);
-  await expect(view.getByText(/^运单号: W2024/)).toBeVisible();
-  await expect(page.getByText('运单不存在')).toHaveCount(0);
-  await expect(page.getByText('数据加载失败')).toHaveCount(0);
-});
 
-test('YD202410003 of Hefei to Suzhou has its loading check-in in Hefei and its unloading in Suzhou', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.evaluate(() =>
-    window.__vrxSandbox!.openPage('/online_waybill_detail_page', { waybillId: 'YD202410003' }),
-  );
-  const online = page.locator('[data-route="/online_waybill_detail_page"]');
-  await expect(online.getByText('YD202410003').first()).toBeVisible({ timeout: 15_000 });
-  const track = online.getByRole('region', { name: '承运信息' });
-  await track.scrollIntoViewIfNeeded();
-  await expect(track.getByText(/安徽省合肥市/).first()).toBeVisible();
-  await expect(track.getByText(/江苏省苏州市/).first()).toBeVisible();
-  await expect(track.getByText(/宁波市/)).toHaveCount(0);
+  await test.step('a goods name finds nothing as a waybill number and the driver’s waybills as 货品名称', async () => {
+    await page.getByRole('tab', { name: '运单' }).click();
+    await page.getByRole('button', { name: '运单号/车牌号/货品名称' }).first().click();
+    const results = page.getByTestId('search_order_result_list');
+    // The first key of the platform's list is chosen, and shown.
+    await expect(page.getByRole('button', { name: '运单号' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
+    // The answer to this search, not only its empty view: on a loaded machine its request could still be on its
+    // way when the next search began.
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/waybill-list/page-query') && (r.request().postData() ?? '').includes('钢材'),
+    );
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const first = (await answered).request().postDataJSON() as { filterModel: Record<string, unknown> };
+    expect([first.filterModel.goodsName, first.filterModel.waybillId]).toEqual(['', '钢材']);
+    await expect(results.getByText('没搜到符合条件的运单')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: '运单号' }).click();
+    await page.getByRole('option', { name: '货品名称' }).click();
+    await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
+    const asked = page.waitForRequest((r) => r.url().includes('/waybill-list/page-query'));
+    // The keyboard's search key: the bar's "搜索" takes one tap a second.
+    await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
+    const filter = ((await asked).postDataJSON() as { filterModel: Record<string, unknown> }).filterModel;
+    expect([filter.goodsName, filter.waybillId, filter.plateNo]).toEqual(['钢材', '', '']);
+    const rows = results.locator('[data-waybill-id]');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    for (const text of await rows.allTextContents()) expect(text).toContain('钢材');
+  });
+
+  await test.step('a tapped waybill push opens a waybill of the driver it reached', async () => {
+    await backToMainScreen(page);
+    await expect
+      .poll(() => page.evaluate(() => window.__vrxSandbox!.push.tap('waybill')), { timeout: 15_000 })
+      .toBe(true);
+    const view = page.getByRole('main', { name: '运单详情' });
+    await expect(view).toBeVisible({ timeout: 20_000 });
+    await finishGuide(page);
+    await expect(view.getByText(/^运单号: W2024/)).toBeVisible();
+    await expect(page.getByText('运单不存在')).toHaveCount(0);
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+  });
+
+  await test.step('YD202410003 of Hefei to Suzhou has its loading check-in in Hefei and its unloading in Suzhou', async () => {
+    await backToMainScreen(page);
+    await page.evaluate(() =>
+      window.__vrxSandbox!.openPage('/online_waybill_detail_page', { waybillId: 'YD202410003' }),
+    );
+    const online = page.locator('[data-route="/online_waybill_detail_page"]');
+    await expect(online.getByText('YD202410003').first()).toBeVisible({ timeout: 15_000 });
+    const track = online.getByRole('region', { name: '承运信息' });
+    await track.scrollIntoViewIfNeeded();
+    await expect(track.getByText(/安徽省合肥市/).first()).toBeVisible();
+    await expect(track.getByText(/江苏省苏州市/).first()).toBeVisible();
+    await expect(track.getByText(/宁波市/)).toHaveCount(0);
+  });
 });
 
 test('the assigned waybill counts down to the same deadline after a restart', async ({ page }) => {

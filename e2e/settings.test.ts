@@ -4,31 +4,40 @@ import { expect, loggedInTest as test, openSettings } from './fixtures';
 const settings = (page: Page) => page.locator('[data-route="/setting"]');
 const loginPage = (page: Page) => page.locator('[data-route="/login-driver"]');
 
-test('the settings list every entry and log out after the confirmation', async ({ page }) => {
+/**
+ * One started app for the about page and the settings' list, whose log-out ends it: a context of their
+ * own each spent most of its test installing the sandbox and restoring the login.
+ */
+test('the about page, then the settings list every entry and log out', async ({ page }) => {
+  test.setTimeout(test.info().timeout * 2);
   await openSettings(page);
-  for (const title of [
-    '修改登录手机号',
-    '修改登录密码',
-    '注销账号',
-    '关于我们',
-    '隐私设置',
-    '系统权限设置',
-  ]) {
-    await expect(settings(page).getByText(title, { exact: true })).toBeVisible();
-  }
-  await expect(settings(page).getByText('设置', { exact: true })).toBeVisible();
-  await settings(page).getByText('退出登录', { exact: true }).click();
-  await expect(page.getByText('确定要退出登录吗')).toBeVisible();
-  await page.getByText('确定退出', { exact: true }).click();
-  await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
-});
 
-test('the about page shows the version', async ({ page }) => {
-  await openSettings(page);
-  await settings(page).getByText('关于我们', { exact: true }).click();
-  const about = page.locator('[data-route="/aboutUs"]');
-  await expect(about.getByText(/^当前版本号V/)).toBeVisible({ timeout: 20_000 });
-  await expect(about.getByText(/津ICP备/)).toBeVisible();
+  await test.step('the about page shows the version', async () => {
+    await settings(page).getByText('关于我们', { exact: true }).click();
+    const about = page.locator('[data-route="/aboutUs"]');
+    await expect(about.getByText(/^当前版本号V/)).toBeVisible({ timeout: 20_000 });
+    await expect(about.getByText(/津ICP备/)).toBeVisible();
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+  });
+
+  await test.step('the settings list every entry and log out after the confirmation', async () => {
+    for (const title of [
+      '修改登录手机号',
+      '修改登录密码',
+      '注销账号',
+      '关于我们',
+      '隐私设置',
+      '系统权限设置',
+    ]) {
+      await expect(settings(page).getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(settings(page).getByText('设置', { exact: true })).toBeVisible();
+    await settings(page).getByText('退出登录', { exact: true }).click();
+    await expect(page.getByText('确定要退出登录吗')).toBeVisible();
+    await page.getByText('确定退出', { exact: true }).click();
+    await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
+  });
 });
 
 test('the login phone changes through both codes and ends on the login page', async ({ page }) => {

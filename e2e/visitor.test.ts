@@ -55,28 +55,32 @@ test('a visitor opens a masked offer, taps 立即抢单, logs in and that offer 
   await expect(page.locator('[data-route="/freightDetail"]')).toBeAttached({ timeout: 10_000 });
 });
 
-test('/introPage steps the simple guide through "Next" to "Custom Button Text"', async ({ page }) => {
+/** The guide's samples, one step each from one opened demonstration page: back from a sample to the list. */
+test('/introPage walks its simple guide and a group of its steps', async ({ page }) => {
   await page.goto('/?route=/introPage');
-  for (const label of ['Demo', 'Simple Usage', 'Advanced Usage', 'Group Usage'])
-    await expect(page.getByRole('button', { name: label })).toBeVisible();
-  await page.getByRole('button', { name: 'Simple Usage' }).click();
-  await page.getByRole('button', { name: 'Start' }).click();
-  const guide = page.getByRole('dialog', { name: 'Step guide' });
-  await guide.getByRole('button', { name: 'Next' }).click();
-  await guide.getByRole('button', { name: 'Next' }).click();
-  await expect(guide.getByRole('button', { name: 'Custom Button Text' })).toBeVisible();
-  await guide.getByRole('button', { name: 'Custom Button Text' }).click();
-  await expect(guide).toBeHidden();
-});
 
-test('/introPage: "Group: other" walks its three steps in order', async ({ page }) => {
-  await page.goto('/?route=/introPage');
-  await page.getByRole('button', { name: 'Group Usage' }).click();
-  await page.getByRole('button', { name: 'Group: other' }).click();
-  const guide = page.getByRole('dialog', { name: 'Step guide' });
-  for (const order of [0, 1, 2]) {
-    await expect(guide.getByText(`group: other, order: ${order}`)).toBeVisible();
+  await test.step('/introPage steps the simple guide through "Next" to "Custom Button Text"', async () => {
+    for (const label of ['Demo', 'Simple Usage', 'Advanced Usage', 'Group Usage'])
+      await expect(page.getByRole('button', { name: label })).toBeVisible();
+    await page.getByRole('button', { name: 'Simple Usage' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    const guide = page.getByRole('dialog', { name: 'Step guide' });
     await guide.getByRole('button', { name: 'Next' }).click();
-  }
-  await expect(guide).toBeHidden();
+    await guide.getByRole('button', { name: 'Next' }).click();
+    await expect(guide.getByRole('button', { name: 'Custom Button Text' })).toBeVisible();
+    await guide.getByRole('button', { name: 'Custom Button Text' }).click();
+    await expect(guide).toBeHidden();
+  });
+
+  await test.step('/introPage: "Group: other" walks its three steps in order', async () => {
+    await page.goBack();
+    await page.getByRole('button', { name: 'Group Usage' }).click();
+    await page.getByRole('button', { name: 'Group: other' }).click();
+    const guide = page.getByRole('dialog', { name: 'Step guide' });
+    for (const order of [0, 1, 2]) {
+      await expect(guide.getByText(`group: other, order: ${order}`)).toBeVisible();
+      await guide.getByRole('button', { name: 'Next' }).click();
+    }
+    await expect(guide).toBeHidden();
+  });
 });

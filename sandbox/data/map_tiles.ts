@@ -41,6 +41,7 @@ const COLOURS = {
   motorway: '#f7b955',
   motorwayCasing: '#d98c1f',
   label: '#2f2f2f',
+  dot: '#c0392b',
 };
 const PROVINCE_SHADES = ['#f4ebd0', '#e6efd6', '#f3e0e3', '#e0eaf3', '#efe4d3', '#e8e1f0', '#dcefe8'];
 
@@ -213,8 +214,38 @@ function shade(code: string): string {
   return PROVINCE_SHADES[Number(code.slice(0, 2)) % PROVINCE_SHADES.length]!;
 }
 
-function streetsSvg(tile: TileProjection, z: number): string {
-  if (z < 11) return '';
+/** A stroked path of a tile: its SVG path data and how it is drawn. */
+interface Stroke {
+  d: string;
+  colour: string;
+  width: number;
+  /** The class the SVG picture gives it, which names what it draws. */
+  name?: string;
+  round?: boolean;
+}
+
+interface Label {
+  x: number;
+  y: number;
+  text: string;
+  size: number;
+  weight: number;
+}
+
+/**
+ * What one tile draws, bottom to top, in the tile's pixels: the same for its SVG picture and its raster
+ * one.
+ */
+export interface TileDrawing {
+  land: string;
+  provinces: { code: string; name: string; d: string; fill: string; width: number; dash: number[] }[];
+  strokes: Stroke[];
+  dots: { x: number; y: number; r: number }[];
+  labels: Label[];
+}
+
+function streets(tile: TileProjection, z: number): Stroke[] {
+  if (z < 11) return [];
   const step = z >= 13 ? STREET_SPACING : STREET_SPACING * 3;
   const width = z >= 15 ? 7 : z >= 13 ? 4 : 2;
   const lines: string[] = [];
@@ -232,15 +263,15 @@ function streetsSvg(tile: TileProjection, z: number): string {
     for (let k = first(Math.max(box.south, tile.south)); k * step <= Math.min(box.north, tile.north); k++)
       lines.push(`M${left} ${tile.py(k * step).toFixed(1)}H${right}`);
   }
-  if (lines.length === 0) return '';
+  if (lines.length === 0) return [];
   const d = lines.join('');
-  return (
-    `<path d="${d}" fill="none" stroke="${COLOURS.streetCasing}" stroke-width="${width + 2}"/>` +
-    `<path class="streets" d="${d}" fill="none" stroke="${COLOURS.street}" stroke-width="${width}"/>`
-  );
+  return [
+    { d, colour: COLOURS.streetCasing, width: width + 2 },
+    { d, colour: COLOURS.street, width, name: 'streets' },
+  ];
 }
 
-function motorwaysSvg(tile: TileProjection, z: number): string {
+function motorwayStrokes(tile: TileProjection, z: number): Stroke[] {
   const width = z <= 6 ? 1.5 : z <= 9 ? 3 : z <= 12 ? 5 : 8;
   const paths: string[] = [];
   for (const road of motorways()) {
@@ -257,21 +288,15 @@ function motorwaysSvg(tile: TileProjection, z: number): string {
       `M${road.points.map((p) => `${tile.px(p.lng).toFixed(1)} ${tile.py(p.lat).toFixed(1)}`).join('L')}`,
     );
   }
-  if (paths.length === 0) return '';
+  if (paths.length === 0) return [];
   const d = paths.join('');
-  const line = (colour: string, w: number, cls = '') =>
-    `<path${cls} d="${d}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"/>`;
-  return line(COLOURS.motorwayCasing, width + 2) + line(COLOURS.motorway, width, ' class="motorways"');
+  return [
+    { d, colour: COLOURS.motorwayCasing, width: width + 2, round: true },
+    { d, colour: COLOURS.motorway, width, name: 'motorways', round: true },
+  ];
 }
 
-function label(x: number, y: number, text: string, size: number, weight: number): string {
-  return (
-    `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${size}" font-weight="${weight}" ` +
-    `text-anchor="middle" fill="${COLOURS.label}" stroke="#ffffff" stroke-width="3" paint-order="stroke">${text}</text>`
-  );
-}
-
-function labelsSvg(world: PreparedWorld, tile: TileProjection, z: number): string {
+function names(world: PreparedWorld, tile: TileProjection, z: number): Pick<TileDrawing, 'dots' | 'labels'> {
   const near = (lng: number, lat: number) => {
     const x = tile.px(lng);
     const y = tile.py(lat);
@@ -279,28 +304,33 @@ function labelsSvg(world: PreparedWorld, tile: TileProjection, z: number): strin
       ? { x, y }
       : null;
   };
-  const out: string[] = [];
+  const dots: TileDrawing['dots'] = [];
+  const labels: Label[] = [];
   if (z >= 4 && z <= 7) {
     for (const p of world.provinces) {
       const at = near(p.centre[0], p.centre[1]);
-      if (at) out.push(label(at.x, at.y + 22, p.name, z <= 5 ? 11 : 13, 400));
+      if (at) labels.push({ x: at.x, y: at.y + 22, text: p.name, size: z <= 5 ? 11 : 13, weight: 400 });
     }
   }
   if (z >= 4 && z <= 14) {
     for (const city of ROAD_CITIES) {
       const at = near(city.lng, city.lat);
       if (!at) continue;
-      out.push(
-        `<circle cx="${at.x.toFixed(1)}" cy="${at.y.toFixed(1)}" r="${z <= 8 ? 3.5 : 5}" fill="#c0392b" stroke="#ffffff" stroke-width="1.5"/>`,
-      );
-      out.push(label(at.x, at.y - 8, city.name.replace(/市$/, ''), z <= 8 ? 13 : 16, 700));
+      dots.push({ x: at.x, y: at.y, r: z <= 8 ? 3.5 : 5 });
+      labels.push({
+        x: at.x,
+        y: at.y - 8,
+        text: city.name.replace(/市$/, ''),
+        size: z <= 8 ? 13 : 16,
+        weight: 700,
+      });
     }
   }
-  return out.join('');
+  return { dots, labels };
 }
 
-/** The tile (z, x, y) of the base map as an SVG picture. */
-export function mapTileSvg(source: MapWorld, z: number, x: number, y: number): string {
+/** What the tile (z, x, y) of the base map draws. */
+export function mapTileDrawing(source: MapWorld, z: number, x: number, y: number): TileDrawing {
   const world = prepare(source);
   const tile = new TileProjection(z, x, y, MARGIN);
   const land = world.land
@@ -308,26 +338,130 @@ export function mapTileSvg(source: MapWorld, z: number, x: number, y: number): s
     .map((ring) => ringPath(ring, tile))
     .join('');
   const provinces = world.provinces
-    .map((p) => {
-      const d = p.rings
+    .map((p) => ({
+      code: p.code,
+      name: p.name,
+      d: p.rings
         .filter((ring) => tile.overlaps(ring))
         .map((ring) => ringPath(ring, tile))
-        .join('');
-      return d === ''
-        ? ''
-        : `<path class="province" data-name="${p.name}" data-code="${p.code}" d="${d}" fill="${shade(p.code)}" stroke="${COLOURS.border}" ` +
-            `stroke-width="${z <= 6 ? 1 : 1.6}" stroke-dasharray="${z <= 6 ? '3 2' : '6 3'}"/>`;
-    })
+        .join(''),
+      fill: shade(p.code),
+      width: z <= 6 ? 1 : 1.6,
+      dash: z <= 6 ? [3, 2] : [6, 3],
+    }))
+    .filter((p) => p.d !== '');
+  return {
+    land,
+    provinces,
+    strokes: [...streets(tile, z), ...motorwayStrokes(tile, z)],
+    ...names(world, tile, z),
+  };
+}
+
+const FONT = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif';
+
+/** The tile as an SVG picture. */
+export function tileSvg(drawing: TileDrawing): string {
+  const provinces = drawing.provinces
+    .map(
+      (p) =>
+        `<path class="province" data-name="${p.name}" data-code="${p.code}" d="${p.d}" fill="${p.fill}" stroke="${COLOURS.border}" ` +
+        `stroke-width="${p.width}" stroke-dasharray="${p.dash.join(' ')}"/>`,
+    )
+    .join('');
+  const strokes = drawing.strokes
+    .map(
+      (s) =>
+        `<path${s.name ? ` class="${s.name}"` : ''} d="${s.d}" fill="none" stroke="${s.colour}" stroke-width="${s.width}"` +
+        `${s.round ? ' stroke-linejoin="round" stroke-linecap="round"' : ''}/>`,
+    )
+    .join('');
+  const dots = drawing.dots
+    .map(
+      (c) =>
+        `<circle cx="${c.x.toFixed(1)}" cy="${c.y.toFixed(1)}" r="${c.r}" fill="${COLOURS.dot}" stroke="#ffffff" stroke-width="1.5"/>`,
+    )
+    .join('');
+  const labels = drawing.labels
+    .map(
+      (l) =>
+        `<text x="${l.x.toFixed(1)}" y="${l.y.toFixed(1)}" font-size="${l.size}" font-weight="${l.weight}" ` +
+        `text-anchor="middle" fill="${COLOURS.label}" stroke="#ffffff" stroke-width="3" paint-order="stroke">${l.text}</text>`,
+    )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" ` +
-    `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">` +
+    `font-family="${FONT}">` +
     `<rect width="${SIZE}" height="${SIZE}" fill="${COLOURS.sea}"/>` +
-    (land === '' ? '' : `<path class="land" d="${land}" fill="${COLOURS.land}"/>`) +
+    (drawing.land === '' ? '' : `<path class="land" d="${drawing.land}" fill="${COLOURS.land}"/>`) +
     provinces +
-    streetsSvg(tile, z) +
-    motorwaysSvg(tile, z) +
-    labelsSvg(world, tile, z) +
+    strokes +
+    dots +
+    labels +
     '</svg>'
   );
+}
+
+/** The tile (z, x, y) of the base map as an SVG picture. */
+export function mapTileSvg(source: MapWorld, z: number, x: number, y: number): string {
+  return tileSvg(mapTileDrawing(source, z, x, y));
+}
+
+/**
+ * The tile drawn into a 256-pixel canvas, as a map provider's raster tile is: the browser shows it
+ * without parsing or painting any vector picture.
+ */
+export function drawTile(drawing: TileDrawing, context: OffscreenCanvasRenderingContext2D): void {
+  context.fillStyle = COLOURS.sea;
+  context.fillRect(0, 0, SIZE, SIZE);
+  if (drawing.land !== '') {
+    context.fillStyle = COLOURS.land;
+    context.fill(new Path2D(drawing.land));
+  }
+  context.strokeStyle = COLOURS.border;
+  for (const p of drawing.provinces) {
+    const path = new Path2D(p.d);
+    context.fillStyle = p.fill;
+    context.fill(path);
+    context.lineWidth = p.width;
+    context.setLineDash(p.dash);
+    context.stroke(path);
+  }
+  context.setLineDash([]);
+  for (const s of drawing.strokes) {
+    context.strokeStyle = s.colour;
+    context.lineWidth = s.width;
+    context.lineJoin = s.round ? 'round' : 'miter';
+    context.lineCap = s.round ? 'round' : 'butt';
+    context.stroke(new Path2D(s.d));
+  }
+  context.lineWidth = 1.5;
+  context.strokeStyle = '#ffffff';
+  for (const c of drawing.dots) {
+    context.beginPath();
+    context.arc(c.x, c.y, c.r, 0, 2 * Math.PI);
+    context.fillStyle = COLOURS.dot;
+    context.fill();
+    context.stroke();
+  }
+  context.textAlign = 'center';
+  context.lineJoin = 'round';
+  context.lineWidth = 3;
+  for (const l of drawing.labels) {
+    context.font = `${l.weight} ${l.size}px ${FONT}`;
+    context.strokeStyle = '#ffffff';
+    context.strokeText(l.text, l.x, l.y);
+    context.fillStyle = COLOURS.label;
+    context.fillText(l.text, l.x, l.y);
+  }
+}
+
+/** The tile as PNG bytes, drawn where the sandbox runs (its service worker), or null without a canvas there. */
+export async function mapTilePng(drawing: TileDrawing): Promise<Blob | null> {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const canvas = new OffscreenCanvas(SIZE, SIZE);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  drawTile(drawing, context);
+  return canvas.convertToBlob({ type: 'image/png' });
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
-import { mapTileSvg } from '../data/map_tiles';
+import { mapTileDrawing, mapTilePng, tileSvg } from '../data/map_tiles';
 import { mapWorld } from '../data/sandbox_files';
 
 /** The zooms the map views ask for (the browser map's range). */
@@ -18,7 +18,7 @@ function tileOf(params: Record<string, unknown>): { z: number; x: number; y: num
 
 /**
  * The map views' outside services, at the addresses the sandbox build sets: base-map tiles at
- * VITE_MAP_TILE_URL and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
+ * VITE_MAP_TILE_URL (PNG pictures) and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
  * tiles' geography (scripts/make_map_world.mjs) loads with the first tile, so the sandbox's chunk stays small.
  */
 export function mapServiceHandlers(
@@ -29,12 +29,18 @@ export function mapServiceHandlers(
   if (tileUrl) {
     const pattern = tileUrl.replace('{z}', ':z').replace('{x}', ':x').replace('{y}', ':y');
     out.push(
-      http.get(pattern, async ({ params }) => {
+      http.get(pattern, async ({ params, request }) => {
         const tile = tileOf(params);
         if (tile === null) return HttpResponse.text('no such tile', { status: 400 });
-        const svg = mapTileSvg(await mapWorld(), tile.z, tile.x, tile.y);
-        return HttpResponse.text(svg, {
-          headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
+        const drawing = mapTileDrawing(await mapWorld(), tile.z, tile.x, tile.y);
+        const headers = { 'cache-control': 'max-age=86400' };
+        // A raster tile, as a provider serves, drawn here rather than on the page's thread; the same
+        // tile as SVG (`?format=svg`, or where no canvas is) says in its text what it draws.
+        const png =
+          new URL(request.url).searchParams.get('format') === 'svg' ? null : await mapTilePng(drawing);
+        if (png) return new HttpResponse(png, { headers: { ...headers, 'content-type': 'image/png' } });
+        return HttpResponse.text(tileSvg(drawing), {
+          headers: { ...headers, 'content-type': 'image/svg+xml' },
         });
       }),
     );

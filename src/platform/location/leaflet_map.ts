@@ -100,7 +100,10 @@ export class LeafletMap {
         tiles.addTo(this.map);
       };
     }
-    if (params.scaleControlsEnabled === true) L.control.scale({ imperial: false }).addTo(this.map);
+    // The scale is written again once the camera stops: written at every step of a drag, its text
+    // laid out and painted the whole map's frame again each time.
+    if (params.scaleControlsEnabled === true)
+      L.control.scale({ imperial: false, updateWhenIdle: true }).addTo(this.map);
     this.polylines.addTo(this.map);
     this.circles.addTo(this.map);
     this.markers.addTo(this.map);

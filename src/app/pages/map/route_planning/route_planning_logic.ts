@@ -24,6 +24,12 @@ const CURRENT_LOCATION = 'assets/online_freight/ic_current_location.webp';
 const CURRENT_MARK = 'assets/online_freight/ic_current_mark.webp';
 const ARROW = 'assets/online_freight/path_arrow_right.webp';
 
+/**
+ * The route panel's height in design units with one line of each end's name (its paddings, the route
+ * buttons, the two ends and the navigation button): the room the first camera keeps for it.
+ */
+const PANEL_RESERVE = 240;
+
 const units = () => designUnits(window.innerWidth, window.innerHeight);
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const decimal = (n: number) => String(n);
@@ -82,9 +88,12 @@ export class RoutePlanningLogic {
 
   async onMapCreated(controller: GdMapController): Promise<void> {
     this.controller = controller;
+    // Both ends are known before the routes: the first camera frames them, with room kept for the
+    // panel the routes bring, so the map fetches its tiles once, for that camera.
+    const framed = this.fitBounds(PANEL_RESERVE * units().dw);
     // The routes are asked for at once: the route buttons need only them, and the ends' icons, which
     // take longer the first time, draw meanwhile.
-    await this.calculateRoutes(this.drawEnds());
+    await this.calculateRoutes(this.drawEnds(), framed);
   }
 
   private async drawEnds(): Promise<void> {
@@ -151,7 +160,7 @@ export class RoutePlanningLogic {
     }
   }
 
-  private async calculateRoutes(endsDrawn: Promise<void>): Promise<void> {
+  private async calculateRoutes(endsDrawn: Promise<void>, framed: Promise<number>): Promise<void> {
     const { controller } = this;
     const { start, end } = this.state;
     if (!controller || !start || !end) return endsDrawn;
@@ -164,7 +173,9 @@ export class RoutePlanningLogic {
       if (this.scope.closed) return;
       await this.redrawRoutes(0);
       await nextFrame();
-      await this.fitBounds();
+      // A panel taller than the room kept for it may cover an end: then the camera frames them again.
+      const kept = await framed;
+      if ((this.panel?.offsetHeight ?? 0) > kept) await this.fitBounds(this.panel?.offsetHeight ?? 0);
     } catch (error) {
       if (this.scope.closed) return;
       this.state.fail(
@@ -239,12 +250,12 @@ export class RoutePlanningLogic {
     }
   }
 
-  private async fitBounds(): Promise<void> {
+  /** Frames both ends above a panel `panelHeight` pixels high; answers that height. */
+  private async fitBounds(panelHeight: number): Promise<number> {
     const { controller } = this;
     const { start, end } = this.state;
-    if (!controller || !start || !end) return;
+    if (!controller || !start || !end) return panelHeight;
     const u = units();
-    const panelHeight = this.panel?.offsetHeight ?? 0;
     await controller.moveCameraToBounds({
       southwest: {
         latitude: Math.min(start.latitude, end.latitude) - 0.02,
@@ -259,6 +270,7 @@ export class RoutePlanningLogic {
       rightPadding: Math.round(24 * u.dw),
       bottomPadding: Math.round(panelHeight + 24 * u.dh),
     });
+    return panelHeight;
   }
 
   onRouteTapped(index: number): void {

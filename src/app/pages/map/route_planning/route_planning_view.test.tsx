@@ -61,10 +61,37 @@ describe('the route planning page', () => {
       ...Array.from({ length: 5 }, (_, i) => `route_arrow_${i}`),
     ]);
 
+    // The camera frames both ends as the map is made, before the routes are asked for, with room
+    // for the panel; it keeps that camera when the panel fits in the room.
+    const methods = channel.calls.map((c) => c.method);
+    expect(methods.indexOf('moveCameraToBounds')).toBeLessThan(methods.indexOf('planDrivingRoute'));
+    expect(channel.callsOf('moveCameraToBounds')[0]).toMatchObject({
+      southwest: { latitude: expect.closeTo(30.5728), longitude: expect.closeTo(113.6053) },
+      northeast: { latitude: expect.closeTo(34.7666), longitude: expect.closeTo(114.3255) },
+    });
+
     await act(() => userEvent.click(tabs[1]!));
     await app.settle();
     await waitFor(() => expect(channel.callsOf('addPolyline').at(-1)).toMatchObject({ id: 'r2_main' }));
     expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1);
+  });
+
+  it('frames both ends again above a panel taller than the room kept for it', async () => {
+    const tall = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 900 });
+    try {
+      const app = await open(MILEAGE, (map) =>
+        routesAnswer(map, [{ id: 'r1', distance: 900, duration: 120, strategy: 10, points: line(3) }]),
+      );
+      await screen.findAllByRole('tab');
+      const channel = app.fakes.mapView.last.channel;
+      await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(2));
+      const [first, again] = channel.callsOf('moveCameraToBounds') as { bottomPadding: number }[];
+      expect(again!.bottomPadding).toBeGreaterThan(900);
+      expect(first!.bottomPadding).toBeLessThan(900);
+    } finally {
+      if (tall) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', tall);
+    }
   });
 
   it("lists the routes while the ends' icons still load, and draws the routes under them", async () => {
