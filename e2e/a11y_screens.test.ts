@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yFindings } from './a11y';
 import {
+  DRIVER,
   expect,
   finishGuide,
   loggedInTest,
@@ -34,6 +35,12 @@ test('the login page, its privacy dialog and the H5 page it opens', async ({ pag
     await expect(privacy).toBeHidden();
     await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
     await audit(page, 'the login page');
+    // It looks disabled and does nothing until the form is filled in, and says so.
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toBeDisabled();
+    await page.getByPlaceholder('请输入手机号码').fill(DRIVER.phone);
+    await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
+    await expect(login).toBeEnabled();
   });
   await test.step('an H5 page in the web view', async () => {
     await page.getByText('手机号无法使用？点此变更').click();
