@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppRouteNames as R, DIALOG_ROUTE_NAMES } from '../src/app/route/app_route_names';
 import {
   ALLOWED_WARNINGS,
@@ -8,6 +8,7 @@ import {
   mainScreenAgain,
   openPage,
   routePage,
+  watchCalls,
 } from './fixtures';
 
 /**
@@ -59,46 +60,6 @@ const PAGES = Object.values(R).filter(
 /** The pages in a few groups of one test each, so that the groups spread over the workers. */
 const GROUPS = 10;
 
-/** How long no request may be open before a page counts as drawn from its answers. */
-const QUIET_MS = 500;
-
-/** The requests whose answers a page draws: its calls and its frames' documents, not its pictures. */
-const DRAWN_FROM = new Set(['fetch', 'xhr', 'document']);
-
-/**
- * Waits until the page has had no call open for a while: what their answers bring is drawn by then. Pictures
- * do not count: Chromium starts a request for one it may hold back until the picture nears the screen.
- */
-async function requestsSettled(page: Page): Promise<void> {
-  const open = new Set<Request>();
-  let changed = Date.now();
-  const start = (request: Request) => {
-    if (!DRAWN_FROM.has(request.resourceType())) return;
-    open.add(request);
-    changed = Date.now();
-  };
-  const end = (request: Request) => {
-    if (!open.delete(request)) return;
-    changed = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  try {
-    const stillOpen = () => {
-      if (open.size > 0) return [...open].map((r) => `${r.method()} ${r.url()}`);
-      return Date.now() - changed >= QUIET_MS ? [] : ['(a request ended a moment ago)'];
-    };
-    await expect
-      .poll(stillOpen, { message: 'the requests the page keeps open', timeout: 20_000, intervals: [100] })
-      .toEqual([]);
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
-  }
-}
-
 /**
  * Elements in a place HTML gives them none, which React's development build reports ("validateDOMNesting") and
  * the built app does not: a block inside a paragraph (the parser would close it there), a link in a link, a
@@ -132,6 +93,7 @@ function isFault(type: string, text: string): boolean {
 }
 
 async function openEach(page: Page, names: readonly string[]): Promise<void> {
+  const calls = watchCalls(page);
   await mainScreen(page);
   for (const name of names) {
     await test.step(name, async () => {
@@ -144,12 +106,11 @@ async function openEach(page: Page, names: readonly string[]): Promise<void> {
       };
       page.on('console', note);
       try {
-        const settled = requestsSettled(page);
         const reach = REACHED_FROM[name];
         if (reach) await reach(page);
         else await openPage(page, name, args);
         await expect(routePage(page, name)).toBeAttached({ timeout: 15_000 });
-        await settled;
+        await calls.settled();
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       } finally {
         page.off('console', note);

@@ -65,7 +65,19 @@ export function CheckboxRow({
   children: ReactNode;
 }) {
   return (
-    <div role="checkbox" aria-checked={checked} tabIndex={0} className={className} onClick={onToggle}>
+    <div
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      className={className}
+      onClick={onToggle}
+      onKeyDown={(event) => {
+        // Space ticks a check box, as it does a native one.
+        if (event.key !== ' ') return;
+        event.preventDefault();
+        onToggle();
+      }}
+    >
       <CheckPicture value={checked} size={size} />
       {children}
     </div>
