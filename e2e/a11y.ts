@@ -20,10 +20,12 @@ interface A11yFinding {
  * with "label in name" too (a control's name holds its visible words), which axe-core leaves off by default.
  */
 export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
-  const results = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .disableRules(LEFT_OUT_RULES)
-    .analyze();
+  // One rules option: the builder's disableRules would replace it, and with it the rule turned on.
+  const rules = Object.fromEntries([
+    ['label-content-name-mismatch', { enabled: true }],
+    ...LEFT_OUT_RULES.map((rule) => [rule, { enabled: false }]),
+  ]);
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ rule: v.id, impact: v.impact!, targets: v.nodes.map((n) => n.target.join(' ')) }));
