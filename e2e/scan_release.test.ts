@@ -22,13 +22,13 @@ test('the scanner stops decoding and releases the camera on every way out', asyn
   await test.step("the bar's back", async () => {
     await openScanner(page);
     await scanning();
-    await top(page).getByLabel('返回').click();
+    await top(page).getByLabel('返回').tap();
     await expect(scanner).toHaveCount(0);
     expect(await cameraUseOverAWhile(page)).toEqual(IDLE);
   });
 
   await test.step("the system's back", async () => {
-    await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).tap();
     await scanning();
     await page.goBack();
     await expect(scanner).toHaveCount(0);
@@ -36,13 +36,13 @@ test('the scanner stops decoding and releases the camera on every way out', asyn
   });
 
   await test.step('the app in the background, then back in front, then the page left', async () => {
-    await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).tap();
     await scanning();
     await setAppHidden(page, true);
     expect(await cameraUseOverAWhile(page)).toEqual(IDLE);
     await setAppHidden(page, false);
     await scanning();
-    await top(page).getByLabel('返回').click();
+    await top(page).getByLabel('返回').tap();
     await expect(scanner).toHaveCount(0);
     expect(await cameraUseOverAWhile(page)).toEqual(IDLE);
   });
