@@ -33,7 +33,7 @@ test('a new driver certifies his ID card and licence on one page and goes on to 
 
   // An A2 licence asks for the qualification certificate; the driver leaves it for later.
   await expect(form.getByText('上传从业资格证')).toBeVisible();
-  await form.getByRole('button', { name: '上传开关' }).nth(1).click();
+  await form.getByText('上传从业资格证').locator('..').getByRole('switch').click();
   const alert = page.getByRole('dialog').filter({ hasText: '温馨提示' });
   await expect(alert.getByText(/从业资格证/)).toBeVisible();
   await alert.getByText('暂不上传', { exact: true }).click();

@@ -365,6 +365,40 @@ export async function openPage(
   return routePage(page, name);
 }
 
+/** The requests whose answers a page draws: its calls and its frames' documents, not its pictures. */
+const DRAWN_FROM = new Set(['fetch', 'xhr', 'document']);
+
+/**
+ * Watches the page's calls (fetch, XHR) and its frames' documents from now on: `settled()` waits until none has
+ * been open for half a second, by when what their answers bring is drawn. Pictures do not count: Chromium
+ * starts a request for one it may hold back until the picture nears the screen.
+ */
+export function watchCalls(page: Page): { settled(): Promise<void> } {
+  const QUIET_MS = 500;
+  const open = new Set<Request>();
+  let changed = Date.now();
+  page.on('request', (request) => {
+    if (!DRAWN_FROM.has(request.resourceType())) return;
+    open.add(request);
+    changed = Date.now();
+  });
+  const end = (request: Request) => {
+    if (open.delete(request)) changed = Date.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const stillOpen = () => {
+    if (open.size > 0) return [...open].map((r) => `${r.method()} ${r.url()}`);
+    return Date.now() - changed >= QUIET_MS ? [] : ['(a call ended a moment ago)'];
+  };
+  return {
+    settled: () =>
+      expect
+        .poll(stillOpen, { message: 'the calls the page keeps open', timeout: 20_000, intervals: [100] })
+        .toEqual([]),
+  };
+}
+
 /** From the main screen to the settings page, which gives its element. */
 export async function openSettings(page: Page): Promise<Locator> {
   await page.goto('/');

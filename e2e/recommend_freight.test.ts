@@ -20,7 +20,8 @@ test('the recommended offers reload under a filter of 南京 and a car length', 
   await expect(page.getByText('找货筛选')).toBeVisible();
   // The bar took the located district as the load place; the driver removes it first.
   const places = page.getByRole('region', { name: '装卸地' });
-  await places.getByRole('button', { name: /^装 / }).getByRole('button', { name: /^删除/ }).click();
+  // The load row comes first: its chip's delete button.
+  await places.getByRole('button', { name: /^删除/ }).first().click();
   await page.getByText('请选择装货地').click();
   const picker = page.getByText('选择装货地', { exact: true });
   await expect(picker).toBeVisible();

@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { expect, loggedInTest as test } from './fixtures';
-import { openScanner, writeQrVideo } from './scan_codes';
+import { cameraUseOverAWhile, openScanner, watchCamera, writeQrVideo } from './scan_codes';
 
 /** The scan page's camera on the sandbox: Chromium's fake camera films a printed goods code. */
 
@@ -30,8 +30,12 @@ test.use({
   },
 });
 
-test('the camera finds a goods code and opens its freight detail', async ({ page }) => {
+test('the camera finds a goods code and opens its freight detail, and lets the camera go', async ({
+  page,
+}) => {
+  await watchCamera(page);
   await openScanner(page);
   await expect(page.locator('[data-route="/freightDetail"]')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-route="/scanPage"]')).toHaveCount(0);
+  expect(await cameraUseOverAWhile(page)).toEqual({ attempts: 0, liveTracks: 0 });
 });

@@ -46,3 +46,72 @@ export function writeQrVideo(path: string, text: string): void {
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
 }
+
+/** How the page uses the camera: the code reader's decode attempts so far and the camera tracks still live. */
+export interface CameraUse {
+  attempts: number;
+  liveTracks: number;
+}
+
+declare global {
+  interface Window {
+    __e2eCameraUse?: () => CameraUse;
+  }
+}
+
+/**
+ * Counts, from the document's start, each frame the code reader takes from a video to decode (it draws the
+ * frame on a canvas first) and each camera stream the page opens.
+ */
+export async function watchCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let attempts = 0;
+    const streams: MediaStream[] = [];
+    const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: unknown[]
+    ) {
+      if (args[0] instanceof HTMLVideoElement) attempts += 1;
+      return (drawImage as (...a: unknown[]) => void).apply(this, args);
+    };
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      streams.push(stream);
+      return stream;
+    };
+    window.__e2eCameraUse = () => ({
+      attempts,
+      liveTracks: streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
+    });
+  });
+}
+
+export const cameraUse = (page: Page): Promise<CameraUse> => page.evaluate(() => window.__e2eCameraUse!());
+
+/**
+ * The decode attempts made over three of the code reader's intervals between attempts (half a second each),
+ * and the tracks live at their end: a scan that runs makes attempts, one that was stopped none.
+ */
+export function cameraUseOverAWhile(page: Page): Promise<CameraUse> {
+  return page.evaluate(async () => {
+    const before = window.__e2eCameraUse!();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const after = window.__e2eCameraUse!();
+    return { attempts: after.attempts - before.attempts, liveTracks: after.liveTracks };
+  });
+}
+
+/** The app goes to the background (`hidden`) or comes back: the document's visibility, as a phone reports it. */
+export async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

@@ -67,7 +67,7 @@ test('the qualification certificate shows its type sheet, takes its photo and is
   await page.getByText('知道了').click();
   await takeFromAlbum(
     page,
-    page19.getByLabel('从业资格证'),
+    page19.getByRole('button', { name: '从业资格证', exact: true }),
     await certificatePhoto(page, 'qualification.jpg'),
   );
   await expect(page19.getByRole('img', { name: '从业资格证' })).toBeVisible({ timeout: 20_000 });

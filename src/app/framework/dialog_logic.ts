@@ -42,6 +42,8 @@ export interface SheetOptions {
   padding?: number;
   /** Top corner radius in design units (the smaller ratio); 8 by default, 16 for a fixed sheet. */
   radius?: number;
+  /** The sheet's name for a screen reader: its title. */
+  label?: string;
 }
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -53,7 +55,13 @@ const SHEET_ROUTES: Record<SheetKind, AppRouteName> = {
   form: AppRouteNames.waybillUploadInfoBottomDialog,
 };
 
-function sheetFrame({ kind = 'dismissible', background = WHITE, padding, radius }: SheetOptions): SheetFrame {
+function sheetFrame({
+  kind = 'dismissible',
+  background = WHITE,
+  padding,
+  radius,
+  label,
+}: SheetOptions): SheetFrame {
   const fixed = kind === 'fixed';
   const space = padding ?? (fixed ? undefined : 12);
   return {
@@ -63,6 +71,7 @@ function sheetFrame({ kind = 'dismissible', background = WHITE, padding, radius 
     dismissOnMask: !fixed,
     draggable: kind === 'dismissible',
     keyboardAware: kind === 'form',
+    label,
   };
 }
 

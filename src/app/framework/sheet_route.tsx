@@ -29,6 +29,8 @@ export interface SheetFrame {
   draggable: boolean;
   /** Follows the on-screen keyboard (the form sheet). */
   keyboardAware: boolean;
+  /** The sheet's name for a screen reader (its title). */
+  label?: string;
 }
 
 /** Form sheet height limit: above the keyboard with 60 design units of height to spare, or 90 % of the screen. */
@@ -137,6 +139,7 @@ function SheetRoute({
           ref={sheetBox}
           role="dialog"
           aria-modal="true"
+          aria-label={frame.label}
           className={[
             styles.sheet,
             closing ? styles.sheetClosing : '',

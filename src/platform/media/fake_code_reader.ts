@@ -1,5 +1,10 @@
 import type { CodeCameraSession, CodeReaderPort } from './code_reader';
 
+interface FakeSession {
+  onText: (text: string) => void;
+  paused: boolean;
+}
+
 /** A scripted code reader: a test shows the camera a code with `show`, and sets what pictures hold. */
 export class FakeCodeReader implements CodeReaderPort {
   /** The text each picture decodes to; pictures not listed hold none. */
@@ -7,24 +12,39 @@ export class FakeCodeReader implements CodeReaderPort {
   /** Fails the camera's start with this error. */
   cameraFailure: Error | null = null;
   readonly decodedPictures: Blob[] = [];
-  private listener: ((text: string) => void) | null = null;
-  paused = false;
-  running = false;
+  /** How many camera starts there were. */
+  starts = 0;
+  private readonly sessions = new Set<FakeSession>();
+
+  /** Whether a camera scan runs (started and not stopped). */
+  get running(): boolean {
+    return this.sessions.size > 0;
+  }
+
+  /** How many camera scans run at once: more than one is a camera left open. */
+  get openSessions(): number {
+    return this.sessions.size;
+  }
+
+  /** Whether every running scan drops its texts. */
+  get paused(): boolean {
+    return this.sessions.size > 0 && [...this.sessions].every((s) => s.paused);
+  }
 
   async startCamera(_video: HTMLVideoElement, onText: (text: string) => void): Promise<CodeCameraSession> {
+    this.starts += 1;
     if (this.cameraFailure) throw this.cameraFailure;
-    this.listener = onText;
-    this.running = true;
+    const session: FakeSession = { onText, paused: false };
+    this.sessions.add(session);
     return {
       pause: () => {
-        this.paused = true;
+        session.paused = true;
       },
       resume: () => {
-        this.paused = false;
+        session.paused = false;
       },
       stop: () => {
-        this.running = false;
-        this.listener = null;
+        this.sessions.delete(session);
       },
     };
   }
@@ -34,8 +54,8 @@ export class FakeCodeReader implements CodeReaderPort {
     return this.pictureTexts.get(picture) ?? null;
   }
 
-  /** The camera sees a code: its text goes to the scan unless the scan is paused or stopped. */
+  /** The camera sees a code: its text goes to every scan that runs and is not paused. */
   show(text: string): void {
-    if (this.running && !this.paused) this.listener?.(text);
+    for (const session of [...this.sessions]) if (!session.paused) session.onText(text);
   }
 }

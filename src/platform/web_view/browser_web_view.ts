@@ -114,6 +114,10 @@ export class BrowserWebView implements WebViewHandle {
     win.addEventListener('message', this.onMessage);
   }
 
+  setTitle(title: string): void {
+    this.frame.title = title;
+  }
+
   attach(container: HTMLElement): void {
     if (this.frame.parentElement !== container) container.appendChild(this.frame);
   }

@@ -39,6 +39,13 @@ export class FakeWebViewHandle implements WebViewHandle {
     this.container = container;
   }
 
+  /** The name the page gave the web view (for a screen reader). */
+  frameTitle = '';
+
+  setTitle(title: string): void {
+    this.frameTitle = title;
+  }
+
   async loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
     this.loads.push({ url, headers });
     if (this.failingLoads.has(url)) throw new Error(`net::ERR_FAILED ${url}`);

@@ -1,6 +1,6 @@
 import type { WebViewHandle, WebViewPort } from './web_view';
 
-type AsyncMember = Exclude<keyof WebViewHandle, 'attach' | 'removeChannels' | 'dispose'>;
+type AsyncMember = Exclude<keyof WebViewHandle, 'attach' | 'setTitle' | 'removeChannels' | 'dispose'>;
 
 /**
  * Browser web views whose code loads with the first one made: start-up never shows an H5 page. Calls
@@ -26,6 +26,7 @@ export const lazyBrowserWebViews: WebViewPort = {
         ((await ready)[name] as (...a: unknown[]) => Promise<unknown>)(...args);
     return {
       attach: (container: HTMLElement) => now((v) => v.attach(container)),
+      setTitle: (title: string) => now((v) => v.setTitle(title)),
       removeChannels: () => now((v) => v.removeChannels()),
       dispose: () => now((v) => v.dispose()),
       loadUrl: wait('loadUrl'),
@@ -37,6 +38,7 @@ export const lazyBrowserWebViews: WebViewPort = {
       readyState: wait('readyState'),
       callPageFunction: wait('callPageFunction'),
       clearCache: wait('clearCache'),
-    } as unknown as WebViewHandle;
+      // Every member of the handle: one left out type-checks through the cast but is missing when called.
+    } satisfies Record<keyof WebViewHandle, unknown> as unknown as WebViewHandle;
   },
 };

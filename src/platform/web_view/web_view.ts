@@ -51,6 +51,8 @@ export class WebViewClosedError extends Error {
 export interface WebViewHandle {
   /** Shows the web view in the element (it fills it). */
   attach(container: HTMLElement): void;
+  /** The web view's name for a screen reader: the title of the page it shows. */
+  setTitle(title: string): void;
   /** Loads a URL; the headers are sent where the platform allows. */
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   /** The URL of the page shown; null when unknown. */

@@ -63,9 +63,9 @@ describe('the order events of the detail page', () => {
     await app.tap('确认抢单');
     await screen.findByText('运单确认');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+      expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
     );
-    await userEvent.click(screen.getByRole('button', { name: '承运车辆' }));
+    await userEvent.click(screen.getByRole('button', { name: /^承运车辆/ }));
     await screen.findByText('更换承运车辆');
     // The car sheet's close, above the order sheet's.
     await userEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
@@ -106,7 +106,7 @@ describe('the order events of the detail page', () => {
     await app.tap('报价');
     await screen.findByText('我要报价');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+      expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
     );
     await userEvent.type(screen.getByLabelText('我的报价'), '350');
     await userEvent.type(screen.getByLabelText('接单数量'), '2');

@@ -47,6 +47,9 @@ const WebFrame = observer(function WebFrame({ logic }: { logic: WebViewComponent
   useEffect(() => {
     if (host.current) logic.webController?.attach(host.current);
   }, [logic]);
+  // The frame is named by the title the bar shows.
+  const title = logic.state.navTitle;
+  useEffect(() => logic.webController?.setTitle(title), [logic, title]);
   return <div ref={host} className={styles.frame} data-testid="web-view-frame" />;
 });
 

@@ -49,6 +49,8 @@ export function CustomActionButton({
       className={`${styles.button} ${styles[type]}`}
       style={style}
       data-type={type}
+      // A button without an action (the login before the form is filled in) says it is disabled.
+      aria-disabled={onTap === undefined ? true : undefined}
       onClick={() => onTap?.()}
     >
       {richText ?? <span className={styles.label}>{text}</span>}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageCheckbox } from './image_checkbox';
+import { CheckboxRow, ImageCheckbox } from './image_checkbox';
 
 describe('ImageCheckbox', () => {
   it.each([
@@ -19,4 +19,30 @@ describe('ImageCheckbox', () => {
     // The caller redraws it: the box itself has not changed.
     expect(box).toHaveAttribute('aria-checked', String(value));
   });
+});
+
+describe('CheckboxRow', () => {
+  it.each([
+    { checked: false, image: 'assets/check_unselect.webp' },
+    { checked: true, image: 'assets/check_select.webp' },
+  ])(
+    'is one check box named by its words, ticked $checked, toggled by a tap and by Space',
+    async ({ checked, image }) => {
+      const user = userEvent.setup();
+      const onToggle = vi.fn();
+      render(
+        <CheckboxRow checked={checked} onToggle={onToggle}>
+          <span>长期有效</span>
+        </CheckboxRow>,
+      );
+      const row = screen.getByRole('checkbox', { name: '长期有效' });
+      expect(screen.getAllByRole('checkbox')).toEqual([row]);
+      expect(row).toHaveAttribute('aria-checked', String(checked));
+      expect(row.querySelector('img')).toHaveAttribute('src', image);
+      await user.click(screen.getByText('长期有效'));
+      row.focus();
+      await user.keyboard(' ');
+      expect(onToggle).toHaveBeenCalledTimes(2);
+    },
+  );
 });

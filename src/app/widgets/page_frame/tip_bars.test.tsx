@@ -20,7 +20,7 @@ describe('TopTipBarWidget', () => {
         debounceSeconds={debounceSeconds}
       />,
     );
-    const bar = screen.getByRole('button', { name: '你有待处理运单，请尽快处理' });
+    const bar = screen.getByRole('button', { name: /^你有待处理运单，请尽快处理/ });
     fireEvent.click(bar);
     act(() => {
       vi.advanceTimersByTime(3000);

@@ -37,7 +37,6 @@ export function TopTipBarWidget({
     <DebounceGestureDetector
       className={styles.bar}
       role="button"
-      aria-label={text}
       lockTime={debounceSeconds * 1000}
       onTap={onTap}
       style={{ background: bgColor === null ? undefined : cssColor(bgColor), color }}

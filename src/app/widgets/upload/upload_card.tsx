@@ -25,7 +25,12 @@ export function UploadCard(p: UploadCardProps) {
   return (
     <div className={styles.column}>
       <div className={styles.card}>
-        <DebounceGestureDetector className={styles.tapArea} onTap={p.onTap} aria-label={p.title || p.side}>
+        <DebounceGestureDetector
+          className={styles.tapArea}
+          role="button"
+          onTap={p.onTap}
+          aria-label={p.title || p.side}
+        >
           {uploaded ? (
             <img className={styles.image} src={p.imageUrl!} alt={p.title} />
           ) : sample !== '' ? (

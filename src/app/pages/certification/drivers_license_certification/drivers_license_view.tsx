@@ -1,10 +1,10 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
@@ -115,6 +115,8 @@ const LicenceNumberRow = observer(function LicenceNumberRow({ logic }: Props) {
 const LicenceClassRow = observer(function LicenceClassRow({ logic }: Props) {
   const s = logic.state;
   const [picking, setPicking] = useState(false);
+  const label = useId();
+  const value = useId();
   const code = s.record.licenseType ?? '';
   const name = getValueNameByDictValueCar(s.licenseClassList, code) ?? code;
   const columns = [
@@ -122,18 +124,21 @@ const LicenceClassRow = observer(function LicenceClassRow({ logic }: Props) {
   ];
   return (
     <div className={styles.row}>
-      <div className={styles.label}>
-        <span className={styles.star}>*</span>准驾车型
+      <div id={label} className={styles.label}>
+        <span className={styles.star} aria-hidden="true">
+          *
+        </span>
+        准驾车型
       </div>
       <div
         className={styles.field}
         role="button"
-        aria-label="准驾车型"
+        aria-labelledby={`${label} ${value}`}
         onClick={() => {
           if (s.isEditing) setPicking(true);
         }}
       >
-        <span className={`${styles.value} ${name === '' ? styles.hint : styles.chosen}`}>
+        <span id={value} className={`${styles.value} ${name === '' ? styles.hint : styles.chosen}`}>
           {name === '' ? '请输入准驾车型' : name}
         </span>
         {s.isEditing && <img className={styles.arrow} src="assets/certification/right.png" alt="" />}
@@ -184,10 +189,13 @@ const ValidityRows = observer(function ValidityRows({ logic }: Props) {
         </div>
       </div>
       <div className={styles.divider} />
-      <div className={styles.longTerm} role="button" onClick={() => logic.form.toggleLongTermValid()}>
-        <ImageCheckbox value={s.record.licenseValidIsLong === '11'} onChanged={() => undefined} />
+      <CheckboxRow
+        className={styles.longTerm}
+        checked={s.record.licenseValidIsLong === '11'}
+        onToggle={() => logic.form.toggleLongTermValid()}
+      >
         <span>长期有效</span>
-      </div>
+      </CheckboxRow>
       <DatePicker
         visible={picking}
         min={new Date()}

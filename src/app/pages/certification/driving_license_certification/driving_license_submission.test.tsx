@@ -243,7 +243,7 @@ describe('editing the vehicle licence', () => {
     act(() => void fireEvent.click(screen.getByText('确定')));
     await app.settle();
     expect(state.record.carType).toBe(first.dictValue);
-    expect(screen.getByRole('button', { name: '车辆类型' }).textContent).toContain(first.valueName);
+    expect(screen.getByRole('button', { name: /^车辆类型/ }).textContent).toContain(first.valueName);
   });
 
   it('asks for a plate before the vehicle type', async () => {

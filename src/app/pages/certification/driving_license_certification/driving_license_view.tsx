@@ -125,7 +125,6 @@ function OwnRow(props: {
     <DebounceGestureDetector
       className={styles.ownRow}
       role="button"
-      aria-label={props.label}
       onTap={() => {
         if (enabled) props.onTap();
       }}
@@ -134,7 +133,9 @@ function OwnRow(props: {
         {props.required === false ? (
           <span className={styles.starBlank} />
         ) : (
-          <span className={shared.star}>*</span>
+          <span className={shared.star} aria-hidden="true">
+            *
+          </span>
         )}
         {props.label}
       </span>

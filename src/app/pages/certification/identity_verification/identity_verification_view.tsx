@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../models/verify_status';
@@ -208,10 +208,13 @@ const ValidityRow = observer(function ValidityRow({ logic }: Props) {
         </div>
       </div>
       <div className={styles.divider} />
-      <div className={styles.longTerm} role="button" onClick={() => logic.toggleLongTermValid()}>
-        <ImageCheckbox value={longTerm} onChanged={() => undefined} />
+      <CheckboxRow
+        className={styles.longTerm}
+        checked={longTerm}
+        onToggle={() => logic.toggleLongTermValid()}
+      >
         <span>长期有效</span>
-      </div>
+      </CheckboxRow>
       <DatePicker
         visible={picking}
         min={new Date()}

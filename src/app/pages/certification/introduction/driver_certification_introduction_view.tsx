@@ -33,7 +33,8 @@ export function DriverCertificationIntroductionView() {
             onTap={() => {}}
           />
         </div>
-        <div className={styles.scroll}>
+        {/* Focusable, so that the steps scroll by keyboard too: nothing in them takes the focus. */}
+        <div className={styles.scroll} tabIndex={0}>
           <div className={styles.steps}>
             <img
               className={styles.picture}

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
-import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { CertificationButtons, type CertificationButtonsProps } from '../widget/certification_buttons';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
@@ -102,10 +102,9 @@ export function CertificateBottomBar({
   return (
     <div className={pending ? styles.barClear : styles.bar}>
       {consent && (
-        <div className={styles.consent} role="button" onClick={consent.onToggle}>
-          <ImageCheckbox value={consent.checked} onChanged={() => undefined} />
+        <CheckboxRow className={styles.consent} checked={consent.checked} onToggle={consent.onToggle}>
           <span>{consent.text}</span>
-        </div>
+        </CheckboxRow>
       )}
       {buttons}
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { CertificationButtons } from '../widget/certification_buttons';
@@ -37,6 +37,7 @@ export const TransportCertFrame = observer(function TransportCertFrame<T>(p: Tra
   const pending = isPendingStatus(status);
   const withAgreement = !haveCheckBox(status);
   const toggleAgreement = () => logic.changeCheckBox();
+  const agreement = useId();
   return (
     <div className={styles.page}>
       <CertificateAppBar
@@ -87,10 +88,11 @@ export const TransportCertFrame = observer(function TransportCertFrame<T>(p: Tra
             <span onClick={(event) => event.stopPropagation()}>
               <ImageCheckbox
                 value={s.isAgreed}
+                labelledBy={agreement}
                 onChanged={() => (p.agreementBoxReacts ? toggleAgreement() : undefined)}
               />
             </span>
-            <span>{p.agreementText}</span>
+            <span id={agreement}>{p.agreementText}</span>
           </div>
         )}
         <CertificationButtons

@@ -15,8 +15,11 @@ function RegionRow({
   onSelect: () => void;
   onDelete: (region: AddressPublicModel) => void;
 }) {
+  // The row takes a tap anywhere, as on the phone; its arrow is the button that names it, so the chips' delete
+  // buttons sit beside that button rather than inside one.
+  const choose = isLoad ? '选择装货地' : '选择卸货地';
   return (
-    <div className={styles.regionRow} role="button" onClick={onSelect}>
+    <div className={styles.regionRow} onClick={onSelect}>
       <span className={isLoad ? styles.badge : `${styles.badge} ${styles.unloadBadge}`}>
         {isLoad ? '装' : '卸'}
       </span>
@@ -38,7 +41,7 @@ function RegionRow({
           ))}
         </span>
       )}
-      <img className={styles.forward} src="assets/waybill_right_arrow.webp" alt="" aria-hidden />
+      <img className={styles.forward} src="assets/waybill_right_arrow.webp" role="button" alt={choose} />
     </div>
   );
 }

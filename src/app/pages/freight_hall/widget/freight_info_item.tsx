@@ -52,7 +52,7 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
       className={styles.card}
       style={{ opacity, marginTop: bestGoods ? 'calc(28 * var(--dw))' : undefined }}
       data-testid="freight-card"
-      role="listitem"
+      role="article"
       onClick={() => actions.handleTap(bestGoods)}
     >
       {bestGoods && (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { ProtocolLinks } from '../privacy/protocol_links';
@@ -13,6 +14,7 @@ import styles from './login_driver_view.module.css';
  */
 export const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginDriverLogic }) {
   const list = logic.state.protocolList;
+  const sentence = useId();
   return (
     <DebounceGestureDetector
       className={styles.agreement}
@@ -25,10 +27,11 @@ export const AgreementRow = observer(function AgreementRow({ logic }: { logic: L
         <ImageCheckbox
           value={logic.state.isAgreed}
           size={20}
+          labelledBy={sentence}
           onChanged={(value) => void logic.onPrivacyAgreementChanged(value)}
         />
       </span>
-      <div className={styles.agreementText}>
+      <div id={sentence} className={styles.agreementText}>
         我已阅读并同意
         <ProtocolLinks list={list} className={styles.agreementLink} />
         {`，未注册手机号登录后自动注册${shortBrand()}账号。`}

@@ -54,7 +54,7 @@ describe('the mine tab', () => {
     expect(screen.getByText('Lv3 金牌司机')).toBeTruthy();
     const wallet = section('我的钱包');
     expect(within(wallet).getAllByText('****')).toHaveLength(2);
-    expect(within(wallet).getByRole('button', { name: '优惠券' }).textContent).toContain('3');
+    expect(within(wallet).getByRole('button', { name: /优惠券$/ }).textContent).toContain('3');
     await app.tap('显示金额');
     expect(within(wallet).getByText('3,268.50')).toBeTruthy();
     expect(within(wallet).getByText('1260.8')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('the mine tab', () => {
     app.navigator.back();
     await app.settle();
     await toastShown('钱包服务繁忙');
-    expect(within(section('我的钱包')).getByRole('button', { name: '优惠券' }).textContent).toContain('3');
+    expect(within(section('我的钱包')).getByRole('button', { name: /优惠券$/ }).textContent).toContain('3');
   });
 
   it.each([

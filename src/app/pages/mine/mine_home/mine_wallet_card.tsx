@@ -26,7 +26,7 @@ function WalletItem({
 }) {
   return (
     <div className={styles.walletItem} style={{ flex }}>
-      <div className={styles.walletTap} role="button" aria-label={label} onClick={onTap}>
+      <div className={styles.walletTap} role="button" onClick={onTap}>
         <div className={styles.walletValue}>
           <span className={styles.walletAmount}>{value}</span>
           <span className={styles.walletUnit}>{unit}</span>

@@ -27,7 +27,7 @@ export function CertificateRowView({
   const shown = statusPresentation(row);
   usePrefetchRoute(ROW_ROUTES[row.action] ?? null);
   return (
-    <div className={isCar ? styles.carRow : styles.row} role="button" aria-label={row.title} onClick={onTap}>
+    <div className={isCar ? styles.carRow : styles.row} role="button" onClick={onTap}>
       <div className={styles.rowHead}>
         <span className={styles.rowTitle}>{row.title}</span>
         {row.aiTag && <CertTag text="待人工复核" ai />}

@@ -30,12 +30,12 @@ describe('the qualification overview', () => {
     expect(screen.getByText('138****0000')).toBeTruthy();
     const personal = section('个人信息');
     for (const title of ['身份证', '驾驶证', '从业资格证', '手签章'])
-      expect(within(personal).getByRole('button', { name: title })).toBeTruthy();
+      expect(within(personal).getByRole('button', { name: new RegExp(`^${title}`) })).toBeTruthy();
     const cars = section('车辆信息');
     expect(within(cars).getByText('(共7辆车)')).toBeTruthy();
     expect(within(cars).getByText('冀B7K391')).toBeTruthy();
     // Every car but the light van (4495 kg) needs a road transport certificate.
-    expect(within(cars).getAllByRole('button', { name: '道路运输证' })).toHaveLength(6);
+    expect(within(cars).getAllByRole('button', { name: /^道路运输证/ })).toHaveLength(6);
     expect(within(section('挂车信息')).getByText('冀B7K39挂')).toBeTruthy();
     expect(within(section('银行卡信息')).getByText('(共2张)')).toBeTruthy();
     expect(within(section('银行卡信息')).getByRole('button', { name: '银行卡管理' })).toBeTruthy();
@@ -58,11 +58,7 @@ describe('the qualification overview', () => {
     const app = await startPage();
     expect(await screen.findByText('Vask运输新星')).toBeTruthy();
     expect(screen.getByText('认证所需资料')).toBeTruthy();
-    expect(
-      within(section('个人信息'))
-        .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
-    ).toContain('身份证');
+    expect(within(section('个人信息')).getByRole('button', { name: /^身份证/ })).toBeTruthy();
     for (const target of ['身份证', '车辆管理', '银行卡管理']) {
       await app.tap(target);
       expect(app.routes().at(-1)).toBe(R.driverCertificationIntroduction);
@@ -85,7 +81,7 @@ describe('the qualification overview', () => {
     answer(CARS, () => ok({ tractorCarList: [{ carPlateNo: 7 }], tractorTotalCount: 1 }), { login: true });
     await startPage();
     expect(await screen.findByText('张师傅')).toBeTruthy();
-    expect(within(section('个人信息')).getByRole('button', { name: '驾驶证' })).toBeTruthy();
+    expect(within(section('个人信息')).getByRole('button', { name: /^驾驶证/ })).toBeTruthy();
     expect(within(section('车辆信息')).queryByText('(共1辆车)')).toBeNull();
   });
 

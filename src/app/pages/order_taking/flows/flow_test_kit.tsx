@@ -84,7 +84,7 @@ export async function throughAlertToSheet(): Promise<void> {
   await userEvent.click(await screen.findByText('确认抢单'));
   await screen.findByText('运单确认');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+    expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
   );
 }
 

@@ -143,7 +143,7 @@ describe('OrderTakingFlow creation', () => {
     flow.confirmOrder();
     await screen.findByText('运单确认');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+      expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
     );
     await typeQuantity('1');
     const choice = {
@@ -168,7 +168,7 @@ describe('OrderTakingFlow creation', () => {
     const wire = recordWire();
     await new OrderTakingFlow(fakeHost({ unitPrice: 100 })).snatchOrder();
     await throughAlertToSheet();
-    await userEvent.click(screen.getByRole('button', { name: '承运车辆' }));
+    await userEvent.click(screen.getByRole('button', { name: /^承运车辆/ }));
     await userEvent.click(await screen.findByText('冀B7K391'));
     await userEvent.click(screen.getAllByText('确认').at(-1)!);
     await waitFor(() => expect(wire.sent('/capacity/car-business-status')).toHaveLength(1));

@@ -26,7 +26,7 @@ async function quote(flow: PriceQuoteFlow, price: string) {
   await flow.makePrice();
   await screen.findByText('我要报价');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+    expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
   );
   await userEvent.type(screen.getByLabelText('我的报价'), price);
   await userEvent.type(screen.getByLabelText('接单数量'), '2');

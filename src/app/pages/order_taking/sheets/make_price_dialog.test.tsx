@@ -37,7 +37,7 @@ async function open(offer: Record<string, unknown>, dispatchType: DispatchKind =
   );
   await screen.findByText('我要报价');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+    expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
   );
   return navigator;
 }

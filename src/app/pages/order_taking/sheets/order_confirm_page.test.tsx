@@ -53,7 +53,7 @@ async function open(
   );
   await screen.findByText('运单确认');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+    expect(screen.getByRole('button', { name: /^承运车辆/ }).textContent).toContain('京A52678'),
   );
 }
 

@@ -218,12 +218,18 @@ export function showOrderConfirmPage(
   props: Omit<OrderConfirmPageProps, 'onConfirm'>,
   onConfirm: (choice: OrderConfirmChoice, sheet: BottomSheetHandle) => void,
 ): Promise<unknown> {
-  return openSheet(OrderConfirmPage, (sheet) => {
-    const full: OrderConfirmPageProps = { ...props, onConfirm: (choice) => onConfirm(choice, sheet) };
-    const cars = putDialogLogicOnce(CarAndBankListLogic, () => orderCarsLogic(full), { tag: 'order' })(sheet);
-    const fee = putDialogLogicOnce(WaybillInfoFeeController, () => new WaybillInfoFeeController(), {
-      tag: 'order',
-    })(sheet);
-    return { logic: new OrderConfirmLogic(full, cars, fee) };
-  });
+  return openSheet(
+    OrderConfirmPage,
+    (sheet) => {
+      const full: OrderConfirmPageProps = { ...props, onConfirm: (choice) => onConfirm(choice, sheet) };
+      const cars = putDialogLogicOnce(CarAndBankListLogic, () => orderCarsLogic(full), { tag: 'order' })(
+        sheet,
+      );
+      const fee = putDialogLogicOnce(WaybillInfoFeeController, () => new WaybillInfoFeeController(), {
+        tag: 'order',
+      })(sheet);
+      return { logic: new OrderConfirmLogic(full, cars, fee) };
+    },
+    { label: '运单确认' },
+  );
 }

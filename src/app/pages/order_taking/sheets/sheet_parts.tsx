@@ -103,7 +103,7 @@ export function ChoiceRow({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.choiceRow} role="button" aria-label={label} onClick={onTap}>
+    <div className={styles.choiceRow} role="button" onClick={onTap}>
       <span className={styles.choiceLabel}>{label}</span>
       <span className={styles.choiceValue}>{children}</span>
       <span className={styles.chevron} aria-hidden="true" />

@@ -9,10 +9,10 @@ import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ZxingScannerPic } from '@/device_plugins/zxing_scanner_pic';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { CodeCameraSession } from '@/platform/media/code_reader';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { PICTURE_FAILED_TEXT, PICTURE_FAILED_TITLE, SCAN_FAILED_TEXT } from './scan_page_constants';
+import { ScanCamera } from './scan_camera';
 import { ScanPageState } from './scan_page_state';
 import { ScanResultRouting } from './scan_result_routing';
 
@@ -29,7 +29,7 @@ export class ScanPageLogic {
   readonly routing: ScanResultRouting;
   isProcessing = false;
   isShowingAlert = false;
-  qrViewController: CodeCameraSession | null = null;
+  readonly camera = new ScanCamera(this.scope, (text) => this.onScanned(text));
 
   constructor(
     readonly isH5Scan: boolean,
@@ -46,6 +46,7 @@ export class ScanPageLogic {
 
   onInit(): void {
     analytics.track('driver_pv_scan');
+    this.camera.watchLifecycle();
   }
 
   onReady(): void {
@@ -53,8 +54,7 @@ export class ScanPageLogic {
   }
 
   onClose(): void {
-    this.qrViewController?.stop();
-    this.qrViewController = null;
+    this.camera.close();
     this.scope.onClose();
   }
 
@@ -86,24 +86,15 @@ export class ScanPageLogic {
     }
   }
 
-  /** The camera view is there: the back camera scans into it. */
-  async onQRViewCreated(video: HTMLVideoElement): Promise<void> {
-    try {
-      const session = await platform().codeReader.startCamera(video, (text) => this.onScanned(text));
-      if (this.scope.closed) {
-        session.stop();
-        return;
-      }
-      this.qrViewController = session;
-    } catch (error) {
-      log.warn(`${TAG} 相机启动失败: `, error);
-    }
+  /** The camera view is there: the back camera scans into it until the returned removal. */
+  onQRViewCreated(video: HTMLVideoElement): () => void {
+    return this.camera.attach(video);
   }
 
   onScanned(text: string): void {
     if (this.isProcessing || text === '') return;
     this.isProcessing = true;
-    this.qrViewController?.pause();
+    this.camera.pause();
     this.scope.detached('handleScanResult', async () => {
       try {
         await this.routing.handle(text);
@@ -117,7 +108,7 @@ export class ScanPageLogic {
 
   resumeCamera(): void {
     try {
-      this.qrViewController?.resume();
+      this.camera.resume();
     } catch (error) {
       log.warn(`${TAG} 相机恢复失败: `, error);
     }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SandboxScanTexts, sandboxTerminalLogins } from '@sandbox/data/scan_codes';
 import { ZXING_SCANNER_PIC_CHANNEL } from '@/device_plugins/zxing_scanner_pic';
@@ -182,5 +182,45 @@ describe('the scan page', () => {
     await app.settle();
     expect(screen.queryByTestId('scan-camera')).toBeNull();
     await expect(app.closed).resolves.toBeUndefined();
+  });
+});
+
+describe("the scan page's camera", () => {
+  it('is one camera when the view is mounted twice, as the strict mode of the development build does', async () => {
+    configure({ reactStrictMode: true });
+    try {
+      const app = await open();
+      await waitFor(() => expect(app.fakes.codeReader.running).toBe(true));
+      await app.settle();
+      expect(app.fakes.codeReader.starts).toBe(2);
+      expect(app.fakes.codeReader.openSessions).toBe(1);
+    } finally {
+      configure({ reactStrictMode: false });
+    }
+  });
+
+  it('stops in the background, opens again in the foreground, and stops for good when the page closes', async () => {
+    const app = await open();
+    await waitFor(() => expect(app.fakes.codeReader.running).toBe(true));
+    act(() => app.fakes.appLifecycle.emit('paused'));
+    expect(app.fakes.codeReader.openSessions).toBe(0);
+    act(() => app.fakes.appLifecycle.emit('resumed'));
+    await waitFor(() => expect(app.fakes.codeReader.openSessions).toBe(1));
+    app.navigator.back();
+    await app.settle();
+    expect(app.fakes.codeReader.openSessions).toBe(0);
+    act(() => app.fakes.appLifecycle.emit('resumed'));
+    await app.settle();
+    expect(app.fakes.codeReader.openSessions).toBe(0);
+  });
+
+  it('keeps a paused scan paused across the background', async () => {
+    const app = await open();
+    await scan(app, SandboxScanTexts.unknownCode);
+    expect(await screen.findByText(SCAN_FAILED_TEXT)).toBeInTheDocument();
+    act(() => app.fakes.appLifecycle.emit('paused'));
+    act(() => app.fakes.appLifecycle.emit('resumed'));
+    await waitFor(() => expect(app.fakes.codeReader.running).toBe(true));
+    expect(app.fakes.codeReader.paused).toBe(true);
   });
 });

@@ -9,9 +9,8 @@ import styles from './scan_page.module.css';
 /** The camera under its scan window; the window is 250 on a small screen, else 300. */
 const CameraView = function CameraView({ logic }: { logic: ScanPageLogic }) {
   const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    if (video.current) void logic.onQRViewCreated(video.current);
-  }, [logic]);
+  // The removal stops the camera: a view drawn again (React's strict mode mounts it twice) opens one camera.
+  useEffect(() => (video.current ? logic.onQRViewCreated(video.current) : undefined), [logic]);
   const small = window.innerWidth < 400 || window.innerHeight < 400;
   return (
     <div className={styles.camera}>

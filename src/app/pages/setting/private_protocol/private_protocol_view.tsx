@@ -32,7 +32,8 @@ const ProtocolEntry = observer(function ProtocolEntry({
         <Switch className={styles.switch} aria-label={title} checked={on} onChange={onChange} />
       </div>
       {protocols.length > 0 && (
-        <p className={styles.paragraph}>
+        // Not a <p>: the agreements' links are block elements, which a paragraph cannot hold.
+        <div className={styles.paragraph}>
           {lead}
           {protocols.map((protocol, index) => (
             <DebounceGestureDetector
@@ -45,7 +46,7 @@ const ProtocolEntry = observer(function ProtocolEntry({
             </DebounceGestureDetector>
           ))}
           {tail}
-        </p>
+        </div>
       )}
     </div>
   );

@@ -36,6 +36,12 @@ async function tapLabel(page: CarPage, label: string): Promise<void> {
   await page.app.settle(10);
 }
 
+/** The road transport certificate's "上传" / "暂不上传" switch. */
+async function tapRoadTransportSwitch(page: CarPage): Promise<void> {
+  await act(async () => screen.getByRole('switch', { description: /道路运输证/ }).click());
+  await page.app.settle(10);
+}
+
 async function tapText(page: CarPage, text: string): Promise<void> {
   await act(async () => screen.getByText(text, { exact: true }).click());
   await page.app.settle(10);
@@ -70,17 +76,17 @@ describe('the sections the vehicle page shows', () => {
 describe('the road transport switch', () => {
   it('asks before a heavy tractor leaves its certificate for later, and empties the section on "暂不上传"', async () => {
     const page = await pageWith({ totalWeight: 18000 });
-    await tapLabel(page, '上传开关');
+    await tapRoadTransportSwitch(page);
     expect(screen.getByText(HEAVY_NOTICE)).toBeTruthy();
     await tapInDialog(page, '继续上传');
     expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(true);
 
-    await tapLabel(page, '上传开关');
+    await tapRoadTransportSwitch(page);
     await tapInDialog(page, '暂不上传');
     expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(false);
     expect(screen.queryByLabelText('道路运输证', { exact: true })).toBeNull();
 
-    await tapLabel(page, '上传开关');
+    await tapRoadTransportSwitch(page);
     expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(true);
     expect(page.logic.roadTransportLogic.roadTransportDetail.certificateImage).toBeNull();
   });
@@ -91,7 +97,7 @@ describe('the road transport switch', () => {
     ['no plate yet', { totalWeight: 18000, plateNo: '' }],
   ])('switches off at once for %s', async (_name, fields) => {
     const page = await pageWith(fields, { carCertType: 'RoadTransport' });
-    await tapLabel(page, '上传开关');
+    await tapRoadTransportSwitch(page);
     expect(screen.queryByText(HEAVY_NOTICE)).toBeNull();
     expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(false);
   });

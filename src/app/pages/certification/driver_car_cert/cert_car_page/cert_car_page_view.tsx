@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
-import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
 import { VerifyStatus } from '../../models/verify_status';
@@ -76,10 +76,9 @@ const BottomBar = observer(function BottomBar({ logic }: Props) {
   const s = logic.state;
   return (
     <div className={styles.bar}>
-      <div className={styles.consent} role="button" onClick={() => logic.changePro()}>
-        <ImageCheckbox value={s.isAgreeProtocol} onChanged={() => undefined} />
+      <CheckboxRow className={styles.consent} checked={s.isAgreeProtocol} onToggle={() => logic.changePro()}>
         <span>您同意我们收集行驶证、道路运输证用于承运资质审核</span>
-      </div>
+      </CheckboxRow>
       <div className={styles.buttons}>
         <LeftButton logic={logic} />
         <div className={styles.right}>

@@ -48,7 +48,11 @@ const ClaimCarList = observer(function ClaimCarList({
             >
               <CarPlateAndTypeWidget carModel={car} isTrailer={false} />
               <span className={styles.space} />
-              <ImageCheckbox value={checked} onChanged={() => logic.select(index)} />
+              <ImageCheckbox
+                value={checked}
+                label={plate?.plateNo ?? ''}
+                onChanged={() => logic.select(index)}
+              />
             </DebounceGestureDetector>
           );
         })}

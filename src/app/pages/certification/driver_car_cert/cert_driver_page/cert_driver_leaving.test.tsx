@@ -63,8 +63,7 @@ describe('the upload switches', () => {
     const { app, logic } = await openPage();
     logic.driverDrivingLicenseLogic.updateFromParent(new DriversDetail({ drivingLicenseNo: ID }), ID);
     logic.qualificationLogic.updateFromParent(new QualificationDetail({ qualificationLicenseNo: ID }), ID);
-    // The licence section's switch comes first, the qualification's second.
-    await act(async () => screen.getAllByRole('button', { name: '上传开关' })[0]!.click());
+    await act(async () => screen.getByRole('switch', { description: '上传驾驶证' }).click());
     await app.settle();
     expect(screen.getByText(/确认暂不上传驾驶证吗/)).toBeTruthy();
     const alert = screen.getByText(/确认暂不上传驾驶证吗/).closest('[role="dialog"]') as HTMLElement;

@@ -5,7 +5,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
-import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { VerifyStatus } from '../../models/verify_status';
 import { CertificationButtons } from '../../widget/certification_buttons';
@@ -64,10 +64,13 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: CertDriverLogi
   const confirmClaim = s.hasClaimedData && !s.isEditable && s.claimedData.whiteSwitchOpen;
   return (
     <div className={styles.bar}>
-      <div className={styles.consent} role="button" onClick={() => logic.changeProtocol()}>
-        <ImageCheckbox value={s.isAgreeProtocol} onChanged={() => undefined} />
+      <CheckboxRow
+        className={styles.consent}
+        checked={s.isAgreeProtocol}
+        onToggle={() => logic.changeProtocol()}
+      >
         <span>您同意我们收集身份证、驾驶证、从业资格证用于承运资质审核</span>
-      </div>
+      </CheckboxRow>
       <div className={styles.buttons}>
         {s.isEditable && s.allowUploadLater && (
           <DebounceGestureDetector onTap={() => void logic.submitVerificationLater()}>

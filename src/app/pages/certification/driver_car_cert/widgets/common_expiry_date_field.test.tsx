@@ -108,7 +108,7 @@ describe('CommonExpiryDateField date sheet', () => {
     const user = userEvent.setup();
     const row = props();
     const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
-    await user.click(screen.getByRole('button', { name: '有效期止' }));
+    await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     expect(track).toHaveBeenCalledWith('driver_cert3_id_exp_clk', { page: '司机认证三证' });
     await user.click(await screen.findByText('确定'));
     expect(row.onDateSelected).toHaveBeenCalledWith('2026-12-28');
@@ -119,7 +119,7 @@ describe('CommonExpiryDateField date sheet', () => {
     const track = vi.spyOn(analytics, 'track').mockImplementation(() => undefined);
     const user = userEvent.setup();
     renderNavigator(() => <CommonExpiryDateField {...props({ eventName: '' })} />);
-    await user.click(screen.getByRole('button', { name: '有效期止' }));
+    await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     expect(await screen.findByText('确定')).toBeInTheDocument();
     expect(track).not.toHaveBeenCalled();
   });
@@ -129,7 +129,7 @@ describe('CommonExpiryDateField date sheet', () => {
     const user = userEvent.setup();
     const row = props();
     const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
-    await user.click(screen.getByRole('button', { name: '有效期止' }));
+    await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     act(() => {
       vi.setSystemTime(localDate(2026, 12, 29));
     });

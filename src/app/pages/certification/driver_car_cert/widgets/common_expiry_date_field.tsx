@@ -1,5 +1,5 @@
 import { DatePickerView, SafeArea } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { PopupSheetFrame } from '@/app/widgets/dialogs/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -131,6 +131,8 @@ async function showDatePicker(props: CommonExpiryDateFieldProps): Promise<void> 
 /** The validity end row of the certificate sections: the date, its sheet and the "长期有效" box. */
 export function CommonExpiryDateField(props: CommonExpiryDateFieldProps) {
   const { enabled, isLongTerm, errorText, onLongTermChanged } = props;
+  const labelId = useId();
+  const valueId = useId();
   return (
     <div className={styles.field}>
       <div className={styles.row}>
@@ -138,15 +140,16 @@ export function CommonExpiryDateField(props: CommonExpiryDateFieldProps) {
           <span className={styles.required}>
             <RequiredMark />
           </span>
-          有效期止
+          <span id={labelId}>有效期止</span>
         </div>
         <div
           className={styles.value}
           role={enabled ? 'button' : undefined}
-          aria-label={props.label}
+          // Named by the row's words as they show: the label, then the date or the hint.
+          aria-labelledby={enabled ? `${labelId} ${valueId}` : undefined}
           onClick={enabled ? () => void showDatePicker(props) : undefined}
         >
-          <span className={styles.valueText} style={{ color: expiryTextColor(props) }}>
+          <span id={valueId} className={styles.valueText} style={{ color: expiryTextColor(props) }}>
             {expiryValueText(props)}
           </span>
           {hasText(errorText) && (

@@ -1,6 +1,6 @@
 import { SpinLoading } from '@/platform/screen/spin_loading';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -41,6 +41,7 @@ export const SignStatementPage = observer(function SignStatementPage() {
   const logic = usePageLogic(SignStatementLogic);
   const s = logic.state;
   const { total, current, remaining } = s.counts;
+  const agreement = useId();
   useBackInterceptor(() => {
     logic.onSystemBack();
     return true;
@@ -57,9 +58,15 @@ export const SignStatementPage = observer(function SignStatementPage() {
         <SignatureArea logic={logic} />
         <div className={styles.agreement}>
           <span className={styles.agreementCheck}>
-            <ImageCheckbox value={s.isAgreed} onChanged={(value) => logic.setAgreed(value)} />
+            <ImageCheckbox
+              value={s.isAgreed}
+              labelledBy={agreement}
+              onChanged={(value) => logic.setAgreed(value)}
+            />
           </span>
-          <span className={styles.turned}>我同意授权{brand}使用手签章用于本人参与的合同签署。</span>
+          <span id={agreement} className={styles.turned}>
+            我同意授权{brand}使用手签章用于本人参与的合同签署。
+          </span>
         </div>
         <div className={styles.buttons}>
           <button

@@ -22,6 +22,7 @@ export const ReceiveIdentityView = observer(function ReceiveIdentityView() {
             </div>
             <ImageCheckbox
               value={record.isChecked ?? false}
+              label={record.realName ?? ''}
               onChanged={(checked) => logic.state.tick(index, checked)}
             />
           </div>

@@ -177,7 +177,6 @@ export const WaybillPicturesCard = observer(function WaybillPicturesCard({ logic
     <DebounceGestureDetector
       className={styles.card}
       role="button"
-      aria-label="运单图片"
       onTap={() => void logic.contacts.editPictures()}
     >
       <div className={styles.rowApart}>

@@ -55,7 +55,7 @@ describe('the fee section', () => {
     );
     expect(screen.getByText('费用明细')).toBeTruthy();
     expect(screen.queryByText('运费-货主支付')).toBeNull();
-    await userEvent.click(screen.getByLabelText('运费明细'));
+    await userEvent.click(screen.getByRole('button', { expanded: false }));
     expect(screen.getByText('运费-平台补贴')).toBeTruthy();
     await userEvent.click(screen.getAllByText('流水明细')[0]!);
     await userEvent.click(screen.getByLabelText('运费说明'));

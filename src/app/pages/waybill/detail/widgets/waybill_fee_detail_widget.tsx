@@ -97,7 +97,7 @@ const CostDetail = observer(function CostDetail(props: WaybillFeeDetailWidgetPro
           <button
             type="button"
             className={styles.right}
-            aria-label="运费明细"
+            aria-expanded={rows.freight.arrow ? source.isFreightExpanded : undefined}
             onClick={() => source.isShowFee && source.toggleFreightExpanded()}
           >
             {rows.freight.status !== null && <span className={styles.muted}>{rows.freight.status}</span>}

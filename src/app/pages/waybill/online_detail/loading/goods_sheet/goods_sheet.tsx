@@ -101,8 +101,6 @@ function GoodsSheetContent<L extends SheetLogic & object>({
     <div
       className={styles.sheet}
       style={{ maxHeight }}
-      role="dialog"
-      aria-label={kind.title}
       onClick={(e) => {
         // A tap outside a text field closes the keyboard.
         const target = e.target as HTMLElement;
@@ -149,7 +147,7 @@ export async function showGoodsSheet<L extends SheetLogic & object>(
       });
       return { kind, logic, map };
     },
-    { kind: 'fixed', background: cssColor(0xfff7f8fa) },
+    { kind: 'fixed', background: cssColor(0xfff7f8fa), label: kind.title },
   );
   return result ?? null;
 }
