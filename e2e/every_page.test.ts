@@ -3,6 +3,7 @@ import { AppRouteNames as R, DIALOG_ROUTE_NAMES } from '../src/app/route/app_rou
 import {
   ALLOWED_WARNINGS,
   expect,
+  h5Origin,
   loggedInTest as test,
   mainScreen,
   mainScreenAgain,
@@ -23,7 +24,7 @@ const NOT_PAGES: readonly string[] = [R.splash, R.home, R.unknownRoute];
 /** The login page is opened from the start by the tests of a driver who is not logged in (login.test.ts). */
 const LOGGED_OUT: readonly string[] = [R.loginDriver];
 
-/** An H5 page the sandbox serves on the app's own origin (its single page, the route after "#"). */
+/** An H5 page the sandbox serves on the H5 pages' own origin (its single page, the route after "#"). */
 const H5_PAGE = '/app/index.html#/subs/login/login/change-phone/index';
 
 /** The arguments a page needs to show what it is for (a waybill, an offer, a web page); others get none. */
@@ -98,7 +99,7 @@ async function openEach(page: Page, names: readonly string[]): Promise<void> {
   for (const name of names) {
     await test.step(name, async () => {
       const args = { ...ARGS[name] };
-      if (typeof args['url'] === 'string') args['url'] = new URL(args['url'], page.url()).href;
+      if (typeof args['url'] === 'string') args['url'] = new URL(args['url'], h5Origin(page.url())).href;
       // The guards fail the test; this names the page a line came from.
       const faults: string[] = [];
       const note = (m: { type(): string; text(): string }) => {
