@@ -100,7 +100,12 @@ for (const phone of PHONES) {
       // The device forgets that today's marketing pop-up was shown.
       await editDeviceStore(page, { deletePrefix: 'marketing' });
       await page.reload();
-      await expect(page.getByRole('dialog').last()).toBeVisible({ timeout: 15_000 });
+      // The pop-up waits its turn behind the guide, when the guide is shown first.
+      const guide = page.getByRole('dialog', { name: '新手引导' });
+      const popUp = page.getByRole('dialog').filter({ has: page.locator('img[src*="/401-"]') });
+      await expect(guide.or(popUp).first()).toBeVisible({ timeout: 15_000 });
+      if (await guide.isVisible()) await finishGuide(page);
+      await expect(popUp).toBeVisible({ timeout: 15_000 });
       expect(misfits(await slotPictures(page, /\/401-\d+\.png/))).toEqual([]);
     });
   });
