@@ -27,8 +27,8 @@ const PRINT_SCRIPTS = process.env.TAP_SCRIPTS === '1';
 const PRINT_EVENTS = process.env.TAP_EVENTS === '1';
 /** `TAP_TRACE=<folder>` writes a Chromium trace of each tap there (with the CPU profile), for the devtools. */
 const TRACE_DIR = process.env.TAP_TRACE ?? '';
-/** `TAP_ONLY=<text>` measures only the taps whose name holds the text (the reference's too). */
-const ONLY = process.env.TAP_ONLY ?? '';
+/** `TAP_ONLY=<text>[,<text>…]` measures only the taps whose name holds one of the texts (the reference's too). */
+const ONLY = (process.env.TAP_ONLY ?? '').split(',').filter((text) => text !== '');
 /**
  * How long the screen holding the entry is left before the tap; `TAP_WAIT_MS=0` taps as soon as the entry
  * shows, while the screen's own start still runs.
@@ -85,7 +85,8 @@ async function measureTap(
 }
 
 // The reference is measured as a case of its own only when asked for by name.
-const MEASURED = ONLY === '' ? CASES : [REFERENCE, ...CASES].filter((c) => c.name.includes(ONLY));
+const MEASURED =
+  ONLY.length === 0 ? CASES : [REFERENCE, ...CASES].filter((c) => ONLY.some((text) => c.name.includes(text)));
 for (const tapCase of MEASURED) {
   const { name } = tapCase;
   test(`a tap opens the ${name}`, async ({ browser, driverStorageState }) => {
