@@ -147,6 +147,8 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           enablePullUp
           hideFooterMsg
           needShowHeaderWhenNoData
+          // Its first page (the bar, the report bar, the banner and a screen of cards) was one long task.
+          drawPageInSlices
           header={<FreightHallHeader logic={logic} />}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
