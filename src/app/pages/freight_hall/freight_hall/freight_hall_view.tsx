@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
 import { visibleRatio, watchIntersection } from '@/app/utils/visibility/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
@@ -23,6 +24,17 @@ const TAG = '[FreightHallPage]';
  */
 const CARD_DESIGN_HEIGHT = 147;
 const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+/**
+ * The cards drawn with the first page, about what the screen shows under the header; the others follow a
+ * frame after, so that the first card is not held back by the drawing of a page of cards below the screen.
+ */
+const CARDS_AT_ONCE = 4;
+
+/** Tells once that the row it is drawn in has been drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
 
 const HallCard = observer(function HallCard({
   logic,
@@ -123,6 +135,9 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   };
 
   const count = logic.paging.pagingState.count;
+  const [firstCardDrawn, setFirstCardDrawn] = useState(false);
+  const markFirstCardDrawn = useCallback(() => setFirstCardDrawn(true), []);
+  const restShown = useFrameAfter(firstCardDrawn, true);
   return (
     <div
       ref={pageRef}
@@ -147,15 +162,18 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           enablePullUp
           hideFooterMsg
           needShowHeaderWhenNoData
-          // Its first page (the bar, the report bar, the banner and a screen of cards) was one long task.
-          drawPageInSlices
           header={<FreightHallHeader logic={logic} />}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
           estimateItemHeight={estimatedCardHeight()}
-          itemBuilder={(item, i) => (
-            <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
-          )}
+          itemBuilder={(item, i) =>
+            (i < CARDS_AT_ONCE || restShown) && (
+              <>
+                <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
+                {i === 0 && !restShown && <DrawnMark onDrawn={markFirstCardDrawn} />}
+              </>
+            )
+          }
         />
       </ExposureDetector>
       <BestGoodsNotice service={service} scroll={scroll} />
