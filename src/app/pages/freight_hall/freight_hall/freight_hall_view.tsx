@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
@@ -23,7 +24,9 @@ const TAG = '[FreightHallPage]';
  * changing again with every card that comes in as it scrolls.
  */
 const CARD_DESIGN_HEIGHT = 147;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+// The root's kept design unit, not `window.innerWidth`: that read in a render laid out the page (tens of
+// milliseconds in the tab's first drawing at CPU ×4).
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 /**
  * The cards drawn with the first page, about what the screen shows under the header; the others follow a
  * frame after, so that the first card is not held back by the drawing of a page of cards below the screen.
