@@ -12,6 +12,19 @@ async function openHall(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** The cards in the page once their count has stood still a moment (the cards below the screen come later). */
+async function drawnCards(page: Page): Promise<number> {
+  let count = -1;
+  await expect
+    .poll(async () => {
+      const before = count;
+      count = await cards(page).count();
+      return count === before;
+    })
+    .toBe(true);
+  return count;
+}
+
 loggedInTest.describe('the freight hall', () => {
   loggedInTest.beforeEach(async ({ page }) => {
     await page.goto('/');
@@ -21,10 +34,10 @@ loggedInTest.describe('the freight hall', () => {
   });
 
   loggedInTest('loads more at the end and refreshes on a pull', async ({ page }) => {
-    const first = await cards(page).count();
+    const first = await drawnCards(page);
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards(page).count()).toBeGreaterThan(first);
-    const more = await cards(page).count();
+    const more = await drawnCards(page);
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     const requests: string[] = [];
     page.on('request', (r) => {

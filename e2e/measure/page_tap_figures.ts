@@ -5,6 +5,8 @@ import { settledBox } from '../fixtures';
 export interface PageTapFigures {
   /** The frame after the page's first content (`content` inside `within`) is in the tree. */
   paintedMs: number;
+  /** The frame after the value of the page's answer (`value`) is in the tree; `paintedMs` without one. */
+  valueMs: number;
   /**
    * The page's last drawing or long task: its last change, layout shift, picture loaded or task over 50 ms,
    * once nothing of it has happened, no script arrived and no request was open for a while.
@@ -22,10 +24,14 @@ export interface PageTapFigures {
   events: string[];
 }
 
-/** Where the opened page draws (a CSS selector its elements are inside) and the text that shows it drew. */
+/**
+ * Where the opened page draws (a CSS selector its elements are inside), the text that shows it drew (its
+ * title or a label of its frame) and the text of a value its answer brings, which the driver opened it for.
+ */
 export interface PageTarget {
   within: string;
   content: string;
+  value?: string;
 }
 
 interface Watch {
@@ -33,6 +39,9 @@ interface Watch {
   events: { at: number; kind: string; what: string }[];
   tapped: number;
   painted: number;
+  /** When the value was painted; the content's paint when no value is asked for. */
+  valuePainted: number;
+  valueAsked: boolean;
   open: number;
   lastNetwork: number;
   lastChange: number;
@@ -57,12 +66,14 @@ export async function tapToPage(
   await entry.scrollIntoViewIfNeeded();
   const box = await settledBox(entry);
   await page.evaluate(
-    ({ within, content, record }) => {
+    ({ within, content, value, record }) => {
       const watch: Watch = {
         record,
         events: [],
         tapped: Number.NaN,
         painted: Number.NaN,
+        valuePainted: Number.NaN,
+        valueAsked: value !== undefined,
         open: 0,
         lastNetwork: 0,
         lastChange: 0,
@@ -145,16 +156,20 @@ export async function tapToPage(
         });
         send.call(this, body);
       };
-      // The frame that draws the content: the task after the next animation frame runs once it is painted.
-      const afterPaint = () => {
+      // The frame that draws a text: the task after the next animation frame runs once it is painted.
+      const afterPaint = (text: string, painted: (at: number) => void) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          watch.painted = performance.now();
-          note(watch.painted, 'painted', content);
+          const at = performance.now();
+          painted(at);
+          note(at, 'painted', text);
         };
         requestAnimationFrame(() => channel.port2.postMessage(0));
       };
+      const shows = (text: string) =>
+        [...document.querySelectorAll(within)].some((e) => (e.textContent ?? '').includes(text));
       let contentSeen = false;
+      let valueSeen = value === undefined;
       const changes = new MutationObserver((records) => {
         if (!records.some((r) => inPage(r.target))) return;
         watch.lastChange = performance.now();
@@ -166,10 +181,13 @@ export async function tapToPage(
           );
           note(watch.lastChange, 'change', [...changed].slice(0, 4).join(' '));
         }
-        if (contentSeen) return;
-        if ([...document.querySelectorAll(within)].some((e) => (e.textContent ?? '').includes(content))) {
+        if (!contentSeen && shows(content)) {
           contentSeen = true;
-          afterPaint();
+          afterPaint(content, (at) => (watch.painted = at));
+        }
+        if (!valueSeen && shows(value!)) {
+          valueSeen = true;
+          afterPaint(value!, (at) => (watch.valuePainted = at));
         }
       });
       changes.observe(document.body, {
@@ -187,7 +205,7 @@ export async function tapToPage(
         document.removeEventListener('error', pictureDrawn, true);
       };
     },
-    { ...target, record: recordEvents },
+    { within: target.within, content: target.content, value: target.value, record: recordEvents },
   );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(async () => {
@@ -195,6 +213,7 @@ export async function tapToPage(
     const LIMIT_MS = 20_000;
     const watch = (window as WatchedWindow).__pageTapWatch;
     if (watch === undefined) throw new Error('the tap watch is not set up');
+    const drawn = () => !Number.isNaN(watch.painted) && (!watch.valueAsked || !Number.isNaN(watch.valuePainted));
     // What the driver sees change, and the thread kept busy. A script arriving changes nothing by itself
     // (one fetched ahead at idle for a later tap least of all): one the page needs shows as the drawing
     // it brings, and a long evaluation as a long task. The watch still waits for scripts to be quiet.
@@ -208,14 +227,17 @@ export async function tapToPage(
       await new Promise((resolve) => setTimeout(resolve, 50));
       const now = performance.now();
       const quiet = watch.open === 0 && now - Math.max(watch.lastNetwork, lastEvent()) > QUIET_MS;
-      if ((!Number.isNaN(watch.painted) && quiet) || now - watch.tapped > LIMIT_MS) break;
+      if ((drawn() && quiet) || now - watch.tapped > LIMIT_MS) break;
     }
     watch.stop();
     if (Number.isNaN(watch.painted)) throw new Error('the tap opened no page showing its content');
+    if (!drawn()) throw new Error('the opened page never showed the value of its answer');
+    const valuePainted = watch.valueAsked ? watch.valuePainted : watch.painted;
     const settled = lastPageEvent();
     return {
       paintedMs: Math.round(watch.painted - watch.tapped),
-      settledMs: Math.round(Math.max(settled, watch.painted) - watch.tapped),
+      valueMs: Math.round(valuePainted - watch.tapped),
+      settledMs: Math.round(Math.max(settled, watch.painted, valuePainted) - watch.tapped),
       scripts: watch.scripts.length,
       scriptKb: Math.round(watch.scripts.reduce((sum, s) => sum + s.bytes, 0) / 102.4) / 10,
       scriptsBeforePaint: watch.scripts.filter((s) => s.end <= watch.painted).length,

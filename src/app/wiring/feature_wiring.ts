@@ -117,10 +117,9 @@ export const featureWirings: readonly Wiring[] = [
   atStart([miBoFloatingEntrySlot], () =>
     miBoFloatingEntrySlot.install({
       // Until its code is there the page body shows alone.
-      Entry: lazyView(
-        () => assistanceServices().then((m) => m.MiBoFloatingEntry),
-        (props) => props.children,
-      ),
+      Entry: lazyView(() => assistanceServices().then((m) => m.MiBoFloatingEntry), {
+        fallback: (props) => props.children,
+      }),
     }),
   ),
   // The audio books: the flags answer at once, the player's code loads with its first use.
@@ -372,10 +371,13 @@ export const featureWirings: readonly Wiring[] = [
     }),
   ),
   atStart([filterFreightBarSlot], () => {
-    const Bar = lazyView(() =>
-      import('@/app/pages/freight_filter/filter_bar/filter_freight_bar_view').then(
-        (m) => m.FilterFreightBarView,
-      ),
+    // Fetched with the find-freight tab's code, whose list opens with the bar.
+    const Bar = lazyView(
+      () =>
+        import('@/app/pages/freight_filter/filter_bar/filter_freight_bar_view').then(
+          (m) => m.FilterFreightBarView,
+        ),
+      { beside: 'findFreightTab' },
     );
     filterFreightBarSlot.install({ view: (props) => Bar(props) });
   }),

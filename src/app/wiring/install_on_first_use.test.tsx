@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -29,7 +30,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import { wireFeatures, wireSlots } from './feature_wiring';
-import { installOnFirstCall, installOnFirstUse } from './install_on_first_use';
+import { installOnFirstCall, installOnFirstUse, lazyView } from './install_on_first_use';
+import { runStepsBeside } from '@/app/framework/beside_load';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
@@ -159,5 +161,37 @@ describe('services installed for first use', () => {
     render(<>{ProtocolListWidget.view([agreement], onTap)}</>);
     (await screen.findByText('运输协议')).click();
     expect(onTap).toHaveBeenCalledWith(agreement);
+  });
+});
+
+describe('a view whose code loads on first use', () => {
+  it('draws in the first render once its code came beside its load point', async () => {
+    const Bar = lazyView(async () => (props: { label: string }) => <span>{props.label}</span>, {
+      beside: 'findFreightTab',
+      fallback: () => <span>waiting</span>,
+    });
+    await runStepsBeside('findFreightTab');
+    render(<>{Bar({ label: '筛选' })}</>);
+    expect(screen.getByText('筛选')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('shows the fallback until its code comes, then keeps the view mounted through later renders', async () => {
+    let mounts = 0;
+    function Counted({ label }: { label: string }) {
+      useEffect(() => void (mounts += 1), []);
+      return <span>{label}</span>;
+    }
+    let arrive: (view: typeof Counted) => void = () => undefined;
+    const Bar = lazyView(() => new Promise<typeof Counted>((done) => (arrive = done)), {
+      fallback: () => <span>waiting</span>,
+    });
+    const { rerender } = render(<>{Bar({ label: 'first' })}</>);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => arrive(Counted));
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    rerender(<>{Bar({ label: 'second' })}</>);
+    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 });

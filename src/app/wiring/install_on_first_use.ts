@@ -3,7 +3,7 @@
  * slot, each loading the implementation's code only when it is needed, so that the start-up chunk stays
  * free of it.
  */
-import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { loadBeside, type LoadPoint } from '@/app/framework/beside_load';
 import { loadOnce } from '@/platform/load_once';
@@ -116,13 +116,26 @@ export function besideLoadOf<M>(
   return { slots, wire: () => loadBeside(point, () => load().then(install)) };
 }
 
-/** A component whose code loads when it is first drawn; `fallback` (nothing by default) shows until then. */
+/**
+ * A component whose code loads when it is first drawn, or with `beside`'s module when that loads first;
+ * `fallback` (nothing by default) shows until then. A view whose code is there when it mounts draws in
+ * the same pass: a lazy component waits for a later task even when its code is in, which drew the view
+ * a frame after the page around it.
+ */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: (props: P) => ReactNode = () => null,
+  { fallback = () => null, beside }: { fallback?: (props: P) => ReactNode; beside?: LoadPoint } = {},
 ): (props: P) => ReactNode {
-  const View = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
-  return (props) => createElement(Suspense, { fallback: fallback(props) }, createElement(View, props));
+  const loaded = loadOnce(load);
+  if (beside !== undefined) loadBeside(beside, loaded);
+  const Lazy = lazy(() => loaded().then((component) => ({ default: component as ComponentType<object> })));
+  // Chosen once a mount: a view that started lazy stays so, and is not mounted again when its code comes.
+  function LoadedOrLazy(props: P) {
+    const [View] = useState(() => loaded.value ?? (Lazy as ComponentType<P>));
+    return createElement(View, props);
+  }
+  return (props) =>
+    createElement(Suspense, { fallback: fallback(props) }, createElement(LoadedOrLazy, props));
 }
 
 export { loadOnce };

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CarItemModel } from '@/app/api/models/car_item_model';
 import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
+import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import type { MyCarListCommonLogic } from './my_car_list_common_logic';
 import styles from './car_cards.module.css';
@@ -23,6 +24,12 @@ const Banners = observer(function Banners({ list }: { list: MyCarListCommonLogic
   );
 });
 
+/**
+ * The cards drawn with the list's answer, about a screen's worth; the others follow one a frame, so that
+ * the first plate is not held back by the drawing of the cards below the screen.
+ */
+const CARDS_AT_ONCE = 3;
+
 /** A my-car tab's list: its cards, the banners after the last card, the empty view with the banners below. */
 export const MyCarListView = observer(function MyCarListView({
   list,
@@ -32,6 +39,7 @@ export const MyCarListView = observer(function MyCarListView({
   card: (car: CarItemModel, index: number) => ReactNode;
 }) {
   const count = list.state.carList.length;
+  const shown = useItemsShown(count, CARDS_AT_ONCE);
   return (
     <RefreshListWidget
       paging={list.paging}
@@ -46,12 +54,14 @@ export const MyCarListView = observer(function MyCarListView({
         </div>
       }
       itemKey={(car, i) => `${car.carRelationId ?? ''}-${i}`}
-      itemBuilder={(car, index) => (
-        <>
-          {card(car, index)}
-          {index === count - 1 && <Banners list={list} />}
-        </>
-      )}
+      itemBuilder={(car, index) =>
+        index < shown && (
+          <>
+            {card(car, index)}
+            {index === count - 1 && <Banners list={list} />}
+          </>
+        )
+      }
     />
   );
 });

@@ -48,12 +48,14 @@ export function useItemsShown(count: number, first: number): number {
 /**
  * False until a frame after `ready` first turned true, then true for good: the lower part of a block that
  * its answer draws comes a frame after the rest, so that the block is not laid out in one long frame.
+ * `drawnInSlices`: what waits for it is built as a transition (a part whose drawing is a long task).
  */
-export function useFrameAfter(ready: boolean): boolean {
+export function useFrameAfter(ready: boolean, drawnInSlices = false): boolean {
   const [passed, setPassed] = useState(false);
+  const step = drawnInSlices ? inSlices : atOnce;
   useEffect(
-    () => (ready && !passed ? afterFrameUnlessCancelled(() => setPassed(true)) : undefined),
-    [ready, passed],
+    () => (ready && !passed ? afterFrameUnlessCancelled(() => step(() => setPassed(true))) : undefined),
+    [ready, passed, step],
   );
   return passed;
 }

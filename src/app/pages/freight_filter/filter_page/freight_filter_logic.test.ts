@@ -13,7 +13,7 @@ import { UserStore } from '@/app/store/user_store';
 import { fakeSlot } from '@/test/slot_fake';
 import { logInDriver } from '@/test/login';
 import { FreightFilterLogic, type FreightFilterArgs } from './freight_filter_logic';
-import { startApp, type TestApp, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, hold } from '@/test/start_app';
 
 let env: TestApp;
 const PLAIN: FreightFilterArgs = { title: '', directToAttentionTab: false };
@@ -47,6 +47,17 @@ describe('FreightFilterLogic start-up', () => {
     await vi.waitFor(() => expect(s.historyList.map((v) => v.valueName)).toEqual(['袋装']));
     expect(names(s.carLengthList, selected)).toEqual([]);
     expect(AddressPublicService.totalAddress.length).toBeGreaterThan(30);
+  });
+
+  it('asks for the length mapping beside the dictionaries, not after their answers', async () => {
+    const dictionaries = hold('/gateway/vrx-pub/dict/query-valid-value');
+    const logic = locator.put(new FreightFilterLogic(null, PLAIN));
+    await vi.waitFor(() => expect(dictionaries.count).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(env.wire.sent('/vehicle/vehicle-code-length')).toHaveLength(1));
+    expect(logic.state.isLoading).toBe(true);
+    dictionaries.release();
+    await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
+    expect(logic.state.carLengthList.length).toBeGreaterThan(10);
   });
 
   it('marks the opening filter and its custom dates', async () => {

@@ -100,13 +100,18 @@ export class FreightFilterLogic implements PageLogic {
       this.state.setLoading(true);
     }
     try {
-      await AddressPublicService.getAllAddressList();
+      // The regions, the dictionaries and the length mapping need nothing of each other: asked together,
+      // the page waits for one round trip instead of three.
       const needCars = this.plain || this.isRouteLine;
+      const codes: string[] = needCars ? [FilterDict.carLength, FilterDict.carType] : [];
+      if (needCars && this.plain) codes.push(FilterDict.packType, FilterDict.dealType);
+      const [, mapping] = await Promise.all([
+        AddressPublicService.getAllAddressList(),
+        needCars ? (this.carLengthMapping ?? ApiDriverLabel.getVehicleValueList()) : this.carLengthMapping,
+        ...codes.map((code) => ApiPublicEnumService.getPublicDictValueList(code)),
+      ]);
+      this.carLengthMapping = mapping;
       if (needCars) {
-        const codes: string[] = [FilterDict.carLength, FilterDict.carType];
-        if (this.plain) codes.push(FilterDict.packType, FilterDict.dealType);
-        await Promise.all(codes.map((code) => ApiPublicEnumService.getPublicDictValueList(code)));
-        this.carLengthMapping ??= await ApiDriverLabel.getVehicleValueList();
         this.state.setCars(
           [...ApiPublicEnumService.carLengthValue],
           [...ApiPublicEnumService.ownCarTypeValue],

@@ -38,8 +38,8 @@ const CustomRow = observer(function CustomRow({ logic }: { logic: FreightFilterL
   );
 });
 
-/** Frames after the first cards that the cards under the load time wait: the first is the page's paint. */
-const LOWER_CARDS_FRAMES = 2;
+/** Frames after the first cards that the cards under the load time wait: the one that paints the first. */
+const LOWER_CARDS_FRAMES = 1;
 
 /** The cards under the load time: car length and type, packaging and deal type. */
 const LowerCards = observer(function LowerCards({ logic }: { logic: FreightFilterLogic }) {

@@ -9,6 +9,7 @@ import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
+import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BestGoodsService } from '../best_goods/best_goods_service';
@@ -136,6 +137,19 @@ describe('FreightHallLogic pages', () => {
     expect(isLoadingShown()).toBe(false);
     const { FreightApiService } = await import('@/app/services/freight/freight_api_service');
     expect(FreightApiService.listTotal).toBe(0);
+  });
+
+  it("asks for page 1 while today's read marks are still being read, and draws it with them", async () => {
+    const logic = newLogic();
+    let readDone: (ids: Set<string>) => void = () => undefined;
+    vi.spyOn(FreightStoreManager, 'getTodayReadIds').mockReturnValue(
+      new Promise((done) => (readDone = done)),
+    );
+    const page = logic.loadData(1);
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
+    readDone(new Set(['G1']));
+    expect((await page)!.length).toBeGreaterThan(0);
+    expect(logic.state.todayReadIds.has('G1')).toBe(true);
   });
 
   it('dismisses the loading indicator when a step throws, and answers an empty page', async () => {

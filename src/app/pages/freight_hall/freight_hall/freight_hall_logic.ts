@@ -125,8 +125,12 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
     void GlobalConfig.defaultLoading();
     try {
       this.emptyCarReport.fetchSummary();
-      await this.getLocalTodayReadIds();
-      return await this.scope.bindCancel((signal) => this.loadPage(page, signal));
+      // Today's read marks are for the cards' drawing, not the request: read beside it.
+      const [items] = await Promise.all([
+        this.scope.bindCancel((signal) => this.loadPage(page, signal)),
+        this.getLocalTodayReadIds(),
+      ]);
+      return items;
     } catch (error) {
       log.error(`${TAG} 第${page}页加载失败`, error);
       return [];

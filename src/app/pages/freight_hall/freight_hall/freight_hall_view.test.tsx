@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -7,6 +7,7 @@ import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_b
 import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
+import { holdFrames, settle } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, fakeSlot, answer } from '@/test/start_app';
 
@@ -42,6 +43,19 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
     expect((await screen.findAllByTestId('freight-card', {}, LOADED)).length).toBeGreaterThan(5);
     expect(screen.getAllByText('去抢单').length).toBeGreaterThan(5);
+    remove();
+  });
+
+  it('draws the first cards with the first page, and the others a frame after', async () => {
+    const remove = layoutVirtualRows(130);
+    const frame = holdFrames();
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    const cards = () => screen.queryAllByTestId('freight-card').length;
+    await waitFor(() => expect(cards()).toBe(4), LOADED);
+    await settle(3);
+    expect(cards()).toBe(4);
+    await frame();
+    await waitFor(() => expect(cards()).toBeGreaterThan(5));
     remove();
   });
 

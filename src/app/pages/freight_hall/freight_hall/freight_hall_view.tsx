@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
 import { visibleRatio, watchIntersection } from '@/app/utils/visibility/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
@@ -22,7 +24,20 @@ const TAG = '[FreightHallPage]';
  * changing again with every card that comes in as it scrolls.
  */
 const CARD_DESIGN_HEIGHT = 147;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+// The root's kept design unit, not `window.innerWidth`: that read in a render laid out the page (tens of
+// milliseconds in the tab's first drawing at CPU ×4).
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
+/**
+ * The cards drawn with the first page, about what the screen shows under the header; the others follow a
+ * frame after, so that the first card is not held back by the drawing of a page of cards below the screen.
+ */
+const CARDS_AT_ONCE = 4;
+
+/** Tells once that the row it is drawn in has been drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
 
 const HallCard = observer(function HallCard({
   logic,
@@ -126,6 +141,9 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   };
 
   const count = logic.paging.pagingState.count;
+  const [firstCardDrawn, setFirstCardDrawn] = useState(false);
+  const markFirstCardDrawn = useCallback(() => setFirstCardDrawn(true), []);
+  const restShown = useFrameAfter(firstCardDrawn, true);
   return (
     <div
       ref={pageRef}
@@ -154,9 +172,14 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
           estimateItemHeight={estimatedCardHeight()}
-          itemBuilder={(item, i) => (
-            <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
-          )}
+          itemBuilder={(item, i) =>
+            (i < CARDS_AT_ONCE || restShown) && (
+              <>
+                <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
+                {i === 0 && !restShown && <DrawnMark onDrawn={markFirstCardDrawn} />}
+              </>
+            )
+          }
         />
       </ExposureDetector>
       <BestGoodsNotice service={service} scroll={scroll} />

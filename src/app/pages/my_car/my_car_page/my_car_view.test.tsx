@@ -4,6 +4,7 @@ import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
+import { holdFrames } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, type TestApp } from '@/test/start_app';
 import * as myCarPage from './my_car_page';
@@ -45,6 +46,19 @@ async function toast(text: string) {
 }
 
 describe('the my-car page', () => {
+  it('draws the first cards with the list, and the others one a frame after', async () => {
+    const frame = holdFrames();
+    await open();
+    const plates = () => panel('车辆管理').querySelectorAll('[data-plate]').length;
+    await waitFor(() => expect(plates()).toBe(3));
+    const all = driverCars().filter((c) => !c.plateNo.endsWith('挂')).length;
+    expect(all).toBeGreaterThan(4);
+    await frame();
+    expect(plates()).toBe(4);
+    for (let i = 4; i < all; i++) await frame();
+    expect(plates()).toBe(all);
+  });
+
   it('opens on the tractors without a management action, with certificates, reasons and the bound trailer', async () => {
     const app = await open();
     await waitFor(() => expect(card('京A52678')).toBeTruthy());

@@ -7,7 +7,6 @@ import { PageScope } from '@/app/framework/page_scope';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
-import { afterNextFrame } from '@/platform/next_task';
 import { AccountCenterActions } from './account_center_actions';
 import { LOADING_LINGER_MS, PAY_PASSWORD_SET_STATUS } from './account_center_constants';
 import { AccountCenterState } from './account_center_state';
@@ -30,12 +29,13 @@ export class AccountCenterLogic {
   readonly actions = new AccountCenterActions(this);
   private fullLoad: Promise<void> | null = null;
 
-  /** The full load runs once after the first frame: sending its requests delayed the page's first drawing. */
-  onReady(): void {
-    this.scope.detached('requestAllWalletData', async () => {
-      await afterNextFrame();
-      if (!this.scope.closed) await this.requestAllWalletData();
-    });
+  /**
+   * The full load starts with the page's binding, a task before its first drawing: the balance waits for
+   * two answers one after the other, and sending them after the first frame showed the figures a frame
+   * and more after the page.
+   */
+  start(): void {
+    this.scope.detached('requestAllWalletData', () => this.requestAllWalletData());
   }
 
   onClose(): void {
@@ -53,8 +53,8 @@ export class AccountCenterLogic {
   private async loadAll(): Promise<void> {
     KitToast.showLoading('加载中...');
     try {
-      await this.getWallet1AccountData();
-      await this.refreshPayPasswordState();
+      // The password state needs nothing wallet 1 answers: it is asked beside it.
+      await Promise.all([this.getWallet1AccountData(), this.refreshPayPasswordState()]);
       if (currentUser().driverId !== '') {
         await this.getWallet2Data();
         await this.getWallet3Data();

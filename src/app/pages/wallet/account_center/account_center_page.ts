@@ -6,5 +6,5 @@ import { AccountCenterLogic } from './account_center_logic';
 export { AccountCenterPage as View } from './account_center_view';
 
 export function bind(_args: unknown, route: Route): void {
-  putRouteLogic(route, new AccountCenterLogic());
+  putRouteLogic(route, new AccountCenterLogic()).start();
 }

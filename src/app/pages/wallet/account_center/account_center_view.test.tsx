@@ -97,6 +97,15 @@ describe('the account centre', () => {
     ).toEqual([]);
   });
 
+  it('asks for the password state beside wallet 1, not after its answers', async () => {
+    const held = hold('/gateway/vrx-driver/account/relation-status-check');
+    await startApp({ user: 'driver', route: ROUTE });
+    await waitFor(() => expect(held.count).toBe(1));
+    expect(await screen.findByText('修改支付密码')).toBeInTheDocument();
+    held.release();
+    expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
+  });
+
   it('runs one full load at a time: a pull during a load waits for it', async () => {
     const held = hold('/gateway/vrx-driver/account/relation-status-check');
     const app = await startApp({ user: 'driver', route: ROUTE });
