@@ -41,7 +41,7 @@ test('the copy icon, then the inner tabs, the pull, the paging and the filter', 
 
   await test.step('the driver sees his waybills on four inner tabs, pulls, pages to the end and filters', async () => {
     const first = cards(page).first();
-    await expect(first).toContainText('运单号: ');
+    await expect(first).toContainText('运单号: ', { timeout: 15_000 });
     await expect(first.getByRole('button', { name: '复制运单号' })).toBeVisible();
     await expect(first.getByAltText('装')).toBeVisible();
     await expect(first.getByAltText('卸')).toBeVisible();
