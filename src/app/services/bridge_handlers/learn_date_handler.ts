@@ -3,7 +3,7 @@ import { unawaited } from '@/app/utils/tasks/unawaited';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from './business_handler';
-import { looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
 
 export const COMPLETE_LEARN_DATE_KEY = 'complete_learn_data';
 
