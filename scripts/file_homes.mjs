@@ -140,7 +140,6 @@ const UTILS = {
     'list_scrolling',
     'visible_fraction',
     'exposure_detector',
-    'shared_intersection',
     'page_shown',
     'carousel_page_ms',
     'stillness_timer',
@@ -167,7 +166,6 @@ const WIDGETS = {
     'update_dialog',
     'vk_alert_dialog',
     'dropdown_overlay',
-    'overlay_host',
     'top_snackbar',
   ],
   page_frame: [
@@ -179,6 +177,7 @@ const WIDGETS = {
     'tip_bars',
     'search_bar_widget',
     'search_widget',
+    'search_page_frame',
     'page_context',
   ],
   form: [

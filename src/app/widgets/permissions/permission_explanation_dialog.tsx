@@ -3,7 +3,7 @@ import { log } from '@/platform/diagnostics/log';
 import type { PermissionKind } from '@/platform/device/permissions';
 import { platform } from '@/platform/platform';
 import { onForegroundReturn } from '../layout/foreground_return';
-import { OverlayHost, type OverlayEntry } from '../dialogs/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { currentPageContext, type PageContext } from '../page_frame/page_context';
 import { GoToSettingsContent, PermissionExplanationBannerView } from './permission_explanation_banner_view';
 import { VkAlertDialog } from '../dialogs/vk_alert_dialog';

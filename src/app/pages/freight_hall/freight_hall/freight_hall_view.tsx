@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
-import { visibleRatio, watchIntersection } from '@/app/utils/visibility/shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';

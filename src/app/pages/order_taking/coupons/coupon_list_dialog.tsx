@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { usePutLogic } from '@/app/framework/page_logic';
 import type { CouponListProps } from '@/app/services/neighbours/coupon_list_dialog';
-import { useBottomSheet } from '@/app/utils/feedback/dialog_utils';
+import { useBottomSheet } from '@/app/framework/sheet_context';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { showTopSnackbar } from '@/app/widgets/dialogs/top_snackbar';
 import { CouponListLogic } from './coupon_list_logic';
