@@ -93,6 +93,7 @@ const UTILS = {
     'common_time_formatter',
     'date_format_utils',
     'date_utils',
+    'date_texts',
     'format_date',
     'smart_time_formatter',
     'time_difference_util',

@@ -2,7 +2,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LocationUploadType, TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { LocationUploadConfigStore } from '@/app/services/track_upload/location_upload_config_store';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
@@ -25,8 +25,8 @@ function plateColorOf(value: unknown): number | undefined {
 
 /** The report time of the last point: ten seconds before the given time (or now). */
 function lastPointTime(reportTime: string): string {
-  const base = reportTime === '' ? FormatUtils.formatLocalDate(new Date(platform().clock.now())) : reportTime;
-  return FormatUtils.getTimeMinusLessSeconds(base);
+  const base = reportTime === '' ? DateTexts.formatLocalDate(new Date(platform().clock.now())) : reportTime;
+  return DateTexts.getTimeMinusLessSeconds(base);
 }
 
 function logged(name: string, value: string): void {

@@ -5,7 +5,7 @@ import { GlobalConfig } from '@/app/config/global_config';
 import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { LocationUtils, type LocationFixMap } from '@/app/services/neighbours/location_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { gdLocationResultToJson, type GdLocation, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { doubleText } from '@/app/utils/text/num_text';
@@ -109,7 +109,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
         log.info(`${TAG}: system time failed ${failureText(e)}`);
       }
       this.host.systemTime =
-        time === null || time === '' ? FormatUtils.formatLocalDate(new Date(platform().clock.now())) : time;
+        time === null || time === '' ? DateTexts.formatLocalDate(new Date(platform().clock.now())) : time;
       if (this.host.waybillAttachmentInfo !== null) await this.initCurrentLocationForWatermark();
       this.updateCurrentLocation();
     } finally {
