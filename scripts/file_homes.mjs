@@ -105,13 +105,11 @@ const UTILS = {
     'text_style_utils',
     'format_utils',
     'online_format',
-    'hex_color',
     'parse_number_text',
     'address_parser',
     'idcard_utils',
     'markdown_html',
     'resource_remark',
-    'collections_ext',
     'version_utils',
   ],
   input: [
@@ -195,7 +193,6 @@ const WIDGETS = {
     'sort_drop_down_widget',
     'clickable_bubble_text',
     'date_picker_tool',
-    'cupertino_date_picker_util',
   ],
   upload: [
     'multiple_image_rules',

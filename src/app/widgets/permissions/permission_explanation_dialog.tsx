@@ -12,15 +12,6 @@ import { delay } from '@/app/utils/delay';
 /** The permissions a feature may ask for behind the banner, in their fixed order. */
 export type SystemPermissionType = 'battery' | 'photo' | 'camera' | 'notification' | 'location';
 
-/** The display name of each type. */
-export const SYSTEM_PERMISSION_NAMES: Readonly<Record<SystemPermissionType, string>> = {
-  battery: '电池',
-  photo: '相册',
-  camera: '相机',
-  notification: '通知',
-  location: '定位',
-};
-
 export interface ShowAndRequestOptions {
   /** How long the banner stays after the system request has returned (ms). */
   dismissDuration?: number;
