@@ -165,6 +165,7 @@ const WIDGETS = {
     'update_dialog',
     'vk_alert_dialog',
     'dropdown_overlay',
+    'sheet_title_bar',
     'top_snackbar',
   ],
   page_frame: [
