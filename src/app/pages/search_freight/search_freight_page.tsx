@@ -7,7 +7,7 @@ import { SearchBarWidget } from '@/app/widgets/page_frame/search_bar_widget';
 import { SearchPageFrame } from '@/app/widgets/page_frame/search_page_frame';
 import { SEARCH_HINT, SEARCH_MAX_LENGTH } from './search_freight_constants';
 import { SearchFreightLogic } from './search_freight_logic';
-import { SearchHistoryPanel } from './search_history_panel';
+import { SearchHistory } from './search_history_panel';
 import { SearchResultListLogic } from './search_result_list_logic';
 import { SearchResultListPage, type ScanMarks } from './search_result_list_view';
 
@@ -44,15 +44,8 @@ const SearchFreightPage = observer(function SearchFreightPage() {
         />
       }
       results={<SearchResultListPage scan={scanMarks(route.arguments)} />}
-      history={
-        state.isShowHistory ? (
-          <SearchHistoryPanel
-            tags={state.historyTags}
-            onTap={(term) => logic.search(term)}
-            onClear={() => logic.delete()}
-          />
-        ) : null
-      }
+      showHistory={state.isShowHistory}
+      history={<SearchHistory logic={logic} />}
     />
   );
 });

@@ -2,7 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Nav, type RouteArguments, type Route } from '@/app/framework/navigator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
-import { SearchHistoryPanel } from '@/app/pages/search_freight/search_history_panel';
+import { SearchHistory } from '@/app/pages/search_freight/search_history_panel';
 import { SearchBarWithItemWidget } from '@/app/widgets/page_frame/search_bar_widget';
 import { SearchPageFrame } from '@/app/widgets/page_frame/search_page_frame';
 import { RadioListWidget } from './radio_list_widget';
@@ -50,15 +50,8 @@ const SearchOrderPage = observer(function SearchOrderPage() {
         />
       }
       results={<SearchOrderResultListPage />}
-      history={
-        state.isShowHistory ? (
-          <SearchHistoryPanel
-            tags={state.historyTags}
-            onTap={(term) => logic.search(term)}
-            onClear={() => logic.delete()}
-          />
-        ) : null
-      }
+      showHistory={state.isShowHistory}
+      history={<SearchHistory logic={logic} />}
     >
       <div className={`${styles.keyList} ${keys.isShowKeyList ? styles.keyListOpen : ''}`}>
         {keys.isShowKeyList && (

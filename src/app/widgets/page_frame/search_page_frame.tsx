@@ -8,8 +8,9 @@ export interface SearchPageFrameProps {
   onBack: () => void;
   /** The results; they stay mounted (see-through) while the history covers them, so their list keeps its place. */
   results: ReactNode;
-  /** The history drawn over the results, or null when the results show. */
-  history: ReactNode | null;
+  /** The history, drawn over the results while `showHistory`. */
+  history: ReactNode;
+  showHistory: boolean;
   /** The column keeps clear of the bottom safe area. */
   bottomInset?: boolean;
   /** What floats over the column (a drop-down under the bar). */
@@ -22,6 +23,7 @@ export function SearchPageFrame({
   onBack,
   results,
   history,
+  showHistory,
   bottomInset = false,
   children,
 }: SearchPageFrameProps) {
@@ -31,8 +33,8 @@ export function SearchPageFrame({
       <div className={`${styles.column} ${bottomInset ? styles.bottomInset : ''}`}>
         <TitledPageFrame onBack={onBack} search={search}>
           <div className={styles.body}>
-            <div className={`${styles.results} ${history === null ? '' : styles.hidden}`}>{results}</div>
-            {history}
+            <div className={`${styles.results} ${showHistory ? styles.hidden : ''}`}>{results}</div>
+            {showHistory && history}
           </div>
         </TitledPageFrame>
         {children}
