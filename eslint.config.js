@@ -151,6 +151,13 @@ export const sandboxAppImport = importOf(
   'The sandbox imports only host settings, route names and records of the app; move what it needs there.',
 );
 
+// Dates go through the one module folder that speaks dayjs.
+export const DATES_FOLDER = 'src/app/utils/dates';
+export const dayjsImport = {
+  group: ['dayjs', 'dayjs/*'],
+  message: `Read and write dates through ${DATES_FOLDER}/ (date_utils.ts: formatDatePattern, readExactDateTime, …).`,
+};
+
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
   message: 'Only tests and the sandbox loader import the sandbox.',
@@ -439,6 +446,13 @@ export default tseslint.config(
     files: testCode,
     ignores: ['src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...harnessRules] },
+  },
+  {
+    // Dates are read and written in one dialect, through src/app/utils/dates/ (its own rule name, so that the
+    // folders' no-restricted-imports settings above stay as they are).
+    files: ['**/*.{ts,tsx}'],
+    ignores: [`${DATES_FOLDER}/**`],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [dayjsImport] }] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

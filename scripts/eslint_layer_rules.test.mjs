@@ -96,3 +96,38 @@ describe('the sandbox imports only host settings, route names and records of the
     expect(await findings(SANDBOX, code)).toEqual([]);
   });
 });
+
+/** The messages the project's dayjs setting for `file` gives a piece of code. */
+async function dateFindings(file, code) {
+  const rule = '@typescript-eslint/no-restricted-imports';
+  const config = await eslint.calculateConfigForFile(path.join(root, file));
+  const setting = config.rules[rule];
+  if (setting === undefined) return [];
+  const linter = new Linter({ configType: 'flat' });
+  const flat = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { '@typescript-eslint': tseslint.plugin },
+      rules: { [rule]: setting },
+    },
+  ];
+  return linter.verify(code, flat, 'code.ts').map((m) => m.message);
+}
+
+describe('dates are read and written through src/app/utils/dates/', () => {
+  it.each([
+    [PAGE, "import dayjs from 'dayjs';"],
+    [
+      'src/app/store/freight_store_manager.ts',
+      "import customParseFormat from 'dayjs/plugin/customParseFormat';",
+    ],
+    ['e2e/freight_search.test.ts', "export { default } from 'dayjs';"],
+  ])('%s is refused %s', async (file, code) => {
+    expect((await dateFindings(file, code)).join('\n')).toContain('src/app/utils/dates/');
+  });
+
+  it('the dates folder speaks dayjs', async () => {
+    expect(await dateFindings('src/app/utils/dates/date_utils.ts', "import dayjs from 'dayjs';")).toEqual([]);
+  });
+});

@@ -15,7 +15,7 @@ const CANCEL_STATUS = '6001';
 type AnswerMap = Readonly<Record<string, unknown>>;
 
 /** The codec carries integers too; a status sent as a number still reads as its code. */
-function textOf(value: unknown): string | null {
+function scalarText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return null;
@@ -31,7 +31,7 @@ export class PayResult {
 
   /** The answer's "result" text is not kept. */
   static fromMap(map: AnswerMap): PayResult {
-    return new PayResult(textOf(map.resultStatus), textOf(map.memo), textOf(map.platform));
+    return new PayResult(scalarText(map.resultStatus), scalarText(map.memo), scalarText(map.platform));
   }
 
   get isSuccess(): boolean {

@@ -2,7 +2,7 @@ import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { ApiService } from './api_service';
 
 const TASK_CODE = 'task_daily_interact';
@@ -23,7 +23,7 @@ export class DauReportService {
     }
     log.info('[DAU] 用户已登录');
     try {
-      const today = FormatUtils.formatDate(now(), { pattern: 'yyyy-MM-dd' });
+      const today = formatDate(now(), { pattern: 'yyyy-MM-dd' });
       const last = await readKv(platform().kv, 'string', DAU_REPORT_DATE_KEY);
       if (last === today) {
         log.info(`[DAU] 今日已上报过 (上次上报: ${last})，跳过接口请求`);
@@ -49,7 +49,7 @@ export class DauReportService {
       data: {
         userId: UserStore.userBaseId,
         taskCode: TASK_CODE,
-        completionTime: FormatUtils.formatDate(now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
+        completionTime: formatDate(now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
       },
       showLoading: false,
       onError: () => true,

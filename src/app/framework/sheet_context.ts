@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-// Apart from dialog_utils so that a view shown in a sheet (a neighbour's stand-in reached at start-up)
+// Apart from sheet_route so that a view shown in a sheet (a neighbour's stand-in reached at start-up)
 // does not bring the sheets themselves into the start-up scripts.
 
 /** What a view inside a sheet uses to close it; the value becomes the result of the `show…` call. */

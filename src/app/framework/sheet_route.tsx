@@ -14,7 +14,6 @@ import { useBackInterceptor, useNavigator, useRoute } from './navigator_view';
 import { SheetContext, useBottomSheet, type BottomSheetHandle } from './sheet_context';
 import styles from './sheet_route.module.css';
 
-export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
 /** How a sheet is drawn around its view and what closes it besides the view and the back key. */

@@ -10,7 +10,7 @@ import { WeakLock } from '@/device_plugins/weak_lock';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { nowMs } from '@/app/utils/dates/date_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 /** The dialog is offered again only this long after it was last opened. */
 export const PERMISSION_DIALOG_SPACING_MS = 300_000;
@@ -41,7 +41,7 @@ export class PermissionChecker {
     const passed = ApiThreeElementsCheck.checkState === ThreeElementCheckState.passed;
     if (!UserStore.notIdentityVerification() && !passed) return true;
 
-    const shouldShowPermission = FormatUtils.isAfterReleaseTime();
+    const shouldShowPermission = DateTexts.isAfterReleaseTime();
     log.info(`shouldShowPermission ${shouldShowPermission}`);
     if (!shouldShowPermission) {
       void PermissionChecker.startWeakLockTask();
@@ -90,7 +90,7 @@ export class PermissionChecker {
 
   /** Starts the keep-alive task once, from the function-release time on. */
   static async startWeakLockTask(): Promise<void> {
-    if (!FormatUtils.isAfterReleaseTime() || PermissionChecker.weakLockStarted) return;
+    if (!DateTexts.isAfterReleaseTime() || PermissionChecker.weakLockStarted) return;
     try {
       await KeepAliveTask.startBackgroundTask();
       await new WeakLock().startKeepAlive(AppPackageConfig.appName);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatYmd } from '@/app/utils/dates/date_utils';
 import type { KvStore } from '@/platform/storage/kv_store';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
@@ -18,7 +18,7 @@ function userReadPrefix(): string {
 }
 
 function todayReadKey(): string {
-  return userReadPrefix() + dayjs(platform().clock.now()).format('YYYY-MM-DD');
+  return userReadPrefix() + formatYmd(new Date(platform().clock.now()));
 }
 
 /** The freight-hall marks: offers the driver opened today, and offers found invalid. */

@@ -7,12 +7,12 @@ export class AdapterInitResult {
   ) {}
 
   toString(): string {
-    return `AdapterInitResult(type: ${this.type}, success: ${this.success}, sdkResult: ${textOf(this.sdkResult)})`;
+    return `AdapterInitResult(type: ${this.type}, success: ${this.success}, sdkResult: ${logText(this.sdkResult)})`;
   }
 }
 
 /** A value as one line of text: errors as "Name: message", absent values as "null". */
-function textOf(value: unknown): string {
+function logText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'object') {

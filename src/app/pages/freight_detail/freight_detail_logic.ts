@@ -19,7 +19,7 @@ import { FreightDetailContact } from './freight_detail_contact';
 import { getLocalInfo, saveLocalInfo } from './freight_detail_guides';
 import { totalIncomePrice, type TotalIncome } from './freight_detail_income';
 import { FreightDetailOrders } from './freight_detail_orders';
-import { isAfterResvPublishTime } from './freight_detail_publish_time';
+import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { FreightDetailState } from './freight_detail_state';
 import { SubsidyCountdown } from './subsidy_countdown';
 

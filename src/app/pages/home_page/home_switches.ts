@@ -7,7 +7,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { DeviceIdentifierService } from '@/app/utils/device/device_identifier_service';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import {
   NEW_WALLET_PARAM,
   PARAM_ON,
@@ -50,7 +50,7 @@ export class HomeSwitches {
 
   /** The audio-function switch: its parameter entry named after the audio partner, "10" opens it. */
   async fetchXMOpenConfig(): Promise<void> {
-    if ((await DeviceIdentifierService.isMXType()) && !FormatUtils.isAfterReleaseTime()) return;
+    if ((await DeviceIdentifierService.isMXType()) && !DateTexts.isAfterReleaseTime()) return;
     const params = (await ApiServiceVozareApi.getByParaCodesIdInfo([XM_AUDIO_PARAM]))?.filter(
       (p) => p.paraCode === XM_AUDIO_PARAM,
     );

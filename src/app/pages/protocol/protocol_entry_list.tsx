@@ -8,11 +8,11 @@ import { openProtocolEntry, type ProtocolSource } from './protocol_open';
 /** A paged list of agreements; a tap opens the agreement. */
 export const ProtocolEntryList = observer(function ProtocolEntryList({
   paging,
-  textOf,
+  titleOf,
   source,
 }: {
   paging: PagingController<UserProtocolListResponse>;
-  textOf: (entry: UserProtocolListResponse) => string;
+  titleOf: (entry: UserProtocolListResponse) => string;
   source: ProtocolSource;
 }) {
   const state = paging.pagingState;
@@ -25,7 +25,7 @@ export const ProtocolEntryList = observer(function ProtocolEntryList({
       itemBuilder={(entry, index) => (
         <ProtocolListItem
           entry={entry}
-          text={textOf(entry)}
+          text={titleOf(entry)}
           isLast={index === state.count - 1}
           onTap={() => void openProtocolEntry(entry, source)}
         />

@@ -11,7 +11,7 @@ export const ProtocolListPage = observer(function ProtocolListPage({ code }: { c
   });
   return (
     <div className={styles.list}>
-      <ProtocolEntryList paging={logic.paging} textOf={(e) => e.shortName ?? ''} source="centre" />
+      <ProtocolEntryList paging={logic.paging} titleOf={(e) => e.shortName ?? ''} source="centre" />
     </div>
   );
 });

@@ -21,7 +21,11 @@ export const ProtocolListViewPage = observer(function ProtocolListViewPage() {
     <div className={styles.page}>
       <VkAppBar title="历史版本协议" backgroundColor="var(--page-background, #f5f5f5)" />
       <div className={styles.tabPages}>
-        <ProtocolEntryList paging={controller.paging} textOf={(e) => e.protocolName ?? ''} source="history" />
+        <ProtocolEntryList
+          paging={controller.paging}
+          titleOf={(e) => e.protocolName ?? ''}
+          source="history"
+        />
       </div>
     </div>
   );

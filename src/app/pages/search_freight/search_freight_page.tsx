@@ -4,13 +4,12 @@ import { useRoute } from '@/app/framework/navigator_view';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
 import { SearchBarWidget } from '@/app/widgets/page_frame/search_bar_widget';
-import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
+import { SearchPageFrame } from '@/app/widgets/page_frame/search_page_frame';
 import { SEARCH_HINT, SEARCH_MAX_LENGTH } from './search_freight_constants';
 import { SearchFreightLogic } from './search_freight_logic';
-import { SearchHistoryPanel } from './search_history_panel';
+import { SearchHistory } from './search_history_panel';
 import { SearchResultListLogic } from './search_result_list_logic';
 import { SearchResultListPage, type ScanMarks } from './search_result_list_view';
-import styles from './search_freight.module.css';
 
 /** The page module of "/searchFreight" and "/freightSearch": each push has its search and its results. */
 export function bind(args: RouteArguments, route: Route): void {
@@ -32,36 +31,22 @@ const SearchFreightPage = observer(function SearchFreightPage() {
   const logic = usePageLogic(SearchFreightLogic);
   const { state } = logic;
   return (
-    <div className={styles.page}>
-      <img className={styles.background} src="assets/home_bg.webp" alt="" />
-      <div className={styles.column}>
-        <TitledPageFrame
-          onBack={() => Nav.back()}
-          search={
-            <SearchBarWidget
-              keyword={state.shownText}
-              hintText={SEARCH_HINT}
-              maxLength={SEARCH_MAX_LENGTH}
-              onSearch={(text, { a }) => logic.search(text, { a })}
-              onClear={() => logic.setSearchText('')}
-            />
-          }
-        >
-          <div className={styles.body}>
-            <div className={`${styles.list} ${state.isShowHistory ? styles.hidden : ''}`}>
-              <SearchResultListPage scan={scanMarks(route.arguments)} />
-            </div>
-            {state.isShowHistory && (
-              <SearchHistoryPanel
-                tags={state.historyTags}
-                onTap={(term) => logic.search(term)}
-                onClear={() => logic.delete()}
-              />
-            )}
-          </div>
-        </TitledPageFrame>
-      </div>
-    </div>
+    <SearchPageFrame
+      onBack={() => Nav.back()}
+      bottomInset
+      search={
+        <SearchBarWidget
+          keyword={state.shownText}
+          hintText={SEARCH_HINT}
+          maxLength={SEARCH_MAX_LENGTH}
+          onSearch={(text, { a }) => logic.search(text, { a })}
+          onClear={() => logic.setSearchText('')}
+        />
+      }
+      results={<SearchResultListPage scan={scanMarks(route.arguments)} />}
+      showHistory={state.isShowHistory}
+      history={<SearchHistory logic={logic} />}
+    />
   );
 });
 

@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import type { SearchPageLogic } from '@/app/services/search/search_page_logic';
 import styles from './search_freight.module.css';
 
 /** The search history over the results: its terms as chips, oldest first, and "全部清除". */
@@ -28,3 +30,18 @@ export function SearchHistoryPanel({
     </section>
   );
 }
+
+/** The history of a search page: a tap on a term searches it again, "全部清除" empties the history. */
+export const SearchHistory = observer(function SearchHistory({
+  logic,
+}: {
+  logic: SearchPageLogic & { search(term: string): void };
+}) {
+  return (
+    <SearchHistoryPanel
+      tags={logic.state.historyTags}
+      onTap={(term) => logic.search(term)}
+      onClear={() => logic.delete()}
+    />
+  );
+});

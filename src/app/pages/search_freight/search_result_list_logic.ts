@@ -13,7 +13,7 @@ import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchSort } from './search_freight_constants';
-import { SearchResultState } from './search_result_state';
+import { FreightSortListState } from '@/app/services/freight/freight_sort_list_state';
 
 const RESULT_PAGE = 'search_result_page';
 
@@ -28,7 +28,7 @@ function sortValue(sortKey: string): number | null {
  * goods identify code. The search page sets the keyword, code, alias or filter and refreshes.
  */
 export class SearchResultListLogic extends PagedListLogic<FreightDataModel> {
-  readonly state = new SearchResultState();
+  readonly state = new FreightSortListState(SearchSort.time);
   keyWords = '';
   /** "sendAddressList", "receiveAddressList" and, once a keyword was searched, "keyWords". */
   filterModel: JsonMap | null = null;

@@ -2,9 +2,9 @@ import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Nav, type RouteArguments, type Route } from '@/app/framework/navigator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
-import { SearchHistoryPanel } from '@/app/pages/search_freight/search_history_panel';
+import { SearchHistory } from '@/app/pages/search_freight/search_history_panel';
 import { SearchBarWithItemWidget } from '@/app/widgets/page_frame/search_bar_widget';
-import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
+import { SearchPageFrame } from '@/app/widgets/page_frame/search_page_frame';
 import { RadioListWidget } from './radio_list_widget';
 import { SearchOrderListLogic } from './search_order_list_logic';
 import { SearchOrderLogic } from './search_order_logic';
@@ -39,44 +39,30 @@ const SearchOrderPage = observer(function SearchOrderPage() {
   const logic = usePageLogic(SearchOrderLogic);
   const { state, keys } = logic;
   return (
-    <div className={styles.page}>
-      <img className={styles.background} src="assets/home_bg.webp" alt="" />
-      <div className={styles.column}>
-        <TitledPageFrame
-          onBack={() => Nav.back()}
-          search={
-            <SearchBarWithItemWidget
-              leading={<KeySelector logic={logic} />}
-              keyword={state.shownText}
-              maxLength={SEARCH_MAX_LENGTH}
-              onSearch={(text) => logic.search(text)}
-            />
-          }
-        >
-          <div className={styles.body}>
-            <div className={`${styles.list} ${state.isShowHistory ? styles.hidden : ''}`}>
-              <SearchOrderResultListPage />
-            </div>
-            {state.isShowHistory && (
-              <SearchHistoryPanel
-                tags={state.historyTags}
-                onTap={(term) => logic.search(term)}
-                onClear={() => logic.delete()}
-              />
-            )}
-          </div>
-        </TitledPageFrame>
-        <div className={`${styles.keyList} ${keys.isShowKeyList ? styles.keyListOpen : ''}`}>
-          {keys.isShowKeyList && (
-            <RadioListWidget
-              options={keys.keyNames}
-              selected={keys.selectedKeyName}
-              onChoose={(name) => logic.chooseKey(name)}
-            />
-          )}
-        </div>
+    <SearchPageFrame
+      onBack={() => Nav.back()}
+      search={
+        <SearchBarWithItemWidget
+          leading={<KeySelector logic={logic} />}
+          keyword={state.shownText}
+          maxLength={SEARCH_MAX_LENGTH}
+          onSearch={(text) => logic.search(text)}
+        />
+      }
+      results={<SearchOrderResultListPage />}
+      showHistory={state.isShowHistory}
+      history={<SearchHistory logic={logic} />}
+    >
+      <div className={`${styles.keyList} ${keys.isShowKeyList ? styles.keyListOpen : ''}`}>
+        {keys.isShowKeyList && (
+          <RadioListWidget
+            options={keys.keyNames}
+            selected={keys.selectedKeyName}
+            onChoose={(name) => logic.chooseKey(name)}
+          />
+        )}
       </div>
-    </div>
+    </SearchPageFrame>
   );
 });
 

@@ -8,7 +8,7 @@ import type {
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { OverlayHost, type OverlayEntry } from '@/app/widgets/dialogs/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';

@@ -1,3 +1,4 @@
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { ApiService } from '@/app/api/api_service';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
@@ -16,8 +17,7 @@ const EVENT_PARAMETERS = { page_title: '19999' };
 
 /** The local date as year-month-day without leading zeros ("2025-3-7"). */
 function hintDate(): string {
-  const d = new Date(platform().clock.now());
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return formatDatePattern(new Date(platform().clock.now()), 'y-M-d');
 }
 
 /** The server's switch of the entry; off on any failure or unexpected answer. */

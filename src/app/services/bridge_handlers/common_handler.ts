@@ -5,7 +5,8 @@ import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import type { JsonMap } from './business_handler';
-import { errorText, looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText } from './handler_text';
 
 const PAGE_GONE = { success: false, message: '请检查当前页面是否已销毁' } as const;
 

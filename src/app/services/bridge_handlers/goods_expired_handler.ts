@@ -2,7 +2,8 @@ import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
-import { errorText, looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText } from './handler_text';
 
 const TAG = '[OnGoodsExpiredHandler]';
 

@@ -7,7 +7,7 @@ export function errorText(error: unknown): string {
 }
 
 /** A member of the data read as a text: absent and null read as the empty text. */
-export function textOf(data: JsonMap, key: string): string {
+export function stringMember(data: JsonMap, key: string): string {
   const value = data[key];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
@@ -20,12 +20,4 @@ export function objectOf(data: JsonMap, key: string): JsonMap {
   if (value === undefined || value === null) return {};
   if (typeof value === 'object' && !Array.isArray(value)) return value as JsonMap;
   throw new TypeError(`"${key}" 必须为对象`);
-}
-
-/** Any value as a text: absent and null as the empty text, objects and lists as their JSON. */
-export function looseText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
 }

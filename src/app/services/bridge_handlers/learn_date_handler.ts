@@ -1,13 +1,11 @@
-import dayjs from 'dayjs';
+import { readExactDay } from '@/app/utils/dates/date_utils';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from './business_handler';
-import { looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
 
 export const COMPLETE_LEARN_DATE_KEY = 'complete_learn_data';
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The day the driver completed the learning course, as H5 pages report it. */
 export const GetCompleteLearnDateHandler = {
@@ -30,10 +28,7 @@ export const GetCompleteLearnDateHandler = {
    */
   isLearnDateOver7Days: async (): Promise<boolean> => {
     const stored = await GetCompleteLearnDateHandler.getLearnDate();
-    const match = DATE.exec(stored);
-    if (!match) return false;
-    const day = dayjs(stored);
-    if (!day.isValid() || day.format('YYYY-MM-DD') !== stored) return false;
-    return platform().clock.now() > day.startOf('day').valueOf();
+    const day = readExactDay(stored);
+    return day !== null && platform().clock.now() > day.getTime();
   },
 };

@@ -6,7 +6,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
-import { errorText, objectOf, textOf } from './handler_text';
+import { errorText, objectOf, stringMember } from './handler_text';
 import { closeCurrentPage } from './page_results';
 
 const TAG = '[MessageHandler]';
@@ -43,10 +43,10 @@ async function openNative(data: JsonMap): Promise<void> {
 function openH5(data: JsonMap): void {
   const query = objectOf(data, 'query');
   const isDriverH5 = query['isDriverH5'] === true;
-  const callId = textOf(query, 'callId');
-  const msgId = textOf(query, 'msgId');
+  const callId = stringMember(query, 'callId');
+  const msgId = stringMember(query, 'msgId');
   const path = pathOf(data);
-  const title = textOf(data, 'title');
+  const title = stringMember(data, 'title');
   if (path === '') return;
   unawaited(
     WebUrlValue.pushWeb(path, { title, isDriverH5, query: { callId, msgId } }),

@@ -1,6 +1,7 @@
 import { WebViewPages, type WebViewPageControl } from '@/app/services/web_view/web_view_page_control';
 import type { JsonMap } from './business_handler';
-import { errorText, looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText } from './handler_text';
 
 /** The web-view page created last; fails when it has closed since. */
 function currentPage(): WebViewPageControl {

@@ -3,7 +3,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
-import { errorText, looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText } from './handler_text';
 import { closeCurrentPage } from './page_results';
 
 /** The scan page in its H5 mode, which closes with the decoded text; none when the driver backed out. */

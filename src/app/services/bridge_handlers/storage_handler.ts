@@ -1,7 +1,8 @@
 import { peekKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from './business_handler';
-import { errorText, looseText } from './handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText } from './handler_text';
 
 /**
  * The namespace of the H5 pages' values in the app's key-value store. Every key a page names is stored

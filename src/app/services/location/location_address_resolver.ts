@@ -111,7 +111,8 @@ async function resolve({
   return result;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.replace(/ /g, '') : '');
+/** An address part that counts only as a string, its blanks removed. */
+const addressPart = (value: unknown): string => (typeof value === 'string' ? value.replace(/ /g, '') : '');
 
 /** Addresses of positions: the fix's own, else the platform's reverse address, else the device geocoder's. */
 export const locationAddressResolver: LocationAddressResolverService = {
@@ -119,10 +120,10 @@ export const locationAddressResolver: LocationAddressResolverService = {
 
   resolveFromLocationResult(map, latitude, longitude) {
     return resolve({
-      address: textOf(map?.address),
-      province: textOf(map?.province),
-      city: textOf(map?.city),
-      district: textOf(map?.district),
+      address: addressPart(map?.address),
+      province: addressPart(map?.province),
+      city: addressPart(map?.city),
+      district: addressPart(map?.district),
       latitude,
       longitude,
     });

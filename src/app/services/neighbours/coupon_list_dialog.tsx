@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import type { DialogProps } from '@/app/framework/dialog_logic';
-import { useBottomSheet } from '@/app/framework/sheet_context';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { SheetTitleBar } from '@/app/widgets/dialogs/sheet_title_bar';
 import styles from './coupon_list_dialog.module.css';
 
 /** What the coupon list is given. */
@@ -23,22 +23,10 @@ export interface CouponListDialogService {
 
 /** Stand-in for the coupon list: closes like it, lists nothing. */
 function CouponListPlaceholder({ onClose }: CouponListProps) {
-  const sheet = useBottomSheet();
   return (
-    <div className={styles.placeholder}>
-      <div className={styles.placeholderTitle}>选择优惠券</div>
-      <div>暂未开放</div>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => {
-          sheet.close();
-          onClose();
-        }}
-      >
-        <img src="assets/call_phone_close_icon.webp" alt="" />
-      </button>
+    <div>
+      <SheetTitleBar title="优惠券兑换" onClose={onClose} />
+      <div className={styles.placeholder}>暂未开放</div>
     </div>
   );
 }

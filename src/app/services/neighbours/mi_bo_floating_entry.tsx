@@ -22,5 +22,3 @@ function PassThrough({ children }: MiBoFloatingEntryProps) {
 const placeholder: MiBoFloatingEntryService = { Entry: PassThrough };
 
 export const miBoFloatingEntrySlot = neighbourSlot<MiBoFloatingEntryService>(placeholder);
-
-export const MiBoFloatingEntry: MiBoFloatingEntryService = miBoFloatingEntrySlot.forward;

@@ -16,14 +16,8 @@ import {
   openNamed,
   openPushedH5,
 } from './push_dispatch';
-import {
-  deepJsonDecode,
-  isMap,
-  parseGetuiPayload,
-  safeDecodeUrl,
-  textOf,
-  type PayloadMap,
-} from './push_payload';
+import { deepJsonDecode, isMap, parseGetuiPayload, safeDecodeUrl, type PayloadMap } from './push_payload';
+import { looseText } from '@/app/utils/text';
 import { PushState } from './push_state';
 import { initLocalNotifications } from './local_notifications';
 
@@ -72,10 +66,10 @@ function performNavigation(payload: PayloadMap, source: string): void {
   }
   if (payload['path'] !== undefined) {
     const params = isMap(payload['params']) ? payload['params'] : {};
-    openNamed(safeDecodeUrl(textOf(payload, 'path')), params);
+    openNamed(safeDecodeUrl(looseText(payload['path'])), params);
     endTap();
   } else if (payload['h5'] !== undefined) {
-    openPushedH5(safeDecodeUrl(textOf(payload, 'h5')), textOf(payload, 'title'));
+    openPushedH5(safeDecodeUrl(looseText(payload['h5'])), looseText(payload['title']));
     endTap();
   } else {
     // A push payload's jump ends the tap itself, after its delay.
@@ -110,13 +104,13 @@ function initPushClickListener(): void {
 /** An iOS notification response: its intent, or its inner payload with the outer title and content. */
 function iosPushNotification(message: PayloadMap): void {
   try {
-    const text = textOf(message, 'payload');
+    const text = looseText(message['payload']);
     if (text === '') return;
     const outer = deepJsonDecode(text);
     const eventData = isMap(outer) ? outer['eventData'] : undefined;
     if (!isMap(eventData) || !isMap(outer)) return;
     if (eventData['intentConfig'] !== undefined) {
-      const intent: unknown = JSON.parse(textOf(eventData, 'intentConfig'));
+      const intent: unknown = JSON.parse(looseText(eventData['intentConfig']));
       if (isMap(intent)) enqueueOrNavigate(intent, 'iosPushNotification');
       return;
     }
@@ -136,7 +130,7 @@ function iosPushNotification(message: PayloadMap): void {
 }
 
 function arrivalText(map: PayloadMap, keys: readonly string[]): string {
-  for (const key of keys) if (map[key] !== undefined && map[key] !== null) return textOf(map, key);
+  for (const key of keys) if (map[key] !== undefined && map[key] !== null) return looseText(map[key]);
   return '{}';
 }
 
@@ -187,7 +181,7 @@ function eventHandlers(manager: GeTuiPushManager): PushSdkHandlers {
       iosPushNotification(map);
     },
     onReceiveOnlineState: logOnly('在线状态: '),
-    onTransmitUserMessageReceive: (map) => log.info('收到用户自定义消息: ', textOf(map, 'msg')),
+    onTransmitUserMessageReceive: (map) => log.info('收到用户自定义消息: ', looseText(map['msg'])),
     onAppLinkPayload: logOnly('收到 AppLink Payload: '),
     onGrantAuthorization: logOnly('授权状态: '),
     onRegisterDeviceToken: logOnly('注册设备令牌: '),

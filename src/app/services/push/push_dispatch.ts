@@ -14,7 +14,8 @@ import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { GoodsInfoModel } from './goods_info_model';
-import { decodeMapParam, isMap, textOf, type PayloadMap } from './push_payload';
+import { looseText } from '@/app/utils/text';
+import { decodeMapParam, isMap, type PayloadMap } from './push_payload';
 import { PushMessageBanner } from './push_message_banner';
 import { PushState } from './push_state';
 import { PUSH_ROUTE_CODES, PushTargets, routeOfCode } from './push_route_codes';
@@ -91,7 +92,7 @@ function pushBannerJump(
   goods: GoodsInfoModel,
   title: string,
 ) {
-  const jumpUrl = textOf(jump, 'jumpUrl');
+  const jumpUrl = looseText(jump['jumpUrl']);
   if (code === PushTargets.native) {
     if (jumpUrl === R.freightDetail) {
       void SilentAudioPlayer.stop();
@@ -107,7 +108,7 @@ function pushBannerJump(
       openNamed(jumpUrl, jump);
     }
   } else if (code === PushTargets.h5) {
-    openPushedH5(jumpUrl, textOf(jump, 'title'));
+    openPushedH5(jumpUrl, looseText(jump['title']));
   }
 }
 
@@ -142,7 +143,7 @@ export async function handleNewPushUIAction(
 }
 
 function idOf(jump: PayloadMap): string {
-  return textOf(jump, 'orderId') || textOf(jump, 'waybillId');
+  return looseText(jump['orderId']) || looseText(jump['waybillId']);
 }
 
 function openWaybillDetail(id: string): void {
@@ -153,7 +154,7 @@ function openWaybillDetail(id: string): void {
 
 /** Opens an ordinary push's target by its route code. */
 export function otherMsgJump(payload: PayloadMap, config: PayloadMap, jump: PayloadMap): void {
-  const route = routeOfCode(textOf(config, 'routeCode'));
+  const route = routeOfCode(looseText(config['routeCode']));
   log.info(`_otherMsgJump: code=${route ?? ''}`, payload);
   if (route === null) return;
   if (route === PushTargets.home) popToFirst();
@@ -164,7 +165,7 @@ export function otherMsgJump(payload: PayloadMap, config: PayloadMap, jump: Payl
     );
   } else if (route === PushTargets.onlineWaybillDetail) openWaybillDetail(idOf(jump));
   else if (route === PushTargets.onlineAndChWaybillDetail) {
-    const bizType = textOf(jump, 'bizType') || '0';
+    const bizType = looseText(jump['bizType']) || '0';
     if (bizType === '20') openWaybillDetail(idOf(jump));
     else if (bizType === '10' || bizType === '30') openNamed(R.waybillDetailPage, { waybillId: idOf(jump) });
   } else openNamed(route, jump);
@@ -179,7 +180,7 @@ function category10Jump(route: string | null, jump: PayloadMap): void {
 function handleTemplateCategory10(transparent: PayloadMap, jump: PayloadMap, route: string | null): void {
   const ext = decodeMapParam(transparent, 'extendContentParam');
   jump['pageType'] = 'push';
-  const value = (key: string, fallback: string) => textOf(ext, key) || fallback;
+  const value = (key: string, fallback: string) => looseText(ext[key]) || fallback;
   const text =
     `${value('goodName', '货品名称')} | ${value('goodsTotalWeight', '0')}吨 | ` +
     `${value('goodsTotalVolume', '0')}方 | ${value('vehicleTypeLength', '')}`;
@@ -191,7 +192,7 @@ function handleTemplateCategory10(transparent: PayloadMap, jump: PayloadMap, rou
 }
 
 function isCategory10(config: PayloadMap): boolean {
-  return textOf(config, 'templateCategory') === '10';
+  return looseText(config['templateCategory']) === '10';
 }
 
 /** A push that arrived while the app runs: a banner (spoken when asked), and the red dot asked again. */
@@ -209,7 +210,7 @@ export async function handleCommonNotification(text: string): Promise<void> {
       return;
     }
     const config = decodeMapParam(payload, 'templateConfig');
-    const code = textOf(config, 'routeCode');
+    const code = looseText(config['routeCode']);
     const route = routeOfCode(code);
     const transparentText = payload['transparentParam'];
     if (typeof transparentText !== 'string') return;
@@ -219,10 +220,10 @@ export async function handleCommonNotification(text: string): Promise<void> {
     if ((code === PushTargets.native || code === PushTargets.h5) && jump['pushType'] === GOODS_PUSH) {
       const title = payload['title'];
       if (typeof title !== 'string') return;
-      await handleNewPushUIAction(jump, code, textOf(config, 'broadcastFlag') !== '0', title);
+      await handleNewPushUIAction(jump, code, looseText(config['broadcastFlag']) !== '0', title);
       return;
     }
-    if (textOf(config, 'broadcastFlag') === '1') {
+    if (looseText(config['broadcastFlag']) === '1') {
       const content = payload['content'];
       if (typeof content !== 'string') return;
       void TextToSpeechUntil.getNoticeAudio(content);
@@ -231,7 +232,7 @@ export async function handleCommonNotification(text: string): Promise<void> {
       if (isCategory10(config)) handleTemplateCategory10(transparent, jump, route);
       else {
         log.info('推送消息走到了这里1: ', text);
-        PushMessageBanner.show(textOf(payload, 'content'), () => otherMsgJump(payload, config, jump));
+        PushMessageBanner.show(looseText(payload['content']), () => otherMsgJump(payload, config, jump));
       }
     }
     void MessagePointService.refreshMessagePoint();
@@ -254,11 +255,11 @@ export async function clickPushToJump(event: PayloadMap): Promise<void> {
     const transparent = decodeMapParam(payload, 'transparentParam');
     const jump = decodeMapParam(transparent, 'jumpPathParam');
     const config = decodeMapParam(payload, 'templateConfig');
-    const code = textOf(config, 'routeCode');
+    const code = looseText(config['routeCode']);
     await delay(TAP_DELAY_MS);
     if (!loggedIn() || !hasNav()) return;
     if (jump['pushType'] === GOODS_PUSH) {
-      await handleNewPushUIAction(jump, code, false, textOf(payload, 'title'), { isDirectJump: true });
+      await handleNewPushUIAction(jump, code, false, looseText(payload['title']), { isDirectJump: true });
     } else if (isCategory10(config)) category10Jump(routeOfCode(code), jump);
     else otherMsgJump(payload, config, jump);
   } catch (error) {

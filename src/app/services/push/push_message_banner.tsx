@@ -1,5 +1,5 @@
 import { CommonStore } from '@/app/store/common_store';
-import { OverlayHost, type OverlayEntry } from '@/app/widgets/dialogs/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import type { GoodsInfoModel } from './goods_info_model';

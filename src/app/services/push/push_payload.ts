@@ -1,4 +1,3 @@
-import { textForm } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 
 export type PayloadMap = Record<string, unknown>;
@@ -63,11 +62,4 @@ export function decodeMapParam(map: PayloadMap, key: string): PayloadMap {
   } catch {
     return {};
   }
-}
-
-/** A member in its text form; empty when absent or null. */
-export function textOf(map: PayloadMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  return textForm(value);
 }

@@ -1,8 +1,9 @@
 import { post } from '@/app/api/api_request';
 import { AppPublicConfig } from '@/app/api/app_public_config';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
-import { textForm, type JsonMap } from '@/http_plugin/json_text';
+import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
+import { looseText } from '@/app/utils/text';
 
 /** A payload that is not a list reads as an empty one; each item as a text-keyed map. */
 function clips(payload: unknown): JsonMap[] {
@@ -10,11 +11,6 @@ function clips(payload: unknown): JsonMap[] {
   return payload.map((item: unknown) =>
     typeof item === 'object' && item !== null && !Array.isArray(item) ? { ...(item as JsonMap) } : {},
   );
-}
-
-function textOf(item: JsonMap, key: string): string {
-  const value = item[key];
-  return value === undefined || value === null ? '' : textForm(value);
 }
 
 /**
@@ -31,9 +27,9 @@ export const TextToSpeechUntil = {
     log.info('获取语音消息：getNoticeAudio model: ', payload);
     const first = payload?.[0];
     if (!first) return;
-    const address = textOf(first, AppPublicConfig.voiceUseFileUrl ? 'fileUrl' : 'exChangeOssKey');
+    const address = looseText(first[AppPublicConfig.voiceUseFileUrl ? 'fileUrl' : 'exChangeOssKey']);
     log.info('播报语音消息 fileUrl：', address);
-    log.info('播报语音消息 exChangeOssKey：', textOf(first, 'exChangeOssKey'));
+    log.info('播报语音消息 exChangeOssKey：', looseText(first['exChangeOssKey']));
     if (address === '') return;
     void SilentAudioPlayer.startUploadTip(address);
   },

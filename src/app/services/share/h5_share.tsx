@@ -35,7 +35,8 @@ export function safeStringList(value: unknown): string[] {
   return value.flatMap((v) => (typeof v === 'string' && v.trim() !== '' ? [v.trim()] : []));
 }
 
-const textOf = (data: H5ShareData, key: string): string | null => {
+/** A member that counts only as a string; none otherwise. */
+const stringMember = (data: H5ShareData, key: string): string | null => {
   const value = data[key];
   return typeof value === 'string' ? value : null;
 };
@@ -54,7 +55,7 @@ async function resolvedPicture(source: string | null): Promise<string | null> {
 /** The QR text of an H5 poster: the site's base, the path and the app's query. */
 export function posterQrText(data: H5ShareData): string {
   return UrlHandle.getSafeUrl(
-    webPreUrl(textOf(data, 'h5Type') ?? '') + (textOf(data, 'path') ?? ''),
+    webPreUrl(stringMember(data, 'h5Type') ?? '') + (stringMember(data, 'path') ?? ''),
     POSTER_QUERY,
   );
 }
@@ -74,14 +75,14 @@ export class H5Share {
       return;
     }
     if (!shownNavigator()) return;
-    const background = textOf(data, 'posterBackground') ?? '';
-    const code = textOf(data, 'miniProgramCodeBase64') ?? '';
+    const background = stringMember(data, 'posterBackground') ?? '';
+    const code = stringMember(data, 'miniProgramCodeBase64') ?? '';
     if (background !== '' && code !== '') {
       const picture = await resolvedPicture(background);
       if (picture)
         this.zhaoMuCard = <ShareZhaoMuCard backgroundImage={picture} miniProgramCodeBase64={code} />;
     }
-    const isRecruit = (textOf(data, 'path') ?? '').includes('subs/activity/recruit');
+    const isRecruit = (stringMember(data, 'path') ?? '').includes('subs/activity/recruit');
     void openSheet(
       WxShareDialog,
       (sheet) => ({
@@ -116,16 +117,16 @@ export class H5Share {
     showLoading();
     let thumbnail: Uint8Array | null;
     try {
-      const picture = (await resolvedPicture(textOf(data, 'imageUrl'))) ?? DEFAULT_SHARE_PICTURE;
+      const picture = (await resolvedPicture(stringMember(data, 'imageUrl'))) ?? DEFAULT_SHARE_PICTURE;
       thumbnail = await this.createThumbnail(<LotteryMiniCard picture={picture} />);
     } finally {
       hideLoading();
     }
     await WeChatShareUtil.shareMiniProgram(
       'release',
-      textOf(data, 'path') ?? DEFAULT_PATH,
+      stringMember(data, 'path') ?? DEFAULT_PATH,
       thumbnail,
-      textOf(data, 'title'),
+      stringMember(data, 'title'),
       { sceneType: sceneTypeIndex ?? 1 },
     );
   }
@@ -152,7 +153,7 @@ export class H5Share {
       const qrText = posterQrText(data);
       showLoading();
       poster =
-        (await resolveImageBytes(textOf(data, 'posterImage') ?? '')) ??
+        (await resolveImageBytes(stringMember(data, 'posterImage') ?? '')) ??
         (await this.renderPoster(data, qrText));
     } catch (error) {
       log.warn('[WxShareHelper] 海报生成失败:', error);
@@ -168,8 +169,8 @@ export class H5Share {
   private async renderPoster(data: H5ShareData, qrText: string): Promise<Uint8Array> {
     const view = this.zhaoMuCard ?? (
       <DefaultSharePoster
-        title={textOf(data, 'title')}
-        picture={(await resolvedPicture(textOf(data, 'imageUrl'))) ?? DEFAULT_SHARE_PICTURE}
+        title={stringMember(data, 'title')}
+        picture={(await resolvedPicture(stringMember(data, 'imageUrl'))) ?? DEFAULT_SHARE_PICTURE}
         qrCode={await qrCodePicture(qrText)}
       />
     );

@@ -54,15 +54,14 @@ export class LocationPoint {
    */
   static fromMap(map: ChannelMap): LocationPoint {
     const number = (keys: readonly string[]) => readDecimal(firstOf(map, keys), keys[0] ?? '') ?? 0;
-    const textOf = (key: string) => plainText(map[key]);
     return new LocationPoint({
       latitude: number(['latitude', 'lat']),
       longitude: number(['longitude', 'lng']),
-      address: textOf('address'),
-      city: textOf('city'),
-      province: textOf('province'),
-      district: textOf('district'),
-      street: textOf('street'),
+      address: plainText(map.address),
+      city: plainText(map.city),
+      province: plainText(map.province),
+      district: plainText(map.district),
+      street: plainText(map.street),
       speed: number(['speed']),
       altitude: number(['altitude']),
       direction: number(['dimension']),

@@ -5,6 +5,8 @@ import {
   localDate,
   parseDateTimeText,
   parseIsoDate,
+  readExactDateTime,
+  readExactDay,
   tryParseIsoDate,
 } from './date_utils';
 
@@ -96,5 +98,29 @@ describe('durationText', () => {
     [-3, '00:00:00'],
   ])('writes %s seconds as %s', (seconds, text) => {
     expect(durationText(seconds)).toBe(text);
+  });
+});
+
+describe('exact readings', () => {
+  it.each([
+    ['2024-02-29 08:05:09', localDate(2024, 2, 29, 8, 5, 9)],
+    ['2023-02-29 08:05:09', null],
+    ['2024-05-01 24:00:00', null],
+    ['2024-5-01 08:05:09', null],
+    [' 2024-05-01 08:05:09', null],
+    ['2024-05-01T08:05:09', null],
+    ['2024-05-01', null],
+  ])('readExactDateTime of "%s"', (text, date) => {
+    expect(readExactDateTime(text)).toEqual(date);
+  });
+
+  it.each([
+    ['2024-02-29', localDate(2024, 2, 29)],
+    ['2023-02-29', null],
+    ['2024-13-01', null],
+    ['20240501', null],
+    ['2024-05-01 00:00:00', null],
+  ])('readExactDay of "%s"', (text, date) => {
+    expect(readExactDay(text)).toEqual(date);
   });
 });

@@ -57,6 +57,11 @@ function utcDate(
 }
 
 /** Local midnight of the calendar day of `date`. */
+/** The local month of a date, 1 for January (a Date counts from 0). */
+export function calendarMonth(date: Date): number {
+  return date.getMonth() + 1;
+}
+
 export function startOfDay(date: Date): Date {
   return dayjs(date).startOf('day').toDate();
 }
@@ -258,6 +263,20 @@ function field(date: Date, letter: string, width: number): string {
     default:
       return pad(date.getMilliseconds(), 3).slice(0, width);
   }
+}
+
+/** A local time written exactly "yyyy-MM-dd HH:mm:ss" with real values (nothing rolls over), or null. */
+export function readExactDateTime(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return null;
+  const date = tryParseDateTimeText(text);
+  return date !== null && formatDatePattern(date, 'yyyy-MM-dd HH:mm:ss') === text ? date : null;
+}
+
+/** The start of a local day written exactly "yyyy-MM-dd" naming a real calendar day, or null. */
+export function readExactDay(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const date = tryParseIsoDate(text);
+  return date !== null && formatYmd(date) === text ? date : null;
 }
 
 /** "HH:mm:ss" of whole seconds (a fraction dropped, below zero as zero); the hours run past 24 ("30:00:05"). */

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
-import { visibleRatio, watchIntersection } from './shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 
 /**
  * Counts how long a view has stayed visible enough. Visible-fraction reports start counting when at or

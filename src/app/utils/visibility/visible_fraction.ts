@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { usePageShown } from './page_shown';
 import { observerThresholds } from './exposure_detector';
-import { visibleRatio, watchIntersection } from './shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 
 /**
  * Tells `onFraction` the visible fraction (0 to 1) of the element each time it crosses a tenth or

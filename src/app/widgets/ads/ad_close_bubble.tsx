@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { designUnits } from '@/app/config/screen_adapt';
 import { onTestReset } from '@/platform/test_reset';
-import { OverlayHost, type OverlayEntry } from '../dialogs/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import styles from './ad_tag_widget.module.css';
 
 export interface Point {

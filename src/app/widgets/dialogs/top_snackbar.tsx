@@ -1,4 +1,4 @@
-import { OverlayHost, type OverlayEntry } from './overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import styles from './top_snackbar.module.css';
 
 export const SNACKBAR_SHOW_MS = 3000;

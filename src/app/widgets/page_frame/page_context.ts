@@ -1,5 +1,5 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { OverlayHost } from '../dialogs/overlay_host';
+import { OverlayHost } from '@/platform/screen/overlay_host';
 
 /** The page a widget was called from: whether it is still open, and whether views can be laid over it. */
 export interface PageContext {

@@ -3,7 +3,7 @@ import { log } from '@/platform/diagnostics/log';
 import type { PermissionKind } from '@/platform/device/permissions';
 import { platform } from '@/platform/platform';
 import { onForegroundReturn } from '../layout/foreground_return';
-import { OverlayHost, type OverlayEntry } from '../dialogs/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { currentPageContext, type PageContext } from '../page_frame/page_context';
 import { GoToSettingsContent, PermissionExplanationBannerView } from './permission_explanation_banner_view';
 import { VkAlertDialog } from '../dialogs/vk_alert_dialog';
@@ -11,15 +11,6 @@ import { delay } from '@/app/utils/delay';
 
 /** The permissions a feature may ask for behind the banner, in their fixed order. */
 export type SystemPermissionType = 'battery' | 'photo' | 'camera' | 'notification' | 'location';
-
-/** The display name of each type. */
-export const SYSTEM_PERMISSION_NAMES: Readonly<Record<SystemPermissionType, string>> = {
-  battery: '电池',
-  photo: '相册',
-  camera: '相机',
-  notification: '通知',
-  location: '定位',
-};
 
 export interface ShowAndRequestOptions {
   /** How long the banner stays after the system request has returned (ms). */

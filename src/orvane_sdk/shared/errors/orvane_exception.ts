@@ -18,7 +18,7 @@ export interface OrvaneExceptionInit {
   stackTrace?: string | null;
 }
 
-function textOf(value: unknown): string {
+function logText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return `${value}`;
@@ -76,12 +76,12 @@ export class OrvaneException extends Error {
     try {
       let category: string;
       try {
-        category = this.category instanceof ErrorCategory ? this.category.name : textOf(this.category);
+        category = this.category instanceof ErrorCategory ? this.category.name : logText(this.category);
       } catch {
         category = 'unknown';
       }
-      let text = `OrvaneException(code: ${textOf(this.code)}, message: ${textOf(this.message)}, category: ${category}`;
-      if (this.httpStatus !== null) text += `, httpStatus: ${textOf(this.httpStatus)}`;
+      let text = `OrvaneException(code: ${logText(this.code)}, message: ${logText(this.message)}, category: ${category}`;
+      if (this.httpStatus !== null) text += `, httpStatus: ${logText(this.httpStatus)}`;
       if (this.isCancel) text += ', isCancel: true';
       return `${text})`;
     } catch (error) {

@@ -1,5 +1,5 @@
 /** The offer record's own reading rules, as field kinds of its table. */
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { asNumber, JsonTypeError } from '@/app/utils/json/json_read';
 import { custom, type FieldKind, type ValueKind } from '@/app/utils/json/record';
 import { numberOf } from '@/app/utils/text/parse_number_text';
@@ -22,8 +22,7 @@ export const numberFromText: ValueKind<number> = custom((value) => numberOf(text
 /** A text kept as it is; a whole number is a moment in epoch ms, kept as its local "yyyy-MM-dd HH:mm:ss". */
 export const dateText: ValueKind<string> = custom((value, key) => {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isInteger(value))
-    return FormatUtils.formatLocalDate(new Date(value));
+  if (typeof value === 'number' && Number.isInteger(value)) return DateTexts.formatLocalDate(new Date(value));
   throw new JsonTypeError(key, 'string');
 });
 
@@ -42,7 +41,7 @@ export const numberIgnoringText: FieldKind<number | null> = {
 
 /** Epoch ms; a "yyyy-MM-dd HH:mm:ss" text is read as local time, a text that is no date gives 0. */
 export const epochMs: ValueKind<number> = custom((value, key) =>
-  typeof value === 'string' ? FormatUtils.transferDate(value) : asNumber(value, key),
+  typeof value === 'string' ? DateTexts.transferDate(value) : asNumber(value, key),
 );
 
 /** True only for the JSON true; anything else, absent included, is false. */

@@ -79,7 +79,7 @@ export class WaybillGuaranteeOrderInfoModel extends defineRecord('WaybillGuarant
   insurerPhone: any,
 }) {
   /** The text form of one member ("20" for 20); none when absent. */
-  textOf(key: GuaranteeInfoKey): string | null {
+  textFormOf(key: GuaranteeInfoKey): string | null {
     return textFormOf((this as unknown as Record<string, unknown>)[key]);
   }
 }

@@ -137,11 +137,3 @@ export class WaybillDetailDto extends defineRecord('WaybillDetailDto', {
 
 /** One reason the driver may give for cancelling a waybill. */
 export class CancelReason extends defineRecord('CancelReason', cancelReasonFields) {}
-
-/** A position pair a page fills from a location fix. */
-export class WaybillLocation {
-  constructor(
-    readonly longitude: number,
-    readonly latitude: number,
-  ) {}
-}

@@ -95,10 +95,10 @@ function getFixedDeductionName(figures: OnlineDetailFigures): string {
 function shouldShowGuaranteeService(figures: OnlineGuaranteeFigures): boolean {
   const info = figures.guaranteeOrderInfo;
   if (info === null) return false;
-  const is = (key: Parameters<typeof info.textOf>[0], ...values: string[]) =>
-    values.includes(info.textOf(key) ?? '\u0000');
-  const orderId = info.textOf('businessOrderId');
-  const guaranteeType = info.textOf('guaranteeType');
+  const is = (key: Parameters<typeof info.textFormOf>[0], ...values: string[]) =>
+    values.includes(info.textFormOf(key) ?? '\u0000');
+  const orderId = info.textFormOf('businessOrderId');
+  const guaranteeType = info.textFormOf('guaranteeType');
   const charge = typeof info.guaranteeServiceCharge === 'number' ? info.guaranteeServiceCharge : 0;
   return (
     orderId !== null &&

@@ -29,6 +29,7 @@ describe('time rules', () => {
     expect(isAfterResvPublishTime(ago(4 * 60_000))).toBe(false);
     expect(isAfterResvPublishTime(ago(5 * 60_000))).toBe(true);
     expect(isAfterResvPublishTime(ago(6 * 60_000))).toBe(true);
+    expect(isAfterResvPublishTime(` ${ago(4 * 60_000)} `)).toBe(false);
     expect(isAfterResvPublishTime('  ')).toBe(true);
     expect(isAfterResvPublishTime('soon')).toBe(true);
     expect(isAfterResvPublishTime(null)).toBe(true);

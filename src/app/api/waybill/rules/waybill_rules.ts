@@ -9,15 +9,15 @@ const PUBLISH_DELAY_MS = 300_000;
 
 /** Whether the five-minute publish delay after `resvPublishTime` is over; a missing or unreadable time is. */
 export function isAfterResvPublishTime(resvPublishTime: string | null | undefined): boolean {
-  const text = resvPublishTime ?? '';
-  if (text.trim() === '') return true;
+  const text = (resvPublishTime ?? '').trim();
+  if (text === '') return true;
   const date = readWaybillTime(text);
   if (!date) return true;
   return nowMs() >= date.getTime() + PUBLISH_DELAY_MS;
 }
 
 /** Regions whose province is not written before the city (exact names). */
-const CITY_LEVEL_REGIONS: ReadonlySet<string> = new Set([
+export const CITY_LEVEL_REGIONS: ReadonlySet<string> = new Set([
   '北京市',
   '天津市',
   '上海市',

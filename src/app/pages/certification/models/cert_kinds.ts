@@ -1,12 +1,5 @@
-import { asJsonMap, JsonTypeError } from '@/app/utils/json/json_read';
-import { custom, type FieldKind, type ValueKind } from '@/app/utils/json/record';
-
-/** An id the server sends as a number or as a text; kept as text. */
-export const idText: ValueKind<string> = custom((value, key) => {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value;
-  throw new JsonTypeError(key, 'string');
-});
+import { asJsonMap } from '@/app/utils/json/json_read';
+import type { FieldKind } from '@/app/utils/json/record';
 
 interface RecordType<R> {
   new (): R;

@@ -6,7 +6,7 @@ import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { FilterFreightBarProps } from '@/app/services/neighbours/filter_freight_bar';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { visibleRatio, watchIntersection } from '@/app/utils/visibility/shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { SortDropdownWidget } from '@/app/widgets/form/sort_drop_down_widget';
 import { defaultParam, firstDefaultArea } from './filter_freight_bar_default_area';
 import {

@@ -4,7 +4,7 @@ import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
-import { visibleRatio, watchIntersection } from '@/app/utils/visibility/shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';

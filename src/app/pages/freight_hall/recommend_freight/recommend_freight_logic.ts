@@ -20,7 +20,7 @@ import {
   type FilterTrackLabels,
 } from '../freight_hall/freight_hall_filter';
 import { RECOMMEND_PAGE_LABEL, RECOMMEND_TYPE, RecommendSort } from './recommend_freight_constants';
-import { RecommendFreightState } from './recommend_freight_state';
+import { FreightSortListState } from '@/app/services/freight/freight_sort_list_state';
 
 /** Set until the process has tracked its first recommended-list filter. */
 let isFirstFilter = true;
@@ -34,7 +34,7 @@ onTestReset(() => {
  * It keeps the applied filter as request keys with its tracking names, and the read and closed marks.
  */
 export class RecommendFreightLogic extends PagedListLogic<FreightDataModel> {
-  readonly state = new RecommendFreightState();
+  readonly state = new FreightSortListState(RecommendSort.recommended);
   /** The shared-goods page loaded last (on page 1 of the recommended order, the shared part only). */
   freightList: FreightDataModel[] = [];
   filterModel: JsonMap = {};
@@ -66,7 +66,7 @@ export class RecommendFreightLogic extends PagedListLogic<FreightDataModel> {
   }
 
   currentSortKey(): string {
-    return this.state.sortType;
+    return this.state.sortKey;
   }
 
   /** One page; the loading indicator asked for by a filter or sort goes away on every path. */
@@ -87,7 +87,7 @@ export class RecommendFreightLogic extends PagedListLogic<FreightDataModel> {
   }
 
   private async loadPage(page: number, signal?: AbortSignal): Promise<FreightDataModel[]> {
-    const sort = this.state.sortType;
+    const sort = this.state.sortKey;
     const shared = (p: number, listSortType?: number) =>
       FreightApiService.getRecommendFreightList(p, this.filterModel, { listSortType, signal });
     if (sort !== RecommendSort.recommended) {
@@ -126,7 +126,7 @@ export class RecommendFreightLogic extends PagedListLogic<FreightDataModel> {
   }
 
   onTapSort(sort: string): void {
-    this.state.setSortType(sort);
+    this.state.setSortKey(sort);
     this.needLoading = true;
     void this.refreshData();
     const page = 'home_hall_sort';
@@ -161,7 +161,7 @@ export class RecommendFreightLogic extends PagedListLogic<FreightDataModel> {
     trackFilterEvent({
       pageLabel: RECOMMEND_PAGE_LABEL,
       firstFilter: isFirstFilter,
-      sortType: this.state.sortType,
+      sortType: this.state.sortKey,
       labels: this.trackParams,
       goodsIds: [...recommended, ...this.freightList].map((g) => g.goodsId),
       total: FreightApiService.vaskRecommendTotal + FreightApiService.listTotal,

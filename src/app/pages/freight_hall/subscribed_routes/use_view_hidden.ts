@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { watchIntersection } from '@/app/utils/visibility/shared_intersection';
+import { watchIntersection } from '@/platform/screen/shared_intersection';
 
 /** Calls `onHidden` whenever the element's visible fraction drops to 0 (scrolled away, tab left). */
 export function useViewHidden(element: RefObject<Element | null>, onHidden: () => void): void {

@@ -9,7 +9,7 @@ import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { LocalStorageUtil } from '@/app/utils/storage/local_storage_util';
 import { getDeviceId, getRealDeviceId } from '@/app/utils/device/mac_address';
 import { UpdateUtils } from '@/app/services/update/update_util';
@@ -38,7 +38,7 @@ import { LoginDriverSubmit } from './login_driver_submit';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 
 function nowText(): string {
-  return FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
+  return formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
 }
 
 function afterNextFrame(run: () => void): void {

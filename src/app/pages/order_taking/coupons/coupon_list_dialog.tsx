@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { usePutLogic } from '@/app/framework/page_logic';
 import type { CouponListProps } from '@/app/services/neighbours/coupon_list_dialog';
-import { useBottomSheet } from '@/app/utils/feedback/dialog_utils';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { SheetTitleBar } from '@/app/widgets/dialogs/sheet_title_bar';
 import { showTopSnackbar } from '@/app/widgets/dialogs/top_snackbar';
 import { CouponListLogic } from './coupon_list_logic';
 import type { CouponListState } from './coupon_list_state';
@@ -88,7 +88,6 @@ export const CouponListDialog = observer(function CouponListDialog({
   onConfirm,
   onClose,
 }: CouponListProps) {
-  const sheet = useBottomSheet();
   const { state } = usePutLogic(CouponListLogic, () => new CouponListLogic(serviceType, benefitType));
   const confirm = () => {
     const selected = state.selected;
@@ -97,20 +96,7 @@ export const CouponListDialog = observer(function CouponListDialog({
   };
   return (
     <div className={styles.sheet}>
-      <div className={styles.titleBar}>
-        <span className={styles.title}>优惠券兑换</span>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => {
-            sheet.close();
-            onClose();
-          }}
-        >
-          <img src="assets/close_dialog.png" alt="" />
-        </button>
-      </div>
+      <SheetTitleBar title="优惠券兑换" onClose={onClose} />
       <div className={styles.list}>
         {state.coupons.map((coupon, index) => (
           <CouponItem key={index} coupon={coupon} index={index} state={state} />

@@ -23,7 +23,7 @@ import { showSuccessToast } from '@/app/services/private_call/privacy_number_dia
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';

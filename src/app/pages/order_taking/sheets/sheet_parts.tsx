@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { useBottomSheet } from '@/app/utils/feedback/dialog_utils';
+import { useBottomSheet } from '@/app/framework/sheet_context';
 import type { DispatchKind } from '../models/order_sheet_params';
 import styles from './order_sheets.module.css';
 

@@ -6,7 +6,7 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { ScanApi } from '../api/scan_api_service';
 import { ScanAuthApiService } from '../api/scan_auth_api_service';
-import { goodsCodeName, intOf, scanTextKind, shareCodeName, textOf } from './scan_text';
+import { goodsCodeName, intOf, scanTextKind, shareCodeName, scalarText } from './scan_text';
 
 const SOURCE = '货源码扫码';
 const FAILED_LOGIN_CLOSE_MS = 2000;
@@ -81,19 +81,19 @@ export class ScanResultRouting {
     this.shareCode = shareCode;
     this.shareQRCode = shareCode;
     const answer = await ScanApi.queryIdentifyCode(shareCode);
-    const qrType = textOf(answer?.qrType);
+    const qrType = scalarText(answer?.qrType);
     const codeName = shareCodeName(shareCode, qrType);
     const qrInfo = mapOf(answer?.qrInfo);
     if (answer && qrInfo && qrType === '10') {
       // The order's numbers stand beside "qrInfo" in the answer; older answers carry them inside it.
-      const read = (key: string) => textOf(answer[key]) || textOf(qrInfo[key]);
+      const read = (key: string) => scalarText(answer[key]) || scalarText(qrInfo[key]);
       const bizOrderNo = read('bizOrderNo');
       if (bizOrderNo === '') {
         this.host.showErrorAlert();
         return;
       }
       this.openSharedNetworkOrder({
-        enquiryType: textOf(qrInfo.enquiryType),
+        enquiryType: scalarText(qrInfo.enquiryType),
         bizIdentifyCode: read('bizIdentifyCode'),
         bizOrderNo,
         relationId: read('id'),
@@ -103,7 +103,7 @@ export class ScanResultRouting {
       return;
     }
     if (answer && qrType === '20') {
-      const b = textOf(answer.bizIdentifyCode);
+      const b = scalarText(answer.bizIdentifyCode);
       this.host.replacePage(AppRouteNames.searchFreight, {
         bizIdentifyCode: b,
         fromScanCode: 'true',
@@ -131,10 +131,10 @@ export class ScanResultRouting {
       this.host.showErrorAlert();
       return;
     }
-    const sourceType = textOf(answer.sourceType);
+    const sourceType = scalarText(answer.sourceType);
     const sharingCodeType = intOf(answer.sharingCodeType);
-    const bizOrderNo = textOf(answer.bizOrderNo);
-    const bizIdentifyCode = textOf(answer.bizIdentifyCode);
+    const bizOrderNo = scalarText(answer.bizOrderNo);
+    const bizIdentifyCode = scalarText(answer.bizIdentifyCode);
     const dispatchWorkOrderNo = sharingCodeType === 30 ? bizIdentifyCode : '';
     const info = await ScanApi.queryGoodsEnquiryInvoiceType(
       bizOrderNo,
@@ -144,14 +144,14 @@ export class ScanResultRouting {
     if (info && (invoiceType === 20 || invoiceType === '20')) {
       this.host.closePage();
       const order = {
-        enquiryType: textOf(info.enquiryType),
+        enquiryType: scalarText(info.enquiryType),
         bizIdentifyCode,
-        relationId: textOf(answer.id),
+        relationId: scalarText(answer.id),
         codeName,
         sharingCodeType,
       };
       const codes = networkOrderCodes(order);
-      void WaybillPagePushUtil.gotoOnlineFreightDetailPage(textOf(info.goodsId), codes.pageTitle, {
+      void WaybillPagePushUtil.gotoOnlineFreightDetailPage(scalarText(info.goodsId), codes.pageTitle, {
         shareQRCode: this.shareQRCode,
         orderId: bizOrderNo,
         workOrderNo: dispatchWorkOrderNo,
@@ -174,10 +174,10 @@ export class ScanResultRouting {
         sysType: sourceType,
         dispatchWorkOrderNo,
         bizIdentifyCode,
-        inviteBizId: textOf(answer.inviteBizId),
-        qrCodeRelationId: textOf(answer.id),
+        inviteBizId: scalarText(answer.inviteBizId),
+        qrCodeRelationId: scalarText(answer.id),
         shareQRCode: this.shareQRCode,
-        qrCodeRelationIdTMS: textOf(answer.identifyCode),
+        qrCodeRelationIdTMS: scalarText(answer.identifyCode),
         scanCodeColorNameStr: codeName,
       };
       if (codeName === '蓝码' || codeName === '白码') args.qrCode = bizIdentifyCode;

@@ -88,7 +88,7 @@ export function intOf(value: unknown): number | null {
 }
 
 /** A text member of an answer, empty when absent. */
-export function textOf(value: unknown): string {
+export function scalarText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
@@ -14,7 +14,7 @@ export const SettingPage = observer(function SettingPage() {
   const logic = usePageLogic(SettingLogic);
   // Each drawing of the page reads the version again, as the update check may have changed it.
   useEffect(() => unawaited(logic.getAppVersion(), 'getAppVersion'));
-  const showUpdate = FormatUtils.isAfterReleaseTime();
+  const showUpdate = DateTexts.isAfterReleaseTime();
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />

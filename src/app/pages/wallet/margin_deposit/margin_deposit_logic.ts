@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { looseText } from '@/app/utils/text';
 import { WalletApi } from '@/app/api/wallet_api';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { PageScope } from '@/app/framework/page_scope';
@@ -13,12 +14,6 @@ const DRIVER_ROLE = '20';
 /** Cashier codes of the deposit page. */
 const DepositCashierCode = { detail: '300', pay: '310', refund: '320' } as const;
 const DepositStatus = { refundable: '72', frozen: '73' } as const;
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
-}
 
 /** The amount as a number; a missing or non-numeric text counts as 0. */
 function amountOf(text: string | null): Decimal {
@@ -48,8 +43,8 @@ export class MarginDepositLogic {
   async requestFundDepositConfigList(): Promise<void> {
     const entries = await WalletApi.getFundDepositConfigList();
     if (entries.length === 0 || this.scope.closed) return;
-    const entry = entries.find((e) => textOf(e.roleType) === DRIVER_ROLE);
-    this.state.setConfig(textOf(entry?.depositAmount), textOf(entry?.mobileRightsUrl));
+    const entry = entries.find((e) => looseText(e.roleType) === DRIVER_ROLE);
+    this.state.setConfig(looseText(entry?.depositAmount), looseText(entry?.mobileRightsUrl));
   }
 
   /** The deposit record; an unpaid one also loads the agreement's name. */

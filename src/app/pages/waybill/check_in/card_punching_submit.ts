@@ -16,7 +16,7 @@ import {
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -176,7 +176,7 @@ export class CardPunchingSubmit {
       await TrackUploadManager.uploadWaybillSingleLocation({
         driverId: UserStore.driverId,
         isTrovik: isTrovik(),
-        time: FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
+        time: formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
         userBaseId: UserStore.userBaseId,
         waybillId: this.logic.waybillId,
         plateNo: vehicle?.plateNo ?? '',

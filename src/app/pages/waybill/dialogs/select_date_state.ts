@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { localDate, pad } from '@/app/utils/dates/date_utils';
+import { calendarMonth, localDate, pad } from '@/app/utils/dates/date_utils';
 
 const THIRTY_YEARS_MS = 946_080_000_000;
 /** A "yyyy-MM-dd" text as local midnight; null when it does not read. */
@@ -47,7 +47,7 @@ export class SelectDateState {
     if (first.getTime() < this.limitMin.getTime()) first = this.limitMin;
     if (first.getTime() > this.limitMax.getTime()) first = this.limitMax;
     this.selectedYear = String(first.getFullYear());
-    this.selectedMonth = pad(first.getMonth() + 1);
+    this.selectedMonth = pad(calendarMonth(first));
     this.selectedDay = pad(first.getDate());
     this.updateAllLists();
     makeAutoObservable(this, { limitMin: false, limitMax: false });
@@ -77,15 +77,15 @@ export class SelectDateState {
     const max = this.limitMax;
     const y = Number(this.selectedYear);
     this.yearList = range(min.getFullYear(), max.getFullYear(), false);
-    const fromMonth = y === min.getFullYear() ? min.getMonth() + 1 : 1;
-    const toMonth = y === max.getFullYear() ? max.getMonth() + 1 : 12;
+    const fromMonth = y === min.getFullYear() ? calendarMonth(min) : 1;
+    const toMonth = y === max.getFullYear() ? calendarMonth(max) : 12;
     this.monthList = range(fromMonth, toMonth, true);
     if (!this.monthList.includes(this.selectedMonth))
       this.selectedMonth =
         (y === max.getFullYear() ? this.monthList.at(-1) : this.monthList[0]) ?? this.selectedMonth;
     const m = Number(this.selectedMonth);
-    const fromDay = y === min.getFullYear() && m === min.getMonth() + 1 ? min.getDate() : 1;
-    const toDay = y === max.getFullYear() && m === max.getMonth() + 1 ? max.getDate() : daysIn(y, m);
+    const fromDay = y === min.getFullYear() && m === calendarMonth(min) ? min.getDate() : 1;
+    const toDay = y === max.getFullYear() && m === calendarMonth(max) ? max.getDate() : daysIn(y, m);
     this.dayList = range(fromDay, toDay, true);
     if (!this.dayList.includes(this.selectedDay)) this.selectedDay = this.dayList.at(-1) ?? this.selectedDay;
   }

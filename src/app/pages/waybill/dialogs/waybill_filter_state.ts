@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { formatYmd, localDate } from '@/app/utils/dates/date_utils';
+import { calendarMonth, formatYmd, localDate } from '@/app/utils/dates/date_utils';
 import { END_PLACEHOLDER, START_PLACEHOLDER, type WaybillFilterResult } from '../list/waybill_list_state';
 import { WaybillListType } from '../waybill_list_type';
 import { FeeArrivalStatus, feeArrivalCode, TypeModel } from './type_model';
@@ -40,7 +40,7 @@ function feeOptions(): TypeModel[] {
 /** The start date of a quick range ending at `now`. */
 export function rangeStart(label: string, now: Date): Date {
   const y = now.getFullYear();
-  const m = now.getMonth() + 1;
+  const m = calendarMonth(now);
   const d = now.getDate();
   if (label === '近1周') return new Date(now.getTime() - 518_400_000);
   if (label === '近1个月') return localDate(y, m - 1, d + 1);

@@ -55,9 +55,9 @@ export class AppraiseLogic {
     } else {
       followUps = stored.filter((d) => d.addlEval === 20);
       if (followUps.length > 0) {
-        const textOf = (role: number) =>
+        const followUpOf = (role: number) =>
           followUps?.find((d) => d.evaluatedUserRole === role)?.evalContent ?? '';
-        this.state.setFollowUps(textOf(OWNER_ROLE), textOf(SERVICE_ROLE));
+        this.state.setFollowUps(followUpOf(OWNER_ROLE), followUpOf(SERVICE_ROLE));
       }
       infoList = stored
         .filter((d) => d.addlEval === 10)

@@ -3,7 +3,7 @@ import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { UploadDetail } from '@/app/api/models/upload_detail';
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import * as toasts from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { WatermarkImageModel } from '@/http_plugin/watermark_image_model';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
@@ -56,7 +56,7 @@ describe('the watermark upload', () => {
       needWatermarkLocation: true,
       needWatermarkAddress: true,
     }).uploadBatch('qwnLoadingPhoto', [photo()]);
-    const time = FormatUtils.formatDate(Date.UTC(2025, 0, 15, 2, 0, 0), { pattern: 'yyyy-MM-dd HH:mm:ss' });
+    const time = formatDate(Date.UTC(2025, 0, 15, 2, 0, 0), { pattern: 'yyyy-MM-dd HH:mm:ss' });
     expect(stamped).toEqual([`郑州市金水区花园路39号 (113.625300, 34.746600) 时间：${time}`]);
     expect(result).toEqual({
       url: 'https://oss/stamped.jpg',

@@ -3,6 +3,7 @@ import { LocationAddressResolver } from '@/app/services/neighbours/location_addr
 import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freight_load_unload_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { nextTask } from '@/platform/next_task';
 import type { LocalFile } from '@/http_plugin/local_file';
@@ -41,7 +42,7 @@ const NO_DETAIL_ADDRESS = '未能获取到详细地址';
 const FAILED: UploadResult = { url: null, ossKey: null, watermarkTime: null, success: false };
 
 function localTime(): string {
-  return FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
+  return formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
 }
 
 /**

@@ -6,7 +6,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';
-import { errorText, textOf } from '../handler_text';
+import { errorText, stringMember } from '../handler_text';
 import { delay } from '@/app/utils/delay';
 
 const TAG = 'ShujubaoFaceAuthHandler';
@@ -89,8 +89,8 @@ async function openNewFaceAuthPage(data: JsonMap): Promise<FaceAnswer> {
   if (FaceAuthRun.isRunning) return { ...BUSY };
   try {
     log.info(`openNewFaceAuthPage---收到参数: ${JSON.stringify(data)}`);
-    const callBatchNo = textOf(data, 'callBatchNo');
-    const facialUrl = textOf(data, 'facialUrl');
+    const callBatchNo = stringMember(data, 'callBatchNo');
+    const facialUrl = stringMember(data, 'facialUrl');
     if (callBatchNo === '' || facialUrl === '') return { ...BAD_INPUT };
     // The page gets the camera: only the provider's own pages may open there.
     if (!isFaceProviderPage(facialUrl)) {

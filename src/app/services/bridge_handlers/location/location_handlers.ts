@@ -8,7 +8,8 @@ import { platform } from '@/platform/platform';
 import type { PermissionStatus } from '@/platform/device/permissions';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';
-import { errorText, looseText, textOf } from '../handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText, stringMember } from '../handler_text';
 
 const usable = (status: PermissionStatus) => status === 'granted';
 
@@ -43,7 +44,7 @@ export const OnceLocationHandler = {
       const longitude = looseText(data['longitude']);
       const address = data['address'];
       if (typeof address !== 'string') throw new TypeError('"address" 必须为字符串');
-      await MapNavigationUtils.showLocationOnMap(latitude, longitude, textOf(data, 'address'));
+      await MapNavigationUtils.showLocationOnMap(latitude, longitude, stringMember(data, 'address'));
       return { success: true, message: 'Open Location 成功' };
     } catch (error) {
       return { success: false, message: `Open Location失败: ${errorText(error)}`, data: {} };

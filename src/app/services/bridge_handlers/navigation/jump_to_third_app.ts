@@ -6,7 +6,7 @@ import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_di
 import { Nav, type Route } from '@/app/framework/navigator';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
-import { errorText, textOf } from '../handler_text';
+import { errorText, stringMember } from '../handler_text';
 import { canLaunchPageLink, launchPageLink } from './outside_links';
 import { ThirdAppConfigs } from './third_app_configs';
 
@@ -79,7 +79,7 @@ async function jumpToThirdAppHandler(parameters: Readonly<Record<string, unknown
   const closeWebPage = closerOf(Nav.current);
   try {
     log.info(`收到App跳转参数: ${JSON.stringify(data)}`);
-    const platformCode = textOf(data, 'platform');
+    const platformCode = stringMember(data, 'platform');
     if (platformCode === '') {
       closeWebPage();
       log.info('没有具体的平台信息，不跳转');

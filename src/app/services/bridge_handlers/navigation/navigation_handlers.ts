@@ -12,7 +12,8 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
-import { errorText, looseText, objectOf, textOf } from '../handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText, objectOf, stringMember } from '../handler_text';
 import { closeCurrentPage } from '../page_results';
 import { launchPageLink } from './outside_links';
 import { delay } from '@/app/utils/delay';
@@ -69,7 +70,7 @@ export const PushToWaybillDetailPageHandle = {
       if (Object.keys(data).length === 0) return { ...DETAIL_FAILED };
       const v: Record<string, string> = {};
       for (const key of ['billType', 'goodsId', 'orderId', 'dispatchWorkorderNo', 'jumpType', 'waybillId']) {
-        v[key] = textOf(data, key);
+        v[key] = stringMember(data, key);
       }
       v.invoiceType = looseText(data['invoiceType']);
       v.waybillStatus = looseText(data['waybillStatus']);
@@ -86,7 +87,7 @@ export const PushToWaybillCertificateHandle = {
   pushToWaybillCertificateHandle: async (data: JsonMap): Promise<JsonMap> => {
     try {
       if (Object.keys(data).length === 0) return { ...DETAIL_FAILED };
-      const waybillId = textOf(data, 'waybillId');
+      const waybillId = stringMember(data, 'waybillId');
       const [waybillStatus, freightType, pricingMethod, tmsFlag, waybillSource, plateNo] = [
         'waybillStatus',
         'freightType',
@@ -211,9 +212,9 @@ export const OpenWebviewHandler = {
 export const ReplaceWebPageHandler = {
   replaceWebPage: async (data: JsonMap): Promise<JsonMap> => {
     try {
-      const url = textOf(data, 'url');
+      const url = stringMember(data, 'url');
       if (url === '') return { success: false, message: 'url 不能为空' };
-      const title = textOf(data, 'title');
+      const title = stringMember(data, 'title');
       await Nav.offNamed(R.webViewComponent, { arguments: { url, ...(title !== '' && { title }) } });
       return { success: true, message: '页面替换成功' };
     } catch (error) {
@@ -227,7 +228,7 @@ export const OpenExternalUrlHandle = {
     if (data['url'] === undefined) return { message: '请传入url' };
     let url: string;
     try {
-      url = textOf(data, 'url');
+      url = stringMember(data, 'url');
       new URL(url.trim());
     } catch (error) {
       return { message: `链接无效: ${errorText(error)}` };
@@ -246,7 +247,7 @@ export const OpenExternalUrlHandle = {
 /** A coordinate as a text: a number in its decimal form, a text unchanged. */
 function coordinate(data: JsonMap, key: string): string {
   const value = data[key];
-  return typeof value === 'number' ? String(value) : textOf(data, key);
+  return typeof value === 'number' ? String(value) : stringMember(data, key);
 }
 
 async function roadLineMap(
@@ -281,7 +282,7 @@ export const WebViewNavigationHandler = {
       const dest = {
         lat: coordinate(data, 'destinationLat'),
         lng: coordinate(data, 'destinationLng'),
-        name: textOf(data, 'destinationName'),
+        name: stringMember(data, 'destinationName'),
       };
       const start = { lat: coordinate(data, 'startLat'), lng: coordinate(data, 'startLng') };
       const shown = `${dest.lat}, ${dest.lng}, ${dest.name}`;
@@ -300,7 +301,7 @@ export const WebViewNavigationHandler = {
 export const LoginToWebHandle = {
   loginToWebHandle: async (data: JsonMap): Promise<JsonMap> => {
     try {
-      const url = textOf(data, 'url');
+      const url = stringMember(data, 'url');
       if (url === '') return { message: 'url为空', success: false };
       closeWebPage();
       await LoginNavigation.navigateToLogin({ needOneKeyLogin: false });

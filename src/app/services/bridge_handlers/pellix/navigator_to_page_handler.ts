@@ -9,7 +9,8 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
-import { errorText, looseText, objectOf, textOf } from '../handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText, objectOf, stringMember } from '../handler_text';
 import { closeCurrentPage } from '../page_results';
 import { RouteMapping } from './route_mapping';
 import { delay } from '@/app/utils/delay';
@@ -38,7 +39,7 @@ function boolOf(params: JsonMap, key: string): boolean {
 }
 
 function optionalText(params: JsonMap, key: string): string | undefined {
-  const value = textOf(params, key);
+  const value = stringMember(params, key);
   return params[key] === undefined || params[key] === null ? undefined : value;
 }
 
@@ -69,7 +70,7 @@ async function toHome(params: JsonMap): Promise<JsonMap> {
 
 async function toLogin(params: JsonMap): Promise<JsonMap> {
   if (params['needPop'] === true) closeCurrentPage();
-  const phone = textOf(params, 'phone');
+  const phone = stringMember(params, 'phone');
   platform()
     .kv.setString(LOGIN_PHONE_KEY, phone)
     .catch((error: unknown) => log.warn('保存登录手机号失败:', error));
@@ -107,8 +108,8 @@ function questionTextOf(result: unknown): string | null {
 
 async function navigateTo(data: JsonMap): Promise<JsonMap> {
   try {
-    let route = textOf(data, 'url');
-    if (route === '') route = textOf(data, 'route');
+    let route = stringMember(data, 'url');
+    if (route === '') route = stringMember(data, 'route');
     if (route === '') return { success: false, message: '路由路径不能为空' };
     const target = RouteMapping.h5ToAppRoute(route);
     const params = objectOf(data, 'params');

@@ -3,7 +3,8 @@ import { TransportMinistryLocationUtil } from '@/app/services/track_upload/trans
 import { reportMinistryFailure } from '@/app/services/track_upload/waybill_location_upload_helper';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
-import { errorText, looseText, textOf } from '../handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText, stringMember } from '../handler_text';
 
 const TAG = '[UploadWillBillRoadLocationHandler]';
 const COORDINATES = ['startLongitude', 'startLatitude', 'endLongitude', 'endLatitude'] as const;
@@ -30,7 +31,7 @@ function coordinateOf(data: JsonMap, key: string): number | undefined {
 
 /** A text member that may be absent (then undefined). */
 function optionalText(data: JsonMap, key: string): string | undefined {
-  return data[key] === undefined || data[key] === null ? undefined : textOf(data, key);
+  return data[key] === undefined || data[key] === null ? undefined : stringMember(data, key);
 }
 
 interface NoteValues {
@@ -46,9 +47,9 @@ interface NoteValues {
 
 function readNote(data: JsonMap): NoteValues {
   const values: NoteValues = {
-    vehicleNumber: textOf(data, 'vehicleNumber'),
-    driverName: textOf(data, 'driverName'),
-    shippingNoteNumber: textOf(data, 'shippingNoteNumber'),
+    vehicleNumber: stringMember(data, 'vehicleNumber'),
+    driverName: stringMember(data, 'driverName'),
+    shippingNoteNumber: stringMember(data, 'shippingNoteNumber'),
     serialNumber: optionalText(data, 'serialNumber'),
     coordinates: {},
     places: {},
@@ -95,9 +96,9 @@ function sdkAccepted(result: ChannelMap): boolean {
 async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
   if (Object.keys(data).length === 0) return answer(false, '参数不能为空');
   try {
-    const appId = textOf(data, 'appId_android');
-    const appSecurity = textOf(data, 'appSecurity');
-    const enterpriseSenderCode = textOf(data, 'enterpriseSenderCode');
+    const appId = stringMember(data, 'appId_android');
+    const appSecurity = stringMember(data, 'appSecurity');
+    const enterpriseSenderCode = stringMember(data, 'enterpriseSenderCode');
     const environment = optionalText(data, 'environment') ?? 'release';
     const note = readNote(data);
     log.info(`${TAG} appId: ${appId === '' ? '空' : appId}`);

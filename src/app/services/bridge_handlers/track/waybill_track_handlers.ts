@@ -2,11 +2,12 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LocationUploadType, TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { LocationUploadConfigStore } from '@/app/services/track_upload/location_upload_config_store';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
-import { errorText, looseText, textOf } from '../handler_text';
+import { looseText } from '@/app/utils/text';
+import { errorText, stringMember } from '../handler_text';
 
 const MISSING_IDS = '车牌号、司机姓名、运单号不能为空';
 
@@ -24,8 +25,8 @@ function plateColorOf(value: unknown): number | undefined {
 
 /** The report time of the last point: ten seconds before the given time (or now). */
 function lastPointTime(reportTime: string): string {
-  const base = reportTime === '' ? FormatUtils.formatLocalDate(new Date(platform().clock.now())) : reportTime;
-  return FormatUtils.getTimeMinusLessSeconds(base);
+  const base = reportTime === '' ? DateTexts.formatLocalDate(new Date(platform().clock.now())) : reportTime;
+  return DateTexts.getTimeMinusLessSeconds(base);
 }
 
 function logged(name: string, value: string): void {
@@ -35,8 +36,8 @@ function logged(name: string, value: string): void {
 async function startWaybillTrackCollection(data: JsonMap): Promise<JsonMap> {
   if (Object.keys(data).length === 0) return answer(false, '参数不能为空');
   try {
-    const vehicleNumber = textOf(data, 'vehicleNumber');
-    const waybillId = textOf(data, 'waybillId');
+    const vehicleNumber = stringMember(data, 'vehicleNumber');
+    const waybillId = stringMember(data, 'waybillId');
     const plateColor = plateColorOf(data['plateColor']);
     logged('vehicleNumber', vehicleNumber);
     logged('waybillId', waybillId);
@@ -57,9 +58,9 @@ async function startWaybillTrackCollection(data: JsonMap): Promise<JsonMap> {
 
 async function stopWaybillTrackCollection(data: JsonMap): Promise<JsonMap> {
   try {
-    const vehicleNumber = textOf(data, 'vehicleNumber');
-    const waybillId = textOf(data, 'waybillId');
-    const given = textOf(data, 'reportTime');
+    const vehicleNumber = stringMember(data, 'vehicleNumber');
+    const waybillId = stringMember(data, 'waybillId');
+    const given = stringMember(data, 'reportTime');
     if (vehicleNumber === '' || waybillId === '') return answer(false, MISSING_IDS);
     const reportTime = lastPointTime(given);
     // A page of another waybill must not end the upload of the one under way.
@@ -84,9 +85,9 @@ async function stopWaybillTrackCollection(data: JsonMap): Promise<JsonMap> {
 
 async function waybillTrackCollection(data: JsonMap): Promise<JsonMap> {
   try {
-    const vehicleNumber = textOf(data, 'vehicleNumber');
-    const waybillId = textOf(data, 'waybillId');
-    const reportTime = textOf(data, 'reportTime');
+    const vehicleNumber = stringMember(data, 'vehicleNumber');
+    const waybillId = stringMember(data, 'waybillId');
+    const reportTime = stringMember(data, 'reportTime');
     const plateColor = plateColorOf(data['plateColor']);
     if (vehicleNumber === '' || waybillId === '') return answer(false, '车牌号、运单号不能为空');
     const outcome = await TrackUploadManager.uploadWaybillSingleLocation({

@@ -3,7 +3,7 @@ import { VaskAlipayPlugin } from '@/device_plugins/vask_alipay_plugin';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
-import { errorText, textOf } from '../handler_text';
+import { errorText, stringMember } from '../handler_text';
 import { launchPageLink } from '../navigation/outside_links';
 
 const TAG = '[AliPayHandler]';
@@ -17,7 +17,7 @@ export const AliPayHandler = {
   pay: async (data: JsonMap): Promise<JsonMap | void> => {
     if (data['payment_method'] !== 'ALIPAY') return { success: false, message: '支付方式错误' };
     try {
-      const order = textOf(data, 'pay_command');
+      const order = stringMember(data, 'pay_command');
       const result = await VaskAlipayPlugin.instance.pay(order);
       log.info(`${TAG} 支付宝支付结果: ${result.toString()}`);
     } catch (error) {
@@ -26,7 +26,7 @@ export const AliPayHandler = {
   },
 
   openThirdApp: async (data: JsonMap): Promise<JsonMap> => {
-    const schema = textOf(data, 'schema');
+    const schema = stringMember(data, 'schema');
     if (schema === '') {
       VASKToast.show('schema为空');
       return { success: false, data: false, message: 'schema为空' };

@@ -1,6 +1,6 @@
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import {
   openCargoOwnerCancelWaybillDialog,

@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillDetailApi } from '../api/waybill_detail_api';

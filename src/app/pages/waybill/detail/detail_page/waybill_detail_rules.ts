@@ -6,6 +6,7 @@ import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybil
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { hasText } from '@/app/utils/text';
 import { durationText } from '@/app/utils/dates/date_utils';
 
@@ -86,7 +87,7 @@ export function assignSource(waybillSource: string | null | undefined): string {
 /** Calls to the owner and the places: not for TMS waybills, nor a week after signing. */
 export function canCallContacts(detail: WaybillDetailDto): boolean {
   if (detail.tmsFlag === '10') return false;
-  return !(detail.waybillStatus === '500' && FormatUtils.signTimeIsExpired(detail.signTime));
+  return !(detail.waybillStatus === '500' && DateTexts.signTimeIsExpired(detail.signTime));
 }
 
 export function isHasFeedbackBtnOrDialog(detail: WaybillDetailDto, pageType: string): boolean {

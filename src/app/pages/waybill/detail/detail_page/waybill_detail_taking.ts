@@ -12,7 +12,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import type { CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { log } from '@/platform/diagnostics/log';
 import { openWaybillConfirmOrderDialog } from '../dialogs/waybill_confirm_order_dialog';
 import type { ConfirmOrderChoice } from '../dialogs/waybill_confirm_order_logic';

@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillStatusEnum } from '@/app/pages/waybill/models/waybill_status';
@@ -82,7 +82,7 @@ export function goodsText(dto: WaybillListDTO): string {
 
 /** The call icon shows unless the waybill was signed for over 7 days ago or is a transport-management one. */
 export function showsCallIcon(dto: WaybillListDTO): boolean {
-  const recent = dto.waybillStatus !== '500' || !FormatUtils.signTimeIsExpired(dto.signTime);
+  const recent = dto.waybillStatus !== '500' || !DateTexts.signTimeIsExpired(dto.signTime);
   return recent && dto.tmsFlag !== '10';
 }
 

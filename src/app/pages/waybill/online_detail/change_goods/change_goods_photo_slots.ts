@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import type { OnlineTrackRecordAttachmentModel } from '../models/online_track_record';
 
@@ -41,7 +41,7 @@ function collectOriginalIds(recorded: Recorded): string[] {
 
 function clock() {
   const ms = Date.now();
-  return { ms, time: FormatUtils.formatDate(ms, { pattern: 'yyyy-MM-dd HH:mm:ss' }) };
+  return { ms, time: formatDate(ms, { pattern: 'yyyy-MM-dd HH:mm:ss' }) };
 }
 
 /** One photo sent as the recorded attachment (with its new address), or the removal of every recorded one. */

@@ -4,6 +4,7 @@ import { flagPost } from '@/app/api/flag_post';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { doubleText } from '@/app/utils/text/num_text';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
@@ -158,7 +159,7 @@ export class GoodsSubmission {
     TrackUploadManager.uploadWaybillSingleLocation({
       driverId: UserStore.driverId,
       isTrovik: AppPackageConfig.flavor === 'trovik',
-      time: FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
+      time: formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
       userBaseId: UserStore.userBaseId,
       waybillId: w?.waybillId ?? '',
       plateNo: w?.plateNumber ?? '',

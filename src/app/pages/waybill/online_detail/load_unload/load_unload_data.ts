@@ -1,16 +1,17 @@
 import { SentryUtils } from '@/app/analytics/sentry_utils';
+import { looseText } from '@/app/utils/text';
 import type { BeginAddress, EndAddress } from '@/app/api/waybill/models/address_records';
 import { GlobalConfig } from '@/app/config/global_config';
 import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { LocationUtils, type LocationFixMap } from '@/app/services/neighbours/location_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 import { gdLocationResultToJson, type GdLocation, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { failureText, textForm, type JsonMap } from '@/http_plugin/json_text';
+import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
@@ -37,11 +38,6 @@ function decimalOf(value: string | null | undefined): number | null {
   if (text === '') return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
-}
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return textForm(value);
 }
 
 type Place = BeginAddress | EndAddress;
@@ -113,7 +109,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
         log.info(`${TAG}: system time failed ${failureText(e)}`);
       }
       this.host.systemTime =
-        time === null || time === '' ? FormatUtils.formatLocalDate(new Date(platform().clock.now())) : time;
+        time === null || time === '' ? DateTexts.formatLocalDate(new Date(platform().clock.now())) : time;
       if (this.host.waybillAttachmentInfo !== null) await this.initCurrentLocationForWatermark();
       this.updateCurrentLocation();
     } finally {
@@ -201,7 +197,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
     const latitude = Number(fix.latitude);
     const longitude = Number(fix.longitude);
     const resolved = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
-    const detail = ownDetail && textOf(fix.detail) !== '' ? textOf(fix.detail) : resolved.detail;
+    const detail = ownDetail && looseText(fix.detail) !== '' ? looseText(fix.detail) : resolved.detail;
     return withinGeofence({
       latitude,
       longitude,
@@ -251,13 +247,13 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
   translateAddressInfos(answer: JsonMap | null | undefined): JsonMap {
     const a = answer ?? {};
     return {
-      provCode: textOf(a.provinceCode),
-      provName: textOf(a.province),
-      cityCode: textOf(a.cityCode),
-      cityName: textOf(a.city),
-      distCode: textOf(a.countyCode),
-      distName: textOf(a.county),
-      detailAddr: textOf(a.detail),
+      provCode: looseText(a.provinceCode),
+      provName: looseText(a.province),
+      cityCode: looseText(a.cityCode),
+      cityName: looseText(a.city),
+      distCode: looseText(a.countyCode),
+      distName: looseText(a.county),
+      detailAddr: looseText(a.detail),
     };
   }
 

@@ -48,7 +48,7 @@ describe('strict side records', () => {
     );
     const info = WaybillGuaranteeOrderInfoModel.fromJson({ guaranteeStatus: 20, isColdChain: true });
     expect(info.guaranteeStatus).toBe(20);
-    expect(info.textOf('guaranteeStatus')).toBe('20');
+    expect(info.textFormOf('guaranteeStatus')).toBe('20');
     expect(Object.keys(info.toJson())).toHaveLength(62);
     expect(WaybillSettlementWeightDto.fromJson({ children: [{ a: 1 }] }).children).toEqual([{ a: 1 }]);
   });

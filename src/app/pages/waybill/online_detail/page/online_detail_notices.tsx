@@ -14,9 +14,9 @@ function intOf(text: string | null): number | null {
 
 /** The notice for a guarantee that lapsed, or none. */
 export function guaranteeInvalidMessage(info: WaybillGuaranteeOrderInfoModel): string | null {
-  if (info.textOf('buyerType') !== '20') return null;
-  const trigger = intOf(info.textOf('orderTriggerType')) ?? 0;
-  const moreThanHour = intOf(info.textOf('isMoreThanHour'));
+  if (info.textFormOf('buyerType') !== '20') return null;
+  const trigger = intOf(info.textFormOf('orderTriggerType')) ?? 0;
+  const moreThanHour = intOf(info.textFormOf('isMoreThanHour'));
   if (trigger === 4 && moreThanHour === 1)
     return '运单取消，已缴费的保障服务失效，费用无法退还。请您注意行车安全。';
   if (trigger < 1 || trigger > 3) return null;

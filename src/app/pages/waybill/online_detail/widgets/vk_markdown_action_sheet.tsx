@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { MarkdownBody } from './markdown_body';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { VkActionSheet } from './vk_action_sheet';
 import styles from './vk_markdown_action_sheet.module.css';
 

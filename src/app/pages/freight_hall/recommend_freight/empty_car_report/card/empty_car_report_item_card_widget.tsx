@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { parseReportTime, type EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import styles from './empty_car_report_card.module.css';
 
@@ -7,7 +7,7 @@ export function emptyTimeText(report: EmptyCarReportDetailModel, now = new Date(
   const start = report.emptyVehStime === null ? null : parseReportTime(report.emptyVehStime);
   if (start === null) return '空车';
   if (start.getTime() < now.getTime()) return '已空车';
-  return `${dayjs(start).format('M月D日H:mm')}空车`;
+  return `${formatDatePattern(start, 'M月d日H:mm')}空车`;
 }
 
 /** The second line's parts: length, type and empty time; the separators stand only beside a type. */

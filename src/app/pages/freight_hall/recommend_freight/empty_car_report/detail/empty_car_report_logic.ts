@@ -11,7 +11,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
-import dayjs from 'dayjs';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
 import { decimalText } from '@/app/utils/text/num_text';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
@@ -53,7 +53,7 @@ export class EmptyCarReportLogic implements PageLogic {
 
   get timeDetail(): string | null {
     if (this.state.timeRange === null) return null;
-    const f = (t: Date) => dayjs(t).format('M月D日H:mm');
+    const f = (t: Date) => formatDatePattern(t, 'M月d日H:mm');
     return `${f(this.state.timeRange.startTime)} - ${f(this.state.timeRange.endTime)}`;
   }
 

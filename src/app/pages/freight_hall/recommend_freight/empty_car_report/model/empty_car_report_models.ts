@@ -1,15 +1,12 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/address_public_service';
 import { AddressPublicModel } from '@/app/api/models/address_public_model';
 import type { OwnCarType } from '@/app/api/models/car_label_option';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { formatDatePattern, readExactDateTime } from '@/app/utils/dates/date_utils';
 import { checked, defineRecord, int, text } from '@/app/utils/json/record';
 import { StringExt2 } from '@/app/utils/text/string_ext';
 
-dayjs.extend(customParseFormat);
-
-export const REPORT_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const REPORT_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A chosen empty window, at full hours. */
 export interface TimeRangeResult {
@@ -43,12 +40,11 @@ export enum EmptyCarReportActionType {
 
 /** Parses a report time text; null when it is not "yyyy-MM-dd HH:mm:ss". */
 export function parseReportTime(value: string): Date | null {
-  const parsed = dayjs(value, REPORT_TIME_FORMAT, true);
-  return parsed.isValid() ? parsed.toDate() : null;
+  return readExactDateTime(value);
 }
 
 export function formatReportTime(value: Date): string {
-  return dayjs(value).format(REPORT_TIME_FORMAT);
+  return formatDatePattern(value, REPORT_TIME_FORMAT);
 }
 
 /** A side is the whole country when it carries no code, or the whole-country code. */

@@ -37,8 +37,8 @@ const GUARANTEE_HINT = {
 /** Whether the guarantee voucher row shows: hidden only for short orders made by triggers 1 to 3. */
 export function shouldShowElectronicPolicy(info: WaybillGuaranteeOrderInfoModel | null): boolean {
   if (info === null) return false;
-  if (info.textOf('isMoreThanHour') !== '1') return true;
-  return !['1', '2', '3'].includes(info.textOf('orderTriggerType') ?? '');
+  if (info.textFormOf('isMoreThanHour') !== '1') return true;
+  return !['1', '2', '3'].includes(info.textFormOf('orderTriggerType') ?? '');
 }
 
 /** The voucher link, when it is an https address; anything else counts as no voucher yet. */
@@ -72,7 +72,8 @@ export function WaybillInsuranceItem({ figures, shown = true }: WaybillInsurance
   const fee = amount !== 0 ? amount : charge;
   const link = policyLink(info);
   const phone: unknown = info?.insurerPhone;
-  const goodsValue: unknown = info?.textOf('quantityUnits') === '10' ? info.unitValue : info?.insuranceAmount;
+  const goodsValue: unknown =
+    info?.textFormOf('quantityUnits') === '10' ? info.unitValue : info?.insuranceAmount;
   const openPolicy = () => {
     if (link === '') {
       AppToast.showText('暂未生成');
@@ -123,12 +124,12 @@ export function WaybillInsuranceItem({ figures, shown = true }: WaybillInsurance
       )}
       {shown && expanded && charge !== null && charge !== 0 && info !== null && (
         <>
-          <Row label="保障类型">{GUARANTEE_TYPE_NAMES[info.textOf('guaranteeType') ?? ''] ?? ''}</Row>
+          <Row label="保障类型">{GUARANTEE_TYPE_NAMES[info.textFormOf('guaranteeType') ?? ''] ?? ''}</Row>
           <Row label="整车货值">
             <span className={styles.goodsValue}>{shownText(goodsValue, '')}</span>
             {' 元'}
           </Row>
-          {info.textOf('insuranceBrokerId') !== '3' && (
+          {info.textFormOf('insuranceBrokerId') !== '3' && (
             <Row label="被保人">{shownText(info.insuredName, '--')}</Row>
           )}
           {info.isColdChain === true && <Row label="保障范围">{shownText(info.coverageLevelDesc, '--')}</Row>}

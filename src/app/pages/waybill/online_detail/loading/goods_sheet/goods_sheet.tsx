@@ -7,7 +7,7 @@ import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '
 import { cssColor } from '@/app/config/theme/css_color';
 import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
-import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
+import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { CustomWaybillComplianceTipWidget } from '@/app/widgets/waybill_info/custom_waybill_compliance_tip_widget';
 import { platform } from '@/platform/platform';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
@@ -94,7 +94,7 @@ function GoodsSheetContent<L extends SheetLogic & object>({
   map: GoodsSheetMapCard;
 } & DialogProps<boolean>) {
   useLogicReady(logic);
-  const keyboard = useKeyboardHeight(true);
+  const keyboard = useKeyboardInset(true);
   const maxHeight = goodsSheetMaxHeight(useScreenHeight(), keyboard);
   const tip = logic.waybillDetail?.getTipsInfo() ?? null;
   return (

@@ -1,7 +1,7 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { PageScope } from '@/app/framework/page_scope';
-import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { KitToast } from '@/app/utils/feedback/kit_toast';

@@ -1,15 +1,20 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import { RecommendSort } from './recommend_freight_constants';
 
-/** What the recommended list shows besides its rows: the sort, the filter and the read and closed marks. */
-export class RecommendFreightState {
-  sortType: string = RecommendSort.recommended;
+/**
+ * What a sorted offer list (the recommended list, the search results) shows besides its rows: the sort,
+ * the filter, the read and closed marks, and whether an answer came yet.
+ */
+export class FreightSortListState {
+  sortKey: string;
   filterParam: FreightFilterParam | null = null;
   todayReadIds: ReadonlySet<string> = new Set();
   invalidGoodsIds: ReadonlySet<string> = new Set();
+  /** Set by the first answer: a list may stay see-through until then. */
+  hasAnswer = false;
 
-  constructor() {
+  constructor(initialSort: string) {
+    this.sortKey = initialSort;
     makeAutoObservable(this, {
       filterParam: observableRef,
       todayReadIds: observableRef,
@@ -17,8 +22,8 @@ export class RecommendFreightState {
     });
   }
 
-  setSortType(sort: string): void {
-    this.sortType = sort;
+  setSortKey(sort: string): void {
+    this.sortKey = sort;
   }
 
   setFilterParam(param: FreightFilterParam): void {
@@ -39,5 +44,9 @@ export class RecommendFreightState {
 
   addInvalidGoodsId(goodsId: string): void {
     this.invalidGoodsIds = new Set([...this.invalidGoodsIds, goodsId]);
+  }
+
+  markAnswered(): void {
+    this.hasAnswer = true;
   }
 }
