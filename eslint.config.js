@@ -1,8 +1,10 @@
 import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { harnessPlugin } from './scripts/eslint_harness_rules.mjs';
 import { WIRING_TABLE, wiredModules } from './scripts/wired_modules.mjs';
 
 const packages = [
@@ -69,23 +71,59 @@ export const dialogFormRules = [
 ];
 
 // Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
-// "Pages and stores"); a logic is a plain class that owns its state.
+// "Pages and stores"); a logic is a plain class that owns its state. A box, a map or an extended object is
+// observable data too.
+const observableMessage =
+  'Observable data goes in a *_state.ts file (or a store, or src/app/framework); the logic owns it.';
 export const observableStateRules = [
   {
-    selector: 'CallExpression[callee.name=/^(makeAutoObservable|makeObservable)$/]',
-    message:
-      'Observable data goes in a *_state.ts file (or a store, or src/app/framework); the logic owns it.',
+    selector:
+      'CallExpression[callee.name=/^(makeAutoObservable|makeObservable|observable|extendObservable)$/]',
+    message: observableMessage,
+  },
+  {
+    selector: "CallExpression[callee.object.name='observable']",
+    message: observableMessage,
+  },
+];
+
+// A view reads the state its logic owns: the page module (or the dialog's opener) builds logic and state,
+// never a view's first render (docs/architecture.md, "Pages and stores").
+const viewBuildsMessage =
+  'A view never builds a logic or state: build it in the logic (or the opener) and hand it to the view.';
+export const viewBuildRules = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(useState|useMemo)$/] > ArrowFunctionExpression.arguments:first-child > NewExpression.body',
+    message: viewBuildsMessage,
+  },
+  {
+    selector: 'CallExpression[callee.name=/^(useState|useRef)$/] > NewExpression.arguments:first-child',
+    message: viewBuildsMessage,
+  },
+];
+
+// Visibility is watched through the shared intersection watcher, whose observers the elements share.
+export const SHARED_INTERSECTION = 'src/platform/screen/shared_intersection.ts';
+export const intersectionRules = [
+  {
+    selector: "NewExpression[callee.name='IntersectionObserver']",
+    message: `Watch visibility with watchIntersection (${SHARED_INTERSECTION}), not an observer of its own.`,
   },
 ];
 
 // The page kit: a push's logic is registered with putRouteLogic (src/app/framework/page_logic.ts) and
 // found with usePageLogic(Type), which looks under the view's own route first.
 export const pageKitRules = [
-  {
-    selector: "Property[key.name='tag'] > MemberExpression.value[object.name='route'][property.name='key']",
+  ...[
+    "Property[key.name='tag'] > MemberExpression.value",
+    // `{ tag }` of a `tag` that holds the route's key
+    "VariableDeclarator[id.name='tag'] > MemberExpression.init",
+  ].map((holder) => ({
+    selector: `${holder}[property.name='key']:matches([object.name='route'], [object.property.name='route'])`,
     message:
       "Register a push's logic with putRouteLogic(route, logic) (or lazyPutRouteLogic), not tag: route.key.",
-  },
+  })),
   {
     selector: "CallExpression[callee.name='usePageLogic'][arguments.length>1]",
     message: "usePageLogic(Type) finds the logic of the view's own route; it takes no tag.",
@@ -95,10 +133,10 @@ export const pageKitRules = [
 // A back icon is drawn by the page frame (src/app/widgets/page_frame/titled_page_frame.tsx) alone.
 export const BACK_ICON_FRAME = 'src/app/widgets/page_frame/titled_page_frame.tsx';
 export const backIconRules = [
-  {
-    selector: 'Literal[value=/back_icon\\./]',
+  ...['Literal[value=/back_icon\\./]', 'TemplateElement[value.raw=/back_icon\\./]'].map((selector) => ({
+    selector,
     message: `The back icon is the page frame's: draw the bar with TitledPageFrame (${BACK_ICON_FRAME}) or VkAppBar.`,
-  },
+  })),
 ];
 
 // The wiring table (src/app/wiring/feature_wiring.ts) is the one importer of the implementations it puts
@@ -157,6 +195,22 @@ export const dayjsImport = {
   group: ['dayjs', 'dayjs/*'],
   message: `Read and write dates through ${DATES_FOLDER}/ (date_utils.ts: formatDatePattern, readExactDateTime, …).`,
 };
+// The layer rules below that `no-restricted-imports` holds for static imports, held for `import()` too. They
+// run as `folder/restricted-syntax` (the core rule under a second name), so that a folder's setting of it
+// never replaces the `no-restricted-syntax` setting its files share with the rest of the app.
+export const sharedUpwardImport = importOf(
+  String.raw`/^(@\/app\/|(\.\.\/)+)(developer_)?(pages|services)\//`,
+  'Shared code never imports pages, services or the route table, not even lazily; move the code where it belongs.',
+);
+export const widgetsFromBelowImport = importOf(
+  String.raw`/^(@\/app\/|(\.\.\/)+)widgets\//`,
+  'utils and api never import widgets, not even lazily: a flow that shows views is a service.',
+);
+export const pageLogicImport = importOf(
+  String.raw`/^@\/app\/pages\/.*_logic$/`,
+  'Reach another page through its route or a service, not its logic (not even lazily).',
+);
+const folderSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
@@ -207,6 +261,7 @@ function appSyntax({
   backIcon = true,
   kv = true,
   wired = true,
+  intersection = true,
   dialogs = true,
   routeTable = true,
   servicesLayer = false,
@@ -215,6 +270,7 @@ function appSyntax({
     'error',
     ...routeLiteralRules,
     ...(kv ? rawKvReadRules : []),
+    ...(intersection ? intersectionRules : []),
     ...(wired ? wiredImportSyntax : []),
     ...(observable ? observableStateRules : []),
     ...(pageKit ? pageKitRules : []),
@@ -227,17 +283,6 @@ function appSyntax({
 
 const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
 const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
-const harnessRules = [
-  {
-    selector: "CallExpression[callee.object.name='sandboxServer'][callee.property.name='use']",
-    message:
-      'Shape the answer with answer() of src/test/answers.ts (a reply function, status, delay, once, raw).',
-  },
-  {
-    selector: "CallExpression[callee.property.name='install'][callee.object.name=/Slot$/]",
-    message: 'Fake a slot with startApp({ slots }), fakeSlot() or installSlot() of src/test/.',
-  },
-];
 
 export default tseslint.config(
   {
@@ -250,7 +295,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, harness: harnessPlugin, folder: folderSyntax },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -442,10 +487,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false }) },
   },
   {
-    // Tests shape the sandbox's answers and fake slots through the harness, which puts them back after the test.
-    files: testCode,
-    ignores: ['src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...harnessRules] },
+    files: [SHARED_INTERSECTION],
+    rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false, intersection: false }) },
   },
   {
     // Dates are read and written in one dialect, through src/app/utils/dates/ (its own rule name, so that the
@@ -454,5 +497,28 @@ export default tseslint.config(
     ignores: [`${DATES_FOLDER}/**`],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [dayjsImport] }] },
   },
+  {
+    // Tests shape the sandbox's answers and fake slots through the harness, which puts them back after the test;
+    // the slot's own test tries the slot itself.
+    files: testCode,
+    ignores: ['src/test/**', 'src/app/framework/neighbour_slot.test.ts'],
+    rules: { 'harness/harness-only': 'error' },
+  },
+  {
+    files: ['**/*_kit.{ts,tsx}'],
+    ignores: ['**/*_test_kit.{ts,tsx}', 'src/test/**'],
+    rules: { 'harness/slots-in-test-kits': 'error' },
+  },
+  ...[
+    [sharedFolders(['widgets', 'store', 'config']), [sharedUpwardImport]],
+    [sharedFolders(['utils', 'api']), [sharedUpwardImport, widgetsFromBelowImport]],
+    [['src/app/pages/**/*.{ts,tsx}'], [pageLogicImport]],
+    [['src/app/pages/**/*.tsx'], [pageLogicImport, ...viewBuildRules]],
+    [['src/app/services/**/*.tsx'], viewBuildRules],
+  ].map(([files, rules]) => ({
+    files,
+    ignores: testCode,
+    rules: { 'folder/restricted-syntax': ['error', ...rules] },
+  })),
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

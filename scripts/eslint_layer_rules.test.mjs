@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint, Linter } from 'eslint';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -10,17 +11,18 @@ const eslint = new ESLint({ cwd: root });
 // a quiet machine, several times that on a loaded one.
 vi.setConfig({ testTimeout: 60_000 });
 
-/** The messages the project's `no-restricted-syntax` setting for `file` gives a piece of code. */
-async function findings(file, code) {
+/** The messages the project's setting of `rule` (`no-restricted-syntax` by default) for `file` gives a piece of code. */
+async function findings(file, code, rule = 'no-restricted-syntax') {
   const config = await eslint.calculateConfigForFile(path.join(root, file));
-  const setting = config.rules['no-restricted-syntax'];
+  const setting = config.rules[rule];
   if (setting === undefined) return [];
   const linter = new Linter({ configType: 'flat' });
   const flat = [
     {
       files: ['**/*.ts'],
       languageOptions: { parser: tseslint.parser },
-      rules: { 'no-restricted-syntax': setting },
+      plugins: { folder: { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
+      rules: { [rule]: setting },
     },
   ];
   return linter.verify(code, flat, 'code.ts').map((m) => m.message);
@@ -129,5 +131,63 @@ describe('dates are read and written through src/app/utils/dates/', () => {
 
   it('the dates folder speaks dayjs', async () => {
     expect(await dateFindings('src/app/utils/dates/date_utils.ts', "import dayjs from 'dayjs';")).toEqual([]);
+  });
+});
+
+describe('the layers hold for lazy imports as for static ones', () => {
+  const FOLDER = 'folder/restricted-syntax';
+
+  it.each([
+    [
+      'src/app/utils/visibility/page_shown.ts',
+      "const m = await import('@/app/pages/main_tab/tab_bar_logic');",
+      'Shared code',
+    ],
+    [
+      'src/app/api/resource_api.ts',
+      "const m = await import('../services/deep_link_routing');",
+      'Shared code',
+    ],
+    [
+      'src/app/widgets/page_frame/titled_page_frame.tsx',
+      "void import('@/app/services/share/h5_share');",
+      'Shared code',
+    ],
+    [
+      'src/app/store/user_store.ts',
+      "const m = await import('../developer_pages/develop_config');",
+      'Shared code',
+    ],
+    [
+      'src/app/utils/text/format_utils.ts',
+      "const m = await import('../../widgets/dialogs/overlay_host');",
+      'widgets',
+    ],
+    ['src/app/api/resource_api.ts', "export { X } from '@/app/widgets/dialogs/overlay_host';", 'widgets'],
+    [PAGE, "const m = await import('@/app/pages/main_tab/tab_bar_logic');", 'not its logic'],
+    [
+      PAGE,
+      "const { SearchLogic } = await import('@/app/pages/search_order/search_order_logic');",
+      'not its logic',
+    ],
+  ])('%s is refused %s', async (file, code, message) => {
+    expect((await findings(file, code, FOLDER)).join('\n')).toContain(message);
+  });
+
+  it("shared code loads what is below it; a page loads another page's helper and its own logic", async () => {
+    const shared = [
+      "const m = await import('@/app/utils/text/format_utils');",
+      "const n = await import('../api/resource_api');",
+      "const r = await import('@/app/route/app_route_names');",
+    ].join('\n');
+    expect(await findings('src/app/widgets/page_frame/titled_page_frame.tsx', shared, FOLDER)).toEqual([]);
+    const page = [
+      "const m = await import('@/app/pages/main_tab/tab_bar_constants');",
+      "const n = await import('./home_page_logic');",
+    ].join('\n');
+    expect(await findings(PAGE, page, FOLDER)).toEqual([]);
+    expect(
+      await findings(SERVICE, "const m = await import('@/app/widgets/dialogs/overlay_host');", FOLDER),
+    ).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import { action, extendObservable } from 'mobx';
 import { AddressPublicService } from './address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { sharedPost } from './shared_post';
+import { dictionaryLists } from './api_public_enum_state';
 import { ColorType } from './models/color_type';
 import { DictPubValue } from './models/dict_pub_value';
 import { ValuationValueModel } from './models/valuation_value_model';
@@ -53,28 +53,7 @@ const DICT_CACHES: Readonly<Record<string, DictCacheName>> = {
   brand_name: 'brandNameValue',
 };
 
-type DictCaches = Readonly<Record<DictCacheName, DictPubValue[]>>;
-
-const NO_DICTIONARIES = Object.fromEntries(
-  Object.values(DICT_CACHES).map((name) => [name, []]),
-) as unknown as DictCaches;
-
-// Each dictionary is observable on its own (by reference): a view that reads one follows its arrival (a
-// page may fetch one after it has drawn), and the arrival of another one does not draw it again. A plain
-// object with observable properties, not a proxy: cheap to read.
-const shallow = { deep: false };
-const dictionaries: Record<DictCacheName, DictPubValue[]> = extendObservable(
-  {},
-  { ...NO_DICTIONARIES },
-  undefined,
-  shallow,
-);
-const writeDictionary = action(
-  'ApiPublicEnumService.writeDictionary',
-  (name: DictCacheName, values: DictPubValue[]) => {
-    dictionaries[name] = values;
-  },
-);
+const { lists: dictionaries, write: writeDictionary } = dictionaryLists(Object.values(DICT_CACHES));
 
 function dictValues(payload: unknown): DictPubValue[] {
   return DictPubValue.listFromJson(payload);

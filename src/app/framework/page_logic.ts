@@ -37,6 +37,11 @@ export function putRouteLogic<T extends object>(route: Route, logic: T): T {
   return locator.put(logic, { tag: route.key });
 }
 
+/** Deletes the logic `putRouteLogic` registered for `type` under `route`, even a permanent one. */
+export function deleteRouteLogic(route: Route, type: ClassOf<unknown>): void {
+  locator.delete(type, { tag: route.key, force: true });
+}
+
 /** `putRouteLogic` made on the first lookup (the page's first render). */
 export function lazyPutRouteLogic<T>(route: Route, type: ClassOf<T>, create: () => T): void {
   locator.lazyPut(type, create, { tag: route.key });

@@ -1,19 +1,6 @@
-import { action, observable } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { onTestReset } from '@/platform/test_reset';
-
-interface Flags {
-  readonly isSplashShowing: boolean;
-  readonly startResourceModel: HomeResourceModel | null;
-}
-
-const CLEAR: Flags = { isSplashShowing: false, startResourceModel: null };
-
-// One observable box, replaced as a whole by one action: views that read the flags follow them.
-const flags = observable.box<Flags>(CLEAR, { deep: false });
-const write = action('AppFlags.write', (change: Partial<Flags>) => {
-  flags.set({ ...flags.get(), ...change });
-});
+import { appFlags as flags, CLEAR_FLAGS, writeAppFlags as write } from './app_flags_state';
 
 /**
  * Process-wide hand-over flags and slots between the splash screen, deep-link handling and the home
@@ -39,7 +26,7 @@ export class AppFlags {
 
   static {
     onTestReset(() => {
-      write(CLEAR);
+      write(CLEAR_FLAGS);
     });
   }
 }

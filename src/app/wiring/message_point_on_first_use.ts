@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import {
   messagePointSlot,
   type MessagePointServiceApi,
@@ -6,6 +5,7 @@ import {
 import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/diagnostics/log';
+import { MessagePointLoadedState } from './message_point_loaded_state';
 
 /**
  * Installs the red-dot service whose code `load` brings with the first call. The dot reads as none until
@@ -14,10 +14,10 @@ import { log } from '@/platform/diagnostics/log';
  */
 export function installMessagePointOnFirstUse(load: () => Promise<MessagePointServiceApi>): void {
   const before = messagePointSlot.current;
-  const service = observable.box<MessagePointServiceApi | null>(null, { deep: false });
+  const loadedState = new MessagePointLoadedState();
   const loaded = loadOnce(() =>
     load().then((s) => {
-      runInAction(() => service.set(s));
+      loadedState.setService(s);
       return s;
     }),
   );
@@ -28,7 +28,7 @@ export function installMessagePointOnFirstUse(load: () => Promise<MessagePointSe
     });
   messagePointSlot.install({
     get hasMessagePoint() {
-      return service.get()?.hasMessagePoint ?? false;
+      return loadedState.service?.hasMessagePoint ?? false;
     },
     fetchMessagePoint: () => call((s) => s.fetchMessagePoint()),
     refreshMessagePoint: () => call((s) => s.refreshMessagePoint()),
@@ -36,6 +36,6 @@ export function installMessagePointOnFirstUse(load: () => Promise<MessagePointSe
     handleAppLifecycleChange: (state: AppLifecycleState) => {
       void call((s) => s.handleAppLifecycleChange(state));
     },
-    stop: () => service.get()?.stop(),
+    stop: () => loadedState.service?.stop(),
   });
 }

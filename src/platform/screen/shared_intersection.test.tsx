@@ -72,6 +72,22 @@ describe('watchIntersection', () => {
     stopSecond();
   });
 
+  it('watches with a root margin on an observer of that margin, apart from the plain one', () => {
+    const [a, b, c] = [element(), element(), element()];
+    const stops = [
+      watchIntersection(a, [0], () => {}, null, '100% 0px'),
+      watchIntersection(b, [0], () => {}),
+      watchIntersection(c, [0], () => {}, null, '100% 0px'),
+    ];
+    const [ahead, plain] = FakeIntersectionObserver.instances;
+    expect(FakeIntersectionObserver.instances).toHaveLength(2);
+    expect(ahead!.options.rootMargin).toBe('100% 0px');
+    expect(ahead!.targets).toEqual([a, c]);
+    expect(plain!.options.rootMargin).toBe('0px');
+    expect(plain!.targets).toEqual([b]);
+    for (const stop of stops) stop();
+  });
+
   it('reports nothing without IntersectionObserver', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const stop = watchIntersection(element(), [0], vi.fn());

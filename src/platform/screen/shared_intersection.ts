@@ -10,13 +10,19 @@ interface SharedObserver {
   readonly latest: Map<Element, IntersectionObserverEntry>;
 }
 
-// One observer per root and threshold set: a list of cards is one intersection check a frame, not one a card.
+// One observer per root, margin and threshold set: a list of cards is one intersection check a frame, not one
+// a card.
 const observers = new Map<Root, Map<string, SharedObserver>>();
 
 const thresholdKey = (thresholds: readonly number[]) =>
   [...new Set(thresholds)].sort((a, b) => a - b).join(',');
 
-function sharedObserver(root: Root, key: string, thresholds: readonly number[]): SharedObserver {
+function sharedObserver(
+  root: Root,
+  key: string,
+  thresholds: readonly number[],
+  rootMargin: string,
+): SharedObserver {
   let ofRoot = observers.get(root);
   if (!ofRoot) observers.set(root, (ofRoot = new Map<string, SharedObserver>()));
   const known = ofRoot.get(key);
@@ -32,7 +38,7 @@ function sharedObserver(root: Root, key: string, thresholds: readonly number[]):
         for (const listener of [...watching]) if (watching.has(listener)) listener(entry);
       }
     },
-    { root, threshold: [...thresholds] },
+    { root, rootMargin, threshold: [...thresholds] },
   );
   const shared = { observer, listeners, latest };
   ofRoot.set(key, shared);
@@ -42,17 +48,19 @@ function sharedObserver(root: Root, key: string, thresholds: readonly number[]):
 /**
  * Calls `listener` each time `target` crosses one of `thresholds` (and once when first watched), as an
  * IntersectionObserver of its own would; the elements watched with the same root and thresholds share one
- * observer. Returns the function that stops watching. Without IntersectionObserver nothing is reported.
+ * observer. `rootMargin` grows (or shrinks) the root as the observer's own option does, so that an element near
+ * the screen counts. Returns the function that stops watching. Without IntersectionObserver nothing is reported.
  */
 export function watchIntersection(
   target: Element,
   thresholds: readonly number[],
   listener: IntersectionListener,
   root: Root = null,
+  rootMargin = '0px',
 ): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
-  const key = thresholdKey(thresholds);
-  const shared = sharedObserver(root, key, thresholds);
+  const key = `${rootMargin}|${thresholdKey(thresholds)}`;
+  const shared = sharedObserver(root, key, thresholds, rootMargin);
   const known = shared.listeners.get(target);
   const watching = known ?? new Set<IntersectionListener>();
   if (known) {

@@ -1,6 +1,5 @@
-import { observable } from 'mobx';
 import { ApiConfig } from '@/app/api/api_config';
-import { onTestReset } from '@/platform/test_reset';
+import { userSetWebPreNames } from './web_pre_names_state';
 
 /** The H5 sites whose address prefix a tester may set for the running process, in the page's order. */
 export const H5WebPreNameType = { match: 'match', driver: 'driver', vask: 'vask' } as const;
@@ -43,16 +42,9 @@ export function extractWebPreName(text: string): string {
   return named ? `${scheme}://${host}:${Number(port)}` : `${scheme}://${host}`;
 }
 
-/**
- * The prefixes set on the prefix page: in memory only, gone when the process ends. Observable, so the
- * developer page's bridge-test line follows a save.
- */
+/** The prefixes set on the prefix page (its state file holds them). */
 export class SettingWebPreNames {
-  static readonly userSetWebPreNames = observable.map<H5WebPreNameType, string | null>();
-
-  static {
-    onTestReset(() => SettingWebPreNames.userSetWebPreNames.clear());
-  }
+  static readonly userSetWebPreNames = userSetWebPreNames;
 
   /** The prefix set for a site, when one is set and not empty. */
   static userSetPreNameOf(type: H5WebPreNameType): string | null {

@@ -5,6 +5,7 @@ import { lazyPutRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { log } from '@/platform/diagnostics/log';
+import { watchIntersection } from '@/platform/screen/shared_intersection';
 import styles from './document_preview.module.css';
 import { DocumentPreviewLogic, readDocumentPreviewArguments } from './document_preview_logic';
 import type { PdfDocumentHandle, PdfPageSize } from './pdf_renderer';
@@ -51,14 +52,10 @@ function PdfPageView({
   useEffect(() => {
     const el = box.current;
     if (near || !el) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { rootMargin: DRAW_AHEAD },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    const onReport = (entry: IntersectionObserverEntry) => {
+      if (entry.isIntersecting) setNear(true);
+    };
+    return watchIntersection(el, [0], onReport, null, DRAW_AHEAD);
   }, [near]);
 
   useEffect(() => {

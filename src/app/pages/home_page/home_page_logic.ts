@@ -24,7 +24,8 @@ import { HomePageState } from './home_page_state';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { HomeSwitches } from './home_switches';
 import { HomeTaps } from './home_taps';
-import type { CountdownHost } from './order_item/order_countdown';
+import { OrderCountdown, type CountdownHost } from './order_item/order_countdown';
+import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 
 const TAG = '[HomePageLogic]';
 
@@ -146,6 +147,11 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
    */
   requestReload(): void {
     this.askReloadInPlace();
+  }
+
+  /** A new countdown for an assigned-order card as it is drawn; the card disposes of it when it goes. */
+  countdownOf(waybill: AppointWayBillModel): OrderCountdown {
+    return new OrderCountdown(waybill, this);
   }
 
   private async reloadByPosition(): Promise<void> {

@@ -22,7 +22,7 @@ import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import * as mainTabPage from './main_tab_page';
-import { installNeighbours, type MainTabNeighbours } from './main_tab_neighbours_kit';
+import { installNeighbours, type MainTabNeighbours } from './main_tab_neighbours_test_kit';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
 
 /** A request as it reached the sandbox gateway. */

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { Nav } from '@/app/framework/navigator';
-import { useRouteOrNull } from '@/app/framework/navigator_view';
+import { useRoute } from '@/app/framework/navigator_view';
+import { usePutRouteLogic } from '@/app/framework/page_logic';
 import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import type { MiBoFloatingEntryProps } from '@/app/services/neighbours/mi_bo_floating_entry';
 import { dhh, dw, FloatingWindowManager } from './floating_window_manager';
@@ -17,8 +18,9 @@ export const MiBoFloatingEntry = observer(function MiBoFloatingEntry({
   children,
   onReturn,
 }: MiBoFloatingEntryProps) {
-  const [logic] = useState(() => new MiBoEntryLogic());
-  const route = useRouteOrNull();
+  // The entry's logic is its page's: one per push, gone with the route.
+  const logic = usePutRouteLogic(MiBoEntryLogic, () => new MiBoEntryLogic());
+  const route = useRoute();
   const area = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
@@ -42,7 +44,7 @@ export const MiBoFloatingEntry = observer(function MiBoFloatingEntry({
       const rect = box.getBoundingClientRect();
       const button = FloatingWindowManager.shared.currentPosition;
       logic.state.setPosition({ x: button.x - rect.left - dw(2), y: button.y - rect.top - dhh(78) });
-      void logic.initialize(() => route === null || Nav.current === route);
+      void logic.initialize(() => Nav.current === route);
     });
     return () => {
       mounted.current = false;

@@ -1,9 +1,9 @@
-import { action, observable } from 'mobx';
 import { ResourceApi } from '@/app/api/resource_api';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
 import { UserStore } from '@/app/store/user_store';
 import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { log } from '@/platform/diagnostics/log';
+import { MessagePointState } from './message_point_state';
 
 const loggedIn = () => (UserStore.token ?? '') !== '';
 
@@ -14,14 +14,14 @@ const loggedIn = () => (UserStore.token ?? '') !== '';
  * never polled. In the background it is not asked, and a failed ask keeps the last dot.
  */
 class MessagePoints implements MessagePointServiceApi {
-  private readonly point = observable.box(false);
+  private readonly state = new MessagePointState();
   private isForeground = true;
 
   get hasMessagePoint(): boolean {
-    return this.point.get();
+    return this.state.hasMessagePoint;
   }
 
-  private readonly setPoint = action((value: boolean) => this.point.set(value));
+  private readonly setPoint = (value: boolean) => this.state.setHasMessagePoint(value);
 
   async fetchMessagePoint(): Promise<void> {
     if (!loggedIn() || !this.isForeground) {

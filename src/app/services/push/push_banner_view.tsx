@@ -1,9 +1,11 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type PointerEvent } from 'react';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { platform } from '@/platform/platform';
 import type { GoodsInfoModel } from './goods_info_model';
 import styles from './push_message_banner.module.css';
 import { delay } from '@/app/utils/delay';
+import { PushBannerState } from './push_banner_state';
 
 export type PushMessageType = 'address' | 'notification' | 'subscriptionFreight';
 
@@ -130,22 +132,18 @@ interface Drag {
   moved: boolean;
 }
 
-interface Slide {
-  /** 0 hidden above its place, 1 in place. */
-  shown: number;
-  animated: boolean;
-}
+/** What the presenter gives a banner's motion: its time, its action and its way off the overlay. */
+export type BannerControl = Pick<BannerProps, 'duration' | 'onTap' | 'bind' | 'remove'>;
 
 /** One banner's slide, drag and dismissal; its values are fixed for the banner's life. */
-class BannerMotion {
+export class BannerMotion {
+  readonly state = new PushBannerState();
   alive = true;
   private leaving: Promise<void> | null = null;
   private drag: Drag | null = null;
+  private readonly set = (slide: PushBannerState['slide']) => this.state.setSlide(slide);
 
-  constructor(
-    private readonly props: BannerProps,
-    private readonly set: (slide: Slide) => void,
-  ) {}
+  constructor(private readonly props: BannerControl) {}
 
   /** Slides out and leaves; later calls (timer, resume, tap, swipe) join the first. */
   readonly dismiss = (): Promise<void> =>
@@ -226,11 +224,12 @@ class BannerMotion {
  * A push banner that slides down over every page, leaves by its timer, a tap (which then runs the push's
  * action), a swipe up, or a return to the app after its time is over.
  */
-export function PushBannerView(props: BannerProps) {
-  const [slide, setSlide] = useState<Slide>({ shown: 0, animated: true });
-  const [motion] = useState(() => new BannerMotion(props, setSlide));
+export const PushBannerView = observer(function PushBannerView(
+  props: BannerProps & { motion: BannerMotion },
+) {
+  const { motion } = props;
   useEffect(() => motion.start(), [motion]);
-  const { shown, animated } = slide;
+  const { shown, animated } = motion.state.slide;
   return (
     <div
       className={`${styles.card} ${props.kind === 'subscriptionFreight' ? styles.dark : ''}`}
@@ -251,4 +250,4 @@ export function PushBannerView(props: BannerProps) {
       <Content {...props} />
     </div>
   );
-}
+});

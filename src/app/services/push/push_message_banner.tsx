@@ -3,7 +3,7 @@ import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import type { GoodsInfoModel } from './goods_info_model';
-import { PushBannerView, type BannerProps, type PushMessageType } from './push_banner_view';
+import { BannerMotion, PushBannerView, type BannerProps, type PushMessageType } from './push_banner_view';
 import { TextToSpeechUntil } from './text_to_speech';
 
 const PLAIN_MS = 3_000;
@@ -36,14 +36,14 @@ function showInternal(duration: number, onTap: () => void, shown: Shown): void {
     mine.entry.remove();
     if (current === mine) current = null;
   };
+  const control = {
+    duration,
+    onTap,
+    remove,
+    bind: (dismiss: OnScreen['dismiss']) => (mine.dismiss = dismiss),
+  };
   mine.entry = OverlayHost.insert(
-    <PushBannerView
-      {...shown}
-      duration={duration}
-      onTap={onTap}
-      remove={remove}
-      bind={(dismiss) => (mine.dismiss = dismiss)}
-    />,
+    <PushBannerView {...shown} {...control} motion={new BannerMotion(control)} />,
   );
   current = mine;
   setTimeout(() => {

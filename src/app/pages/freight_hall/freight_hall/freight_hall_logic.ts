@@ -24,6 +24,7 @@ import {
   trackFilterEvent,
   type FilterTrackLabels,
 } from './freight_hall_filter';
+import { FreightHallScroll } from './freight_hall_scroll';
 import { FreightHallState } from './freight_hall_state';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -90,6 +91,11 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
       },
     });
     this.bestGoodsService = locator.put(new BestGoodsService());
+  }
+
+  /** The scrolling of a list drawn of this hall: new for each drawing, disposed of by the list as it goes. */
+  scrollOfList(): FreightHallScroll {
+    return new FreightHallScroll(this);
   }
 
   get currentSortKey(): string {

@@ -14,7 +14,6 @@ import { HALL_DATA_SOURCE, HALL_EMPTY_TEXT, HALL_TRACK_EVENTS } from './freight_
 import { BestGoodsNotice, FreightHallFloatButtons } from './freight_hall_float';
 import { FreightHallHeader } from './freight_hall_header';
 import { FreightHallLogic } from './freight_hall_logic';
-import { FreightHallScroll } from './freight_hall_scroll';
 import styles from './freight_hall.module.css';
 
 const TAG = '[FreightHallPage]';
@@ -103,7 +102,7 @@ function useVisibleFraction(onChange: (fraction: number) => void) {
 
 /** The "货源大厅" list of a hall logic: header, cards, the best-goods notice and the floating buttons. */
 export const FreightHallList = observer(function FreightHallList({ logic }: { logic: FreightHallLogic }) {
-  const [scroll] = useState(() => new FreightHallScroll(logic));
+  const [scroll] = useState(() => logic.scrollOfList());
   const service = logic.bestGoodsService;
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { usePageShown } from '@/app/utils/visibility/page_shown';
 import { watchIntersection } from '@/platform/screen/shared_intersection';
 import type { HomePageLogic } from '../home_page_logic';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
-import { OrderCountdown } from './order_countdown';
+import type { OrderCountdown } from './order_countdown';
 import { isAwaitingPublication } from './order_countdown_rules';
 import {
   bottomButtonTitleNew,
@@ -141,7 +141,7 @@ export const FreightOrderItem = observer(function FreightOrderItem({
   cardWidth = 'calc(311 * var(--dw))',
   onVisibleChanged,
 }: FreightOrderItemProps) {
-  const [countdown] = useState(() => new OrderCountdown(waybill, logic));
+  const [countdown] = useState(() => logic.countdownOf(waybill));
   useEffect(() => () => countdown.dispose(), [countdown]);
   const element = useHalfVisible((visible) => countdown.setVisible(visible, onVisibleChanged));
   const limited = AccountLimitManager.isLimitedAccount;

@@ -33,6 +33,8 @@ import {
 } from './card_punching_constants';
 import { punchingStepOf } from './card_punching_rules';
 import { CardPunchingState } from './card_punching_state';
+import { CardPunchingSubmit } from './card_punching_submit';
+import { CardPunchingTap } from './card_punching_tap';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 
 export interface CardPunchingArgs {
@@ -53,6 +55,8 @@ class LocationTimeout extends Error {}
 export class CardPunchingLogic {
   readonly state: CardPunchingState;
   readonly scope = new PageScope(this);
+  /** What the round button does: the distance test, the dialogs it may need, then the submission. */
+  readonly tap: CardPunchingTap = new CardPunchingTap(this, new CardPunchingSubmit(this));
   readonly carCode: string;
   readonly carColor: number;
   readonly plateNo: string;

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CardPunchingLogic } from './card_punching_logic';
-import { CardPunchingSubmit } from './card_punching_submit';
-import { CardPunchingTap } from './card_punching_tap';
 import styles from './card_punching_view.module.css';
 import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
@@ -23,8 +20,7 @@ function PunchingCard({ title, done }: { title: string; done: boolean }) {
 /** The transport check-in page: the two check-in cards, the round button and the way to the records. */
 export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage() {
   const logic = usePageLogic(CardPunchingLogic);
-  const [tap] = useState(() => new CardPunchingTap(logic, new CardPunchingSubmit(logic)));
-  const { state } = logic;
+  const { state, tap } = logic;
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />

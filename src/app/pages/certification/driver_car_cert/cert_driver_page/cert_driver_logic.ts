@@ -1,5 +1,6 @@
 import { locator, type ClassOf } from '@/app/framework/locator';
 import { PageLoad } from '@/app/framework/page_load';
+import { deleteRouteLogic, putRouteLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/navigator';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { UserStore } from '@/app/store/user_store';
@@ -95,13 +96,12 @@ export class CertDriverLogic extends PageLoad<DriverCertClaimDataModel> {
   override onInit(): void {
     super.onInit();
     this.track(CertDriverEvents.opened);
-    const tag = this.route.key;
-    const idCard = locator.put(new DriverIdCardLogic(), { tag });
+    const idCard = putRouteLogic(this.route, new DriverIdCardLogic());
     idCard.claimDataCallback = (idNumber) => this.claimIdCardData(idNumber);
     idCard.idNumberCallback = (idNumber) => this.refreshIdNumber(idNumber);
     this.idCard = idCard;
-    this.qualification = locator.put(new DriverQualificationLogic(this), { tag });
-    this.licence = locator.put(new DriverDrivingLicenseLogic(this), { tag });
+    this.qualification = putRouteLogic(this.route, new DriverQualificationLogic(this));
+    this.licence = putRouteLogic(this.route, new DriverDrivingLicenseLogic(this));
     this.state.setAllowUploadLater(!UserStore.hasQuickCert);
     this.scope.after(RESTORE_DELAY_MS, () =>
       this.scope.detached('恢复司机证件草稿', () => this.restoreDraft()),
@@ -306,9 +306,8 @@ export class CertDriverLogic extends PageLoad<DriverCertClaimDataModel> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    const tag = this.route.key;
-    for (const type of SECTION_TYPES) locator.tryFind(type, tag)?.dispose();
-    for (const type of SECTION_TYPES) locator.delete(type, { tag, force: true });
+    for (const type of SECTION_TYPES) locator.tryFind(type, this.route.key)?.dispose();
+    for (const type of SECTION_TYPES) deleteRouteLogic(this.route, type);
   }
 
   override onClose(): void {

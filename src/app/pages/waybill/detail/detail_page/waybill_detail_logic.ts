@@ -26,6 +26,7 @@ import { platform } from '@/platform/platform';
 import { afterNextFrame } from '@/platform/next_task';
 import { WaybillDetailApi } from '../api/waybill_detail_api';
 import type { WaybillFeeSource } from '../widgets/waybill_fee_detail_widget';
+import { WaybillFeeTabState } from '../widgets/waybill_fee_tab_state';
 import { WaybillDetailAnswers } from './waybill_detail_answers';
 import { WaybillDetailContacts } from './waybill_detail_contacts';
 import { WaybillDetailCountdown } from './waybill_detail_countdown';
@@ -179,6 +180,7 @@ export class WaybillDetailLogic {
 
   /** What the fee block reads and calls. */
   readonly feeSource: WaybillFeeSource = new DetailFeeSource(this);
+  readonly feeTabs = new WaybillFeeTabState();
 
   /**
    * `request` once the detail's request has gone out: a server answers in about the order it is asked,

@@ -153,6 +153,7 @@ export const PriceCard = observer(function PriceCard({ logic }: Props) {
         infoFeeTitle={state.dispatchType === DispatchType.headquarters ? '信息费' : '调度信息费'}
         showFeeReport={showFeeReport}
         source={logic.feeSource}
+        tabs={logic.feeTabs}
         onReportFee={() => contacts.reportWaybillIntransitionFee()}
         onViewFeeDetail={() => contacts.goToWaybillFeeReportDetail(false)}
         subsidyItem={

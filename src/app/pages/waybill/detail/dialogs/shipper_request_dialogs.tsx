@@ -129,6 +129,7 @@ export const WaybillInfoChangeDialog = observer(function WaybillInfoChangeDialog
         </div>
       </div>
       <ProtocolAgreeWidget
+        state={logic.protocolRow}
         protocolType={UserProtocolEnum.driverModifyFreight}
         onChanged={(agreed) => logic.agreement.set(agreed)}
         isCompanyUser={false}

@@ -119,6 +119,7 @@ const ConfirmOrderView = observer(function ConfirmOrderView(props: {
       )}
       {detail.tmsFlag === '20' && params.dispatchType !== DispatchType.headquarters && (
         <ProtocolAgreeWidget
+          state={logic.protocolRow}
           protocolType={UserProtocolEnum.driverWaybillDetermined}
           onChanged={(agreed) => state.setAgreed(agreed)}
           isCompanyUser={params.isCompanyDispatch}

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { ProtocolAgreeState } from '../widgets/protocol_agree_state';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { presetQuantityText } from '@/app/pages/order_taking/sheets/order_quantity_preset';
@@ -35,6 +36,8 @@ export interface WaybillConfirmOrderParams {
 /** The confirm-order dialog's behaviour: the car it starts from, the choosers and the submit checks. */
 export class WaybillConfirmOrderLogic {
   readonly state = new OrderDialogState();
+  /** The agreement row's tick and agreements. */
+  readonly protocolRow = new ProtocolAgreeState();
   readonly valuation: OrderValuation;
   readonly scope = new PageScope(this);
 

@@ -115,6 +115,7 @@ const QuoteView = observer(function QuoteView({
       )}
       {params.dispatchType !== DispatchType.headquarters && (
         <ProtocolAgreeWidget
+          state={logic.protocolRow}
           protocolType={UserProtocolEnum.driverWaybillQuote}
           onChanged={(agreed) => state.setAgreed(agreed)}
           isCompanyUser={params.isCompanyDispatch}

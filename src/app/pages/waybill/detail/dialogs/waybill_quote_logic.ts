@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { ProtocolAgreeState } from '../widgets/protocol_agree_state';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { DispatchType } from '@/app/constant/dispatch_type';
@@ -30,6 +31,8 @@ export interface WaybillQuoteParams {
 /** The quote dialog's behaviour: the chooser calls and the submit checks. */
 export class WaybillQuoteLogic {
   readonly state = new OrderDialogState();
+  /** The agreement row's tick and agreements. */
+  readonly protocolRow = new ProtocolAgreeState();
   readonly valuation: OrderValuation;
   readonly scope = new PageScope(this);
 

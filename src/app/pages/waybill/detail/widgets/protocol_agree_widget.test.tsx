@@ -6,6 +6,7 @@ import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_re
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
+import { ProtocolAgreeState } from './protocol_agree_state';
 import { ProtocolAgreeWidget } from './protocol_agree_widget';
 import { protocolListHeight } from './protocol_list_widget';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -32,6 +33,7 @@ function showRow(list: UserProtocolListResponse[], dispatchType: DispatchType, i
   const changes: boolean[] = [];
   render(
     <ProtocolAgreeWidget
+      state={new ProtocolAgreeState()}
       protocolType={UserProtocolEnum.driverWaybillQuote}
       onChanged={(agreed) => changes.push(agreed)}
       isCompanyUser={isCompanyUser}

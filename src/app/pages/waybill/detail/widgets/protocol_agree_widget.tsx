@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { protocolLinkText, shownProtocols } from './protocol_agree_rules';
-import { ProtocolAgreeState } from './protocol_agree_state';
+import type { ProtocolAgreeState } from './protocol_agree_state';
 import styles from './protocol_agree_widget.module.css';
 
 export interface ProtocolAgreeWidgetProps {
+  /** The row's tick and agreements, built with the dialog that shows the row. */
+  state: ProtocolAgreeState;
   protocolType: UserProtocolEnum;
   /** The new tick after each tap. */
   onChanged: (agreed: boolean) => void;
@@ -26,9 +28,8 @@ async function loadProtocols(kind: UserProtocolEnum, state: ProtocolAgreeState, 
 
 /** A tick box, "我已阅读并同意" and the agreements of one kind as links; starts ticked. */
 export const ProtocolAgreeWidget = observer(function ProtocolAgreeWidget(props: ProtocolAgreeWidgetProps) {
-  const [state] = useState(() => new ProtocolAgreeState());
   const lastOpen = useRef(0);
-  const { protocolType } = props;
+  const { protocolType, state } = props;
   useEffect(() => {
     let alive = true;
     void loadProtocols(protocolType, state, () => alive);

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillFeeDetailWidget, type WaybillFeeSource } from './waybill_fee_detail_widget';
+import { WaybillFeeTabState } from './waybill_fee_tab_state';
 
 class FakeSource implements WaybillFeeSource {
   isShowFee = true;
@@ -46,6 +47,7 @@ describe('the fee section', () => {
     const calls: string[] = [];
     render(
       <WaybillFeeDetailWidget
+        tabs={new WaybillFeeTabState()}
         infoFeeTitle="信息费"
         showFeeReport={false}
         source={source({ freightAmount: 1000, freightActualAmount: 900, freightDiscountAmount: 100 }, calls)}
@@ -67,6 +69,7 @@ describe('the fee section', () => {
     const reports: boolean[] = [];
     render(
       <WaybillFeeDetailWidget
+        tabs={new WaybillFeeTabState()}
         infoFeeTitle="信息费"
         showFeeReport
         source={source({ freightAmount: 1000 }, [])}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -9,7 +9,7 @@ import {
 } from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { waybillFeeRows, type FeeRows } from './waybill_fee_rows';
-import { WaybillFeeTabState } from './waybill_fee_tab_state';
+import type { WaybillFeeTabState } from './waybill_fee_tab_state';
 import styles from './waybill_fee_detail_widget.module.css';
 
 /** What the fee section reads from and calls on the detail page's controller. */
@@ -28,6 +28,8 @@ export interface WaybillFeeDetailWidgetProps {
   infoFeeTitle: string;
   showFeeReport: boolean;
   source: WaybillFeeSource;
+  /** Which of the two tabs is selected, kept by the page. */
+  tabs: WaybillFeeTabState;
   onReportFee: (isAdd: boolean) => void;
   onViewFeeDetail: () => void;
   /** The platform-subsidy item, drawn where the waybill has a subsidy. */
@@ -176,7 +178,7 @@ const CostDetail = observer(function CostDetail(props: WaybillFeeDetailWidgetPro
 export const WaybillFeeDetailWidget = observer(function WaybillFeeDetailWidget(
   props: WaybillFeeDetailWidgetProps,
 ) {
-  const [tabs] = useState(() => new WaybillFeeTabState());
+  const { tabs } = props;
   if (!props.showFeeReport) {
     return (
       <div className={styles.section}>

@@ -14,6 +14,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { ProtocolAgreeState } from '../../widgets/protocol_agree_state';
 import { ProtocolAgreeWidget } from '../../widgets/protocol_agree_widget';
 import { ACTIVE_COLORS, INACTIVE_COLORS } from '../order_dialog_parts';
 import styles from './waybill_pay_info_dialog.module.css';
@@ -31,6 +32,7 @@ export function payModeFor(isHeadquarters: boolean, remainQuantity: number, info
 
 interface DialogViewProps extends WaybillPayInfoDialogOptions, DialogProps {
   controller: WaybillInfoFeeController;
+  agreement: ProtocolAgreeState;
 }
 
 function openCoupons(controller: WaybillInfoFeeController): void {
@@ -115,6 +117,7 @@ export const WaybillPayInfoDialogView = observer(function WaybillPayInfoDialogVi
       {!headquarters && (
         <div className={styles.agreement}>
           <ProtocolAgreeWidget
+            state={props.agreement}
             protocolType={UserProtocolEnum.driverWaybillDetermined}
             isCompanyUser={props.isCompanyDispatch}
             dispatchType={props.dispatchType}
@@ -138,7 +141,7 @@ export async function showWaybillPayInfoDialog(options: WaybillPayInfoDialogOpti
   try {
     await openSheet(
       WaybillPayInfoDialogView,
-      { ...options, controller },
+      { ...options, controller, agreement: new ProtocolAgreeState() },
       { background: cssColor(PAGE_BACKGROUND) },
     );
   } finally {

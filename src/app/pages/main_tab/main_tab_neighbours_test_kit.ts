@@ -1,4 +1,5 @@
 /** The main screen's neighbours as recording fakes that the tests script. */
+import { installSlot } from '@/test/slot_fake';
 import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
@@ -58,7 +59,7 @@ export function installNeighbours(): MainTabNeighbours {
     routeChanges: [],
     count: (name) => journal.filter((entry) => entry === name).length,
   };
-  locationManagerSlot.install({
+  installSlot(locationManagerSlot, {
     ...locationManagerSlot.placeholder,
     async getCurrentPositionOnlyWithCheckPermission() {
       note('LocationManager.getCurrentPositionOnlyWithCheckPermission');
@@ -77,7 +78,7 @@ export function installNeighbours(): MainTabNeighbours {
       return kit.location.always;
     },
   });
-  trackUploadManagerSlot.install({
+  installSlot(trackUploadManagerSlot, {
     ...trackUploadManagerSlot.placeholder,
     async autoStartIfLoggedIn() {
       note('TrackUploadManager.autoStartIfLoggedIn');
@@ -110,17 +111,17 @@ export function installNeighbours(): MainTabNeighbours {
       note('TrackUploadManager.uploadCachedLocations');
     },
   });
-  notificationSlot.install({
+  installSlot(notificationSlot, {
     async initNotification(fromLogin) {
       note(`initNotification(${String(fromLogin)})`);
     },
   });
-  floatingWindowSlot.install({
+  installSlot(floatingWindowSlot, {
     initialize: () => note('FloatingWindowManager.initialize'),
     onRouteChanged: (route, options) =>
       kit.routeChanges.push({ name: route.name, tabIndex: options?.tabIndex }),
   });
-  xmManagerSlot.install({
+  installSlot(xmManagerSlot, {
     get isFunctionEnabled() {
       return kit.xm.isFunctionEnabled;
     },
@@ -140,7 +141,7 @@ export function installNeighbours(): MainTabNeighbours {
     checkAndPlayDefault: async () => void note('XmManager.checkAndPlayDefault'),
     addXMListener: () => null,
   });
-  permissionExplanationBannerSlot.install({
+  installSlot(permissionExplanationBannerSlot, {
     ...permissionExplanationBannerSlot.current,
     async showAndRequest(request) {
       note(`PermissionExplanationBanner.showAndRequest(${JSON.stringify(request)})`);
@@ -148,27 +149,29 @@ export function installNeighbours(): MainTabNeighbours {
       return kit.grantsNotification;
     },
   });
-  homeAlertShowToolSlot.install({
+  installSlot(homeAlertShowToolSlot, {
     async showHomeAlertCore() {
       note('HomeAlertShowTool.showHomeAlertCore');
       return kit.homeAlertShown;
     },
   });
-  waybillDetailGrayUtilsSlot.install({
+  installSlot(waybillDetailGrayUtilsSlot, {
     async isUseNativeDetail() {
       note('WaybillDetailGrayUtils.isUseNativeDetail');
       return false;
     },
   });
-  scanPageSlot.install({ scanAction: async (referrer) => void note(`ScanPage.scanAction(${referrer})`) });
-  screenWakeLockSlot.install({ enable: async () => void note('ScreenWakeLock.enable') });
-  homePageSlot.install({
+  installSlot(scanPageSlot, {
+    scanAction: async (referrer) => void note(`ScanPage.scanAction(${referrer})`),
+  });
+  installSlot(screenWakeLockSlot, { enable: async () => void note('ScreenWakeLock.enable') });
+  installSlot(homePageSlot, {
     refreshReadIds() {
       note('HomePage.refreshReadIds');
       return kit.homePageRegistered;
     },
   });
-  freightHallHomeSlot.install({
+  installSlot(freightHallHomeSlot, {
     subTabIndex() {
       if (kit.freightHallSubTab === null) throw new Error('FreightHallHomeLogic is not registered');
       return kit.freightHallSubTab;

@@ -1,0 +1,104 @@
+// Lint rules that keep the sandbox's answers and the neighbour slots' fakes inside the test harness
+// (src/test/), which puts both back after each test. A receiver is matched by its type where lint has
+// types (a parameter or an alias of another name still counts), and else by the name it was given
+// (`const s = sandboxServer` counts as sandboxServer).
+
+const SLOT_TYPES = new Set(['NeighbourSlot']);
+const SERVER_TYPES = new Set(['SetupServer', 'SetupServerApi']);
+
+/** The name an identifier stands for, following `const a = b` back to the first name. */
+function originalName(context, node) {
+  let current = node;
+  for (let hops = 0; current?.type === 'Identifier' && hops < 10; hops += 1) {
+    let scope = context.sourceCode.getScope(current);
+    let variable = null;
+    while (scope && !variable) {
+      variable = scope.set.get(current.name) ?? null;
+      scope = scope.upper;
+    }
+    const definition = variable?.defs.length === 1 ? variable.defs[0] : null;
+    const declarator = definition?.type === 'Variable' ? definition.node : null;
+    if (declarator?.id.type !== 'Identifier' || declarator.init?.type !== 'Identifier') return current.name;
+    current = declarator.init;
+  }
+  return current?.type === 'Identifier' ? current.name : null;
+}
+
+/** The type names of `node` (its alias and its symbol), or none where lint has no types. */
+function typeNames(context, node) {
+  const services = context.sourceCode.parserServices;
+  if (!services?.program || typeof services.getTypeAtLocation !== 'function') return [];
+  const type = services.getTypeAtLocation(node);
+  return [type.aliasSymbol?.name, type.getSymbol()?.name].filter((name) => name !== undefined);
+}
+
+function receiverIs(context, node, names, typeSet) {
+  if (typeNames(context, node).some((name) => typeSet.has(name))) return true;
+  const name = originalName(context, node);
+  return name !== null && names(name);
+}
+
+const isSlotName = (name) => /Slot$/.test(name);
+const isServerName = (name) => name === 'sandboxServer';
+
+/** `receiver.member(…)`: the receiver, or null for any other call. */
+function memberCall(node, member) {
+  const { callee } = node;
+  if (callee.type !== 'MemberExpression' || callee.computed) return null;
+  return callee.property.type === 'Identifier' && callee.property.name === member ? callee.object : null;
+}
+
+const ANSWER_MESSAGE =
+  'Shape the answer with answer() of src/test/answers.ts (a reply function, status, delay, once, raw).';
+const SLOT_MESSAGE = 'Fake a slot with startApp({ slots }), fakeSlot() or installSlot() of src/test/.';
+
+/** In tests: no `sandboxServer.use(…)` and no `slot.install(…)` of their own. */
+const harnessOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Tests shape answers and fake slots through the harness of src/test/.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const server = memberCall(node, 'use');
+        if (server && receiverIs(context, server, isServerName, SERVER_TYPES)) {
+          context.report({ node, message: ANSWER_MESSAGE });
+        }
+        const slot = memberCall(node, 'install');
+        if (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES)) {
+          context.report({ node, message: SLOT_MESSAGE });
+        }
+      },
+    };
+  },
+};
+
+const KIT_MESSAGE =
+  'A kit that fakes slots is a test kit: name it *_test_kit.ts(x), so the harness puts the slots back.';
+
+/** In a kit not named `*_test_kit`: no slot installed or faked. */
+const slotsInTestKits = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Only test kits (*_test_kit.ts(x)) fake neighbour slots.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const slot = memberCall(node, 'install');
+        const fakes = node.callee.type === 'Identifier' && /^(fakeSlot|installSlot)$/.test(node.callee.name);
+        if (fakes || (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES))) {
+          context.report({ node, message: KIT_MESSAGE });
+        }
+      },
+    };
+  },
+};
+
+export const harnessPlugin = {
+  meta: { name: 'harness' },
+  rules: { 'harness-only': harnessOnly, 'slots-in-test-kits': slotsInTestKits },
+};

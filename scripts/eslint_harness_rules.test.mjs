@@ -1,0 +1,89 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint, Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPlugin } from './eslint_harness_rules.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+// The type-aware finding builds the project's program once: tens of seconds on a loaded machine.
+vi.setConfig({ testTimeout: 180_000 });
+
+/** The messages of the project's harness rules for `file`, without types (names and aliases only). */
+async function findings(file, code) {
+  const config = await eslint.calculateConfigForFile(path.join(root, file));
+  const rules = Object.fromEntries(
+    Object.entries(config.rules).filter(([name, [level]]) => name.startsWith('harness/') && level !== 0),
+  );
+  const linter = new Linter({ configType: 'flat' });
+  const flat = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { harness: harnessPlugin },
+      rules,
+    },
+  ];
+  return linter.verify(code, flat, 'code.ts').map((m) => m.message);
+}
+
+const TEST = 'src/app/pages/home_page/home_page_logic.test.ts';
+
+describe('tests shape answers and fake slots through the harness', () => {
+  it.each([
+    ['sandboxServer.use(handler);', 'answer()'],
+    ['const s = sandboxServer;\ns.use(handler);', 'answer()'],
+    ['const a = sandboxServer;\nconst b = a;\nb.use(handler);', 'answer()'],
+    ['locationManagerSlot.install(fake);', 'fakeSlot()'],
+    ['const slot = locationManagerSlot;\nslot.install(fake);', 'fakeSlot()'],
+  ])('a test is refused %s', async (code, hint) => {
+    expect((await findings(TEST, code)).join('\n')).toContain(hint);
+  });
+
+  it('the harness itself, the slot’s own test and the forms the harness gives pass', async () => {
+    const code = 'sandboxServer.use(handler);\nlocationManagerSlot.install(fake);';
+    expect(await findings('src/test/answers.ts', code)).toEqual([]);
+    expect(await findings('src/app/framework/neighbour_slot.test.ts', 'slot.install(real);')).toEqual([]);
+    const sound = [
+      "answer('/gateway/x', envelope);",
+      'fakeSlot(locationManagerSlot, { getCurrentPosition: async () => null });',
+      'installSlot(locationManagerSlot, fake);',
+      'FaceAuthOpener.install(opener);',
+      'app.use(plugin);',
+    ].join('\n');
+    expect(await findings(TEST, sound)).toEqual([]);
+  });
+
+  it('with types, a slot is known by its type whatever it is called', async () => {
+    const code = [
+      "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
+      'const location = neighbourSlot({ position: () => null });',
+      'export function put(): void {',
+      '  location.install({ position: () => null });',
+      '}',
+    ].join('\n');
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, TEST) });
+    const harness = result.messages.filter((m) => m.ruleId === 'harness/harness-only');
+    expect(harness.map((m) => m.message)).toEqual([expect.stringContaining('fakeSlot()')]);
+  });
+});
+
+describe('only a test kit fakes slots', () => {
+  const KIT = 'src/app/pages/main_tab/main_tab_neighbours_kit.ts';
+
+  it.each([
+    'locationManagerSlot.install(fake);',
+    'const slot = scanPageSlot;\nslot.install(fake);',
+    'installSlot(locationManagerSlot, fake);',
+    'fakeSlot(scanPageSlot);',
+  ])('a kit not named *_test_kit is refused %s', async (code) => {
+    expect((await findings(KIT, code)).join('\n')).toContain('*_test_kit');
+  });
+
+  it('a test kit fakes through the harness; a kit without slots passes', async () => {
+    const kit = 'src/app/pages/main_tab/main_tab_neighbours_test_kit.ts';
+    expect(await findings(kit, 'installSlot(locationManagerSlot, fake);')).toEqual([]);
+    expect(await findings(KIT, 'export const kit = { journal: [] };')).toEqual([]);
+  });
+});
