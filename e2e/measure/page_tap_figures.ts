@@ -213,7 +213,8 @@ export async function tapToPage(
     const LIMIT_MS = 20_000;
     const watch = (window as WatchedWindow).__pageTapWatch;
     if (watch === undefined) throw new Error('the tap watch is not set up');
-    const drawn = () => !Number.isNaN(watch.painted) && (!watch.valueAsked || !Number.isNaN(watch.valuePainted));
+    const drawn = () =>
+      !Number.isNaN(watch.painted) && (!watch.valueAsked || !Number.isNaN(watch.valuePainted));
     // What the driver sees change, and the thread kept busy. A script arriving changes nothing by itself
     // (one fetched ahead at idle for a later tap least of all): one the page needs shows as the drawing
     // it brings, and a long evaluation as a long task. The watch still waits for scripts to be quiet.
