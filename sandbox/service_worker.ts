@@ -14,6 +14,7 @@ import { sandboxH5Origin } from '@/app/config/hosts';
 import { log } from '@/platform/diagnostics/log';
 import { SandboxStore } from './browser_store';
 import { sandboxDevice } from './data/device';
+import { warmMapTiles } from './endpoints/map_services';
 import { sandboxHandlers } from './handlers';
 import { createStateCalls, type SandboxStateCalls } from './state_calls';
 import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
@@ -113,10 +114,24 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
+/** How long after the worker's first answer it readies the map's tiles: the start's answers go first. */
+const WARM_TILES_AFTER_MS = 1500;
+let tilesWarmed = false;
+
+function warmTilesSoon(): void {
+  if (tilesWarmed || !import.meta.env.VITE_MAP_TILE_URL) return;
+  tilesWarmed = true;
+  setTimeout(() => {
+    // A failed load is tried again by the first tile, which reports it.
+    warmMapTiles().catch(() => undefined);
+  }, WARM_TILES_AFTER_MS);
+}
+
 self.addEventListener('fetch', (event) => {
   const target = new URL(event.request.url).origin;
   if (target === origin || target === h5Origin) return;
   event.respondWith(answer(event.request));
+  warmTilesSoon();
 });
 
 async function reply(call: SandboxWorkerCall): Promise<SandboxWorkerReply> {

@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
 import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
@@ -18,6 +19,13 @@ const CPU_RATE = 4;
 /** Taps measured of each detail, each from a freshly started app (`TAP_RUNS`, default 3). */
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
 const scrolls = new Map<string, ScrollFigures>();
+/** The machine's load (one-minute average) as each scroll started. */
+const loads = new Map<string, number>();
+
+async function scrollOf(name: string, page: Page, scroller: Locator): Promise<void> {
+  loads.set(name, loadavg()[0]!);
+  scrolls.set(name, await measureScroll(page, scroller, CPU_RATE));
+}
 const taps = new Map<string, TapFigures[]>();
 
 async function showMainScreen(page: Page): Promise<void> {
@@ -65,14 +73,14 @@ test('the waybill tab scrolls 2,000 waybills', async ({ page, sandbox }) => {
   const footer = region.locator('[data-testid="paging-footer"]:visible');
   await expect(region.locator('[data-waybill-id]').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => ((await footer.textContent()) ?? '').includes('我是有底线的'));
-  scrolls.set('waybills, app list', await measureScroll(page, scroller, CPU_RATE));
+  await scrollOf('waybills, app list', page, scroller);
 });
 
 test('the plain list scrolls the same 2,000 waybill cards', async ({ page, sandbox }) => {
   await showMainScreen(page);
   await sandbox.scene('waybills', { count: COUNT });
   const scroller = await openPlainList(page, 'waybills');
-  scrolls.set('waybills, plain list', await measureScroll(page, scroller, CPU_RATE));
+  await scrollOf('waybills, plain list', page, scroller);
 });
 
 test('the freight hall scrolls 2,000 offers', async ({ page, sandbox }) => {
@@ -90,14 +98,14 @@ test('the freight hall scrolls 2,000 offers', async ({ page, sandbox }) => {
   await expect(hall.getByTestId('freight-card').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => lastPage > COUNT / HALL_PAGE_LENGTH);
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(COUNT * 100);
-  scrolls.set('offers, app list', await measureScroll(page, scroller, CPU_RATE));
+  await scrollOf('offers, app list', page, scroller);
 });
 
 test('the plain list scrolls the same 2,000 offer cards', async ({ page, sandbox }) => {
   await showMainScreen(page);
   await sandbox.scene('hallOffers', { count: COUNT });
   const scroller = await openPlainList(page, 'offers');
-  scrolls.set('offers, plain list', await measureScroll(page, scroller, CPU_RATE));
+  await scrollOf('offers, plain list', page, scroller);
 });
 
 // A card that opens its detail whenever the run starts: the first ordinary card of the list can be the
@@ -148,12 +156,12 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 test.afterAll(() => {
   const lines = [
-    `| list (CPU ×${CPU_RATE}) | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) | JS heap: collected before → after |`,
-    '|---|---|---|---|---|---|',
+    `| list (CPU ×${CPU_RATE}) | load | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) | JS heap: collected before → after |`,
+    '|---|---|---|---|---|---|---|',
   ];
   for (const [name, f] of scrolls)
     lines.push(
-      `| ${name} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) | ${f.heapMb.before.toFixed(1)} → ${f.heapMb.after.toFixed(1)} MB |`,
+      `| ${name} | ${(loads.get(name) ?? Number.NaN).toFixed(1)} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) | ${f.heapMb.before.toFixed(1)} → ${f.heapMb.after.toFixed(1)} MB |`,
     );
   lines.push(
     '',

@@ -21,6 +21,15 @@ function tileOf(params: Record<string, unknown>): { z: number; x: number; y: num
  * VITE_MAP_TILE_URL (PNG pictures) and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
  * tiles' geography (scripts/make_map_world.mjs) loads with the first tile, so the sandbox's chunk stays small.
  */
+/**
+ * Loads the tiles' geography and draws the world's tile once, so that a map's first tile is not also the
+ * one that waits for the geography's file and the first picture's encoder.
+ */
+export async function warmMapTiles(): Promise<void> {
+  const drawing = mapTileDrawing(await mapWorld(), 0, 0, 0);
+  await mapTilePng(drawing);
+}
+
 export function mapServiceHandlers(
   tileUrl: string | undefined,
   routingUrl: string | undefined,

@@ -66,4 +66,32 @@ describe('GdMapView’s making of the map', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fake.mapView.maps).toHaveLength(1);
   });
+
+  it.each([
+    { createWhenIdle: false, beforeIdle: 1 },
+    { createWhenIdle: true, beforeIdle: 0 },
+  ])(
+    'with createWhenIdle $createWhenIdle, makes $beforeIdle map(s) after the frame while the thread has no free moment',
+    async ({ createWhenIdle, beforeIdle }) => {
+      const fake = installFakePlatform();
+      const frame = holdCancellableFrames();
+      const idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const created: GdMapController[] = [];
+      render(
+        <GdMapView
+          initialCameraPosition={CAMERA}
+          createWhenIdle={createWhenIdle}
+          onMapCreated={(c) => created.push(c)}
+        />,
+      );
+      frame();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(fake.mapView.maps).toHaveLength(beforeIdle);
+
+      for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 10 });
+      await waitFor(() => expect(created).toHaveLength(1));
+    },
+  );
 });

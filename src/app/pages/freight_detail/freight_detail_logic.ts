@@ -5,6 +5,9 @@ import { SourceCode } from '@/app/constant/source_code';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
+import { whenIdle } from '@/app/framework/when_idle';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { platform } from '@/platform/platform';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
@@ -44,6 +47,7 @@ export class FreightDetailLogic {
   readonly orders = new FreightDetailOrders(this);
   readonly subsidy: SubsidyCountdown;
   private phoneBackSubscription: (() => void) | null = null;
+  private cancelPreload: (() => void) | null = null;
 
   constructor(
     args: RouteArguments | null | undefined,
@@ -79,7 +83,21 @@ export class FreightDetailLogic {
     );
   }
 
+  onReady(): void {
+    // A tap on the route or the loading place then finds the route page's and the map's code compiled:
+    // loaded after the tap, they held back the map's first tiles by a few hundred milliseconds.
+    const cancels = [
+      Nav.preloadWhenIdle(AppRouteNames.routePlanningPage),
+      whenIdle(() => platform().mapView.prepare()),
+    ];
+    this.cancelPreload = () => {
+      for (const cancel of cancels) cancel();
+    };
+  }
+
   onClose(): void {
+    this.cancelPreload?.();
+    this.cancelPreload = null;
     this.subsidy.cancel();
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;

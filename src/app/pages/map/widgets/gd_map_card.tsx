@@ -84,6 +84,7 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
           compassEnabled={false}
           scaleControlsEnabled={false}
           borderRadius={borderRadius}
+          createWhenIdle
         />
         <div className={styles.touchShield} />
         <CardBubble logic={logic} area={size} />

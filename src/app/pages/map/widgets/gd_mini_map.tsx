@@ -11,6 +11,8 @@ export interface GdMiniMapProps {
   scaleControlsEnabled: boolean;
   /** Rounds the map's corners, in CSS. */
   borderRadius?: string;
+  /** Makes the map at the thread's first free moment after its first frame (see `GdMapView`). */
+  createWhenIdle?: boolean;
 }
 
 function start(logic: GdMiniMapLogic, controller: GdMapController): void {
@@ -29,7 +31,13 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
  * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
  * asked for as the mini map is shown, while its map is still being made.
  */
-export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
+export function GdMiniMap({
+  logic,
+  compassEnabled,
+  scaleControlsEnabled,
+  borderRadius,
+  createWhenIdle,
+}: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
   useEffect(() => {
     logic.prepareFirstFix();
@@ -49,6 +57,7 @@ export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderR
         }}
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
+        createWhenIdle={createWhenIdle}
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);
