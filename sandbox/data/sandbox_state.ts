@@ -22,7 +22,7 @@ export interface SandboxState<T> {
  * Raise when a slice keeps its shape but its data changes meaning. A change of shape (a slice or a field
  * added, removed or retyped, entries added to a first value) changes the version by itself.
  */
-export const SANDBOX_STATE_VERSION = 4;
+export const SANDBOX_STATE_VERSION = 5;
 
 interface Slice {
   holder: SandboxState<unknown>;
