@@ -59,7 +59,7 @@ const TRACTOR_STATES: readonly [string, string, string, string][] = [
 
 const TRAILERS = ['冀E3318挂', '冀B7K39挂', '鲁C3365挂'];
 
-test('我的资质 and 我的车辆 tell the same of each vehicle and trailer, also after an audit and a new start', async ({
+test('我的资质 and 我的车辆 tell the same of each vehicle and trailer, also after an audit, a new start and a reload', async ({
   page,
   sandbox,
 }) => {
@@ -88,7 +88,7 @@ test('我的资质 and 我的车辆 tell the same of each vehicle and trailer, a
     await back(page, on(page, '/myCarList'));
   });
 
-  await test.step('the trailer the platform refuses reads refused on both pages once the app starts again', async () => {
+  await test.step('the trailer the platform refuses reads refused on both pages once the app starts again and after a reload', async () => {
     await sandbox.scene('vehicleAudit', { plateNo: '冀B7K39挂', verdict: 'refused' });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible(LONG);
@@ -102,6 +102,18 @@ test('我的资质 and 我的车辆 tell the same of each vehicle and trailer, a
     const cars = await myCars(page);
     await cars.getByText('挂车管理', { exact: true }).click();
     await expect(cars.locator('[data-plate="冀B7K39挂"]').getByText('审核不通过')).toBeVisible();
+
+    // A reload brings 我的车辆 back, and 我的资质 tells the same after it.
+    await page.reload();
+    await expect(cars.getByText('挂车管理', { exact: true })).toBeVisible(LONG);
+    await cars.getByText('挂车管理', { exact: true }).click();
+    await expect(cars.locator('[data-plate="冀B7K39挂"]').getByText('审核不通过')).toBeVisible(LONG);
+    await back(page, cars);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const again = await overview(page);
+    await expect(
+      overviewRow(again, '挂车信息', '冀B7K39挂', '行驶证').getByText('审核不通过', { exact: true }),
+    ).toBeVisible();
   });
 });
 
