@@ -14,7 +14,7 @@ import {
   sandboxLoginService,
 } from '../data/login_accounts';
 import { sandboxLogin } from '../data/sessions';
-import { userInfoAnswer } from '../data/user_record';
+import { realNameRecordOf, userInfoAnswer } from '../data/user_record';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { checkGraphicCode, sandboxGraphicCodes } from './graphic_code';
 
@@ -221,6 +221,6 @@ export const loginHandlers = [
     ok(user ? userInfoAnswer(user) : null),
   ),
   gatewayPost(Hosts.zuv, `${driver}/real-name/get-cmd-user-by-id`, ({ user }) =>
-    ok(user?.userStatus ?? null),
+    ok(user ? realNameRecordOf(user) : null),
   ),
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { holdDriverCertificates } from '../data/certification';
+import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { registerNewAccount } from '../data/login_accounts';
 import { newDriverCardHolder } from '../data/new_driver_identity';
 import { sandboxLogin } from '../data/sessions';
@@ -48,6 +49,10 @@ async function certify(token: string): Promise<void> {
 async function realNameStatus(token: string): Promise<unknown> {
   const user = (await post(token, '/mt-user/get-user-info')).model as { mtUserDTO: Record<string, unknown> };
   return user.mtUserDTO.realNameStatus;
+}
+
+async function realNameRecord(token: string): Promise<Record<string, unknown>> {
+  return (await post(token, '/real-name/get-cmd-user-by-id')).model!;
 }
 
 async function driverAudits(token: string): Promise<unknown[]> {
@@ -115,5 +120,69 @@ describe("the user record's real-name status", () => {
     await post(token, '/car/submit-all-certification', other);
     playScene('vehicleAudit', { phone: PHONE, plateNo: '冀B7M363', verdict: 'refused' });
     expect(await realNameStatus(token)).toBe('10');
+  });
+});
+
+describe('the real-name record beside the user record', () => {
+  it.each<[string, (token: string) => Promise<unknown> | void, number, string | null, string]>([
+    ['before he submits anything', () => undefined, 0, null, '00'],
+    ['while his certification is under review', certify, 0, holder.idCardNo, '10'],
+    [
+      'once the certification scene approves him',
+      () => playScene('certification', { phone: PHONE, preset: 'allApproved' }),
+      1,
+      holder.idCardNo,
+      '30',
+    ],
+    [
+      'once the platform passes his identity card at once',
+      (token) => {
+        playScene('identityAutoAudit', { phone: PHONE, autoAudit: true });
+        return post(token, '/driver-real-name/submit-verify', IDENTITY);
+      },
+      1,
+      holder.idCardNo,
+      '30',
+    ],
+    [
+      'once the audit of his vehicle refuses him',
+      async (token) => {
+        await certify(token);
+        playScene('vehicleAudit', { phone: PHONE, plateNo: VEHICLE.plateNo, verdict: 'refused' });
+      },
+      0,
+      holder.idCardNo,
+      '20',
+    ],
+  ])('of a new driver %s', async (_case, act, realStatus, idCardNo, userRecordStatus) => {
+    const token = newDriver();
+    await act(token);
+    expect(await realNameRecord(token)).toMatchObject({ realStatus, idCardNo });
+    // Both records read the one identity audit.
+    expect(await realNameStatus(token)).toBe(userRecordStatus);
+  });
+
+  it('carries the identity card he sent, and lifts once the audit of his vehicle approves it', async () => {
+    const token = newDriver();
+    await certify(token);
+    playScene('vehicleAudit', { phone: PHONE, plateNo: VEHICLE.plateNo, verdict: 'approved' });
+    expect(await realNameRecord(token)).toMatchObject({
+      realStatus: 1,
+      userName: holder.userName,
+      idCardNo: holder.idCardNo,
+      frontUrl: IDENTITY.frontImageUrl,
+      behindUrl: IDENTITY.backImageUrl,
+      untilDate: null,
+    });
+  });
+
+  it.each([
+    ['allApproved', 1],
+    ['identityChangePending', 1],
+    ['identityRejected', 0],
+  ] as const)("of the certified sandbox driver under the preset %s", async (preset, realStatus) => {
+    playScene('certification', { phone: SANDBOX_DRIVER_PHONE, preset });
+    const record = await realNameRecord(sandboxLogin(SANDBOX_DRIVER_PHONE));
+    expect(record).toMatchObject({ realStatus, idCardNo: '110101198503072318', userName: '张建国' });
   });
 });
