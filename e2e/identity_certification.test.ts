@@ -1,9 +1,17 @@
-import { expect, finishGuide, loggedInTest as test, mainScreen, openPage, takePhoto } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  mainScreen,
+  mainScreenAgain,
+  openPage,
+  takePhoto,
+} from './fixtures';
 
 /**
- * The identity card and driver's licence pages on the sandbox: a driver without certificates certifies
- * both from an offer's qualification sheet; drivers under review or refused see their state; a driver
- * binds an identity registered under his phone.
+ * The identity card and driver's licence pages on the sandbox: a driver whose identity is not verified
+ * certifies both from an offer's real-name prompt, and the offer opens once the platform approves him;
+ * drivers under review or refused see their state; a driver binds an identity registered under his phone.
  */
 
 const FIXED_PRICE_GOODS = 'G100001';
@@ -15,33 +23,52 @@ test('a driver without certificates certifies his ID card and licence from an of
 }) => {
   await page.goto('/');
   await sandbox.scene('certification', { preset: 'newDriver' });
-  // The app learns at its start from the user record that the driver has certified nothing yet.
-  await mainScreen(page);
+  await sandbox.scene('heldDriverCertificates', { held: 'absent' });
+  // The app learns at its start from the real-name record that the driver's identity is not verified.
+  await mainScreenAgain(page);
+  await finishGuide(page, LONG);
   await page.getByRole('tab', { name: '找货' }).click();
   const card = page.getByTestId('freight_hall_page').locator(`[data-goods-id="${FIXED_PRICE_GOODS}"]`);
   await card.getByText('去抢单').click();
   await finishGuide(page, LONG);
-  await page.getByRole('button', { name: '立即抢单' }).click();
-  await finishGuide(page, LONG);
-  await expect(page.getByText('完善资质')).toBeVisible(LONG);
-  await page.getByRole('button', { name: '去认证' }).first().click();
+  const gate = page.getByRole('button', { name: '认证后查看全部信息' });
+  await expect(gate).toBeVisible(LONG);
+  await expect(page.getByRole('button', { name: '立即抢单' })).toHaveCount(0);
+  await gate.click();
 
-  await expect(page.locator('[data-route="/identity-verification"]').getByText('实名认证')).toBeVisible(LONG);
+  const prompt = page.getByRole('dialog').filter({ hasText: '该操作需要进行实名认证才能继续' });
+  await prompt.getByText('立即认证', { exact: true }).click();
+  const introduction = page.locator('[data-route="/driverCertificationIntroduction"]');
+  await expect(introduction.getByText('第一步 身份证认证')).toBeVisible(LONG);
+  await introduction.getByRole('button', { name: '开启认证' }).click();
+
+  const form = page.locator('[data-route="/identityDriverCertPage"]');
+  await expect(form.getByText('上传身份证')).toBeVisible(LONG);
   await takePhoto(page, '身份证人像面');
-  await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('张建国', LONG);
-  await expect(page.getByLabel('身份证号', { exact: true })).toHaveValue('110101198503072318');
+  await expect(form.getByPlaceholder('请输入有效姓名信息')).toHaveValue('张建国', LONG);
+  await expect(form.getByPlaceholder('请输入身份证号')).toHaveValue('110101198503072318');
   await takePhoto(page, '身份证国徽面');
-  await page.getByText('提交审核').click();
-
-  await expect(
-    page.locator('[data-route="/drivers-license-certification"]').getByText('驾驶证认证'),
-  ).toBeVisible(LONG);
   await takePhoto(page, '驾驶证主页');
-  await expect(page.getByRole('button', { name: '准驾车型' })).toContainText('A2', LONG);
+  await expect(form.getByText('A2', { exact: true })).toBeVisible(LONG);
   await takePhoto(page, '驾驶证副页');
-  await takePhoto(page, '驾驶证副页背面');
-  await page.getByText('提交审核').click();
-  await expect(page.getByText('从业资格证认证')).toBeVisible(LONG);
+  await form.getByRole('button', { name: '上传开关' }).nth(1).click();
+  await page.getByRole('dialog').filter({ hasText: '温馨提示' }).getByText('暂不上传', { exact: true }).click();
+  await form.getByText('提交审核').click();
+  await expect(page.locator('[data-route="/identityCarCertPage"]').getByText('车辆认证').first()).toBeVisible(
+    LONG,
+  );
+
+  // Under review the offer stays closed to him; once the platform approves his identity it opens.
+  await mainScreenAgain(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await card.getByText('去抢单').click();
+  await expect(gate).toBeVisible(LONG);
+  await sandbox.scene('certification', { preset: 'allApproved' });
+  await mainScreenAgain(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await card.getByText('去抢单').click();
+  await expect(page.getByRole('button', { name: '立即抢单' })).toBeVisible(LONG);
+  await expect(gate).toHaveCount(0);
 });
 
 test('a driver under review sees "审核中" and no buttons', async ({ page, sandbox }) => {

@@ -1,3 +1,4 @@
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, loggedInTest as test, mainScreen, openMine } from './fixtures';
 import { qrPicture, top } from './scan_codes';
 
@@ -5,22 +6,51 @@ import { qrPicture, top } from './scan_codes';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera'] });
 
+const LONG = { timeout: 15_000 };
+
 const TERMINAL_LOGIN =
   'https://activity.vaskora.invalid/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
 
-test('"我的钱包" opens the account centre, the platform\'s page in the web view', async ({ page }) => {
+const WALLETS = ['撮合Quolla钱包', '网货Pellix钱包', '网货钱包1', '网货钱包2', '网货钱包3'];
+
+/** The balance a wallet card shows, in yuan: the first figure of its text. */
+async function balanceOf(card: Locator): Promise<number> {
+  await expect(card).toContainText(/\d/);
+  const figure = (await card.innerText()).split('\n').find((line) => /^[\d,]+\.\d+$/.test(line.trim()));
+  return Number(figure?.replace(/,/g, ''));
+}
+
+/** The balances of the wallets a page shows, by wallet. */
+async function balances(shown: Locator | FrameLocator): Promise<Record<string, number>> {
+  const told: Record<string, number> = {};
+  for (const name of WALLETS) told[name] = await balanceOf(shown.getByRole('region', { name, exact: true }));
+  return told;
+}
+
+test('"我的钱包" of the mine tab opens the wallets the home tile\'s account centre shows, with the same balances', async ({
+  page,
+}) => {
   await mainScreen(page);
+  await page.getByTestId('home-tiles').getByText('我的钱包').click();
+  const centre = page.locator('[data-route="/accountCenter"]');
+  await expect(centre.getByRole('region', { name: '网货钱包3' }).getByText('0.00')).toBeVisible(LONG);
+  const home = await balances(centre);
+  expect(home['撮合Quolla钱包']).toBe(3268.5);
+  await page.goBack();
+  await expect(centre).toHaveCount(0);
+
   const mine = await openMine(page);
-  await mine.getByRole('region', { name: '我的钱包' }).getByText('我的钱包', { exact: true }).click();
-  await expect(page.locator('[data-route="/webViewComponent"]')).toBeVisible({ timeout: 15_000 });
+  const card = mine.getByRole('region', { name: '我的钱包' });
+  await card.getByRole('button', { name: '显示金额' }).click();
+  expect(await balanceOf(card.getByRole('button', { name: '余额' }))).toBe(home['撮合Quolla钱包']);
+  await card.getByText('我的钱包', { exact: true }).click();
+  await expect(page.locator('[data-route="/webViewComponent"]')).toBeVisible(LONG);
+  const wallet = top(page).frameLocator('iframe');
+  await expect(wallet.getByRole('heading', { name: '账户中心' })).toBeVisible(LONG);
+  await expect(wallet.getByRole('region', { name: '网货钱包3' })).toBeVisible(LONG);
+  // The bar keeps the entry's title once the page has drawn.
   await expect(top(page).getByText('我的钱包', { exact: true })).toBeVisible();
-  await expect(
-    top(page)
-      .frameLocator('iframe')
-      .getByText(/平台在这里展示钱包余额/),
-  ).toBeVisible({
-    timeout: 15_000,
-  });
+  expect(await balances(wallet)).toEqual(home);
 });
 
 test('"我的车辆" opens the vehicles on their tractors', async ({ page }) => {

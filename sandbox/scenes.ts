@@ -44,7 +44,7 @@ import { exampleReports, keepEmptyCarReports } from './data/empty_car_reports';
 import { sandboxSlowAnswers } from './data/slow_answers';
 import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
 import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from './data/vehicle_license';
-import { auditVehicle } from './data/vehicle_audits';
+import { auditCertifiedCarLicence, auditVehicle } from './data/vehicle_audits';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -82,7 +82,11 @@ export const sandboxScenes = {
   tokenExpired({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     expireSessionsOf(phone);
   },
-  /** The audit state of the driver's three certificates, one of the presets of data/certification.ts. */
+  /**
+   * The audit state of the driver's three certificates, one of the presets of data/certification.ts: his
+   * user record's real-name status is his identity card's, and his certified vehicle takes the vehicle
+   * licence's state where the preset names an audit.
+   */
   certification({
     phone = SANDBOX_DRIVER_PHONE,
     preset,
@@ -90,11 +94,12 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
-    // The user record tells the app whether the driver has certified his identity, as the platform's does.
-    const mtUser = findAccount(phone)?.userInfo.mtUserDTO;
-    if (mtUser) mtUser.realNameStatus = ThreeCertPresets[preset].identityCardAuditStatus ?? '00';
+    auditCertifiedCarLicence(phone, ThreeCertPresets[preset].carLicenseAuditStatus);
   },
-  /** The platform's audit of a vehicle the driver submitted: approved, or refused with a reason. */
+  /**
+   * The platform's audit of a vehicle the driver submitted: approved, or refused with a reason; on his
+   * certified vehicle it decides the identity card and driver's licence under review with it.
+   */
   vehicleAudit({
     phone = SANDBOX_DRIVER_PHONE,
     plateNo,
@@ -127,6 +132,7 @@ export const sandboxScenes = {
       case 'failedMaterials': {
         const cert = certificationOf(phone);
         cert.states = { ...cert.states, drivingLicenseAuditStatus: '20', carLicenseAuditStatus: '20' };
+        auditCertifiedCarLicence(phone, '20');
         const q = qualificationOf(phone);
         q.qualificationFinalStatus = '20';
         q.rejectedTwice = ['DRIVING_LICENSE'];

@@ -100,9 +100,7 @@ const wallet: Visit = {
     const mine = page.getByRole('region', { name: '我的', exact: true });
     await mine.getByRole('region', { name: '我的钱包' }).getByText('我的钱包', { exact: true }).click();
     await expect(
-      route(page, '/webViewComponent')
-        .frameLocator('iframe')
-        .getByText(/平台在这里展示钱包余额/),
+      route(page, '/webViewComponent').frameLocator('iframe').getByRole('heading', { name: '账户中心' }),
     ).toBeVisible({ timeout: 30_000 });
   },
   close: async (page) => {

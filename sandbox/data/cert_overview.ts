@@ -1,19 +1,10 @@
 /**
- * The qualification overview ("我的资质") of the sandbox: what the overview tells beyond the audit states
- * the certification data holds, per driver: the licence class and numbers, the qualification certificate,
- * and per vehicle relation its weight, road transport certificate and person-and-vehicle photo.
+ * The qualification overview ("我的资质") of the sandbox: what the overview tells of a driver beyond the
+ * audit states the certification data holds: his licence class and numbers and his qualification
+ * certificate. Its vehicles are the driver's cars with their certificates (data/overview_vehicles.ts).
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
-
-export interface OverviewVehicleFacts {
-  totalWeight: number;
-  /** "" when the vehicle has none. */
-  tranCertNo: string;
-  tranCertStatus: string;
-  photoStatus: string;
-  photoNoPassReason: string | null;
-}
 
 export interface OverviewDriverFacts {
   drivingLicenseNo: string;
@@ -23,16 +14,7 @@ export interface OverviewDriverFacts {
   /** Certificate status code of the qualification certificate. */
   qualificationStatus: string;
   qualificationNoPassReason: string | null;
-  vehicles: Map<string, OverviewVehicleFacts>;
 }
-
-const vehicle = (
-  totalWeight: number,
-  tranCertNo: string,
-  tranCertStatus: string,
-  photoStatus = '30',
-  photoNoPassReason: string | null = null,
-): OverviewVehicleFacts => ({ totalWeight, tranCertNo, tranCertStatus, photoStatus, photoNoPassReason });
 
 export const sandboxCertOverview = sandboxState(
   'certOverview',
@@ -47,14 +29,6 @@ export const sandboxCertOverview = sandboxState(
           qualificationLicenseNo: '110101198503072318',
           qualificationStatus: '30',
           qualificationNoPassReason: null,
-          vehicles: new Map([
-            ['731904', vehicle(18000, '110108012345', '30')],
-            ['732511', vehicle(25000, '130602004817', '30')],
-            ['732650', vehicle(25000, '370302006650', '10', '20', '人车合影中车牌不清晰，请重新拍摄')],
-            ['732788', vehicle(4495, '', '00', '00')],
-            ['733120', vehicle(40000, '130602007391', '30')],
-            ['733245', vehicle(39000, '370302003365', '20')],
-          ]),
         },
       ],
     ]),

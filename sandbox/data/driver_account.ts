@@ -7,14 +7,16 @@ export const SANDBOX_SMS_CODE = '123456';
 /** A certified driver with the special membership identity: the hall shows him best goods. */
 export const SPECIAL_IDENTITY_DRIVER_PHONE = '13800000006';
 
-/** Platform-user part of the user record, as the account service answers it. */
+/**
+ * Platform-user part of the user record as the account service keeps it. Its real-name status is not kept
+ * here: the answer takes it from the audit of the driver's identity card (data/user_record.ts).
+ */
 export interface MtUserJson {
   userBaseId: string | null;
   loginId: string | null;
   userName: string | null;
   phoneNum: string | null;
   userRole: string | null;
-  realNameStatus: string | null;
   userStatus: unknown;
   platformCode: string | null;
   accountType: number | null;
@@ -91,8 +93,6 @@ function sandboxDriver(): SandboxAccount {
         userName: '张建国',
         phoneNum: phone,
         userRole: '20',
-        // "30": identity approved, so the certified driver's pages are reachable.
-        realNameStatus: '30',
         userStatus: 10,
         platformCode: '40',
         accountType: 1,

@@ -79,7 +79,6 @@ export function registerNewAccount(phone: string): SandboxAccount {
         userName: null,
         phoneNum: phone,
         userRole: '20',
-        realNameStatus: '00',
         userStatus: 10,
         platformCode: '40',
         accountType: 1,

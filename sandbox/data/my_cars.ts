@@ -1,9 +1,10 @@
 /**
  * The sandbox driver's vehicles as the capacity service holds them: the tractors and trucks of the order
- * sheets and the my-car page, the trailers, their bindings and certificate states, the photos of the
- * driver with each vehicle, and the cars the server refuses to delete or to make the default car.
+ * sheets and the my-car page, the trailers, their bindings and the audit states of each one's vehicle
+ * licence, road transport certificate and photo with the driver, and the cars the server refuses to
+ * delete or to make the default car. These cars are the one record of a vehicle and its certificates'
+ * states (data/driver_vehicles.ts): the overview, the certificate pages and the photo page read them.
  */
-import { VEHICLE_PHOTO_KEY } from './online_loading_gates';
 
 /** One vehicle of a driver ("/capacity/car-list-query"); plate colour 1 yellow, 2 blue (codes of the badges). */
 export interface CarJson {
@@ -79,8 +80,8 @@ function trailer(plateNo: string, fields: Partial<CarJson>): CarJson {
   });
 }
 
-/** Tractor and trailer fields that tie two vehicles of the set together. */
-function boundTo(partner: CarJson): Partial<CarJson> {
+/** Tractor and trailer fields that tie two vehicles of the set together: those naming `partner`. */
+export function boundTo(partner: CarJson): Partial<CarJson> {
   return {
     trailerPlateNo: partner.plateNo,
     trailerCarCode: partner.carCode,
@@ -96,7 +97,12 @@ const REVIEWED_TRAILER = trailer('冀B7K39挂', {
   verifyStatus: 10,
   carLicenseAuditStatus: '10',
 });
-const BOUND_TRAILER = trailer('鲁C3365挂', { carRelationId: '733245', carType: 'B12', plateColor: 1 });
+const BOUND_TRAILER = trailer('鲁C3365挂', {
+  carRelationId: '733245',
+  carType: 'B12',
+  plateColor: 1,
+  totalWeight: 39000,
+});
 const FREE_TRAILER = trailer('冀E3318挂', { carRelationId: '733520', carType: 'B14', plateColor: 1 });
 
 const BOUND_TRACTOR = car('冀B7K391', {
@@ -105,12 +111,15 @@ const BOUND_TRACTOR = car('冀B7K391', {
   totalWeight: 25000,
   ...boundTo(REVIEWED_TRAILER),
 });
+/** Its road transport certificate and its photo with the driver wait for their audit. */
 const TRAILER_TRACTOR = car('鲁C33650', {
   carRelationId: '732650',
   carType: 'Q21',
   tractorFlag: '10',
   verifyLoadWeight: 9000,
   totalWeight: 15000,
+  carTransportAuditStatus: '10',
+  driverVehiclePhotoAuditStatus: '10',
   ...boundTo(BOUND_TRAILER),
 });
 
@@ -154,6 +163,7 @@ export function sandboxDriverCars(): CarJson[] {
       carType: 'H05',
       verifyStatus: 41,
       carLicenseAuditStatus: '41',
+      carLicenseNoPassReason: '车辆已达强制报废期，请更换车辆',
       carTransportAuditStatus: '25',
       carTransportNoPassReason: '道路运输证与车辆信息不一致',
       driverVehiclePhotoAuditStatus: '20',
@@ -178,23 +188,3 @@ export const REFUSED_DELETES: Readonly<Record<string, string>> = {
 export const REFUSED_DEFAULTS: Readonly<Record<string, string>> = {
   '733210': '该车辆人车合影未通过审核，暂不可设为常用车',
 };
-
-/** The photos of the driver with his vehicles, by "plate|colour code", in each audit state. */
-export function myCarPhotos(): Record<
-  string,
-  { auditStatus: string; noPassReason: string; photoUrl: string }
-> {
-  const photo = (auditStatus: string, noPassReason = '') => ({
-    auditStatus,
-    noPassReason,
-    photoUrl: VEHICLE_PHOTO_KEY,
-  });
-  return {
-    '冀B7K391|1': photo('30'),
-    '京A52678|1': photo('30'),
-    '鲁C33650|1': photo('10'),
-    '津C59210|1': photo('20', '照片中车牌被遮挡，请重新拍摄'),
-    '沪B72815|1': photo('15'),
-    '粤S90327|1': photo('20'),
-  };
-}

@@ -1,11 +1,11 @@
 /**
  * What the platform knows for loading and unloading network-freight waybills: each waybill's photo
  * switches, photo sources, fences, overload rules and fence check-in answers (waybills without a
- * setup of their own take the usual one), the drivers' photos with their vehicles by plate, and the
- * verdicts the photo verification gives next.
+ * setup of their own take the usual one), the drivers' photos with their vehicles by plate (the audit of
+ * a photo with one of his own vehicles is held by his car, data/driver_vehicles.ts), and the verdicts the
+ * photo verification gives next.
  */
 import { gateVehiclePhotos } from './online_loading_gates';
-import { myCarPhotos } from './my_cars';
 import { sandboxState } from './sandbox_state';
 
 /** A fence check-in answer: inside the fence, or outside with the distance and the operations left. */
@@ -142,7 +142,6 @@ export const onlineLoadUnload = sandboxState('onlineLoadUnload', (): LoadUnloadS
   photos: {
     [APPROVED_PHOTO_PLATE]: { auditStatus: '30', noPassReason: '', photoUrl: '' },
     ...gateVehiclePhotos(),
-    ...myCarPhotos(),
   },
   photoVerdicts: [],
 }));

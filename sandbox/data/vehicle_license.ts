@@ -1,10 +1,10 @@
 /**
- * The vehicle licences of the driver's own cars (trucks and tractors of `sandboxDriverCars`; the trailers'
- * licences are `sandboxTrailers`), by car relation id, each in the audit status its car shows, and how
- * the recognition reads a driver's photos of a new vehicle's licence.
+ * The vehicle licences of the driver's own vehicles (trucks, tractors and trailers of `sandboxDriverCars`)
+ * by car relation id, as photographed and recognised; their audit is held by the car
+ * (data/driver_vehicles.ts). And how the recognition reads a driver's photos of a new vehicle's licence.
  */
 import { sandboxDriverCars, isTrailerPlate } from './my_cars';
-import { vehicleLicense, type VehicleLicenseJson } from './certification';
+import { vehicleLicense, type VehicleLicenseJson } from './vehicle_certification';
 import { vehicleLicenseValues, type OcrValues } from './cert_ocr';
 import type { SandboxAccount } from './driver_account';
 import { sandboxState } from './sandbox_state';
@@ -16,24 +16,22 @@ const LICENCE_FACTS: Readonly<Record<string, VehicleLicenseJson>> = {
   '732650': { carOwnerName: '张建国' },
   '733210': { carOwnerName: '天津顺通物流有限公司' },
   '732788': { carOwnerName: '张建国', checkValidityDate: '2028-03-31', scrapDate: null },
-  '733305': {
-    carOwnerName: '张建国',
-    checkValidityDate: '2025-05-31',
-    verifyRemark: '行驶证已过期，请上传最新行驶证',
-  },
-  '733406': {
-    carOwnerName: '张建国',
-    scrapDate: '2025-09-30',
-    verifyRemark: '车辆已达强制报废期，请更换车辆',
-  },
+  '733305': { carOwnerName: '张建国', checkValidityDate: '2025-05-31' },
+  '733406': { carOwnerName: '张建国', scrapDate: '2025-09-30' },
+};
+
+/** The trailers' licences carry the ids of the platform's trailer records. */
+const TRAILER_CAR_IDS: Readonly<Record<string, number>> = {
+  '733120': 81120,
+  '733245': 81245,
+  '733520': 81520,
 };
 
 function seed(): Map<string, VehicleLicenseJson> {
   const licences = new Map<string, VehicleLicenseJson>();
-  let carId = 82100;
+  let truckId = 82100;
   for (const car of sandboxDriverCars()) {
-    if (isTrailerPlate(car) || !(car.carRelationId in LICENCE_FACTS)) continue;
-    carId += 1;
+    const carId = isTrailerPlate(car) ? (TRAILER_CAR_IDS[car.carRelationId] ?? 0) : ++truckId;
     licences.set(
       car.carRelationId,
       vehicleLicense(carId, car.plateNo, {
@@ -49,7 +47,7 @@ function seed(): Map<string, VehicleLicenseJson> {
   return licences;
 }
 
-/** The licences of the driver's trucks and tractors; a submitted one is kept here under its relation. */
+/** The licences of the driver's vehicles; a submitted one is kept here under its relation. */
 export const sandboxVehicleLicences = sandboxState('vehicleLicences', seed);
 
 /** The new vehicles whose licence a driver may photograph: a light truck, one just over it, a heavy one. */

@@ -1,7 +1,7 @@
 /** The road transport and qualification certificates' submissions and the qualification record. */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
-import { sandboxVehicleCertification } from '../data/certification';
+import { recordTransportSubmission } from '../data/vehicle_audits';
 import { sandboxQualifications } from '../data/cert_transport';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 
@@ -23,15 +23,10 @@ function plain(body: JsonObject): Record<string, string | string[] | null> {
 }
 
 export const certTransportHandlers = [
-  gatewayPost(Hosts.zuv, `${driver}/capacity/transport-certificate-submit`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${driver}/capacity/transport-certificate-submit`, ({ body, user }) => {
     if (!filled(body.carRelationId)) return fail('PARAM-001', '参数校验失败：车辆ID不能为空');
     if (!filled(body.certificateImage)) return fail('PARAM-001', '请上传道路运输证主页');
-    const record = plain(body);
-    sandboxVehicleCertification.current.roadTransports.set(body.carRelationId, {
-      ...record,
-      verifyStatus: '10',
-      remark: null,
-    });
+    recordTransportSubmission(user!.phone, body.carRelationId, plain(body));
     return ok(true);
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/qualification-certificate-detail-query`, ({ body, user }) => {

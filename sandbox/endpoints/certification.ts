@@ -13,13 +13,13 @@ import {
   ThreeElementVerdicts,
   type ThreeElementVerdict,
 } from '../data/certification';
+import { driverCarOf, licenceAnswer, roadTransportAnswer } from '../data/driver_vehicles';
 import {
   sandboxHeldVehicles,
   sandboxTrailers,
   sandboxVehicleCertification,
-  type RoadTransportJson,
   type VehicleLicenseJson,
-} from '../data/certification';
+} from '../data/vehicle_certification';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
   driverLicenseValues,
@@ -30,7 +30,7 @@ import {
   transportCertValues,
   type CertOcrMode,
 } from '../data/cert_ocr';
-import { sandboxVehicleLicences, vehicleLicenceReading } from '../data/vehicle_license';
+import { vehicleLicenceReading } from '../data/vehicle_license';
 import { cardHolderOf } from '../data/new_driver_identity';
 import { sandboxOrderTaking } from '../data/order_taking';
 import { recordVehicleSubmission } from '../data/vehicle_audits';
@@ -176,13 +176,7 @@ function submitVehicle(body: JsonObject, user: SandboxAccount): GatewayEnvelope 
     carLicense: copy(licence),
     transportCertificate: isObject(road) ? copy(road) : null,
   });
-  if (isObject(road))
-    sandboxVehicleCertification.current.roadTransports.set(carRelationId, {
-      ...(copy(road) as RoadTransportJson),
-      verifyStatus: '10',
-    });
   recordVehicleSubmission(user.phone, carRelationId, licence, isObject(road) ? road : null);
-  certificationOf(user.phone).states.carLicenseAuditStatus = '10';
   return ok({ success: true, carRelationId });
 }
 
@@ -234,7 +228,6 @@ export const vehicleCertificationHandlers = [
       transportCertificate: copy(held.transportCertificate),
     });
     recordVehicleSubmission(user!.phone, carRelationId, held.carLicense, held.transportCertificate, '30');
-    certificationOf(user!.phone).states.carLicenseAuditStatus = '30';
     return ok({ carRelationId });
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/query-car-tag`, ({ body, user }) => {
@@ -249,14 +242,8 @@ export const vehicleCertificationHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/capacity/transport-certificate-detail-query`, ({ body, user }) => {
     if (body.driverId !== (user!.userInfo.mtUserDTO?.driverId ?? ''))
       return fail('AUTH-403', '无权查询该司机的证件');
-    const relation = text(body.carRelationId) ?? '';
-    const road = sandboxVehicleCertification.current.roadTransports.get(relation);
-    if (!road) return fail('CERT-404', '未查询到道路运输证信息');
-    // The platform names the certificate's vehicle by the plate and colour of its licence.
-    const licence =
-      sandboxTrailers.current.licenses.get(relation) ?? sandboxVehicleLicences.current.get(relation);
-    const vehicle = licence ? { plateNo: licence.plateNo, plateColor: licence.plateColor } : {};
-    return ok({ ...copy(road), ...vehicle });
+    const road = roadTransportAnswer(user!.phone, text(body.carRelationId) ?? '');
+    return road ? ok(road) : fail('CERT-404', '未查询到道路运输证信息');
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-owner-claim-has-sign`, ({ body }) => {
     const plateNo = text(body.plateNo) ?? '';
@@ -264,11 +251,9 @@ export const vehicleCertificationHandlers = [
       return fail('PARAM-001', '参数校验失败：车牌信息不能为空');
     return ok({ hasSign: sandboxVehicleCertification.current.signedStatements.has(plateNo) });
   }),
-  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-detail-query`, ({ body }) => {
-    const relation = text(body.carRelationId) ?? '';
-    const licence =
-      sandboxTrailers.current.licenses.get(relation) ?? sandboxVehicleLicences.current.get(relation);
-    return licence ? ok(copy(licence)) : fail('CAR-404', '未查询到该车辆信息');
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-detail-query`, ({ body, user }) => {
+    const licence = licenceAnswer(user!.phone, text(body.carRelationId) ?? '');
+    return licence ? ok(licence) : fail('CAR-404', '未查询到该车辆信息');
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-master-data-query`, ({ body }) => {
     if ((text(body.licenseHomepage) ?? '') === '')
@@ -280,19 +265,13 @@ export const vehicleCertificationHandlers = [
     if (!record) return fail('CAR-404', '未查询到该车辆信息');
     return ok({ ...trailerRecord(record), verifyStatus: '30' });
   }),
-  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-submit`, ({ body }) => {
+  // A licence sent on its own page (a truck's, a tractor's or a trailer's): the vehicle of the driver's set under review.
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-submit`, ({ body, user }) => {
     const plateNo = text(body.plateNo) ?? '';
     if (plateNo === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
     const carRelationId = text(body.carRelationId) || newRelationId();
-    const licences = plateNo.includes('挂')
-      ? sandboxTrailers.current.licenses
-      : sandboxVehicleLicences.current;
-    licences.set(carRelationId, {
-      ...(copy(body) as VehicleLicenseJson),
-      carRelationId,
-      verifyStatus: '10',
-    });
-    return ok({ carCode: `C${carRelationId}`, carRelationId });
+    recordVehicleSubmission(user!.phone, carRelationId, body);
+    return ok({ carCode: driverCarOf(user!.phone, carRelationId)?.carCode ?? plateNo, carRelationId });
   }),
 ];
 

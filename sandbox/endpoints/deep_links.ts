@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
+import { realNameRecordOf } from '../data/user_record';
 import { identityRecordOf } from './cert_identity';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -19,7 +20,7 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   if (!user || member?.id == null || String(member.id) !== memberId) {
     return fail('RN-404', '未查询到实名信息');
   }
-  const status = user.userStatus;
+  const status = realNameRecordOf(user);
   // The real-name record: the member id is a number, as the platform answers it.
   return ok({
     memberId: member.id,

@@ -106,6 +106,51 @@ describe('the H5 pages of the sandbox platform', () => {
     expect(((await h5('/bank-card/list', {}, token)).model as unknown[]).length).toBe(cards.length);
   });
 
+  it('tells the merged wallet the balances and cards the account centre reads of each wallet', async () => {
+    const token = sandboxLogin();
+    const driverId = sessionAccount(token)!.userInfo.mtUserDTO!.driverId!;
+    const pellix = async (path: string, data: Record<string, unknown> = {}) =>
+      (await (await signedPost(`${Hosts.pellix}/gateway/app${path}`, { data, token })).json()) as Answer;
+    type Model = Record<string, unknown>;
+    const first = (answer: Answer) => (answer.succeed ? (answer.model as Model[])[0] : undefined);
+
+    const overview = (await app('/gateway/vrx-driver/wallet/account-overview', {}, token)).model as Model;
+    const settlement = first(
+      await pellix('/appBmsWithdrawalRecord/queryWithdrawalAmount', {
+        settlementId: driverId,
+        paymentType: 9,
+      }),
+    );
+    const cards = first(await pellix('/platform/PlatformUmDriverReceiptInfo/querAppDriverReceiptInfo'));
+    const bodies = (await pellix('/thirdPlatform/bankCard/getThirdPartyWalletList')).model as Model[];
+    const external = [];
+    for (const { networkMainBodyId } of bodies) {
+      const info = first(
+        await pellix('/thirdPlatform/withdrawal/getWalletInfo', { driverId, networkMainBodyId }),
+      );
+      external.push({ balance: info?.walletBalance ?? null, bankCardCount: Number(cards!.myCardCount) });
+    }
+
+    expect((await h5('/wallet/merged', {}, token)).model).toEqual([
+      {
+        name: '撮合Quolla钱包',
+        opened: true,
+        balance: overview.balance,
+        bankCardCount: Number(overview.bankNum),
+        couponCount: Number(overview.couponNum),
+      },
+      {
+        name: '网货Pellix钱包',
+        opened: true,
+        balance: settlement!.walletAmount,
+        bankCardCount: Number(cards!.myCardCount),
+      },
+      ...external.map((w, i) => ({ name: `网货钱包${i + 1}`, opened: true, ...w })),
+    ]);
+    // One main body's wallet service is down: its balance is not told.
+    expect(external.map((w) => w.balance)).toContain(null);
+  });
+
   it("lists the driver's messages and marks one read, which clears it from the unread ones", async () => {
     const token = sandboxLogin();
     const messages = (await h5('/messages/list', {}, token)).model as { id: string; status: number }[];

@@ -1,9 +1,9 @@
 /**
  * The API of the platform's H5 pages (the H5 host), which the sandbox's own pages of those paths call
- * with the login token of their address: the shipper's evaluation of a waybill, the login password, a
- * new bank card, the driver's messages, and the account-deletion application (by its system-switch
- * ticket, since the app logs the driver out before it opens that page). Unsigned posts: an H5 page has
- * no signing key, only the token.
+ * with the login token of their address: the shipper's evaluation of a waybill, the login password, the
+ * merged wallet, a new bank card, the driver's messages, and the account-deletion application (by its
+ * system-switch ticket, since the app logs the driver out before it opens that page). Unsigned posts: an
+ * H5 page has no signing key, only the token.
  */
 import { Hosts } from '@/app/config/hosts';
 import { walletOf, type BankCardJson } from '../data/account';
@@ -15,6 +15,7 @@ import { sandboxResourceService } from '../data/resources';
 import { endSessionsOf } from '../data/sessions';
 import { sandboxSettingTickets } from '../data/settings';
 import { sandboxEvaluations } from '../data/waybill_appraise';
+import { walletAccountOf } from '../data/wallet_integration';
 import { fail, gatewayPost, ok, type GatewayResolver, type JsonObject } from '../gateway';
 
 /** Where the H5 pages' API answers. */
@@ -85,6 +86,48 @@ const BANKS: Readonly<Record<string, string>> = {
   COMM: '交通银行',
 };
 
+interface MergedWalletEntry {
+  name: string;
+  opened: boolean;
+  /** Yuan; none while the wallet's service cannot tell it. */
+  balance: number | null;
+  bankCardCount: number;
+  couponCount?: number;
+}
+
+/**
+ * The merged wallet page's figures: the matching wallet, the wallet platform's and one per network main
+ * body, from the same records the account centre's own requests read, so both tell the same balances.
+ */
+function mergedWallet(user: SandboxAccount): MergedWalletEntry[] {
+  const wallet = walletOf(user);
+  const external = walletAccountOf(user.phone);
+  const driverId = user.userInfo.mtUserDTO?.driverId ?? '';
+  const opened = wallet.accountAuthTag === '51';
+  const settlement = external.settlements.find((s) => s.settlementId === driverId);
+  return [
+    {
+      name: '撮合Quolla钱包',
+      opened,
+      balance: opened ? wallet.balance : null,
+      bankCardCount: opened ? wallet.cards.length : 0,
+      couponCount: opened ? Number(wallet.couponNum) : 0,
+    },
+    {
+      name: '网货Pellix钱包',
+      opened: true,
+      balance: settlement?.walletAmount ?? 0,
+      bankCardCount: external.receiptCardCount,
+    },
+    ...external.externalWallets.map((w, index) => ({
+      name: `网货钱包${index + 1}`,
+      opened: true,
+      balance: w.balanceFails === true ? null : w.walletBalance,
+      bankCardCount: external.receiptCardCount,
+    })),
+  ];
+}
+
 /** The phone whose account the ticket was issued for, when it is that account's latest ticket. */
 function ticketPhone(ticket: string): string | null {
   if (ticket === '') return null;
@@ -149,6 +192,7 @@ export const h5PageHandlers = [
     sandboxLoginService.current.passwordFailures.delete(phone);
     return ok(null);
   }),
+  h5Post('/wallet/merged', ({ user }) => ok(mergedWallet(user!))),
   h5Post('/bank-card/list', ({ user }) => ok(walletOf(user!).cards)),
   h5Post('/bank-card/add', ({ body, user }) => {
     const wallet = walletOf(user!);

@@ -14,6 +14,7 @@ import {
   sandboxLoginService,
 } from '../data/login_accounts';
 import { sandboxLogin } from '../data/sessions';
+import { realNameRecordOf, userInfoAnswer } from '../data/user_record';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { checkGraphicCode, sandboxGraphicCodes } from './graphic_code';
 
@@ -216,8 +217,10 @@ export const loginHandlers = [
   gatewayPost(Hosts.zuv, `${pub}/login/one-click-login`, ({ body }) => oneClickLogin(body), open),
   gatewayPost(Hosts.zuv, `${pub}/sms/verify-code/send`, ({ body }) => sendSmsCode(body), open),
   gatewayPost(Hosts.zuv, `${pub}/verification-code/check`, ({ body }) => pictureCodeNeeded(body), open),
-  gatewayPost(Hosts.zuv, `${driver}/mt-user/get-user-info`, ({ user }) => ok(user?.userInfo ?? null)),
+  gatewayPost(Hosts.zuv, `${driver}/mt-user/get-user-info`, ({ user }) =>
+    ok(user ? userInfoAnswer(user) : null),
+  ),
   gatewayPost(Hosts.zuv, `${driver}/real-name/get-cmd-user-by-id`, ({ user }) =>
-    ok(user?.userStatus ?? null),
+    ok(user ? realNameRecordOf(user) : null),
   ),
 ];

@@ -29,7 +29,7 @@ describe('sandbox qualification overview', () => {
     });
   });
 
-  it("lists the driver's cars and the trailers bound to them, each with its overview code", async () => {
+  it("lists the driver's cars and his trailers, each with its overview code", async () => {
     const model = (await post('queryMyCarQuel')).model as {
       tractorCarList: Vehicle[];
       trailerCarList: Vehicle[];
@@ -44,11 +44,13 @@ describe('sandbox qualification overview', () => {
       '沪B72815',
       '粤S90327',
     ]);
+    // A trailer is told by its licence alone: it has no road transport certificate nor photo.
     expect(model.trailerCarList.map((c) => [c.carPlateNo, c.tranCertFinalStatus, c.carQuelStatus])).toEqual([
-      ['冀B7K39挂', '30', '100'],
-      ['鲁C3365挂', '20', '200'],
+      ['冀E3318挂', '00', '300'],
+      ['冀B7K39挂', '00', '100'],
+      ['鲁C3365挂', '00', '300'],
     ]);
-    expect(model.trailerTotalCount).toBe(2);
+    expect(model.trailerTotalCount).toBe(3);
   });
 
   it('answers only a logged-in driver', async () => {

@@ -8,6 +8,8 @@ import { certificationOf } from '../data/certification';
 import type { SandboxAccount } from '../data/driver_account';
 import { overviewCode, qualificationOf } from '../data/mine_qualification';
 import { carQuel } from '../data/overview_vehicles';
+import { certifiedCarOf } from '../data/driver_vehicles';
+import { REJECTED_IDENTITY_REMARK, REJECTED_LICENCE_REMARK } from '../data/cert_identity';
 import { gatewayPost, ok, type GatewayCall } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -29,11 +31,11 @@ function driverSummary(account: SandboxAccount) {
     driverPhoneNumber: account.phone,
     identityCardLicenseNo: submitted ? (account.userStatus.idCardNo ?? null) : null,
     identityCardFinalStatus: identity,
-    identityCardNoPassReason: identity === '20' ? (q.remarks.ID_CARD ?? '身份证照片模糊，请重新拍摄') : null,
+    identityCardNoPassReason: identity === '20' ? (q.remarks.ID_CARD ?? REJECTED_IDENTITY_REMARK) : null,
     drivingLicenseFinalStatus: licence,
     drivingLicenseLicenseNo: licence === '00' ? null : q.drivingLicenseLicenseNo,
     drivingLicenseNoPassReason:
-      licence === '20' || licence === '25' ? (q.remarks.DRIVING_LICENSE ?? '驾驶证已过有效期') : null,
+      licence === '20' || licence === '25' ? (q.remarks.DRIVING_LICENSE ?? REJECTED_LICENCE_REMARK) : null,
     drivingLicenseType: licence === '00' ? null : (facts?.drivingLicenseType ?? null),
     drivingLicenseTypeName: licence === '00' ? null : (facts?.drivingLicenseTypeName ?? null),
     drivingLicenseNonAB: q.drivingLicenseNonAB,
@@ -46,9 +48,10 @@ function driverSummary(account: SandboxAccount) {
   };
 }
 
+/** Why a material was refused, where no remark of its own was kept: the remarks its certificate page shows. */
 const MATERIAL_NAMES: Readonly<Record<string, string>> = {
-  ID_CARD: '身份证照片模糊，请重新拍摄',
-  DRIVING_LICENSE: '驾驶证已过有效期',
+  ID_CARD: REJECTED_IDENTITY_REMARK,
+  DRIVING_LICENSE: REJECTED_LICENCE_REMARK,
   QUALIFICATION_CERT: '从业资格证信息与本人不符',
   CAR_LICENSE: '行驶证副页不清晰',
 };
@@ -57,25 +60,30 @@ const MATERIAL_NAMES: Readonly<Record<string, string>> = {
 function materialsOf(account: SandboxAccount) {
   const states = certificationOf(account.phone).states;
   const q = qualificationOf(account.phone);
-  const tractor = (carQuel(account).tractorCarList as Record<string, unknown>[])[0];
-  const rejected: [string, string | null, { bizId?: unknown; plateNo?: unknown }][] = [
-    ['ID_CARD', states.identityCardAuditStatus, {}],
-    ['DRIVING_LICENSE', states.drivingLicenseAuditStatus, {}],
-    ['QUALIFICATION_CERT', q.qualificationFinalStatus, {}],
+  // The vehicle licence of the driver's certification is that of his certified vehicle.
+  const car = certifiedCarOf(account.phone);
+  const rejected: [string, string | null, { bizId: string; plateNo: string } | null][] = [
+    ['ID_CARD', states.identityCardAuditStatus, null],
+    ['DRIVING_LICENSE', states.drivingLicenseAuditStatus, null],
+    ['QUALIFICATION_CERT', q.qualificationFinalStatus, null],
     [
       'CAR_LICENSE',
       states.carLicenseAuditStatus,
-      { bizId: tractor?.carcapacityRelationId ?? null, plateNo: tractor?.carPlateNo ?? null },
+      car ? { bizId: car.carRelationId, plateNo: car.plateNo } : null,
     ],
   ];
   return rejected
     .filter(([, status]) => status === '20')
-    .map(([type, , car]) => ({
+    .map(([type, , vehicle]) => ({
       materialType: type,
       auditStatus: '20',
-      verifyRemark: q.remarks[type] ?? MATERIAL_NAMES[type] ?? null,
-      bizId: (car.bizId as string | null | undefined) ?? null,
-      plateNo: (car.plateNo as string | null | undefined) ?? null,
+      verifyRemark:
+        q.remarks[type] ??
+        (type === 'CAR_LICENSE' ? car?.carLicenseNoPassReason : null) ??
+        MATERIAL_NAMES[type] ??
+        null,
+      bizId: vehicle?.bizId ?? null,
+      plateNo: vehicle?.plateNo ?? null,
       rejectedTwice: q.rejectedTwice.includes(type),
     }));
 }

@@ -1,11 +1,11 @@
 /**
  * The driver's vehicles on the capacity service: the lists by kind, binding a tractor and a trailer,
- * deleting vehicles and choosing the default car, over the one car set of data/my_cars.ts.
+ * deleting vehicles and choosing the default car, over the driver's one set of vehicles (data/driver_vehicles.ts).
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { isTrailerPlate, REFUSED_DEFAULTS, REFUSED_DELETES, type CarJson } from '../data/my_cars';
-import { sandboxOrderTaking } from '../data/order_taking';
+import { bindCars, driverCarsOf } from '../data/driver_vehicles';
 import { fail, gatewayPost, ok, type GatewayEnvelope } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -13,12 +13,7 @@ const driver = '/gateway/vrx-driver';
 const TRACTORS = 1;
 const TRAILERS = 3;
 
-function carsOf(user: SandboxAccount): CarJson[] {
-  const all = sandboxOrderTaking.current.cars;
-  const cars = all.get(user.phone) ?? [];
-  if (!all.has(user.phone)) all.set(user.phone, cars);
-  return cars;
-}
+const carsOf = (user: SandboxAccount): CarJson[] => driverCarsOf(user.phone);
 
 function idOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -41,19 +36,6 @@ function unbindPartner(cars: CarJson[], car: CarJson): void {
     c.trailerCarType = null;
     c.trailerVerifyLoadWeight = null;
   }
-}
-
-function bind(tractor: CarJson, trailer: CarJson): void {
-  const tie = (to: CarJson, partner: CarJson) => {
-    to.trailerPlateNo = partner.plateNo;
-    to.trailerCarCode = partner.carCode;
-    to.trailerPlateColor = partner.plateColor;
-    to.trailerRelationId = partner.carRelationId;
-    to.trailerCarType = partner.carType;
-    to.trailerVerifyLoadWeight = partner.verifyLoadWeight;
-  };
-  tie(tractor, trailer);
-  tie(trailer, tractor);
 }
 
 function deleteCars(user: SandboxAccount, ids: unknown): GatewayEnvelope {
@@ -92,7 +74,7 @@ function bindTrailer(user: SandboxAccount, tractorId: string, trailerId: string)
     return fail('CAR-400', '仅牵引车可关联挂车');
   if ((tractor.trailerRelationId ?? '') !== '' || (trailer.trailerRelationId ?? '') !== '')
     return fail('CAR-409', '车辆已关联，请先解绑');
-  bind(tractor, trailer);
+  bindCars(tractor, trailer);
   return ok(true);
 }
 

@@ -9,12 +9,12 @@ import { Hosts } from '@/app/config/hosts';
 import {
   LOAD_RULE_MAIN_BODIES,
   loadUnloadSetupOf,
-  personVehiclePhotoOf,
-  setPersonVehiclePhoto,
   type SandboxLoadUnloadSetup,
   type SandboxPersonVehiclePhoto,
 } from '../data/online_load_unload';
 import type { SandboxAccount } from '../data/driver_account';
+import { vehiclePhotoAnswer } from '../data/driver_vehicles';
+import { recordPhotoSubmission } from '../data/vehicle_audits';
 import {
   certificateCheckAnswer,
   changeOnlineWaybill,
@@ -237,10 +237,10 @@ const serviceHandlers = [
         : ok({ waybillCreated: w.gate !== 'outsideMissing', contractSigned: true }),
     ),
   ),
-  endpoint(zuv, '/gateway/vrx-driver/capacity/driver-car-photo-detail', ({ body }) =>
-    ok(withPhotoAddress(personVehiclePhotoOf(body.carPlateNo, body.carColor))),
+  endpoint(zuv, '/gateway/vrx-driver/capacity/driver-car-photo-detail', ({ body, user }) =>
+    ok(withPhotoAddress(vehiclePhotoAnswer(user.phone, body.carPlateNo, body.carColor))),
   ),
-  endpoint(zuv, '/gateway/vrx-driver/capacity/submit-photo-with-car', ({ body }) => {
+  endpoint(zuv, '/gateway/vrx-driver/capacity/submit-photo-with-car', ({ body, user }) => {
     const { vehiclePlateNo, vehiclePlateColor, photoUrl } = body;
     if (
       typeof vehiclePlateNo !== 'string' ||
@@ -250,11 +250,7 @@ const serviceHandlers = [
     ) {
       return fail('PARAM-001', '参数校验失败：照片不能为空');
     }
-    setPersonVehiclePhoto(vehiclePlateNo, String(vehiclePlateColor), {
-      auditStatus: '10',
-      noPassReason: '',
-      photoUrl,
-    });
+    recordPhotoSubmission(user.phone, vehiclePlateNo, vehiclePlateColor, photoUrl);
     return ok(true);
   }),
   endpoint(pellix, '/gateway/tms/compensationRules/getTmsCompensationRulesById', ({ body, user }) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { certificationOf, sandboxTrailers, sandboxVehicleCertification } from '../data/certification';
+import { certificationOf } from '../data/certification';
+import { sandboxVehicleCertification } from '../data/vehicle_certification';
 import { sandboxDriverCars } from '../data/my_cars';
 import { sandboxVehicleLicences } from '../data/vehicle_license';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
@@ -26,11 +27,17 @@ describe('sandbox vehicle certification', () => {
     expect((await post('/car/pull-car-certification', { plateNo: ' ' })).code).toBe('PARAM-001');
   });
 
-  it('takes a submission, keeps it, and puts the vehicle licence under review', async () => {
+  it("takes a submission, keeps it, and puts the vehicle under review beside the driver's certified one", async () => {
     const answer = await post('/car/submit-all-certification', { isEdit: true, carLicenseCommand: licence });
     expect(answer.model).toMatchObject({ success: true });
     expect(sandboxVehicleCertification.current.submissions.at(-1)?.carLicense).toMatchObject(licence);
-    expect(certificationOf(SANDBOX_DRIVER_PHONE).states.carLicenseAuditStatus).toBe('10');
+    const cars = (await post('/capacity/car-list-query', { trailerType: 1 })).model as Record<
+      string,
+      unknown
+    >[];
+    expect(cars.find((c) => c.plateNo === '苏E6M218')).toMatchObject({ carLicenseAuditStatus: '10' });
+    // His certification's vehicle licence is that of his certified vehicle, 京A52678.
+    expect(certificationOf(SANDBOX_DRIVER_PHONE).states.carLicenseAuditStatus).toBe('30');
   });
 
   it.each([
@@ -60,14 +67,21 @@ describe('sandbox vehicle certification', () => {
     expect(detail.model).toMatchObject({ plateNo: '冀B5T18挂', verifyStatus: '10' });
   });
 
-  it("keeps a truck's licence with the driver's cars and refuses one without a plate", async () => {
+  it("keeps a truck's licence as a car of the driver's set and refuses one without a plate", async () => {
     const back = (await post('/capacity/car-license-submit', { plateNo: '苏E6M218', plateColor: 1 }))
-      .model as { carRelationId: string };
+      .model as { carRelationId: string; carCode: string };
     expect(sandboxVehicleLicences.current.get(back.carRelationId)).toMatchObject({
       plateNo: '苏E6M218',
       verifyStatus: '10',
     });
-    expect(sandboxTrailers.current.licenses.has(back.carRelationId)).toBe(false);
+    const cars = (await post('/capacity/car-list-query', { trailerType: 1 })).model as Record<
+      string,
+      unknown
+    >[];
+    expect(cars.find((c) => c.carRelationId === back.carRelationId)).toMatchObject({
+      carCode: back.carCode,
+      verifyStatus: 10,
+    });
     expect((await post('/capacity/car-license-submit', { plateColor: 1 })).code).toBe('PARAM-001');
   });
 

@@ -51,10 +51,6 @@
       '平台在这里收取您对货源信息不实、价格异常等问题的反馈。',
     ],
     '/subs/login/login/change-phone/index': ['修改手机号', '平台在这里核验身份后更换账号绑定的手机号。'],
-    '/subs/profile/account-center-new/index': [
-      '我的钱包',
-      '平台在这里展示钱包余额、收支明细、银行卡和提现入口。',
-    ],
     '/subs/profile/classroom/classroom-details/index': [
       '司机课堂',
       '平台在这里播放安全驾驶和平台使用课程，学完可获得积分。',

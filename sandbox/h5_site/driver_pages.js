@@ -1,6 +1,6 @@
 /*
  * The sandbox's working pages of the platform's H5 sites, by route: the shipper's evaluation, the
- * login password change and the message list. Each reads and writes the sandbox's platform through
+ * login password change, the message list and the merged wallet. Each reads and writes the sandbox's platform through
  * its H5 API and returns to the app through the bridge. site.js draws a route of this table with it.
  */
 (function () {
@@ -151,7 +151,43 @@
     });
   }
 
+  /** A wallet's balance in yuan, two decimals; one its service cannot tell reads 0.00, as in the app. */
+  function yuan(balance) {
+    return (balance === null ? 0 : balance).toFixed(2);
+  }
+
+  /** "账户中心" of the merged wallet: each of the driver's wallets with its balance and cards. */
+  function mergedWallet(root) {
+    // The bar keeps the title the app opened the page with.
+    document.title = '';
+    root.appendChild(el('h1', {}, '账户中心'));
+    var list = el('div', { class: 'wallets' });
+    root.appendChild(list);
+    var say = B.status(root);
+    B.api('/wallet/merged', {}).then(function (answer) {
+      if (!answer.succeed) return say(answer.message);
+      answer.model.forEach(function (w) {
+        var card = el('section', { class: 'wallet', 'aria-label': w.name });
+        card.appendChild(el('h2', {}, w.name));
+        if (!w.opened) {
+          card.appendChild(el('p', {}, '钱包未开通'));
+        } else {
+          card.appendChild(el('p', { class: 'balance' }, yuan(w.balance)));
+          card.appendChild(el('p', {}, '钱包余额(元)'));
+          var counts = '银行卡 ' + w.bankCardCount + ' 张';
+          if (w.couponCount !== undefined) counts = '优惠券 ' + w.couponCount + ' 张 · ' + counts;
+          card.appendChild(el('p', { class: 'route' }, counts));
+        }
+        list.appendChild(card);
+      });
+      var actions = el('div', { class: 'actions' });
+      actions.appendChild(B.backButton('返回'));
+      root.appendChild(actions);
+    });
+  }
+
   window.SandboxDriverPages = {
+    '/subs/profile/account-center-new/index': mergedWallet,
     '/pages/waybill-evaluate/index': evaluation,
     '/subs/profile/settings/change-password/index': changePassword,
     '/pages/message/list/index': messages,

@@ -1,6 +1,7 @@
 /** The sandbox driver logged in, as a login leaves the user store. */
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -17,7 +18,7 @@ export function logInDriver(what: DriverLogin = 'all'): string {
   UserStore.token = token;
   if (what === 'token') return token;
   const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
+  UserStore.userInfo = UserInfo.fromJson(userInfoAnswer(account));
   if (what === 'all') UserStore.userRealStatus = UserRealStatus.fromJson(account.userStatus);
   return token;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { fail, ok } from '@sandbox/gateway';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -34,7 +35,7 @@ describe('getUserInfo', () => {
     await pending;
 
     expect(UserStore.userInfo?.driverName).toBe('张建国');
-    expect(UserStore.userInfo?.toJson()).toEqual(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+    expect(UserStore.userInfo?.toJson()).toEqual(userInfoAnswer(findAccount(SANDBOX_DRIVER_PHONE)!));
     const [sent] = env.sent(USER_INFO);
     expect(sent!.body.device_id).toBe((env.fakes.kv.entries.get('device_uuid') as string).toUpperCase());
 

@@ -42,8 +42,8 @@ describe('MineQualificationService', () => {
       '沪B72815',
       '粤S90327',
     ]);
-    expect(trailers.map((c) => c.carPlateNo)).toEqual(['冀B7K39挂', '鲁C3365挂']);
-    expect(cars).toMatchObject({ tractorTotalCount: 7, trailerTotalCount: 2, hasCarTypeQ: true });
+    expect(trailers.map((c) => c.carPlateNo)).toEqual(['冀E3318挂', '冀B7K39挂', '鲁C3365挂']);
+    expect(cars).toMatchObject({ tractorTotalCount: 7, trailerTotalCount: 3, hasCarTypeQ: true });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { fail, ok } from '@sandbox/gateway';
 import { MemberDto, MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
@@ -29,7 +30,7 @@ describe('getUserInfo', () => {
     UserStore.userInfo = null;
     await UserAccountApi.getUserInfo();
     expect(UserStore.driverId).toBe('2024031500012876');
-    expect(JSON.parse((await env.fakes.secureStore.read('userInfo'))!)).toEqual(account().userInfo);
+    expect(JSON.parse((await env.fakes.secureStore.read('userInfo'))!)).toEqual(userInfoAnswer(account()));
     expect(env.sent('/mt-user/get-user-info')[0]!.body.device_id).toBe(
       (env.fakes.kv.entries.get('device_uuid') as string).toUpperCase(),
     );

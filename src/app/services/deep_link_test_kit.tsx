@@ -1,5 +1,7 @@
 /** Shared set-up of the deep-link tests: the services on the sandbox, a drawn navigator, fake time. */
 import { vi } from 'vitest';
+import type { SandboxAccount } from '@sandbox/data/driver_account';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { locator } from '@/app/framework/locator';
 import { type Navigator, type RouteDefinition } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
@@ -70,20 +72,15 @@ export function registerMainScreen(tabChanges: DeepLinkTestEnv['tabChanges']): v
   locator.put(mainScreen, { as: TabBarLogic });
 }
 
-export interface StoredAccount {
-  userInfo: unknown;
-  userStatus: unknown;
-}
-
 /** Logs a driver in with his stored user and real-name record, as after a login. */
 export function logInDriver(
   token: string,
-  account: StoredAccount | undefined,
+  account: SandboxAccount | undefined,
   { withRealName = true }: { withRealName?: boolean } = {},
 ): void {
   if (!account) throw new Error('no such sandbox account');
   UserStore.token = token;
-  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
+  UserStore.userInfo = UserInfo.fromJson(userInfoAnswer(account));
   UserStore.userRealStatus = withRealName ? UserRealStatus.fromJson(account.userStatus) : null;
 }
 

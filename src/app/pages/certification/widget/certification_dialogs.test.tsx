@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxScenes } from '@sandbox/scenes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { startApp } from '@/test/start_app';
@@ -44,7 +44,7 @@ describe('the certification prompt', () => {
   });
 
   it('takes a driver the refreshed user shows unsubmitted to the introduction, without a refresh', async () => {
-    findAccount(SANDBOX_DRIVER_PHONE)!.userInfo.mtUserDTO!.realNameStatus = '00';
+    sandboxScenes.certification({ preset: 'newDriver' });
     const refreshed = vi.fn();
     const app = await openPrompt(refreshed);
     await app.tap('立即认证');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { PICTURE_CODE_PHONE, SANDBOX_DRIVER_PASSWORD, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from '../models/login_sms';
@@ -84,7 +85,7 @@ describe('SMS-code login', () => {
     const answer = await smsLogin('13712345678', '123456');
     expect(answer?.newUserBaseFlag).toBe('1');
     expect(LoginSms.newUserFlag).toBe('1');
-    expect(findAccount('13712345678')?.userInfo.mtUserDTO?.realNameStatus).toBe('00');
+    expect(userInfoAnswer(findAccount('13712345678')!).mtUserDTO?.realNameStatus).toBe('00');
   });
 
   it('sends the device ids of a limited account as null, keeping the keys', async () => {

@@ -212,4 +212,18 @@ describe('the person-with-vehicle photo page', () => {
     expect(await screen.findByText('请选择图片')).toBeInTheDocument();
     expect(app.wire.sent(SUBMIT)).toHaveLength(0);
   });
+
+  it('leads a driver on the full certification past an empty photo box, sending nothing', async () => {
+    const pushSignature = vi.fn((_toast: boolean, then?: () => void) => then?.());
+    fakeSlot(mineHomeLogicHelperSlot, { pushSignature });
+    const app = await open(
+      { car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }), is_trailer: false },
+      () => UserStore.saveQuickCertStatus(false),
+    );
+    await app.tap('提交');
+    await app.settle();
+    expect(app.routes().at(-1)).toBe(AppRouteNames.driverCertificationResult);
+    expect(screen.queryByText('请选择图片')).toBeNull();
+    expect(app.wire.sent(SUBMIT)).toHaveLength(0);
+  });
 });

@@ -28,6 +28,9 @@ export class AccountCenterLogic {
   readonly scope = new PageScope(this);
   readonly actions = new AccountCenterActions(this);
   private fullLoad: Promise<void> | null = null;
+  private loadingShown = false;
+  /** Ends the second the loading text stays after a load. */
+  private endLinger: (() => void) | null = null;
 
   /**
    * The full load starts with the page's binding, a task before its first drawing: the balance waits for
@@ -38,7 +41,10 @@ export class AccountCenterLogic {
     this.scope.detached('requestAllWalletData', () => this.requestAllWalletData());
   }
 
+  /** A load still running or lingering takes its loading text away with the page: it would cover the page beneath. */
   onClose(): void {
+    this.hideLoading();
+    this.endLinger?.();
     this.scope.onClose();
   }
 
@@ -50,8 +56,16 @@ export class AccountCenterLogic {
     return this.fullLoad;
   }
 
+  /** The loading text is this page's until hidden. */
+  private hideLoading(): void {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    KitToast.dismissLoading();
+  }
+
   private async loadAll(): Promise<void> {
     KitToast.showLoading('加载中...');
+    this.loadingShown = true;
     try {
       // The password state needs nothing wallet 1 answers: it is asked beside it.
       await Promise.all([this.getWallet1AccountData(), this.refreshPayPasswordState()]);
@@ -60,8 +74,12 @@ export class AccountCenterLogic {
         await this.getWallet3Data();
       }
     } finally {
-      await new Promise<void>((done) => this.scope.after(LOADING_LINGER_MS, done));
-      KitToast.dismissLoading();
+      await new Promise<void>((done) => {
+        this.endLinger = done;
+        this.scope.after(LOADING_LINGER_MS, done);
+      });
+      this.endLinger = null;
+      this.hideLoading();
     }
   }
 

@@ -119,6 +119,17 @@ describe('the account centre', () => {
     expect(app.wire.sent('/account/relation-status-check')).toHaveLength(1);
   });
 
+  it('takes its loading text away when it closes during a load, not leaving it over the page beneath', async () => {
+    const held = hold('/gateway/vrx-driver/account/relation-status-check');
+    const app = await startApp({ user: 'driver', route: ROUTE });
+    await waitFor(() => expect(held.count).toBe(1));
+    const loading = () => document.querySelector('[data-kit-loading]');
+    expect(loading()).not.toBeNull();
+    logicOf(app).onClose();
+    held.release();
+    await waitFor(() => expect(loading()).toBeNull(), { timeout: 3_000 });
+  });
+
   it('keeps the wallets shown when a refresh lists none', async () => {
     const app = await open();
     answer(`${PELLIX}/thirdPlatform/bankCard/getThirdPartyWalletList`, ok([]), Hosts.pellix);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { sandboxVehicleCertification } from '@sandbox/data/certification';
+import { sandboxVehicleCertification } from '@sandbox/data/vehicle_certification';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';

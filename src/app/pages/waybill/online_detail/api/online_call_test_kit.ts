@@ -1,5 +1,6 @@
 import { beforeEach, expect } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { userInfoAnswer } from '@sandbox/data/user_record';
 import { failNextOnlineCall, type OnlineFailureKind } from '@sandbox/data/online_waybill';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -12,7 +13,7 @@ import { businessKeys } from '@/test/wire';
 /** Signed in, but the cached user has no driver id. */
 export function logInWithoutDriverId(): void {
   logInDriver('token');
-  const json = structuredClone(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo) as Record<string, unknown>;
+  const json = userInfoAnswer(findAccount(SANDBOX_DRIVER_PHONE)!) as Record<string, unknown>;
   (json.mtUserDTO as Record<string, unknown>).driverId = null;
   UserStore.userInfo = UserInfo.fromJson(json);
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { sandboxTrailers } from '@sandbox/data/certification';
+import { sandboxScenes } from '@sandbox/scenes';
 import { fail } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
@@ -62,7 +62,7 @@ describe('DrivingLicenseGuaCertLogic loading', () => {
     await settle(5);
     expect(wire.sent(DETAIL)).toHaveLength(2);
 
-    sandboxTrailers.current.licenses.get(PENDING_TRAILER)!.verifyStatus = '30';
+    sandboxScenes.vehicleAudit({ plateNo: '冀B7K39挂', verdict: 'approved' });
     await advance(GUA_REVIEW_RELOAD_MS);
     await settle(5);
     expect(wire.sent(DETAIL)).toHaveLength(3);
