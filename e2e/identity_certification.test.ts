@@ -52,7 +52,11 @@ test('a driver without certificates certifies his ID card and licence from an of
   await expect(form.getByText('A2', { exact: true })).toBeVisible(LONG);
   await takePhoto(page, '驾驶证副页');
   await form.getByRole('button', { name: '上传开关' }).nth(1).click();
-  await page.getByRole('dialog').filter({ hasText: '温馨提示' }).getByText('暂不上传', { exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '温馨提示' })
+    .getByText('暂不上传', { exact: true })
+    .click();
   await form.getByText('提交审核').click();
   await expect(page.locator('[data-route="/identityCarCertPage"]').getByText('车辆认证').first()).toBeVisible(
     LONG,

@@ -180,7 +180,7 @@ describe('the real-name record beside the user record', () => {
     ['allApproved', 1],
     ['identityChangePending', 1],
     ['identityRejected', 0],
-  ] as const)("of the certified sandbox driver under the preset %s", async (preset, realStatus) => {
+  ] as const)('of the certified sandbox driver under the preset %s', async (preset, realStatus) => {
     playScene('certification', { phone: SANDBOX_DRIVER_PHONE, preset });
     const record = await realNameRecord(sandboxLogin(SANDBOX_DRIVER_PHONE));
     expect(record).toMatchObject({ realStatus, idCardNo: '110101198503072318', userName: '张建国' });
