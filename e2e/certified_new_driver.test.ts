@@ -40,7 +40,7 @@ async function certifyDriver(page: Page): Promise<void> {
   await takePhoto(page, '驾驶证主页');
   await expect(form.getByText('A2', { exact: true })).toBeVisible(LONG);
   await takePhoto(page, '驾驶证副页');
-  await form.getByRole('button', { name: '上传开关' }).nth(1).click();
+  await form.getByText('上传从业资格证').locator('..').getByRole('switch').click();
   await page
     .getByRole('dialog')
     .filter({ hasText: '温馨提示' })
@@ -129,9 +129,9 @@ async function qualificationRows(
   const car = overview.getByRole('region', { name: '车辆信息' }).getByLabel(PLATE);
   await expect(car).toBeVisible(LONG);
   return {
-    identity: personal.getByRole('button', { name: '身份证' }),
-    licence: personal.getByRole('button', { name: '驾驶证' }),
-    vehicle: car.getByRole('button', { name: '行驶证' }),
+    identity: personal.getByRole('button', { name: /^身份证(\s|$)/ }),
+    licence: personal.getByRole('button', { name: /^驾驶证(\s|$)/ }),
+    vehicle: car.getByRole('button', { name: /^行驶证(\s|$)/ }),
   };
 }
 

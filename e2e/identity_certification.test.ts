@@ -51,7 +51,7 @@ test('a driver without certificates certifies his ID card and licence from an of
   await takePhoto(page, '驾驶证主页');
   await expect(form.getByText('A2', { exact: true })).toBeVisible(LONG);
   await takePhoto(page, '驾驶证副页');
-  await form.getByRole('button', { name: '上传开关' }).nth(1).click();
+  await form.getByText('上传从业资格证').locator('..').getByRole('switch').click();
   await page
     .getByRole('dialog')
     .filter({ hasText: '温馨提示' })

@@ -187,7 +187,9 @@ test('the vehicle a new driver submitted waits in 我的资质 until the platfor
   await expect(refused.getByText('审核不通过').first()).toBeVisible();
   // The audit refuses all that was sent of the vehicle, each row with the reason.
   for (const row of ['行驶证', '道路运输证'])
-    await expect(refused.getByRole('button', { name: row }).getByText('行驶证副页不清晰')).toBeVisible();
+    await expect(
+      refused.getByRole('button', { name: new RegExp(`^${row}(\\s|$)`) }).getByText('行驶证副页不清晰'),
+    ).toBeVisible();
 
   await sandbox.scene('vehicleAudit', { phone: '13800000088', plateNo: '冀B7M362', verdict: 'approved' });
   await page.goBack();

@@ -41,7 +41,10 @@ async function myCars(page: Page): Promise<Locator> {
 
 /** A certificate's row of a vehicle in 我的资质 (the vehicle's group in 车辆信息 or 挂车信息). */
 const overviewRow = (shown: Locator, section: string, plate: string, title: string) =>
-  shown.getByRole('region', { name: section }).getByLabel(plate).getByRole('button', { name: title });
+  shown
+    .getByRole('region', { name: section })
+    .getByLabel(plate)
+    .getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) });
 
 /** A certificate's row of a tractor's card in 我的车辆. */
 const cardRow = (shown: Locator, plate: string, title: string) =>
