@@ -46,3 +46,14 @@ describe('docs/architecture.md names files that exist', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('docs/glossary.md names files that exist', () => {
+  it('every file and folder it gives as where a prefix is met is in the tree', () => {
+    const doc = readFileSync(path.join(root, 'docs/glossary.md'), 'utf8');
+    const paths = tracked();
+    const missing = namedPaths(doc).filter(
+      (name) => !paths.some((p) => p === name || p.endsWith(`/${name}`)),
+    );
+    expect(missing).toEqual([]);
+  });
+});

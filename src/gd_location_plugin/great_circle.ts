@@ -1,3 +1,5 @@
+// The map and location package ("gd" is the map vendor): distances on the globe, the map view in gd_map/.
+
 /** A point in degrees. */
 export interface Coordinates {
   latitude: number;

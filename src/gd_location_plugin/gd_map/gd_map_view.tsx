@@ -1,3 +1,5 @@
+// The map ("gd" is the map vendor): the view pages draw, its controller and its records.
+
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '@/platform/diagnostics/log';
 import { afterNextFrame } from '@/platform/next_task';

@@ -1,3 +1,5 @@
+// The advertising SDK ("orvane" is its name): its set-up, environment and global context.
+
 import { isDevelopmentBuild } from '@/platform/build_mode';
 import { onTestReset } from '@/platform/test_reset';
 import { SdkRemoteConfigService } from '../shared/config/sdk_remote_config_service';

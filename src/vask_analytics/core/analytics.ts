@@ -1,3 +1,5 @@
+// The in-house analytics kit ("vask" names the in-house kits): one facade over the tracking adapters.
+
 import { QuickTrackingAdapter } from '@/vask_analytics/adapters/quick_tracking_adapter';
 import { NoOpAdapter } from '@/vask_analytics/adapters/no_op_adapter';
 import { onTestReset } from '@/platform/test_reset';

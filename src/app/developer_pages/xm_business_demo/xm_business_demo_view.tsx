@@ -1,3 +1,5 @@
+// The audio-book vendor's ("xm") demonstration page: each player method sent by hand.
+
 import { Button } from 'antd-mobile';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import type { AudioBookMethod } from '@/platform/media/audio_book';

@@ -1,3 +1,5 @@
+// The app's side of the advertising SDK ("orvane"): the slot it fills and the ad placements.
+
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
 import { Orvane as OrvaneSdk } from '@/orvane_sdk/core/orvane';

@@ -1,3 +1,5 @@
+// Handlers of the web pages' bridge protocol ("pellix"): going back, opening pages, cancelling the account.
+
 import { WEB_BACK_ALL_KEY } from '@/app/services/web_view/web_back_all_key';
 import { CommonAdapter } from '@/app/services/bridge_adapters/common_adapter';
 import { platform } from '@/platform/platform';
