@@ -13,6 +13,11 @@ function addressOf(source: AudioSource): string {
   return 'url' in source ? source.url : `${ASSETS}${source.asset}`;
 }
 
+/** The rejection of a play() that a later pause() or a new source cut short. */
+export function isInterruption(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
 /** A player over one audio element; a silent clip plays muted, which browsers allow without a tap. */
 class BrowserAudioPlayer implements AudioPlayerHandle {
   private element: HTMLAudioElement | null = null;
@@ -31,6 +36,9 @@ class BrowserAudioPlayer implements AudioPlayerHandle {
     try {
       await element.play();
     } catch (error) {
+      // A clip stopped or replaced before it started ("interrupted by a call to pause()" or a new load) did
+      // what its caller asked: no failure.
+      if (isInterruption(error)) return;
       throw new AudioPlaybackError(error instanceof Error ? error.message : String(error));
     }
   }
