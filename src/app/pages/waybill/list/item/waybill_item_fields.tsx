@@ -19,7 +19,16 @@ function NumberLine({ dto, label, onCopy }: { dto: WaybillListDTO; label: string
     <div className={styles.numberLine}>
       <div className={styles.numberGroup}>
         <span className={styles.number}>运单号: {dto.waybillId ?? ''}</span>
-        <button type="button" className={styles.copy} aria-label="复制运单号" onClick={onCopy}>
+        <button
+          type="button"
+          className={styles.copy}
+          aria-label="复制运单号"
+          onClick={(event) => {
+            // The copy is the icon's tap, not the card's (which opens the detail).
+            event.stopPropagation();
+            onCopy();
+          }}
+        >
           <img src="assets/waybill_detail_copy.webp" alt="" />
         </button>
       </div>

@@ -18,30 +18,44 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 
-function show(json: Record<string, unknown>, type: WaybillListType = WaybillListType.all) {
+function show(
+  json: Record<string, unknown>,
+  type: WaybillListType = WaybillListType.all,
+  onRowClick?: () => void,
+) {
   const controller = new WaybillListLogic(type);
   const dto = WaybillListDTO.fromJson(json);
   const onVisibilityChanged = vi.fn();
+  // The list's row around the card opens the detail on a click.
   const view = render(
-    <WaybillListItem
-      dto={dto}
-      isLast={false}
-      controller={controller}
-      onVisibilityChanged={onVisibilityChanged}
-    />,
+    <div onClick={onRowClick}>
+      <WaybillListItem
+        dto={dto}
+        isLast={false}
+        controller={controller}
+        onVisibilityChanged={onVisibilityChanged}
+      />
+    </div>,
   );
   return { controller, onVisibilityChanged, view, observer: FakeIntersectionObserver.instances[0]! };
 }
 
 describe('waybill card', () => {
   it('shows an ordinary waybill number with its copy icon and status, and copies the number', async () => {
-    const { controller } = show({ waybillId: 'Y123', waybillStatus: '410', invoiceType: 10 });
+    const rowClick = vi.fn();
+    const { controller } = show(
+      { waybillId: 'Y123', waybillStatus: '410', invoiceType: 10 },
+      undefined,
+      rowClick,
+    );
     const copy = vi.spyOn(controller, 'copyOrderNumber').mockResolvedValue();
     expect(screen.getByText('运单号: Y123')).toBeInTheDocument();
     const status = screen.getByText('已装货');
     expect(status.style.color).toBe('var(--app-color-44)');
     await userEvent.click(screen.getByRole('button', { name: '复制运单号' }));
     expect(copy).toHaveBeenCalledWith('Y123');
+    // The copy is the icon's: the card's row does not open the detail too.
+    expect(rowClick).not.toHaveBeenCalled();
   });
 
   it.each([
