@@ -61,6 +61,7 @@ const entries: [string, (app: TestApp) => Promise<void>][] = [
       state.setDetailAnswer(new OnlineWaybillDetailsDto({ waybillId: FEE_DUE, wabillStatus: '120' }));
       const checks = new OnlineDetailEntryChecks({
         state,
+        isClosed: false,
         requestForWaybillDetails: async () => undefined,
         switchToWaybill: async () => undefined,
       });

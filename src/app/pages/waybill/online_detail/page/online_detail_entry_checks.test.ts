@@ -43,12 +43,16 @@ function host(waybillId = '') {
   const state = new OnlineFreightDetailState('W1');
   state.setDetailAnswer(new OnlineWaybillDetailsDto({ waybillId, wabillStatus: '120' }));
   const reloads = vi.fn(async () => undefined);
+  const page = { closed: false };
   const checks = new OnlineDetailEntryChecks({
     state,
+    get isClosed() {
+      return page.closed;
+    },
     requestForWaybillDetails: reloads,
     switchToWaybill: async () => undefined,
   });
-  return { state, checks, reloads };
+  return { state, checks, reloads, page };
 }
 
 /** A sheet that stays open until `close(result)`. */
@@ -97,6 +101,18 @@ describe('the load chain', () => {
     state.setBlock({ infoFee: new WaybillInfoFeeDto({ infoFee: 50, infoFeePaymentStatus: 10 }) });
     await checks.openLoadGoodsDialog();
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(sheets).toHaveLength(0);
+  });
+
+  it('opens no sheet once the page closed while its gates were asked', async () => {
+    fakeGates();
+    const sheets = heldSheet();
+    const { checks, page } = host('W1');
+    vi.spyOn(checks, 'checkLoadGoodsRisk').mockImplementation(async () => {
+      page.closed = true;
+      return true;
+    });
+    await checks.openLoadGoodsDialog();
     expect(sheets).toHaveLength(0);
   });
 

@@ -62,6 +62,8 @@ function enterBusy(): (() => void) | null {
 /** What the checks need of their page. */
 export interface EntryHost {
   readonly state: OnlineFreightDetailState;
+  /** The page has closed: a chain still asking its gates opens no sheet over what is shown now. */
+  readonly isClosed: boolean;
   requestForWaybillDetails(): Promise<void>;
   switchToWaybill(waybillId: string): Promise<void>;
 }
@@ -147,7 +149,7 @@ export class OnlineDetailEntryChecks {
       return;
     }
     const detail = s.waybillDetail;
-    if (detail === null) return;
+    if (detail === null || this.host.isClosed) return;
     const loaded = await LoadGoodsSheet.show(detail, { addressInfo: s.waybillAddress });
     if (loaded !== true) return;
     release();
@@ -171,7 +173,7 @@ export class OnlineDetailEntryChecks {
     if (!(await CertificateStatusChecker.check(s.waybillDetail))) return;
     if (!(await QuenbyContractGate.check(s.mainBodyInfo, s.thirdPartySubjectGroups, s.waybillDetail))) return;
     const detail = s.waybillDetail;
-    if (detail === null) return;
+    if (detail === null || this.host.isClosed) return;
     const unloaded = await UnloadGoodsSheet.show(s.waybillAddress, detail);
     if (unloaded !== true) {
       this.reload();
