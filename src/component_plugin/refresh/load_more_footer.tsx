@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DotLoading, useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 import { LoadMoreResult, type RefreshController } from './refresh_controller';
 import { RefreshTexts, TRIGGER_DISTANCE } from './refresh_texts';
 import styles from './refresh.module.css';
@@ -60,31 +61,50 @@ export const LoadMoreFooter = observer(function LoadMoreFooter(props: LoadMoreFo
     latest.current = props;
   });
 
-  const check = useCallback((trigger: Trigger): void => {
-    const { controller: ctrl, scroller: element, active: on, noMore: ended, onLoading } = latest.current;
-    if (!on || ended || inFlight.current || ctrl.isRefreshing || !element) return;
-    if (ctrl.footerStatus === 'noMore' || ctrl.footerStatus === 'loading') return;
-    const near = distanceToEnd(element) <= TRIGGER_DISTANCE;
-    if (ctrl.footerStatus === 'failed' && (trigger === 'content' || trigger === 'scroll')) {
-      if (!near) armed.current = true;
-      if (trigger === 'content' || !near || !armed.current) return;
-    } else if ((trigger === 'content' || trigger === 'scroll') && !near) {
-      return;
-    }
-    armed.current = false;
-    inFlight.current = true;
-    const startedAt = ctrl.loadStarted();
-    void onLoading()
-      .catch((error: unknown) => {
-        log.error('[LoadMoreFooter] 加载更多出错:', error);
-        return LoadMoreResult.fail;
-      })
-      .then((result) => {
-        inFlight.current = false;
-        ctrl.loadFinished(result, startedAt);
-        if (mounted.current) check('content');
-      });
+  const checkRef = useRef<(trigger: Trigger) => void>(() => undefined);
+  // The content check reads the scroller's height, which in a render's effect forces the layout the frame
+  // would do anyway; after the frame it reads the layout already done. One check waits at a time.
+  const contentCheckPending = useRef(false);
+  const checkContentLater = useCallback((): void => {
+    if (contentCheckPending.current) return;
+    contentCheckPending.current = true;
+    void afterNextFrame().then(() => {
+      contentCheckPending.current = false;
+      if (mounted.current) checkRef.current('content');
+    });
   }, []);
+
+  const check = useCallback(
+    (trigger: Trigger): void => {
+      const { controller: ctrl, scroller: element, active: on, noMore: ended, onLoading } = latest.current;
+      if (!on || ended || inFlight.current || ctrl.isRefreshing || !element) return;
+      if (ctrl.footerStatus === 'noMore' || ctrl.footerStatus === 'loading') return;
+      const near = distanceToEnd(element) <= TRIGGER_DISTANCE;
+      if (ctrl.footerStatus === 'failed' && (trigger === 'content' || trigger === 'scroll')) {
+        if (!near) armed.current = true;
+        if (trigger === 'content' || !near || !armed.current) return;
+      } else if ((trigger === 'content' || trigger === 'scroll') && !near) {
+        return;
+      }
+      armed.current = false;
+      inFlight.current = true;
+      const startedAt = ctrl.loadStarted();
+      void onLoading()
+        .catch((error: unknown) => {
+          log.error('[LoadMoreFooter] 加载更多出错:', error);
+          return LoadMoreResult.fail;
+        })
+        .then((result) => {
+          inFlight.current = false;
+          ctrl.loadFinished(result, startedAt);
+          checkContentLater();
+        });
+    },
+    [checkContentLater],
+  );
+  useEffect(() => {
+    checkRef.current = check;
+  }, [check]);
 
   useEffect(() => {
     mounted.current = true;
@@ -94,7 +114,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter(props: LoadMoreFo
   }, []);
 
   // Content may have grown or shrunk with every render: see whether the end is within reach.
-  useEffect(() => check('content'));
+  useEffect(() => checkContentLater());
 
   useEffect(() => {
     if (!scroller) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/test/settle';
+import { flush, holdFrames } from '@/test/settle';
 import { PagingController } from './paging_controller';
 import { layoutVirtualRows, PagedSource, ScriptedSource } from './paging_test_kit';
 import { RefreshListWidget, type RefreshListWidgetProps } from './refresh_list_widget';
@@ -203,6 +203,30 @@ describe('RefreshListWidget loading more', () => {
     fireEvent.scroll(scroller);
     await flush();
     // The fixed geometry keeps the end in reach, so the empty page 3 follows and ends the list.
+    expect(source.requested).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
+  });
+
+  it('reads the list height for its end only after the frame, not in the drawing of its pages', async () => {
+    const frame = holdFrames();
+    let heightReads = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => {
+      heightReads += 1;
+      return 0;
+    });
+    const source = new PagedSource([3, 3, 0]);
+    const { paging, rerender } = await show(source);
+    rerender(<RefreshListWidget paging={paging} emptyText="暂无货源" itemBuilder={card} />);
+    await flush();
+    expect(cards()).toHaveLength(3);
+    expect(heightReads).toBe(0);
+    expect(source.requested).toEqual([1]);
+    // One check after the frame, however many drawings came before it: the short list loads its next page.
+    await frame();
+    expect(heightReads).toBe(1);
+    expect(source.requested).toEqual([1, 2]);
+    await frame();
+    await frame();
     expect(source.requested).toEqual([1, 2, 3]);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
   });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { locator } from '@/app/framework/locator';
 import { useRoute } from '@/app/framework/navigator_view';
@@ -25,7 +26,7 @@ import styles from './freight_list_record.module.css';
 
 /** A card's usual height with its gap, in design units. */
 const CARD_DESIGN_HEIGHT = 134;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 
 const RecordCard = observer(function RecordCard({
   logic,

@@ -66,10 +66,13 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
       this.kind.dictCode === 'car_type'
         ? ApiPublicEnumService.carTypeValue
         : ApiPublicEnumService.trailerCarTypeValue;
-    if (cache.length === 0) await ApiPublicEnumService.getPublicDictValueList(this.kind.dictCode);
-    const cars = await MyCarApiService.getCarList(this.kind.trailerType, {
-      showLoading: this.kind.showLoading,
-    });
+    // The cards read the dictionary as they draw; the list's request does not, so both go out at once.
+    const dictionary =
+      cache.length === 0 ? ApiPublicEnumService.getPublicDictValueList(this.kind.dictCode) : null;
+    const [, cars] = await Promise.all([
+      dictionary,
+      MyCarApiService.getCarList(this.kind.trailerType, { showLoading: this.kind.showLoading }),
+    ]);
     this.state.takeLoaded(page, cars);
     return cars;
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { usePutRouteLogic } from '@/app/framework/page_logic';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
@@ -25,7 +26,7 @@ export interface ScanMarks {
 }
 
 const CARD_DESIGN_HEIGHT = 126;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 
 const SearchCard = observer(function SearchCard({
   logic,

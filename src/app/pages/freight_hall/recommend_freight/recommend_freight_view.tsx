@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
@@ -21,7 +22,7 @@ import styles from '../freight_hall/freight_hall.module.css';
 
 /** A card's usual height with its gap, in design units (a good guess keeps the list from jumping). */
 const CARD_DESIGN_HEIGHT = 126;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 
 const RecommendCard = observer(function RecommendCard({
   logic,

@@ -316,12 +316,33 @@ describe('MineHomeLogic events', () => {
     const logic = new MineHomeLogic();
     const init = logic.onInit();
     await vi.waitFor(() => expect(params.count).toBe(1));
+    // The account's requests that need no switch went out beside it.
+    expect(overview.count).toBe(1);
     logic.onClose();
     params.release();
     await init;
     globalEventBus.fire(new TabBarIndexEvent(3));
     await settle();
-    expect(overview.count).toBe(0);
+    expect(overview.count).toBe(1);
+    for (const path of WALLET_PATHS) expect(env.sent(path)).toHaveLength(0);
+  });
+
+  it('sends the account and the membership beside the merged-wallet switch, and the wallet after its answer', async () => {
+    const params = hold(`${driver}/platform-parameter/list`);
+    const status = hold('/vrx-membership-driver/driver/app/show-status');
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    await vi.waitFor(() => expect(status.count).toBe(1));
+    expect(params.count).toBe(1);
+    expect(env.sent(OVERVIEW)).toHaveLength(1);
+    for (const path of WALLET_PATHS) expect(env.sent(path)).toHaveLength(0);
+    params.release();
+    status.release();
+    await init;
+    await settle();
+    for (const path of WALLET_PATHS) expect(env.sent(path)).toHaveLength(1);
+    await vi.waitFor(() => expect(logic.state.walletBalance).toBe('3,268.50'));
+    logic.onClose();
   });
 
   it('asks for the stored consent as it starts, before any request, and keeps it once read', async () => {

@@ -70,6 +70,8 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
    * tasks after the frame that shows the column.
    */
   private firstFrame: Promise<void> = Promise.resolve();
+  /** The merged-wallet switch's first answer, while it is on the way; only the wallet's requests wait for it. */
+  private walletSwitch: Promise<void> | null = null;
 
   constructor() {
     super(() => this.loadData());
@@ -101,9 +103,14 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     // page's thread works through in the order asked, its grids come with the wallet card, not after it.
     this.menuAskedAtStart = true;
     this.scope.detached('mineConfig', () => this.loadMenu());
-    await this.getOpenNewQianBaoVozaReConfig();
-    if (this.scope.closed) return;
+    // The account's other requests, the membership's chain among them, need nothing the switch answers:
+    // they go out beside it instead of a round trip later.
+    const walletSwitch = this.getOpenNewQianBaoVozaReConfig();
+    this.walletSwitch = walletSwitch;
     this.scope.detached('getAccountData', () => this.getAccountData());
+    await walletSwitch;
+    if (this.walletSwitch === walletSwitch) this.walletSwitch = null;
+    if (this.scope.closed) return;
     this.deviceId = await DeviceUtil.getUserDeviceId();
     // Closed meanwhile, `onClose` has already let go of the listeners: adding them now would keep them.
     if (this.scope.closed) return;
@@ -165,19 +172,31 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     this.isLoadingAccountData = true;
     try {
       analytics.track('driver_my', { page: MineHomeTexts.analyticsPage });
-      const wallet = this.state.openNewQianBaoVozaRe;
-      const none = Promise.resolve(null);
       const saves: Promise<void>[] = [];
+      // The merged wallet's three requests follow its switch; while the switch's first answer is on the
+      // way they wait for it, and the others do not.
+      const askWallet = () => {
+        const none = Promise.resolve(null);
+        const wallet = this.state.openNewQianBaoVozaRe && !this.scope.closed;
+        return [
+          wallet ? WalletApi.getWalletAccountOverview() : none,
+          wallet ? WalletApi.getWalletOilQuotaOverviewBalance() : none,
+          wallet ? WalletApi.getWalletBalance() : none,
+        ] as const;
+      };
       // Every request starts at once, in the logic's order. Each group's answers are written as soon as
       // they are all there: the wallet card waited for the membership's four requests one after another.
+      const overview = WalletApi.accountOverview();
+      const pendingSwitch = this.walletSwitch;
+      const walletAnswers = pendingSwitch
+        ? pendingSwitch.then(() => Promise.all(askWallet()))
+        : Promise.all(askWallet());
       const wallets = Promise.all([
-        WalletApi.accountOverview(),
-        wallet ? WalletApi.getWalletAccountOverview() : none,
-        wallet ? WalletApi.getWalletOilQuotaOverviewBalance() : none,
-        wallet ? WalletApi.getWalletBalance() : none,
+        overview,
+        walletAnswers,
         UserAccountApi.relationStatusCheckPath(),
         this.getUserInfo(saves),
-      ]).then(([accountDetail, walletAccount, oilBalance, balance, statusCheckModel, userInfo]) => {
+      ]).then(([accountDetail, [walletAccount, oilBalance, balance], statusCheckModel, userInfo]) => {
         if (this.scope.closed) return;
         this.state.setAccount({
           accountDetail,

@@ -6,7 +6,7 @@ import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { holdFrames } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp, type TestApp } from '@/test/start_app';
+import { hold, startApp, type TestApp } from '@/test/start_app';
 import * as myCarPage from './my_car_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.myCarList, load: async () => myCarPage };
@@ -46,6 +46,17 @@ async function toast(text: string) {
 }
 
 describe('the my-car page', () => {
+  it('asks for the cars beside the car-type dictionary, and draws them once both have come', async () => {
+    const dictionary = hold('/gateway/vrx-pub/dict/query-valid-value');
+    const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: OPENED });
+    await waitFor(() => expect(dictionary.count).toBeGreaterThan(0));
+    await waitFor(() => expect(app.wire.sent('/capacity/car-list-query').length).toBeGreaterThan(0));
+    expect(panel('车辆管理').querySelectorAll('[data-plate]')).toHaveLength(0);
+    dictionary.release();
+    await app.settle();
+    expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
+  });
+
   it('draws the first cards with the list, and the others one a frame after', async () => {
     const frame = holdFrames();
     await open();

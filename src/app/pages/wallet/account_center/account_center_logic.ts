@@ -4,6 +4,8 @@ import { UserAccountApi } from '@/app/api/user_account_api';
 import { WalletApi } from '@/app/api/wallet_api';
 import { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
 import { PageScope } from '@/app/framework/page_scope';
+import { UserStore } from '@/app/store/user_store';
+import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
@@ -83,13 +85,20 @@ export class AccountCenterLogic {
     }
   }
 
-  /** Wallet 1: its opening state and, when opened, its balance, bank cards and coupons. */
+  /**
+   * Wallet 1: its opening state and, when opened, its balance, bank cards and coupons. A wallet an earlier
+   * check this session found opened has its overview asked beside the check (a read, which the mine tab
+   * asks unconditionally), so the balance does not wait a round trip; it is shown only if the check agrees.
+   */
   async getWallet1AccountData(): Promise<void> {
-    const status = await UserAccountApi.relationStatusCheckPath();
+    const knownOpened = UserStore.accountStatus === UserAccountStatusEnum.walletOpened;
+    const checked = UserAccountApi.relationStatusCheckPath();
+    const early = knownOpened ? WalletApi.accountOverview() : null;
+    const status = await checked;
     if (this.scope.closed) return;
     if (status) this.state.setWallet1Status(status);
     if (!this.state.wallet1Opened) return;
-    const overview = await WalletApi.accountOverview();
+    const overview = await (early ?? WalletApi.accountOverview());
     if (!overview || this.scope.closed) return;
     this.state.setWallet1Figures(
       doubleText(overview.balance ?? 0),

@@ -11,6 +11,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { homeRoutes } from '@/app/route/home_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
+import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold, startApp, type TestApp, fakeSlot } from '@/test/start_app';
 import { AccountCenterLogic } from './account_center_logic';
@@ -104,6 +105,44 @@ describe('the account centre', () => {
     expect(await screen.findByText('修改支付密码')).toBeInTheDocument();
     held.release();
     expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
+  });
+
+  it.each([
+    { known: UserAccountStatusEnum.walletOpened, overviewBeforeCheck: 1 },
+    { known: UserAccountStatusEnum.walletNotOpen, overviewBeforeCheck: 0 },
+  ])(
+    'asks for wallet 1 overview beside its check when a check found it $known ($overviewBeforeCheck before the answer)',
+    async ({ known, overviewBeforeCheck }) => {
+      const held = hold('/gateway/vrx-driver/account/relation-status-check');
+      const app = await startApp({
+        user: 'driver',
+        route: ROUTE,
+        before: () => {
+          UserStore.accountStatus = known;
+        },
+      });
+      await waitFor(() => expect(held.count).toBe(1));
+      await app.settle();
+      expect(app.wire.sent('/wallet/account-overview')).toHaveLength(overviewBeforeCheck);
+      expect(card('撮合Quolla钱包').queryByText('3268.5')).toBeNull();
+      held.release();
+      expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
+      expect(app.wire.sent('/wallet/account-overview')).toHaveLength(1);
+    },
+  );
+
+  it('shows no balance of an overview asked early when the check finds wallet 1 not opened', async () => {
+    wallet().accountAuthTag = '80';
+    const app = await startApp({
+      user: 'driver',
+      route: ROUTE,
+      before: () => {
+        UserStore.accountStatus = UserAccountStatusEnum.walletOpened;
+      },
+    });
+    await waitFor(() => expect(card('撮合Quolla钱包').getByText('开通钱包')).toBeInTheDocument());
+    await app.settle();
+    expect(card('撮合Quolla钱包').queryByText('3268.5')).toBeNull();
   });
 
   it('runs one full load at a time: a pull during a load waits for it', async () => {

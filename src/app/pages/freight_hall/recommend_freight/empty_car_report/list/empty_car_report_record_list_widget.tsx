@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import { useVisibleFraction } from '@/app/utils/visibility/visible_fraction';
@@ -12,7 +13,7 @@ import styles from './empty_car_report_record.module.css';
 const DATA_SOURCE = '上报空车';
 const PAGE_TYPE = '2101';
 const CARD_DESIGN_HEIGHT = 134;
-const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
+const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 
 function trackCardTap(goodsId: string | null): void {
   analytics.track('deadhead_route_src_card_clk', {

@@ -5,6 +5,7 @@ import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_r
 import type { ClassOf } from '@/app/framework/locator';
 import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
+import { currentDesignUnits, DESIGN_HEIGHT } from '@/app/config/screen_adapt';
 import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
@@ -72,9 +73,14 @@ const SubmitBar = observer(function SubmitBar({
   );
 });
 
+/** The viewport's height as the root's kept design units hold it: a read of `innerHeight` in a render forces a layout. */
+function keptScreenHeight(): number {
+  return Math.round(currentDesignUnits().dh * DESIGN_HEIGHT);
+}
+
 /** The screen's height as the browser shows it now (it follows the keyboard through the visual viewport). */
 function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
+  const [height, setHeight] = useState(keptScreenHeight);
   useEffect(() => {
     const update = () => setHeight(window.innerHeight);
     window.addEventListener('resize', update);
