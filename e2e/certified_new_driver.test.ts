@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, homePopUpsSeen, logIn, takeFromAlbum, takePhoto, test } from './fixtures';
-import { linedPhoto } from './lined_photo';
+import { licencePhoto } from './lined_photo';
 import type {} from '../sandbox/test_seam';
 
 /** A number the sandbox does not know: its first login creates the account, with nothing certified. */
@@ -10,23 +10,6 @@ const LONG = { timeout: 20_000 };
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const mineTab = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-
-function licencePhoto(page: Page, name: string): Promise<string> {
-  return linedPhoto(page, test.info(), name, {
-    width: 800,
-    height: 540,
-    paper: '#eef3e6',
-    ink: '#51733a',
-    left: 50,
-    top: 60,
-    bottom: 500,
-    step: 44,
-    line: 10,
-    shortest: 380,
-    spread: 220,
-    factor: 11,
-  });
-}
 
 /** His ID card and driver's licence, the qualification certificate left for later. */
 async function certifyDriver(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { Page, TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
 /** How a small document photo is drawn: its size, its paper and ink, and where its lines start and step. */
 export interface LinedPhotoLook {
@@ -47,4 +47,22 @@ export async function linedPhoto(
   const path = info.outputPath(name);
   writeFileSync(path, Buffer.from(data, 'base64'));
   return path;
+}
+
+/** A small vehicle licence photo drawn by the browser itself, for the test running now. */
+export function licencePhoto(page: Page, name: string): Promise<string> {
+  return linedPhoto(page, test.info(), name, {
+    width: 800,
+    height: 540,
+    paper: '#eef3e6',
+    ink: '#51733a',
+    left: 50,
+    top: 60,
+    bottom: 500,
+    step: 44,
+    line: 10,
+    shortest: 380,
+    spread: 220,
+    factor: 11,
+  });
 }

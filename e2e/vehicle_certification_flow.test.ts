@@ -1,30 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, logIn, takeFromAlbum, test } from './fixtures';
-import { linedPhoto } from './lined_photo';
+import { licencePhoto } from './lined_photo';
 import type {} from '../sandbox/test_seam';
 
 /** A number the sandbox does not know: its first login creates the account, with nothing certified. */
 const NEW_PHONE = '13912345678';
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** A small licence photo drawn by the browser itself. */
-function licencePhoto(page: Page, name: string): Promise<string> {
-  return linedPhoto(page, test.info(), name, {
-    width: 800,
-    height: 540,
-    paper: '#eef3e6',
-    ink: '#51733a',
-    left: 50,
-    top: 60,
-    bottom: 500,
-    step: 44,
-    line: 10,
-    shortest: 380,
-    spread: 220,
-    factor: 11,
-  });
-}
 
 /** The three pages of a vehicle licence, each shown on its card once recognised or kept. */
 async function takeLicencePhotos(page: Page, form: Locator, prefix: string): Promise<void> {

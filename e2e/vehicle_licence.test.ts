@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test, takePhoto } from './fixtures';
-import { linedPhoto } from './lined_photo';
+import { licencePhoto } from './lined_photo';
 
 /**
  * The vehicle licence page on the sandbox: reached from an offer's qualification sheet, its three photos
@@ -11,24 +11,6 @@ import { linedPhoto } from './lined_photo';
 const LONG = { timeout: 20_000 };
 const FIXED_PRICE_GOODS = 'G100001';
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** A small licence photo drawn by the browser itself. */
-function licencePhoto(page: Page, name: string): Promise<string> {
-  return linedPhoto(page, test.info(), name, {
-    width: 800,
-    height: 540,
-    paper: '#eef7ee',
-    ink: '#2f8f4e',
-    left: 50,
-    top: 60,
-    bottom: 500,
-    step: 44,
-    line: 10,
-    shortest: 380,
-    spread: 220,
-    factor: 13,
-  });
-}
 
 /** The three pages photographed; the recognised plate shows in its row. */
 async function takeThreePhotos(page: Page, plate: string): Promise<void> {
