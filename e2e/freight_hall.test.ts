@@ -128,5 +128,9 @@ test('the special-identity driver sees best goods counting down', async ({ page 
   await expect(best).toBeVisible({ timeout: 15_000 });
   const seconds = hall(page).getByText('秒 优先看').first().locator('xpath=preceding-sibling::span');
   const before = Number(await seconds.textContent());
-  await expect.poll(async () => Number(await seconds.textContent()), { timeout: 5000 }).toBeLessThan(before);
+  // A refresh of the first page clears the best goods, and the next poll (5 s on) brings them back from
+  // their full time: the count is read until one has ticked.
+  await expect
+    .poll(async () => Number(await seconds.textContent()), { timeout: 15_000 })
+    .toBeLessThan(before);
 });
