@@ -30,6 +30,7 @@ import { recordWire, type Wire } from './wire';
 export { answer, hold, type HeldRequests } from './answers';
 export { logInDriver } from './login';
 export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
+export { fakeLocation, sandboxFix, SANDBOX_FIX, SANDBOX_PLACE } from './location_fake';
 
 /** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
 export interface SlotFakeOrder<T extends object> {

@@ -1,4 +1,3 @@
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,8 +11,7 @@ import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dial
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
-import { fakeSlot } from '@/test/slot_fake';
+import { startApp, fakeLocation, sandboxFix } from '@/test/start_app';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
 export interface FakeHost extends OrderTakingHost {
@@ -62,10 +60,7 @@ export async function startDetail() {
   const { fakes } = await startApp({ page: null });
   fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
   fakes.permissions.set('location', 'granted');
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
-    getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
-  });
+  fakeLocation({ getCurrentPositionOnlyWithCheckPermission: sandboxFix });
   logInDriver('user');
   await ApiPublicEnumService.getValuationValueList();
   const navigator = renderNavigator(

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/app/framework/navigator';
-import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
+import { type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -16,6 +16,7 @@ import {
   POSITION_TIME_LIMIT_MS,
 } from './confirm_waybill_order_location';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeLocation } from '@/test/location_fake';
 
 let fakes: FakePlatform;
 let navigator: Navigator;
@@ -29,8 +30,7 @@ beforeEach(() => {
   answers = [];
   asked = 0;
   wireSlots(locationPermissionManagerSlot);
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
+  fakeLocation({
     async getCurrentPositionOnlyWithCheckPermission() {
       asked += 1;
       const next = answers.shift() ?? null;
