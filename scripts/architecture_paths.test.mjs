@@ -92,7 +92,7 @@ describe('each rule docs/architecture.md states names what holds it', () => {
     const paths = tracked();
     const held = holders(doc);
     const unknown = held.filter((name) =>
-      /\.\w+$/.test(name) ? !paths.some((p) => p === name || p.endsWith(`/${name}`)) : !rules.has(name),
+      /\.\w+$|\/$/.test(name) ? !paths.some((p) => p === name || p.endsWith(`/${name}`)) : !rules.has(name),
     );
     expect(held.length).toBeGreaterThan(0);
     expect(unknown).toEqual([]);

@@ -1,5 +1,5 @@
 // Lint rules that keep the sandbox's answers and the neighbour slots' fakes inside the test harness
-// (src/test/), which puts both back after each test. A receiver is matched by its type where lint has
+// (src/test/), which puts both back after each test, and slot installs inside the wiring. A receiver is matched by its type where lint has
 // types (a parameter or an alias of another name still counts), and else by the name it was given
 // (`const s = sandboxServer` counts as sandboxServer).
 
@@ -98,7 +98,66 @@ const slotsInTestKits = {
   },
 };
 
+const WIRING_MESSAGE =
+  'Only the wiring (src/app/wiring/) installs a slot: give it the implementation (slotFilling) to install.';
+
+/** In production code outside the wiring: no slot installed. */
+const slotsInWiring = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Only the wiring installs implementations in neighbour slots.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const slot = memberCall(node, 'install');
+        if (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES)) {
+          context.report({ node, message: WIRING_MESSAGE });
+        }
+      },
+    };
+  },
+};
+
+const STARTERS = new Set(['installFakePlatform', 'renderNavigator']);
+const START_MESSAGE =
+  'Start the test with startApp of src/test/start_app.tsx (a page, a widget alone, or page: null); it ' +
+  'installs the fake platform and draws the navigator.';
+
+/** In tests outside the harness: no fake platform installed nor navigator drawn by hand, an alias included. */
+const startAppOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Tests start the app through startApp, not the pieces it puts together.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        const name = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (STARTERS.has(name)) context.report({ node, message: START_MESSAGE });
+      },
+      CallExpression(node) {
+        const { callee } = node;
+        const name =
+          callee.type === 'Identifier'
+            ? originalName(context, callee)
+            : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : null;
+        if (name !== null && STARTERS.has(name)) context.report({ node, message: START_MESSAGE });
+      },
+    };
+  },
+};
+
 export const harnessPlugin = {
   meta: { name: 'harness' },
-  rules: { 'harness-only': harnessOnly, 'slots-in-test-kits': slotsInTestKits },
+  rules: {
+    'harness-only': harnessOnly,
+    'slots-in-test-kits': slotsInTestKits,
+    'slots-in-wiring': slotsInWiring,
+    'start-app-only': startAppOnly,
+  },
 };

@@ -87,3 +87,66 @@ describe('only a test kit fakes slots', () => {
     expect(await findings(KIT, 'export const kit = { journal: [] };')).toEqual([]);
   });
 });
+
+describe('only the wiring installs slots', () => {
+  const PAGE_SERVICES = 'src/app/pages/waybill/online_detail/loading/online_loading_gate_services.ts';
+
+  it.each([
+    'loadGoodsSheetSlot.install(loadGoodsSheet);',
+    'const slot = loadGoodsSheetSlot;\nslot.install(loadGoodsSheet);',
+    'export const installs = [() => loadGoodsSheetSlot.install(loadGoodsSheet)];',
+  ])('production code outside the wiring is refused %s', async (code) => {
+    expect((await findings(PAGE_SERVICES, code)).join('\n')).toContain('src/app/wiring/');
+  });
+
+  it('the wiring installs; a list of slot fillings and other installs pass', async () => {
+    const code = 'loadGoodsSheetSlot.install(loadGoodsSheet);';
+    expect(await findings('src/app/wiring/feature_wiring.ts', code)).toEqual([]);
+    expect(await findings('src/app/wiring/location_task_worker.ts', code)).toEqual([]);
+    const sound = [
+      'export const gates = [slotFilling(loadGoodsSheetSlot, loadGoodsSheet)];',
+      'FaceAuthOpener.install(opener);',
+      "OverlayContents.install('splash', contents);",
+    ].join('\n');
+    expect(await findings(PAGE_SERVICES, sound)).toEqual([]);
+  });
+
+  it('with types, a slot installed under another name in a page module is refused', async () => {
+    const code = [
+      "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
+      'const gate = neighbourSlot({ check: () => true });',
+      'export function put(): void {',
+      '  gate.install({ check: () => false });',
+      '}',
+    ].join('\n');
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, PAGE_SERVICES) });
+    const wiring = result.messages.filter((m) => m.ruleId === 'harness/slots-in-wiring');
+    expect(wiring.map((m) => m.message)).toEqual([expect.stringContaining('src/app/wiring/')]);
+  });
+});
+
+describe('tests start the app through startApp', () => {
+  const TEST_FILE = 'src/app/pages/mine/mine_home/mine_home_new_test.test.tsx';
+
+  it.each([
+    "import { installFakePlatform } from '@/platform/fake_platform';",
+    "import { installFakePlatform as fresh } from '@/platform/fake_platform';",
+    "import { renderNavigator } from '@/app/widgets/widget_test_kit';",
+    'const start = installFakePlatform;\nstart();',
+    'kit.renderNavigator();',
+  ])('a test is refused %s', async (code) => {
+    expect((await findings(TEST_FILE, code)).join('\n')).toContain('startApp');
+  });
+
+  it('the harness, the platform’s own tests and startApp itself pass', async () => {
+    const code = "import { installFakePlatform } from '@/platform/fake_platform';\ninstallFakePlatform();";
+    expect(await findings('src/test/start_app.tsx', code)).toEqual([]);
+    expect(await findings('src/platform/location/browser_location.test.ts', code)).toEqual([]);
+    expect(await findings(TEST_FILE, 'const app = await startApp({ page: null });')).toEqual([]);
+  });
+
+  it('a test kit that draws its own navigator is refused too', async () => {
+    const kit = 'src/app/pages/mine/mine_home/mine_home_new_test_kit.tsx';
+    expect((await findings(kit, 'renderNavigator();')).join('\n')).toContain('startApp');
+  });
+});
