@@ -2,10 +2,11 @@
 /**
  * Moves unit and view tests onto the one harness, `startApp` of src/test/start_app.tsx: the services-only
  * starts become `startApp({ page: null, … })`, a slot installed by hand becomes `fakeSlot(slot, { … })`,
- * and a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`. Re-runnable: a file
- * already moved is left as it is. What it cannot move is printed with its place.
+ * a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`, and a fake platform
+ * installed by hand in a hook or a test (`installFakePlatform(ports)`) becomes `startApp({ page: null, ports })`.
+ * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
  *
- *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers] <files or folders>…
+ *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform] <files or folders>…
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ const args = process.argv.slice(2);
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? args.splice(onlyAt, 2)[1] : null;
 const HARNESS = '@/test/start_app';
+const TEST_CALLS = new Set(['beforeEach', 'beforeAll', 'it', 'test']);
 
 function filesOf(target) {
   const stat = fs.statSync(target);
@@ -41,6 +43,7 @@ for (const file of args.flatMap(filesOf)) {
   if (!only || only === 'services') text = moveServices(file, text);
   if (!only || only === 'slots') text = moveSlots(file, text);
   if (!only || only === 'answers') text = moveAnswers(file, text);
+  if (!only || only === 'platform') text = movePlatform(file, text);
   if (text !== before) {
     fs.writeFileSync(file, text);
     console.log('moved', file);
@@ -441,4 +444,62 @@ function dropUnused(file, text, names) {
     .filter((f) => f.names.some((n) => unused.includes(n.name)))
     .map((f) => f.from);
   return unused.length ? reimport(file, text, { drop: unused, from, add: [] }) : text;
+}
+
+
+/** The hook or test callback `node` is directly inside, or null when it is inside a helper of the file. */
+function testCallbackOf(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isArrowFunction(at) || ts.isFunctionExpression(at) || ts.isFunctionDeclaration(at)) {
+      const call = at.parent;
+      if (!call || !ts.isCallExpression(call)) return null;
+      const callee = call.expression;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)
+          ? callee.expression.text
+          : ts.isCallExpression(callee) && ts.isPropertyAccessExpression(callee.expression)
+            ? callee.expression.expression.getText()
+            : null;
+      return name !== null && TEST_CALLS.has(name) ? at : null;
+    }
+  }
+  return null;
+}
+
+/**
+ * `installFakePlatform(ports)` in a hook or a test → `(await startApp({ page: null, ports })).fakes`, the
+ * callback made async. A call inside a helper of the file is left (its callers would have to wait for it).
+ */
+function movePlatform(file, text) {
+  if (!/\binstallFakePlatform\(/.test(text)) return text;
+  const source = parse(file, text);
+  const edits = [];
+  let moved = 0;
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return;
+    if (node.expression.text !== 'installFakePlatform') return;
+    const callback = testCallbackOf(node);
+    if (!callback) {
+      left.push(`${place(file, source, node)} installFakePlatform inside a helper`);
+      return;
+    }
+    const [ports] = node.arguments;
+    const start = pageNull(ports ? `ports: ${ports.getText()}` : '');
+    const statement = node.parent;
+    const value = ts.isExpressionStatement(statement) ? `await ${start}` : `(await ${start}).fakes`;
+    edits.push({ start: node.getStart(), end: node.getEnd(), insert: value });
+    const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    if (!isAsync && !edits.some((e) => e.start === callback.getStart() && e.insert === 'async ')) {
+      edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+    }
+    moved += 1;
+  });
+  if (moved === 0) return text;
+  text = apply(text, edits);
+  return dropUnused(
+    file,
+    reimport(file, text, { drop: [], from: [], add: ['startApp'] }),
+    ['installFakePlatform'],
+  );
 }

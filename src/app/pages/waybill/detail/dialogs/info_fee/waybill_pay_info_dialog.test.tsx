@@ -11,17 +11,17 @@ import type { WaybillPayInfoDialogOptions } from '@/app/services/neighbours/wayb
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let navigator: Navigator;
 let serverSummary: UserBenefitInfoDTO | null;
 let couponSheets: number;
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   navigator = renderNavigator();
   serverSummary = null;
   vi.spyOn(ApiServiceUserBenefit, 'requestUserBenefitInfo').mockImplementation(async () => serverSummary);
