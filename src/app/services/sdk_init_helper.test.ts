@@ -15,6 +15,7 @@ import {
   XM_SDK_CHANNEL,
   XM_SDK_METHOD,
 } from './sdk_init_helper';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let neighbours: RecordingNeighbours;
@@ -97,7 +98,7 @@ describe('SDKInitHelper.initGdLocationSdkPlugin', () => {
     ['stored false', { privacyPolicyAgreed: false }],
     ['stored as another type', { privacyPolicyAgreed: 'yes' }],
   ])('does nothing with the privacy flag %s', async (_case, seed) => {
-    installFakePlatform({ kv: new FakeKvStore(seed) });
+    await startApp({ page: null, ports: { kv: new FakeKvStore(seed) } });
     neighbours = installRecordingNeighbours();
     await expect(SDKInitHelper.initGdLocationSdkPlugin()).resolves.toBeUndefined();
     expect(neighbours.journal).toEqual([]);

@@ -7,7 +7,7 @@ import type { Navigator } from '@/app/framework/navigator';
 import { type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { advance, settle } from '@/test/settle';
 import {
   ConfirmWaybillOrderLocationUtils,
@@ -17,6 +17,7 @@ import {
 } from './confirm_waybill_order_location';
 import { fakeSlot } from '@/test/slot_fake';
 import { fakeLocation } from '@/test/location_fake';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 let navigator: Navigator;
@@ -24,8 +25,8 @@ let navigator: Navigator;
 let answers: (CurrentPosition | null | (() => Promise<CurrentPosition | null>))[];
 let asked: number;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   fakes.permissions.set('location', 'granted');
   answers = [];
   asked = 0;
