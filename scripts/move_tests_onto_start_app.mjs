@@ -3,10 +3,11 @@
  * Moves unit and view tests onto the one harness, `startApp` of src/test/start_app.tsx: the services-only
  * starts become `startApp({ page: null, … })`, a slot installed by hand becomes `fakeSlot(slot, { … })`,
  * a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`, and a fake platform
- * installed by hand in a hook or a test (`installFakePlatform(ports)`) becomes `startApp({ page: null, ports })`.
+ * installed by hand in a hook or a test (`installFakePlatform(ports)`) becomes `startApp({ page: null, ports })`,
+ * and a navigator drawn after it (`renderNavigator(undefined, routes)`) becomes its `navigator: true, routes`.
  * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
  *
- *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform] <files or folders>…
+ *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform|navigator] <files or folders>…
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,6 +45,7 @@ for (const file of args.flatMap(filesOf)) {
   if (!only || only === 'slots') text = moveSlots(file, text);
   if (!only || only === 'answers') text = moveAnswers(file, text);
   if (!only || only === 'platform') text = movePlatform(file, text);
+  if (!only || only === 'navigator') text = moveNavigator(file, text);
   if (text !== before) {
     fs.writeFileSync(file, text);
     console.log('moved', file);
@@ -446,7 +448,6 @@ function dropUnused(file, text, names) {
   return unused.length ? reimport(file, text, { drop: unused, from, add: [] }) : text;
 }
 
-
 /** The hook or test callback `node` is directly inside, or null when it is inside a helper of the file. */
 function testCallbackOf(node) {
   for (let at = node.parent; at; at = at.parent) {
@@ -497,9 +498,110 @@ function movePlatform(file, text) {
   });
   if (moved === 0) return text;
   text = apply(text, edits);
-  return dropUnused(
-    file,
-    reimport(file, text, { drop: [], from: [], add: ['startApp'] }),
-    ['installFakePlatform'],
-  );
+  return dropUnused(file, reimport(file, text, { drop: [], from: [], add: ['startApp'] }), [
+    'installFakePlatform',
+  ]);
+}
+
+function isCallOf(node, name) {
+  return ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name;
+}
+
+/** The statement `node` stands in (the innermost one). */
+function statementOf(node) {
+  let at = node;
+  while (at.parent && !ts.isBlock(at.parent) && !ts.isSourceFile(at.parent)) at = at.parent;
+  return at;
+}
+
+/**
+ * `renderNavigator(undefined?, routes?)` after `startApp({ page: null, … })` in the same hook or test → the
+ * start's `navigator: true, routes`, its result's `navigator` where the drawn one is kept. A navigator with a
+ * home of its own, or one whose start gives no handle to reach it by, is left.
+ */
+function moveNavigator(file, text) {
+  if (!/\brenderNavigator\(/.test(text) || !/\bstartApp\(/.test(text)) return text;
+  const source = parse(file, text);
+  const starts = [];
+  const draws = [];
+  walk(source, (node) => {
+    if (isCallOf(node, 'startApp')) starts.push(node);
+    if (isCallOf(node, 'renderNavigator')) draws.push(node);
+  });
+  const edits = [];
+  let moved = 0;
+  for (const draw of draws) {
+    const callback = testCallbackOf(draw);
+    const [home, routes] = draw.arguments;
+    const start = starts.find(
+      (s) => testCallbackOf(s) === callback && s.getStart() < draw.getStart() && !s.moved,
+    );
+    const options = start?.arguments[0];
+    const leave = (why) => left.push(`${place(file, source, draw)} renderNavigator: ${why}`);
+    if (!callback || !start) {
+      leave('no startApp before it in the same hook or test');
+      continue;
+    }
+    if (home && !(ts.isIdentifier(home) && home.text === 'undefined')) {
+      leave('a home page of its own');
+      continue;
+    }
+    if (!options || !ts.isObjectLiteralExpression(options)) {
+      leave('startApp without an options object');
+      continue;
+    }
+    const given = options.properties.map((p) => p.name?.getText());
+    if (!given.includes('page') || (routes && given.includes('routes'))) {
+      leave('a page start, or routes given twice');
+      continue;
+    }
+    // Where the drawn navigator is used, the start's result must be at hand.
+    let replacement = null;
+    const drawStatement = statementOf(draw);
+    const kept = !(ts.isExpressionStatement(drawStatement) && drawStatement.expression === draw);
+    if (kept) {
+      const awaited = start.parent;
+      const holder = ts.isAwaitExpression(awaited) ? awaited.parent : null;
+      if (holder && ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name)) {
+        replacement = `${holder.name.text}.navigator`;
+      } else if (
+        holder &&
+        ts.isBinaryExpression(holder) &&
+        holder.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isIdentifier(holder.left)
+      ) {
+        replacement = `${holder.left.text}.navigator`;
+      } else if (holder && ts.isExpressionStatement(holder) && !/\bstarted\b/.test(text)) {
+        edits.push({ start: holder.getStart(), end: holder.getStart(), insert: 'const started = ' });
+        replacement = 'started.navigator';
+      } else {
+        leave('the start gives no handle to its navigator');
+        continue;
+      }
+    }
+    const extra = [
+      given.includes('navigator') ? null : 'navigator: true',
+      routes ? `routes: ${routes.getText()}` : null,
+    ]
+      .filter(Boolean)
+      .join(', ');
+    if (extra) {
+      const last = options.properties[options.properties.length - 1];
+      edits.push({ start: last.getEnd(), end: last.getEnd(), insert: `, ${extra}` });
+    }
+    if (kept) {
+      edits.push({ start: draw.getStart(), end: draw.getEnd(), insert: replacement });
+    } else {
+      let end = drawStatement.getEnd();
+      while (text[end] === ' ') end += 1;
+      if (text[end] === '\n') end += 1;
+      let begin = drawStatement.getStart();
+      while (begin > 0 && text[begin - 1] === ' ') begin -= 1;
+      edits.push({ start: begin, end, insert: '' });
+    }
+    start.moved = true;
+    moved += 1;
+  }
+  if (moved === 0) return text;
+  return dropUnused(file, apply(text, edits), ['renderNavigator']);
 }

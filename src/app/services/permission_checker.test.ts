@@ -9,7 +9,6 @@ import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
 import { log } from '@/platform/diagnostics/log';
@@ -37,7 +36,7 @@ const keepAliveTitles = () =>
     .map((args) => (args as { notificationTitle: string }).notificationTitle);
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
   fakes.clock.set(AFTER_RELEASE);
   perms = fakes.permissions.set('location', 'granted').set('notification', 'denied');
   UserStore.token = 'tok-driver';
@@ -49,7 +48,6 @@ beforeEach(async () => {
   weakLock().answer('startKeepAlive', true);
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
-  renderNavigator();
 });
 afterEach(() => {
   unlisten();

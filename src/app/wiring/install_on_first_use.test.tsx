@@ -15,7 +15,6 @@ import {
 } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { recordLog } from '@/test/log_lines';
 import { flush } from '@/test/settle';
 import { placemark } from '@/platform/location/location';
@@ -77,9 +76,9 @@ describe('services installed for first use', () => {
   });
 
   it('opens web pages through the loaded opener', async () => {
-    await startApp({ page: null });
+    const started = await startApp({ page: null, navigator: true, routes: [webViewRoute()] });
     wireSlots(webUrlValueSlot);
-    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    const navigator = started.navigator;
     act(() => void WebUrlValue.pushWeb('/pages/a', { title: '消息' }));
     // The opener's code loads first.
     await vi.waitFor(() => expect(navigator.current?.name).toBe(AppRouteNames.webViewComponent));

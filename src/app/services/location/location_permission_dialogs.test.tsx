@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { MAP_CHOICES } from '@/app/widgets/dialogs/map_selector_dialog';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
@@ -17,11 +16,10 @@ let fakes: FakePlatform;
 let manager: PlatformLocationManager;
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
   fakes.permissions.set('location', 'granted');
   manager = new PlatformLocationManager();
   installSlot(locationManagerSlot, manager);
-  renderNavigator();
 });
 
 describe('the location manager’s dialogs', () => {

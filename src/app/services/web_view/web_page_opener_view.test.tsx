@@ -45,9 +45,9 @@ describe('WebUrlValue.pushWeb', () => {
   });
 
   it('opens nothing for an address of another scheme', async () => {
-    await startApp({ page: null });
+    const started = await startApp({ page: null, navigator: true, routes: [webViewRoute()] });
     installWebPageOpener();
-    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    const navigator = started.navigator;
     await act(() => WebUrlValue.pushWeb('javascript:alert(1)', { title: 'x' }));
     expect(routeNames(navigator)).toEqual(['/home']);
   });

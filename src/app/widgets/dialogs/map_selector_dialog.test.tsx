@@ -3,13 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type FakePlatform } from '@/platform/fake_platform';
 import { MapSelectorDialog } from './map_selector_dialog';
-import { renderNavigator } from '../widget_test_kit';
 import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
-  renderNavigator();
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
 });
 
 async function pick(label: string) {

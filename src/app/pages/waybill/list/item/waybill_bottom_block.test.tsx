@@ -11,7 +11,7 @@ import { WaybillPageNavigation } from '@/app/services/waybill_detail/waybill_pag
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern, nowMs } from '@/app/utils/dates/date_utils';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillListLogic } from '../waybill_list_logic';
@@ -37,14 +37,18 @@ class NoIntersections {
 }
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    routes: [
+      { name: AppRouteNames.waybillDetailPage, page: () => <p>运单详情页</p> },
+      { name: AppRouteNames.onlineWaybillDetailPage, page: () => <p>网货运单详情页</p> },
+      { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
+    ],
+  });
   vi.stubGlobal('IntersectionObserver', NoIntersections);
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { driverId: ME } });
-  navigator = renderNavigator(undefined, [
-    { name: AppRouteNames.waybillDetailPage, page: () => <p>运单详情页</p> },
-    { name: AppRouteNames.onlineWaybillDetailPage, page: () => <p>网货运单详情页</p> },
-    { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
-  ]);
+  navigator = started.navigator;
   webPages = [];
   fakeSlot(webUrlValueSlot, {
     pushWeb: async (path, options) => {

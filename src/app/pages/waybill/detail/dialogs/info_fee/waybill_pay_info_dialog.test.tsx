@@ -10,7 +10,6 @@ import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dial
 import type { WaybillPayInfoDialogOptions } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { settle } from '@/test/settle';
 import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
 import { fakeSlot } from '@/test/slot_fake';
@@ -21,8 +20,8 @@ let serverSummary: UserBenefitInfoDTO | null;
 let couponSheets: number;
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  navigator = renderNavigator();
+  const started = await startApp({ page: null, navigator: true });
+  navigator = started.navigator;
   serverSummary = null;
   vi.spyOn(ApiServiceUserBenefit, 'requestUserBenefitInfo').mockImplementation(async () => serverSummary);
   vi.spyOn(ApiPublicProtocolService, 'getProtocolList').mockResolvedValue([]);
