@@ -4,7 +4,8 @@
  * starts become `startApp({ page: null, … })`, a slot installed by hand becomes `fakeSlot(slot, { … })`,
  * a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`, and a fake platform
  * installed by hand in a hook or a test (`installFakePlatform(ports)`) becomes `startApp({ page: null, ports })`,
- * and a navigator drawn after it (`renderNavigator(undefined, routes)`) becomes its `navigator: true, routes`.
+ * and a navigator drawn after it (`renderNavigator(home, routes)`) becomes its `navigator: true, routes` (a
+ * home of its own: `widget: home`).
  * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
  *
  *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform|navigator] <files or folders>…
@@ -542,16 +543,18 @@ function moveNavigator(file, text) {
       leave('no startApp before it in the same hook or test');
       continue;
     }
-    if (home && !(ts.isIdentifier(home) && home.text === 'undefined')) {
-      leave('a home page of its own');
-      continue;
-    }
+    // A home of its own is a widget drawn alone.
+    const widget = home && !(ts.isIdentifier(home) && home.text === 'undefined') ? home.getText() : null;
     if (!options || !ts.isObjectLiteralExpression(options)) {
       leave('startApp without an options object');
       continue;
     }
     const given = options.properties.map((p) => p.name?.getText());
-    if (!given.includes('page') || (routes && given.includes('routes'))) {
+    if (
+      !given.includes('page') ||
+      (routes && given.includes('routes')) ||
+      (widget && given.includes('widget'))
+    ) {
       leave('a page start, or routes given twice');
       continue;
     }
@@ -580,7 +583,8 @@ function moveNavigator(file, text) {
       }
     }
     const extra = [
-      given.includes('navigator') ? null : 'navigator: true',
+      given.includes('navigator') || widget ? null : 'navigator: true',
+      widget ? `widget: ${widget}` : null,
       routes ? `routes: ${routes.getText()}` : null,
     ]
       .filter(Boolean)
