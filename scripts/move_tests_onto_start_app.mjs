@@ -504,6 +504,13 @@ function movePlatform(file, text) {
   ]);
 }
 
+function enclosingFunction(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isArrowFunction(at) || ts.isFunctionExpression(at) || ts.isFunctionDeclaration(at)) return at;
+  }
+  return null;
+}
+
 function isCallOf(node, name) {
   return ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name;
 }
@@ -531,12 +538,13 @@ function moveNavigator(file, text) {
   });
   const edits = [];
   let moved = 0;
+  // In a kit, the area's starter is the function that starts the app.
+  const kit = /_test_kit\.tsx?$/.test(file);
+  const ownerOf = (node) => testCallbackOf(node) ?? (kit ? enclosingFunction(node) : null);
   for (const draw of draws) {
-    const callback = testCallbackOf(draw);
+    const callback = ownerOf(draw);
     const [home, routes] = draw.arguments;
-    const start = starts.find(
-      (s) => testCallbackOf(s) === callback && s.getStart() < draw.getStart() && !s.moved,
-    );
+    const start = starts.find((s) => ownerOf(s) === callback && s.getStart() < draw.getStart() && !s.moved);
     const options = start?.arguments[0];
     const leave = (why) => left.push(`${place(file, source, draw)} renderNavigator: ${why}`);
     if (!callback || !start) {

@@ -26,7 +26,6 @@ export const START_APP_HOLDOUTS = [
   'src/app/pages/map/widgets/gd_map_card_logic.test.ts',
   'src/app/pages/order_taking/car_choice/change_dialogs.test.tsx',
   'src/app/pages/order_taking/coupons/coupon_list_dialog.test.tsx',
-  'src/app/pages/order_taking/flows/flow_test_kit.tsx',
   'src/app/pages/order_taking/qualification/qualification_sheet.test.tsx',
   'src/app/pages/order_taking/sheets/make_price_dialog.test.tsx',
   'src/app/pages/order_taking/sheets/order_confirm_page.test.tsx',
