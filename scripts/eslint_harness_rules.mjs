@@ -78,47 +78,42 @@ const harnessOnly = {
 const KIT_MESSAGE =
   'A kit that fakes slots is a test kit: name it *_test_kit.ts(x), so the harness puts the slots back.';
 
+/** A rule refusing a slot's `.install(…)` (and, with `fakes`, the harness's fakes) where it applies. */
+function slotInstallRule(description, message, { fakes = false } = {}) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: [] },
+    create(context) {
+      return {
+        CallExpression(node) {
+          const slot = memberCall(node, 'install');
+          const faked =
+            fakes && node.callee.type === 'Identifier' && /^(fakeSlot|installSlot)$/.test(node.callee.name);
+          if (faked || (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES))) {
+            context.report({ node, message });
+          }
+        },
+      };
+    },
+  };
+}
+
 /** In a kit not named `*_test_kit`: no slot installed or faked. */
-const slotsInTestKits = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'Only test kits (*_test_kit.ts(x)) fake neighbour slots.' },
-    schema: [],
+const slotsInTestKits = slotInstallRule(
+  'Only test kits (*_test_kit.ts(x)) fake neighbour slots.',
+  KIT_MESSAGE,
+  {
+    fakes: true,
   },
-  create(context) {
-    return {
-      CallExpression(node) {
-        const slot = memberCall(node, 'install');
-        const fakes = node.callee.type === 'Identifier' && /^(fakeSlot|installSlot)$/.test(node.callee.name);
-        if (fakes || (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES))) {
-          context.report({ node, message: KIT_MESSAGE });
-        }
-      },
-    };
-  },
-};
+);
 
 const WIRING_MESSAGE =
   'Only the wiring (src/app/wiring/) installs a slot: give it the implementation (slotFilling) to install.';
 
 /** In production code outside the wiring: no slot installed. */
-const slotsInWiring = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'Only the wiring installs implementations in neighbour slots.' },
-    schema: [],
-  },
-  create(context) {
-    return {
-      CallExpression(node) {
-        const slot = memberCall(node, 'install');
-        if (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES)) {
-          context.report({ node, message: WIRING_MESSAGE });
-        }
-      },
-    };
-  },
-};
+const slotsInWiring = slotInstallRule(
+  'Only the wiring installs implementations in neighbour slots.',
+  WIRING_MESSAGE,
+);
 
 const STARTERS = new Set(['installFakePlatform', 'renderNavigator']);
 const START_MESSAGE =

@@ -28,6 +28,21 @@ async function findings(file, code) {
   return linter.verify(code, flat, 'code.ts').map((m) => m.message);
 }
 
+/** The messages of `rule` for `file` with the project's types, where a slot is known by its type. */
+async function typedFindings(file, code, rule) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+/** A slot made under a name that says nothing of it, and installed. */
+const UNNAMED_SLOT = [
+  "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
+  'const location = neighbourSlot({ position: () => null });',
+  'export function put(): void {',
+  '  location.install({ position: () => null });',
+  '}',
+].join('\n');
+
 const TEST = 'src/app/pages/home_page/home_page_logic.test.ts';
 
 describe('tests shape answers and fake slots through the harness', () => {
@@ -56,16 +71,9 @@ describe('tests shape answers and fake slots through the harness', () => {
   });
 
   it('with types, a slot is known by its type whatever it is called', async () => {
-    const code = [
-      "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
-      'const location = neighbourSlot({ position: () => null });',
-      'export function put(): void {',
-      '  location.install({ position: () => null });',
-      '}',
-    ].join('\n');
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, TEST) });
-    const harness = result.messages.filter((m) => m.ruleId === 'harness/harness-only');
-    expect(harness.map((m) => m.message)).toEqual([expect.stringContaining('fakeSlot()')]);
+    expect(await typedFindings(TEST, UNNAMED_SLOT, 'harness/harness-only')).toEqual([
+      expect.stringContaining('fakeSlot()'),
+    ]);
   });
 });
 
@@ -112,16 +120,9 @@ describe('only the wiring installs slots', () => {
   });
 
   it('with types, a slot installed under another name in a page module is refused', async () => {
-    const code = [
-      "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
-      'const gate = neighbourSlot({ check: () => true });',
-      'export function put(): void {',
-      '  gate.install({ check: () => false });',
-      '}',
-    ].join('\n');
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, PAGE_SERVICES) });
-    const wiring = result.messages.filter((m) => m.ruleId === 'harness/slots-in-wiring');
-    expect(wiring.map((m) => m.message)).toEqual([expect.stringContaining('src/app/wiring/')]);
+    expect(await typedFindings(PAGE_SERVICES, UNNAMED_SLOT, 'harness/slots-in-wiring')).toEqual([
+      expect.stringContaining('src/app/wiring/'),
+    ]);
   });
 });
 
