@@ -3,7 +3,8 @@
  * Moves unit and view tests onto the one harness, `startApp` of src/test/start_app.tsx: the services-only
  * starts become `startApp({ page: null, … })`, a slot installed by hand becomes `fakeSlot(slot, { … })`,
  * a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`, and a fake platform
- * installed by hand in a hook or a test (`installFakePlatform(ports)`) becomes `startApp({ page: null, ports })`,
+ * installed by hand in a hook, a test or an async helper (`installFakePlatform(ports)`) becomes
+ * `startApp({ page: null, ports })`,
  * and a navigator drawn after it (`renderNavigator(home, routes)`) becomes its `navigator: true, routes` (a
  * home of its own: `widget: home`).
  * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
@@ -481,9 +482,12 @@ function movePlatform(file, text) {
   walk(source, (node) => {
     if (!ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return;
     if (node.expression.text !== 'installFakePlatform') return;
-    const callback = testCallbackOf(node);
+    // A helper that is async already is awaited by its callers; another is left.
+    const helper = enclosingFunction(node);
+    const asyncHelper = helper?.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    const callback = testCallbackOf(node) ?? (asyncHelper ? helper : null);
     if (!callback) {
-      left.push(`${place(file, source, node)} installFakePlatform inside a helper`);
+      left.push(`${place(file, source, node)} installFakePlatform inside a helper that is not async`);
       return;
     }
     const [ports] = node.arguments;

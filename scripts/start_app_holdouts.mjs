@@ -21,7 +21,6 @@ export const START_APP_HOLDOUTS = [
   'src/app/pages/home_page/home_alert/home_alert_show_tool.test.ts',
   'src/app/pages/home_page/order_item/freight_order_item.test.tsx',
   'src/app/pages/login/privacy/login_agree_dialog.test.tsx',
-  'src/app/pages/main_tab/main_tab_test_kit.tsx',
   'src/app/pages/main_tab/tab_bar_error_report.test.tsx',
   'src/app/pages/map/widgets/gd_map_card_logic.test.ts',
   'src/app/pages/order_taking/car_choice/change_dialogs.test.tsx',
@@ -41,7 +40,6 @@ export const START_APP_HOLDOUTS = [
   'src/app/services/device_widgets/permission_check_dialog.test.tsx',
   'src/app/services/image_save_util.test.tsx',
   'src/app/services/init_sentry.test.tsx',
-  'src/app/services/location/location_manager.test.ts',
   'src/app/services/logout_step_registrations.test.ts',
   'src/app/services/private_call/api_service_private_call.test.tsx',
   'src/app/services/protocol/api_public_protocol_service.test.tsx',
@@ -68,5 +66,4 @@ export const START_APP_HOLDOUTS = [
   'src/app/widgets/page_frame/vk_app_bar.test.tsx',
   'src/app/widgets/permissions/permission_explanation_dialog.test.tsx',
   'src/app/widgets/upload/multiple_image_upload_widget.test.tsx',
-  'src/orvane_sdk/ad/ad_test_kit.ts',
 ];
