@@ -6,7 +6,7 @@
  * installed by hand in a hook, a test or an async helper (`installFakePlatform(ports)`) becomes
  * `startApp({ page: null, ports })`,
  * and a navigator drawn after it (`renderNavigator(home, routes)`) becomes its `navigator: true, routes` (a
- * home of its own: `widget: home`).
+ * home of its own: `widget: home`); a test that draws one without a start starts with `navigator: true`.
  * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
  *
  *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform|navigator] <files or folders>…
@@ -532,7 +532,7 @@ function statementOf(node) {
  * home of its own, or one whose start gives no handle to reach it by, is left.
  */
 function moveNavigator(file, text) {
-  if (!/\brenderNavigator\(/.test(text) || !/\bstartApp\(/.test(text)) return text;
+  if (!/\brenderNavigator\(/.test(text)) return text;
   const source = parse(file, text);
   const starts = [];
   const draws = [];
@@ -545,18 +545,40 @@ function moveNavigator(file, text) {
   // In a kit, the area's starter is the function that starts the app.
   const kit = /_test_kit\.tsx?$/.test(file);
   const ownerOf = (node) => testCallbackOf(node) ?? (kit ? enclosingFunction(node) : null);
+  const startsWithin = new Set();
   for (const draw of draws) {
     const callback = ownerOf(draw);
     const [home, routes] = draw.arguments;
     const start = starts.find((s) => ownerOf(s) === callback && s.getStart() < draw.getStart() && !s.moved);
     const options = start?.arguments[0];
     const leave = (why) => left.push(`${place(file, source, draw)} renderNavigator: ${why}`);
+    // A home of its own is a widget drawn alone.
+    const widget = home && !(ts.isIdentifier(home) && home.text === 'undefined') ? home.getText() : null;
+    if (callback && starts.length === 0 && !startsWithin.has(callback)) {
+      // A file without a start: each test's first navigator is its start's.
+      const asked = [
+        'page: null',
+        widget ? `widget: ${widget}` : 'navigator: true',
+        routes ? `routes: ${routes.getText()}` : null,
+      ].filter(Boolean);
+      const drawStatement = statementOf(draw);
+      const call = `await startApp({ ${asked.join(', ')} })`;
+      const bare = ts.isExpressionStatement(drawStatement) && drawStatement.expression === draw;
+      edits.push({ start: draw.getStart(), end: draw.getEnd(), insert: bare ? call : `(${call}).navigator` });
+      const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+      if (!isAsync && !testCallbackOf(draw)) {
+        leave('a helper that is not async (its callers would have to wait for it)');
+        continue;
+      }
+      if (!isAsync) edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+      startsWithin.add(callback);
+      moved += 1;
+      continue;
+    }
     if (!callback || !start) {
       leave('no startApp before it in the same hook or test');
       continue;
     }
-    // A home of its own is a widget drawn alone.
-    const widget = home && !(ts.isIdentifier(home) && home.text === 'undefined') ? home.getText() : null;
     if (!options || !ts.isObjectLiteralExpression(options)) {
       leave('startApp without an options object');
       continue;
@@ -619,5 +641,6 @@ function moveNavigator(file, text) {
     moved += 1;
   }
   if (moved === 0) return text;
-  return dropUnused(file, apply(text, edits), ['renderNavigator']);
+  text = dropUnused(file, apply(text, edits), ['renderNavigator']);
+  return /\bstartApp\b/.test(text) ? reimport(file, text, { drop: [], from: [], add: ['startApp'] }) : text;
 }
