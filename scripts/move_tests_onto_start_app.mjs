@@ -471,6 +471,34 @@ function testCallbackOf(node) {
 }
 
 /**
+ * A named helper without a declared return type, called only as a statement or a declaration's value in
+ * hooks and tests: its calls are awaited (their callbacks made async), so it may become async. Adds the
+ * edits and answers true; else answers false and adds none.
+ */
+function waitedHelper(source, helper, edits) {
+  if (!ts.isFunctionDeclaration(helper) || !helper.name || helper.type) return false;
+  const name = helper.name.text;
+  const calls = [];
+  walk(source, (node) => {
+    if (isCallOf(node, name)) calls.push(node);
+  });
+  const awaitable = (call) =>
+    testCallbackOf(call) &&
+    (ts.isExpressionStatement(call.parent) ||
+      (ts.isVariableDeclaration(call.parent) && call.parent.initializer === call));
+  if (calls.length === 0 || !calls.every(awaitable)) return false;
+  for (const call of calls) {
+    edits.push({ start: call.getStart(), end: call.getStart(), insert: 'await ' });
+    const callback = testCallbackOf(call);
+    const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    if (!isAsync && !edits.some((e) => e.start === callback.getStart() && e.insert === 'async ')) {
+      edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+    }
+  }
+  return true;
+}
+
+/**
  * `installFakePlatform(ports)` in a hook or a test → `(await startApp({ page: null, ports })).fakes`, the
  * callback made async. A call inside a helper of the file is left (its callers would have to wait for it).
  */
@@ -485,7 +513,8 @@ function movePlatform(file, text) {
     // A helper that is async already is awaited by its callers; another is left.
     const helper = enclosingFunction(node);
     const asyncHelper = helper?.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
-    const callback = testCallbackOf(node) ?? (asyncHelper ? helper : null);
+    let callback = testCallbackOf(node) ?? (asyncHelper ? helper : null);
+    if (!callback && helper && waitedHelper(source, helper, edits)) callback = helper;
     if (!callback) {
       left.push(`${place(file, source, node)} installFakePlatform inside a helper that is not async`);
       return;
