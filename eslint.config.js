@@ -6,6 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { harnessPlugin } from './scripts/eslint_harness_rules.mjs';
 import { WIRING_TABLE, wiredModules } from './scripts/wired_modules.mjs';
+import { START_APP_HOLDOUTS } from './scripts/start_app_holdouts.mjs';
 
 const packages = [
   'http_plugin',
@@ -508,6 +509,18 @@ export default tseslint.config(
     files: ['**/*_kit.{ts,tsx}'],
     ignores: ['**/*_test_kit.{ts,tsx}', 'src/test/**'],
     rules: { 'harness/slots-in-test-kits': 'error' },
+  },
+  {
+    // The wiring installs each slot's implementation; tests fake slots through the harness.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/test/**', 'src/app/wiring/**'],
+    rules: { 'harness/slots-in-wiring': 'error' },
+  },
+  {
+    // Tests start the app through startApp; the harness and the platform's own tests build it from its parts.
+    files: [...testCode, 'sandbox/**/*.test.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/platform/**', ...START_APP_HOLDOUTS],
+    rules: { 'harness/start-app-only': 'error' },
   },
   ...[
     [sharedFolders(['widgets', 'store', 'config']), [sharedUpwardImport]],

@@ -57,3 +57,44 @@ describe('docs/glossary.md names files that exist', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/** The names a doc gives after "Held by": a run of backticked names up to the sentence's end. */
+function holders(doc) {
+  const names = [];
+  for (const [, run] of doc.matchAll(/[Hh]eld by\b([^]*?)(?:\.\s|\.$|;)/g)) {
+    for (const [, name] of run.matchAll(/`([^`]+)`/g)) names.push(name);
+  }
+  return names;
+}
+
+/** The rules lint defines: the named selector lists of eslint.config.js, the rules it sets, the plugin's rules. */
+async function lintRuleNames() {
+  const config = readFileSync(path.join(root, 'eslint.config.js'), 'utf8');
+  const names = new Set();
+  for (const [, name] of config.matchAll(/\bconst (\w+)\s*=/g)) names.add(name);
+  for (const [, name] of config.matchAll(/'([\w@/-]+)':\s*\[?\s*'error'/g)) names.add(name);
+  const { harnessPlugin } = await import('./eslint_harness_rules.mjs');
+  for (const rule of Object.keys(harnessPlugin.rules)) names.add(`${harnessPlugin.meta.name}/${rule}`);
+  return names;
+}
+
+describe('each rule docs/architecture.md states names what holds it', () => {
+  const doc = readFileSync(path.join(root, 'docs/architecture.md'), 'utf8');
+
+  it('every section names a lint rule or a test that holds its rule', () => {
+    const sections = doc.split(/^## /m).slice(1);
+    const unheld = sections.filter((s) => holders(s).length === 0).map((s) => s.split('\n')[0]);
+    expect(unheld).toEqual([]);
+  });
+
+  it('every holder it names is a lint rule that exists or a file in the tree', async () => {
+    const rules = await lintRuleNames();
+    const paths = tracked();
+    const held = holders(doc);
+    const unknown = held.filter((name) =>
+      /\.\w+$|\/$/.test(name) ? !paths.some((p) => p === name || p.endsWith(`/${name}`)) : !rules.has(name),
+    );
+    expect(held.length).toBeGreaterThan(0);
+    expect(unknown).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 // Lint rules that keep the sandbox's answers and the neighbour slots' fakes inside the test harness
-// (src/test/), which puts both back after each test. A receiver is matched by its type where lint has
+// (src/test/), which puts both back after each test, and slot installs inside the wiring. A receiver is matched by its type where lint has
 // types (a parameter or an alias of another name still counts), and else by the name it was given
 // (`const s = sandboxServer` counts as sandboxServer).
 
@@ -78,21 +78,70 @@ const harnessOnly = {
 const KIT_MESSAGE =
   'A kit that fakes slots is a test kit: name it *_test_kit.ts(x), so the harness puts the slots back.';
 
+/** A rule refusing a slot's `.install(…)` (and, with `fakes`, the harness's fakes) where it applies. */
+function slotInstallRule(description, message, { fakes = false } = {}) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: [] },
+    create(context) {
+      return {
+        CallExpression(node) {
+          const slot = memberCall(node, 'install');
+          const faked =
+            fakes && node.callee.type === 'Identifier' && /^(fakeSlot|installSlot)$/.test(node.callee.name);
+          if (faked || (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES))) {
+            context.report({ node, message });
+          }
+        },
+      };
+    },
+  };
+}
+
 /** In a kit not named `*_test_kit`: no slot installed or faked. */
-const slotsInTestKits = {
+const slotsInTestKits = slotInstallRule(
+  'Only test kits (*_test_kit.ts(x)) fake neighbour slots.',
+  KIT_MESSAGE,
+  {
+    fakes: true,
+  },
+);
+
+const WIRING_MESSAGE =
+  'Only the wiring (src/app/wiring/) installs a slot: give it the implementation (slotFilling) to install.';
+
+/** In production code outside the wiring: no slot installed. */
+const slotsInWiring = slotInstallRule(
+  'Only the wiring installs implementations in neighbour slots.',
+  WIRING_MESSAGE,
+);
+
+const STARTERS = new Set(['installFakePlatform', 'renderNavigator']);
+const START_MESSAGE =
+  'Start the test with startApp of src/test/start_app.tsx (a page, a widget alone, or page: null); it ' +
+  'installs the fake platform and draws the navigator.';
+
+/** In tests outside the harness: no fake platform installed nor navigator drawn by hand, an alias included. */
+const startAppOnly = {
   meta: {
     type: 'problem',
-    docs: { description: 'Only test kits (*_test_kit.ts(x)) fake neighbour slots.' },
+    docs: { description: 'Tests start the app through startApp, not the pieces it puts together.' },
     schema: [],
   },
   create(context) {
     return {
+      ImportSpecifier(node) {
+        const name = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (STARTERS.has(name)) context.report({ node, message: START_MESSAGE });
+      },
       CallExpression(node) {
-        const slot = memberCall(node, 'install');
-        const fakes = node.callee.type === 'Identifier' && /^(fakeSlot|installSlot)$/.test(node.callee.name);
-        if (fakes || (slot && receiverIs(context, slot, isSlotName, SLOT_TYPES))) {
-          context.report({ node, message: KIT_MESSAGE });
-        }
+        const { callee } = node;
+        const name =
+          callee.type === 'Identifier'
+            ? originalName(context, callee)
+            : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : null;
+        if (name !== null && STARTERS.has(name)) context.report({ node, message: START_MESSAGE });
       },
     };
   },
@@ -100,5 +149,10 @@ const slotsInTestKits = {
 
 export const harnessPlugin = {
   meta: { name: 'harness' },
-  rules: { 'harness-only': harnessOnly, 'slots-in-test-kits': slotsInTestKits },
+  rules: {
+    'harness-only': harnessOnly,
+    'slots-in-test-kits': slotsInTestKits,
+    'slots-in-wiring': slotsInWiring,
+    'start-app-only': startAppOnly,
+  },
 };

@@ -28,6 +28,21 @@ async function findings(file, code) {
   return linter.verify(code, flat, 'code.ts').map((m) => m.message);
 }
 
+/** The messages of `rule` for `file` with the project's types, where a slot is known by its type. */
+async function typedFindings(file, code, rule) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+/** A slot made under a name that says nothing of it, and installed. */
+const UNNAMED_SLOT = [
+  "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
+  'const location = neighbourSlot({ position: () => null });',
+  'export function put(): void {',
+  '  location.install({ position: () => null });',
+  '}',
+].join('\n');
+
 const TEST = 'src/app/pages/home_page/home_page_logic.test.ts';
 
 describe('tests shape answers and fake slots through the harness', () => {
@@ -56,16 +71,9 @@ describe('tests shape answers and fake slots through the harness', () => {
   });
 
   it('with types, a slot is known by its type whatever it is called', async () => {
-    const code = [
-      "import { neighbourSlot } from '@/app/framework/neighbour_slot';",
-      'const location = neighbourSlot({ position: () => null });',
-      'export function put(): void {',
-      '  location.install({ position: () => null });',
-      '}',
-    ].join('\n');
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, TEST) });
-    const harness = result.messages.filter((m) => m.ruleId === 'harness/harness-only');
-    expect(harness.map((m) => m.message)).toEqual([expect.stringContaining('fakeSlot()')]);
+    expect(await typedFindings(TEST, UNNAMED_SLOT, 'harness/harness-only')).toEqual([
+      expect.stringContaining('fakeSlot()'),
+    ]);
   });
 });
 
@@ -85,5 +93,61 @@ describe('only a test kit fakes slots', () => {
     const kit = 'src/app/pages/main_tab/main_tab_neighbours_test_kit.ts';
     expect(await findings(kit, 'installSlot(locationManagerSlot, fake);')).toEqual([]);
     expect(await findings(KIT, 'export const kit = { journal: [] };')).toEqual([]);
+  });
+});
+
+describe('only the wiring installs slots', () => {
+  const PAGE_SERVICES = 'src/app/pages/waybill/online_detail/loading/online_loading_gate_services.ts';
+
+  it.each([
+    'loadGoodsSheetSlot.install(loadGoodsSheet);',
+    'const slot = loadGoodsSheetSlot;\nslot.install(loadGoodsSheet);',
+    'export const installs = [() => loadGoodsSheetSlot.install(loadGoodsSheet)];',
+  ])('production code outside the wiring is refused %s', async (code) => {
+    expect((await findings(PAGE_SERVICES, code)).join('\n')).toContain('src/app/wiring/');
+  });
+
+  it('the wiring installs; a list of slot fillings and other installs pass', async () => {
+    const code = 'loadGoodsSheetSlot.install(loadGoodsSheet);';
+    expect(await findings('src/app/wiring/feature_wiring.ts', code)).toEqual([]);
+    expect(await findings('src/app/wiring/location_task_worker.ts', code)).toEqual([]);
+    const sound = [
+      'export const gates = [slotFilling(loadGoodsSheetSlot, loadGoodsSheet)];',
+      'FaceAuthOpener.install(opener);',
+      "OverlayContents.install('splash', contents);",
+    ].join('\n');
+    expect(await findings(PAGE_SERVICES, sound)).toEqual([]);
+  });
+
+  it('with types, a slot installed under another name in a page module is refused', async () => {
+    expect(await typedFindings(PAGE_SERVICES, UNNAMED_SLOT, 'harness/slots-in-wiring')).toEqual([
+      expect.stringContaining('src/app/wiring/'),
+    ]);
+  });
+});
+
+describe('tests start the app through startApp', () => {
+  const TEST_FILE = 'src/app/pages/mine/mine_home/mine_home_new_test.test.tsx';
+
+  it.each([
+    "import { installFakePlatform } from '@/platform/fake_platform';",
+    "import { installFakePlatform as fresh } from '@/platform/fake_platform';",
+    "import { renderNavigator } from '@/app/widgets/widget_test_kit';",
+    'const start = installFakePlatform;\nstart();',
+    'kit.renderNavigator();',
+  ])('a test is refused %s', async (code) => {
+    expect((await findings(TEST_FILE, code)).join('\n')).toContain('startApp');
+  });
+
+  it('the harness, the platform’s own tests and startApp itself pass', async () => {
+    const code = "import { installFakePlatform } from '@/platform/fake_platform';\ninstallFakePlatform();";
+    expect(await findings('src/test/start_app.tsx', code)).toEqual([]);
+    expect(await findings('src/platform/location/browser_location.test.ts', code)).toEqual([]);
+    expect(await findings(TEST_FILE, 'const app = await startApp({ page: null });')).toEqual([]);
+  });
+
+  it('a test kit that draws its own navigator is refused too', async () => {
+    const kit = 'src/app/pages/mine/mine_home/mine_home_new_test_kit.tsx';
+    expect((await findings(kit, 'renderNavigator();')).join('\n')).toContain('startApp');
   });
 });

@@ -2,10 +2,14 @@
 /**
  * Moves unit and view tests onto the one harness, `startApp` of src/test/start_app.tsx: the services-only
  * starts become `startApp({ page: null, … })`, a slot installed by hand becomes `fakeSlot(slot, { … })`,
- * and a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`. Re-runnable: a file
- * already moved is left as it is. What it cannot move is printed with its place.
+ * a direct `sandboxServer.use(…)` of a gateway or msw handler becomes `answer(…)`, and a fake platform
+ * installed by hand in a hook, a test or an async helper (`installFakePlatform(ports)`) becomes
+ * `startApp({ page: null, ports })`,
+ * and a navigator drawn after it (`renderNavigator(home, routes)`) becomes its `navigator: true, routes` (a
+ * home of its own: `widget: home`); a test that draws one without a start starts with `navigator: true`.
+ * Re-runnable: a file already moved is left as it is. What it cannot move is printed with its place.
  *
- *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers] <files or folders>…
+ *   node scripts/move_tests_onto_start_app.mjs [--only services|slots|answers|platform|navigator] <files or folders>…
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +19,7 @@ const args = process.argv.slice(2);
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? args.splice(onlyAt, 2)[1] : null;
 const HARNESS = '@/test/start_app';
+const TEST_CALLS = new Set(['beforeEach', 'beforeAll', 'it', 'test']);
 
 function filesOf(target) {
   const stat = fs.statSync(target);
@@ -41,6 +46,8 @@ for (const file of args.flatMap(filesOf)) {
   if (!only || only === 'services') text = moveServices(file, text);
   if (!only || only === 'slots') text = moveSlots(file, text);
   if (!only || only === 'answers') text = moveAnswers(file, text);
+  if (!only || only === 'platform') text = movePlatform(file, text);
+  if (!only || only === 'navigator') text = moveNavigator(file, text);
   if (text !== before) {
     fs.writeFileSync(file, text);
     console.log('moved', file);
@@ -441,4 +448,228 @@ function dropUnused(file, text, names) {
     .filter((f) => f.names.some((n) => unused.includes(n.name)))
     .map((f) => f.from);
   return unused.length ? reimport(file, text, { drop: unused, from, add: [] }) : text;
+}
+
+/** The hook or test callback `node` is directly inside, or null when it is inside a helper of the file. */
+function testCallbackOf(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isArrowFunction(at) || ts.isFunctionExpression(at) || ts.isFunctionDeclaration(at)) {
+      const call = at.parent;
+      if (!call || !ts.isCallExpression(call)) return null;
+      const callee = call.expression;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)
+          ? callee.expression.text
+          : ts.isCallExpression(callee) && ts.isPropertyAccessExpression(callee.expression)
+            ? callee.expression.expression.getText()
+            : null;
+      return name !== null && TEST_CALLS.has(name) ? at : null;
+    }
+  }
+  return null;
+}
+
+/**
+ * A named helper without a declared return type, called only as a statement or a declaration's value in
+ * hooks and tests: its calls are awaited (their callbacks made async), so it may become async. Adds the
+ * edits and answers true; else answers false and adds none.
+ */
+function waitedHelper(source, helper, edits) {
+  if (!ts.isFunctionDeclaration(helper) || !helper.name || helper.type) return false;
+  const name = helper.name.text;
+  const calls = [];
+  walk(source, (node) => {
+    if (isCallOf(node, name)) calls.push(node);
+  });
+  const awaitable = (call) =>
+    testCallbackOf(call) &&
+    (ts.isExpressionStatement(call.parent) ||
+      (ts.isVariableDeclaration(call.parent) && call.parent.initializer === call));
+  if (calls.length === 0 || !calls.every(awaitable)) return false;
+  for (const call of calls) {
+    edits.push({ start: call.getStart(), end: call.getStart(), insert: 'await ' });
+    const callback = testCallbackOf(call);
+    const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    if (!isAsync && !edits.some((e) => e.start === callback.getStart() && e.insert === 'async ')) {
+      edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+    }
+  }
+  return true;
+}
+
+/**
+ * `installFakePlatform(ports)` in a hook or a test → `(await startApp({ page: null, ports })).fakes`, the
+ * callback made async. A call inside a helper of the file is left (its callers would have to wait for it).
+ */
+function movePlatform(file, text) {
+  if (!/\binstallFakePlatform\(/.test(text)) return text;
+  const source = parse(file, text);
+  const edits = [];
+  let moved = 0;
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return;
+    if (node.expression.text !== 'installFakePlatform') return;
+    // A helper that is async already is awaited by its callers; another is left.
+    const helper = enclosingFunction(node);
+    const asyncHelper = helper?.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    let callback = testCallbackOf(node) ?? (asyncHelper ? helper : null);
+    if (!callback && helper && waitedHelper(source, helper, edits)) callback = helper;
+    if (!callback) {
+      left.push(`${place(file, source, node)} installFakePlatform inside a helper that is not async`);
+      return;
+    }
+    const [ports] = node.arguments;
+    const start = pageNull(ports ? `ports: ${ports.getText()}` : '');
+    const statement = node.parent;
+    const value = ts.isExpressionStatement(statement) ? `await ${start}` : `(await ${start}).fakes`;
+    edits.push({ start: node.getStart(), end: node.getEnd(), insert: value });
+    const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    if (!isAsync && !edits.some((e) => e.start === callback.getStart() && e.insert === 'async ')) {
+      edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+    }
+    moved += 1;
+  });
+  if (moved === 0) return text;
+  text = apply(text, edits);
+  return dropUnused(file, reimport(file, text, { drop: [], from: [], add: ['startApp'] }), [
+    'installFakePlatform',
+  ]);
+}
+
+function enclosingFunction(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isArrowFunction(at) || ts.isFunctionExpression(at) || ts.isFunctionDeclaration(at)) return at;
+  }
+  return null;
+}
+
+function isCallOf(node, name) {
+  return ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name;
+}
+
+/** The statement `node` stands in (the innermost one). */
+function statementOf(node) {
+  let at = node;
+  while (at.parent && !ts.isBlock(at.parent) && !ts.isSourceFile(at.parent)) at = at.parent;
+  return at;
+}
+
+/**
+ * `renderNavigator(undefined?, routes?)` after `startApp({ page: null, … })` in the same hook or test → the
+ * start's `navigator: true, routes`, its result's `navigator` where the drawn one is kept. A navigator with a
+ * home of its own, or one whose start gives no handle to reach it by, is left.
+ */
+function moveNavigator(file, text) {
+  if (!/\brenderNavigator\(/.test(text)) return text;
+  const source = parse(file, text);
+  const starts = [];
+  const draws = [];
+  walk(source, (node) => {
+    if (isCallOf(node, 'startApp')) starts.push(node);
+    if (isCallOf(node, 'renderNavigator')) draws.push(node);
+  });
+  const edits = [];
+  let moved = 0;
+  // In a kit, the area's starter is the function that starts the app.
+  const kit = /_test_kit\.tsx?$/.test(file);
+  const ownerOf = (node) => testCallbackOf(node) ?? (kit ? enclosingFunction(node) : null);
+  const startsWithin = new Set();
+  for (const draw of draws) {
+    const callback = ownerOf(draw);
+    const [home, routes] = draw.arguments;
+    const start = starts.find((s) => ownerOf(s) === callback && s.getStart() < draw.getStart() && !s.moved);
+    const options = start?.arguments[0];
+    const leave = (why) => left.push(`${place(file, source, draw)} renderNavigator: ${why}`);
+    // A home of its own is a widget drawn alone.
+    const widget = home && !(ts.isIdentifier(home) && home.text === 'undefined') ? home.getText() : null;
+    if (callback && starts.length === 0 && !startsWithin.has(callback)) {
+      // A file without a start: each test's first navigator is its start's.
+      const asked = [
+        'page: null',
+        widget ? `widget: ${widget}` : 'navigator: true',
+        routes ? `routes: ${routes.getText()}` : null,
+      ].filter(Boolean);
+      const drawStatement = statementOf(draw);
+      const call = `await startApp({ ${asked.join(', ')} })`;
+      const bare = ts.isExpressionStatement(drawStatement) && drawStatement.expression === draw;
+      edits.push({ start: draw.getStart(), end: draw.getEnd(), insert: bare ? call : `(${call}).navigator` });
+      const isAsync = callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+      if (!isAsync && !testCallbackOf(draw)) {
+        leave('a helper that is not async (its callers would have to wait for it)');
+        continue;
+      }
+      if (!isAsync) edits.push({ start: callback.getStart(), end: callback.getStart(), insert: 'async ' });
+      startsWithin.add(callback);
+      moved += 1;
+      continue;
+    }
+    if (!callback || !start) {
+      leave('no startApp before it in the same hook or test');
+      continue;
+    }
+    if (!options || !ts.isObjectLiteralExpression(options)) {
+      leave('startApp without an options object');
+      continue;
+    }
+    const given = options.properties.map((p) => p.name?.getText());
+    if (
+      !given.includes('page') ||
+      (routes && given.includes('routes')) ||
+      (widget && given.includes('widget'))
+    ) {
+      leave('a page start, or routes given twice');
+      continue;
+    }
+    // Where the drawn navigator is used, the start's result must be at hand.
+    let replacement = null;
+    const drawStatement = statementOf(draw);
+    const kept = !(ts.isExpressionStatement(drawStatement) && drawStatement.expression === draw);
+    if (kept) {
+      const awaited = start.parent;
+      const holder = ts.isAwaitExpression(awaited) ? awaited.parent : null;
+      if (holder && ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name)) {
+        replacement = `${holder.name.text}.navigator`;
+      } else if (
+        holder &&
+        ts.isBinaryExpression(holder) &&
+        holder.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isIdentifier(holder.left)
+      ) {
+        replacement = `${holder.left.text}.navigator`;
+      } else if (holder && ts.isExpressionStatement(holder) && !/\bstarted\b/.test(text)) {
+        edits.push({ start: holder.getStart(), end: holder.getStart(), insert: 'const started = ' });
+        replacement = 'started.navigator';
+      } else {
+        leave('the start gives no handle to its navigator');
+        continue;
+      }
+    }
+    const extra = [
+      given.includes('navigator') || widget ? null : 'navigator: true',
+      widget ? `widget: ${widget}` : null,
+      routes ? `routes: ${routes.getText()}` : null,
+    ]
+      .filter(Boolean)
+      .join(', ');
+    if (extra) {
+      const last = options.properties[options.properties.length - 1];
+      edits.push({ start: last.getEnd(), end: last.getEnd(), insert: `, ${extra}` });
+    }
+    if (kept) {
+      edits.push({ start: draw.getStart(), end: draw.getEnd(), insert: replacement });
+    } else {
+      let end = drawStatement.getEnd();
+      while (text[end] === ' ') end += 1;
+      if (text[end] === '\n') end += 1;
+      let begin = drawStatement.getStart();
+      while (begin > 0 && text[begin - 1] === ' ') begin -= 1;
+      edits.push({ start: begin, end, insert: '' });
+    }
+    start.moved = true;
+    moved += 1;
+  }
+  if (moved === 0) return text;
+  text = dropUnused(file, apply(text, edits), ['renderNavigator']);
+  return /\bstartApp\b/.test(text) ? reimport(file, text, { drop: [], from: [], add: ['startApp'] }) : text;
 }

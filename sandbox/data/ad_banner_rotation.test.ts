@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { MemoryAnalyticsVendor } from '@/platform/diagnostics/memory_analytics_vendor';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { readSandbox } from '../reads';
 import { playScene } from '../scenes';
 import { signedPost } from '../test_requests';
@@ -9,6 +8,7 @@ import { AdSlots, SANDBOX_AD_ENGINE } from './ad_engine';
 import { ROTATION_CREATIVE_COUNT, overCreativeLink } from './ad_banner_rotation';
 import { sandboxLogin } from './sessions';
 import '../node';
+import { startApp } from '@/test/start_app';
 
 const resourceList = `${Hosts.zuv}/qwn-marketing-resource/resource/position/list/valid/unauth/v2`;
 
@@ -83,7 +83,7 @@ describe('the rotating banner', () => {
 describe('the analytics read', () => {
   it("gives the events of one name that the browser's vendor stand-in received", async () => {
     const vendor = new MemoryAnalyticsVendor();
-    installFakePlatform({ analyticsVendor: vendor });
+    await startApp({ page: null, ports: { analyticsVendor: vendor } });
     await vendor.onEvent('ad_impression', { position_key: 'mine_banner_403' });
     await vendor.onEvent('ad_show', { position_key: 'mine_banner_403' });
     expect(readSandbox('analyticsEvents', { name: 'ad_impression' })).toEqual([

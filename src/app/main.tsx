@@ -72,7 +72,7 @@ async function main(): Promise<void> {
           locationTask: () =>
             typeof Worker === 'undefined'
               ? null
-              : new Worker(new URL('./services/track_upload/location_task_worker.ts', import.meta.url), {
+              : new Worker(new URL('./wiring/location_task_worker.ts', import.meta.url), {
                   type: 'module',
                   name: 'location-track-task',
                 }),

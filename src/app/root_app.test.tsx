@@ -8,8 +8,8 @@ import { FrameDemoLogic } from '@/app/developer_pages/frame_demo/frame_demo_logi
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { frameDemoRoutes } from '@/app/route/demo_routes';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { RootApp } from './root_app';
+import { startApp } from '@/test/start_app';
 
 function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
   return {
@@ -22,8 +22,8 @@ function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
 }
 
 /** The root application on a fake platform, whose lifecycle and launcher it takes. */
-function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
-  const { appLifecycle: lifecycle, quickActions } = installFakePlatform();
+async function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
+  const { appLifecycle: lifecycle, quickActions } = (await startApp({ page: null })).fakes;
   const navigator = new Navigator({ routes: [...frameDemoRoutes], unknownRoute: AppRouteNames.frameDemo });
   setNav(navigator);
   const view = render(
@@ -39,7 +39,7 @@ function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
 describe('root application', () => {
   it('opens the initial route and carries a result back from a pushed page', async () => {
     const user = userEvent.setup();
-    const { navigator } = start();
+    const { navigator } = await start();
     expect(await screen.findByTestId('demo-result')).toHaveTextContent('返回结果：无');
 
     await user.click(screen.getByRole('button', { name: '打开详情' }));
@@ -51,7 +51,7 @@ describe('root application', () => {
   });
 
   it('deletes the page logic when its route is replaced', async () => {
-    const { navigator } = start();
+    const { navigator } = await start();
     expect(await screen.findByTestId('demo-result')).toBeInTheDocument();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(true);
     act(() => void navigator.offAllNamed(AppRouteNames.frameDemoDetail, { arguments: { id: 9 } }));
@@ -59,9 +59,9 @@ describe('root application', () => {
     expect(locator.isRegistered(FrameDemoLogic)).toBe(false);
   });
 
-  it('fetches the unread dot, forwards lifecycle changes, and stops the service when it goes', () => {
+  it('fetches the unread dot, forwards lifecycle changes, and stops the service when it goes', async () => {
     const calls: string[] = [];
-    const { lifecycle, view } = start({ calls });
+    const { lifecycle, view } = await start({ calls });
     act(() => {
       lifecycle.emit('paused');
       lifecycle.emit('resumed');
@@ -72,9 +72,9 @@ describe('root application', () => {
     expect(lifecycle.listenerCount).toBe(0);
   });
 
-  it('titles the document after the flavour and registers the launcher quick actions', () => {
+  it('titles the document after the flavour and registers the launcher quick actions', async () => {
     AppPackageConfig.flavor = 'trovik';
-    const { quickActions } = start();
+    const { quickActions } = await start();
     expect(document.title).toBe('Trovik司机');
     expect(document.documentElement.lang).toBe('zh-CN');
     expect(quickActions.items.map((i) => i.type)).toEqual([

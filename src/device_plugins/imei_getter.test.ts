@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { DeviceIdentifier, DeviceIdentifierType, ImeiGetter } from './imei_getter';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let lines: string[];
 let stopListening: () => void;
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   log.setSink(() => undefined);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { MissingPluginError } from '@/platform/bridge/method_channel';
 import { MethodChannelOaidPlugin, OaidPlugin, OaidPluginPlatform } from './oaid_plugin';
 import { sanitizeOaid } from './oaid_utils';
+import { startApp } from '@/test/start_app';
 
 describe('sanitizeOaid', () => {
   it.each([
@@ -21,8 +22,8 @@ describe('sanitizeOaid', () => {
 
 describe('OaidPlugin over the channel', () => {
   let fake: FakePlatform;
-  beforeEach(() => {
-    fake = installFakePlatform();
+  beforeEach(async () => {
+    fake = (await startApp({ page: null })).fakes;
   });
   const channel = () => fake.channels.channel('oaid_plugin');
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import {
   PayResult,
@@ -8,12 +8,13 @@ import {
   VaskAlipayPlugin,
   registerVaskAlipayBrowserChannel,
 } from './vask_alipay_plugin';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const channel = () => fake.channels.channel(VASK_ALIPAY_CHANNEL);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
 });
 
 describe('PayResult', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import {
   START_BACKGROUND_TASK_METHOD,
@@ -11,13 +11,14 @@ import {
   registerBackgroundEntryPoint,
   registerWeakLockBrowserChannel,
 } from './weak_lock';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const channel = () => fake.channels.channel(WEAK_LOCK_CHANNEL);
 const dispatcher = () => undefined;
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
 });
 
 describe('startKeepAlive', () => {

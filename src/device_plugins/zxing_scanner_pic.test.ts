@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import {
   ZXING_SCANNER_PIC_CHANNEL,
   ZxingScannerPic,
   registerZxingScannerPicBrowserChannel,
 } from './zxing_scanner_pic';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const channel = () => fake.channels.channel(ZXING_SCANNER_PIC_CHANNEL);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
 });
 
 describe('ZxingScannerPic.analyzeImage', () => {

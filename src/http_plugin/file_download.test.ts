@@ -7,13 +7,14 @@ import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { downloadFailureText, downloadProgressView, DOWNLOAD_EMPTY_TEXT } from './file_download';
 import { makeClient, newState } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import type { RequestClient } from './request_client';
 import { RequestClientToast } from './request_client_toast';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const MB = 1024 * 1024;
 /** How long the kit's toast shows by default. */
@@ -21,8 +22,8 @@ const TOAST_SECONDS = 2;
 let fakes: FakePlatform;
 let headersSeen: Headers[];
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   headersSeen = [];
   sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
   // A toast leaves after its two seconds, and on a loaded machine a check can come later than that: here it

@@ -6,12 +6,13 @@ import { sandboxFileStore, SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/file
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
 import { locateLocalFile } from './local_file';
 import type { RequestClient } from './request_client';
 import { RequestClientToast } from './request_client_toast';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 interface SeenRequest {
   url: URL;
@@ -25,8 +26,8 @@ let seen: SeenRequest[];
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   seen = [];
   sandboxServer.events.on('request:start', ({ request }) => {
     const copy = request.clone();

@@ -7,6 +7,7 @@
  * `page: null` starts the services alone (a test of an API, a service or a logic without its view).
  * Importing this module starts the sandbox server for the test file.
  */
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import '@sandbox/node';
 import { ApiService } from '@/app/api/api_service';
@@ -30,6 +31,7 @@ import { recordWire, type Wire } from './wire';
 export { answer, hold, type HeldRequests } from './answers';
 export { logInDriver } from './login';
 export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
+export { fakeLocation, sandboxFix, SANDBOX_FIX, SANDBOX_PLACE } from './location_fake';
 
 /** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
 export interface SlotFakeOrder<T extends object> {
@@ -74,6 +76,11 @@ export interface StartAppOptions<S extends SlotOrders = SlotOrders> {
   args?: RouteArguments;
   /** More pages the navigator knows (pages that the page under test opens). */
   routes?: RouteDefinition[];
+  /**
+   * A widget alone: drawn as the navigator's home page in place of the stand-in "首页", so the sheets,
+   * dialogs and pages it opens go over it as in the app (with `page: null`, `navigator` is then implied).
+   */
+  widget?: () => ReactElement;
   /** Runs when the platform and the services are up, before the page opens (to script a fake, say). */
   before?: (fakes: FakePlatform) => void | Promise<void>;
 }
@@ -194,9 +201,9 @@ async function startServicesOnly<S extends SlotOrders>(options: StartAppOptions<
   const recorded = record();
   await options.before?.(fakes);
   let navigator: Navigator | null = null;
-  if (options.navigator) {
+  if (options.navigator || options.widget) {
     const [, , , , { renderNavigator }] = drawingKit();
-    navigator = renderNavigator(undefined, options.routes);
+    navigator = renderNavigator(options.widget, options.routes);
   }
   const vendor = fakes.analyticsVendor as FakeAnalyticsVendor;
   return {
@@ -270,7 +277,7 @@ export async function startApp<S extends SlotOrders = SlotOrders>(
   await options.before?.(fakes);
   const { route } = options;
 
-  const navigator = kit.renderNavigator(undefined, options.routes);
+  const navigator = kit.renderNavigator(options.widget, options.routes);
   // The pages close when the test ends, so their timers and requests stop with it.
   closeAfterTest(() => {
     for (const route of navigator.stack.slice(1).reverse()) navigator.removeRoute(route);

@@ -3,12 +3,13 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { adBadgeValue, AnalyticsAdTracking, type AnalyticsResource } from './analytics_ad_tracking';
 import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
 import { doubleText, PublicDataEvent } from './public_data_event';
+import { startApp } from '@/test/start_app';
 
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);
 
@@ -61,7 +62,7 @@ function sent(): { name: string; parameters: Record<string, unknown> } {
 }
 
 beforeEach(async () => {
-  fake = installFakePlatform();
+  fake = (await startApp({ page: null })).fakes;
   UserStore.userInfo = new UserInfo({ mtUserDTO: new MtUserDto({ userBaseId: 'U9' }) });
   await AppPackageConfig.init();
   vendor = new FakeAnalyticsVendor();

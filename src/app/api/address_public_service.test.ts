@@ -5,7 +5,7 @@ import { sandboxServer } from '@sandbox/node';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { FileStorageUtil, cacheFileName } from '@/app/utils/storage/file_storage_util';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { settle } from '@/test/settle';
@@ -18,6 +18,7 @@ import {
 } from './address_public_service';
 import { ApiConfig } from './api_config';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const url = ApiConfig.regionJsonUrl;
 const TREE_FILE = cacheFileName(addressKey);
@@ -49,8 +50,8 @@ async function load() {
   return tree;
 }
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   downloads = 0;
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.url === url) downloads++;

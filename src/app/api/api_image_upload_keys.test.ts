@@ -7,7 +7,6 @@ import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
 import { Hosts } from '@/app/config/hosts';
 import { UploadDetail } from './models/upload_detail';
@@ -19,9 +18,8 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
 const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
 beforeEach(async () => {
-  ({ fakes } = await startApp({ page: null }));
+  ({ fakes } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
-  renderNavigator();
   await fakes.files.writeBytes('temporary', 'load_1.jpg', PHOTO);
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
@@ -9,8 +8,7 @@ import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  renderNavigator();
+  await startApp({ page: null, navigator: true });
 });
 
 async function poll(serialNumber: string): Promise<(boolean | null)[]> {

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { collectLog } from '@/http_plugin/http_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import {
   ApiThreeElementsCheck,
   registerLogoutStep,
   ThreeElementCheckState,
 } from './api_three_elements_check';
+import { startApp } from '@/test/start_app';
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
 });
 
 describe('the session cache of the three-element check', () => {

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
 import { AppPublicConfig } from './app_public_config';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
 /** The background writes of the crash-report settings finish within one macrotask on the fake store. */
@@ -26,8 +26,8 @@ async function apply() {
   await settle();
 }
 
-beforeEach(() => {
-  kv = installFakePlatform().kv;
+beforeEach(async () => {
+  kv = (await startApp({ page: null })).fakes.kv;
   logLines = [];
   stop = log.listen((_l, line) => logLines.push(line));
   log.setSink(() => {});

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePackageInfo } from '@/platform/lifecycle/fake_package_info';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { AppPackageConfig } from './app_package_config';
+import { startApp } from '@/test/start_app';
 
 let packageInfo: FakePackageInfo;
 
-beforeEach(() => {
-  packageInfo = installFakePlatform().packageInfo;
+beforeEach(async () => {
+  packageInfo = (await startApp({ page: null })).fakes.packageInfo;
 });
 
 describe('AppPackageConfig', () => {

@@ -49,3 +49,14 @@ export function neighbourSlot<T extends object>(placeholder: T): NeighbourSlot<T
     forward,
   };
 }
+
+/** A slot with the implementation a lazily loaded module gives for it, for the wiring table to install. */
+export interface SlotFilling<T extends object = object> {
+  readonly slot: NeighbourSlot<T>;
+  readonly implementation: T;
+}
+
+/** Pairs `slot` with its implementation, checked against the slot's interface. */
+export function slotFilling<T extends object>(slot: NeighbourSlot<T>, implementation: T): SlotFilling {
+  return { slot, implementation };
+}

@@ -3,9 +3,9 @@ import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { loadMainScreen } from './home_routes';
 import { tabViews } from '@/app/pages/main_tab/main_screen_tabs';
+import { startApp } from '@/test/start_app';
 
 // The main screen's route loads the tab bar's and the first tab's modules, each transformed on first use: a second
 // on a quiet machine, many times that on a loaded one.
@@ -23,7 +23,7 @@ describe("the main screen's route", () => {
   ] as const)(
     "loads %s's first tab with the main screen and installs the home tab's services on the way",
     async (_who, token, first, notYet) => {
-      installFakePlatform();
+      await startApp({ page: null });
       UserStore.token = token;
       const placeholders = [homeAlertShowToolSlot.current, homePageSlot.current];
       wireSlots(homeAlertShowToolSlot, homePageSlot);

@@ -5,10 +5,11 @@ import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { AnalyticsInitializer, buildAnalyticsConfig } from './analytics_initializer';
+import { startApp } from '@/test/start_app';
 
 const DEVICE_UUID = '5f0c2d9e-8a7b-4c6d-9e1f-0a2b3c4d5e6f';
 
@@ -28,7 +29,7 @@ function signIn(): void {
 const signedInVendor = () => vi.waitFor(() => expect(vendor.callsOf('onProfileSignIn')).toHaveLength(1));
 
 beforeEach(async () => {
-  fake = installFakePlatform();
+  fake = (await startApp({ page: null })).fakes;
   await fake.kv.setString('device_uuid', DEVICE_UUID);
   await AppPackageConfig.init();
   vendor = new FakeAnalyticsVendor();

@@ -4,12 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator } from '@/app/framework/navigator';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeGallery } from '@/platform/media/fake_gallery';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
 import { log } from '@/platform/diagnostics/log';
 import { ALBUM_DENIED_TEXT, ImageSaveUtil } from './image_save_util';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 let fakes: FakePlatform;
@@ -17,8 +18,8 @@ let perms: FakePermissions;
 let shelf: FakeGallery;
 let navigator: Navigator;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   perms = fakes.permissions;
   shelf = fakes.gallery;
   navigator = renderNavigator();

@@ -6,10 +6,10 @@ import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FakePackageInfo } from '@/platform/lifecycle/fake_package_info';
 import { initSentry, sentryRates } from './init_sentry';
 import { SentryUtils } from '../analytics/sentry_utils';
+import { startApp } from '@/test/start_app';
 
 const ZERO = {
   tracesSampleRate: 0,
@@ -32,9 +32,9 @@ describe('sentryRates', () => {
 });
 
 describe('initSentry', () => {
-  function setup(seed: Record<string, unknown>) {
+  async function setup(seed: Record<string, unknown>) {
     const packageInfo = new FakePackageInfo();
-    installFakePlatform({ kv: new FakeKvStore(seed), packageInfo });
+    await startApp({ page: null, ports: { kv: new FakeKvStore(seed), packageInfo } });
     vi.spyOn(PackageInfoTool, 'getVersion').mockResolvedValue('2.3.4');
     const reporter = new FakeCrashReporter();
     const loadReporter = vi.fn(async () => reporter);
@@ -56,7 +56,7 @@ describe('initSentry', () => {
   }
 
   it('with the switch off runs the app unwrapped after the start-up callback, and never loads the client', async () => {
-    const s = setup({});
+    const s = await setup({});
     await s.run();
     expect(s.order).toEqual(['initMain', 'runApp']);
     expect(s.loadReporter).not.toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('initSentry', () => {
   });
 
   it('with the switch on and no rates starts the client with all rates 0 and wraps the root', async () => {
-    const s = setup({ _sentry_is_open: true });
+    const s = await setup({ _sentry_is_open: true });
     await s.run();
     expect(s.reporter.initOptions).toEqual({
       dsn: 'https://key@reports.example/1',
@@ -81,7 +81,7 @@ describe('initSentry', () => {
   });
 
   it('passes the stored rates', async () => {
-    const s = setup({ _sentry_is_open: true, _sentry_param: ['0.2', '0.1', '1', 'null', '0.5'] });
+    const s = await setup({ _sentry_is_open: true, _sentry_param: ['0.2', '0.1', '1', 'null', '0.5'] });
     await s.run();
     expect(s.reporter.initOptions).toMatchObject({
       tracesSampleRate: 0.2,
@@ -96,7 +96,7 @@ describe('initSentry', () => {
     ['no endpoint is configured', { dsn: '' }, null],
     ['the client fails to start', {}, new Error('bad dsn')],
   ])('stays off when %s', async (_case, options, initError) => {
-    const s = setup({ _sentry_is_open: true });
+    const s = await setup({ _sentry_is_open: true });
     s.reporter.failInit = initError;
     await s.run(options);
     expect(s.order).toEqual(['initMain', 'runApp']);
@@ -106,7 +106,7 @@ describe('initSentry', () => {
   });
 
   it('stays off when the switch cannot be read', async () => {
-    const s = setup({ _sentry_is_open: 'yes' });
+    const s = await setup({ _sentry_is_open: 'yes' });
     await s.run();
     expect(s.loadReporter).not.toHaveBeenCalled();
     expect(s.order).toEqual(['initMain', 'runApp']);

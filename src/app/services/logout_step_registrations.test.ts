@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { registerLogoutSteps } from './logout_step_registrations';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
+import { startApp } from '@/test/start_app';
 
 let neighbours: RecordingNeighbours;
 
-function setup() {
-  installFakePlatform();
+async function setup() {
+  await startApp({ page: null });
   neighbours = installRecordingNeighbours();
   registerLogoutSteps();
 }
 
 describe('registerLogoutSteps', () => {
-  it('registers every step built so far', () => {
-    setup();
+  it('registers every step built so far', async () => {
+    await setup();
     const missing = (
       [
         'audioPlayer',
@@ -35,7 +35,7 @@ describe('registerLogoutSteps', () => {
   });
 
   it('makes a login bind push and logout stop it, through whatever push service is installed', async () => {
-    setup();
+    await setup();
     await UserStore.saveToken('token-1');
     await UserStore.logout();
     expect(neighbours.journal).toEqual([
@@ -51,7 +51,7 @@ describe('registerLogoutSteps', () => {
     [true, false, []],
     [false, true, []],
   ])('stops the audio book at logout (started %s, playing %s)', async (started, playing, expected) => {
-    setup();
+    await setup();
     neighbours.xm.hasStartedPlayback = started;
     neighbours.xm.isPlaying = playing;
     await LogoutSteps.run('audioPlayer');

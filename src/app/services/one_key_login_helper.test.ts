@@ -4,11 +4,12 @@ import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/one_key_lo
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { LocalStorageUtil } from '@/app/utils/storage/local_storage_util';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { settle } from '@/test/settle';
 import { OneKeyLoginHelper, oneKeyLoginProtocols, type LoginTrackPort } from './one_key_login_helper';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let tracked: { name: string; page: unknown; parameters: unknown }[];
@@ -23,8 +24,8 @@ const channel = () => fake.channels.channel(ONE_KEY_LOGIN_CHANNEL);
 const agree = (agreed: boolean) => fake.kv.entries.set('privacyPolicyAgreed', agreed);
 const failures = () => tracked.filter((t) => t.name === 'one_key_login_response').map((t) => t.parameters);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   AppPackageConfig.flavor = 'trovik';
   tracked = [];
   vi.spyOn(analytics, 'track').mockImplementation((name, options = {}) => {

@@ -9,14 +9,14 @@ import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
 import { log } from '@/platform/diagnostics/log';
 import { OverlayTurns } from './overlay_turns';
 import { PermissionChecker } from './permission_checker';
 import { fakeSlot } from '@/test/slot_fake';
 import { flush } from '@/test/settle';
+import { startApp } from '@/test/start_app';
 
 const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
 const BEFORE_RELEASE = new Date(2026, 8, 24, 5, 59, 0).getTime();
@@ -35,8 +35,8 @@ const keepAliveTitles = () =>
     .callsOf('startKeepAlive')
     .map((args) => (args as { notificationTitle: string }).notificationTitle);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
   fakes.clock.set(AFTER_RELEASE);
   perms = fakes.permissions.set('location', 'granted').set('notification', 'denied');
   UserStore.token = 'tok-driver';
@@ -48,7 +48,6 @@ beforeEach(() => {
   weakLock().answer('startKeepAlive', true);
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
-  renderNavigator();
 });
 afterEach(() => {
   unlisten();

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { installFakePlatform } from '@/platform/fake_platform';
 import type { QuickActionsPort } from '@/platform/lifecycle/quick_actions';
 import { settle } from '@/test/settle';
 import { QuickActionHandler, SHORTCUT_ITEMS } from './quick_actions';
+import { startApp } from '@/test/start_app';
 
 const ROUTES = ['/splash', '/home', '/login-driver', '/freightHall'].map((name) => ({
   name,
@@ -16,8 +16,8 @@ let now = 10_000;
 let navigator: Navigator;
 const handlerArguments = vi.fn();
 
-function setup({ route, loggedIn }: { route?: string; loggedIn: boolean }) {
-  installFakePlatform();
+async function setup({ route, loggedIn }: { route?: string; loggedIn: boolean }) {
+  await startApp({ page: null });
   navigator = new Navigator({ routes: ROUTES });
   setNav(navigator);
   if (route) void navigator.toNamed(route);
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('QuickActionHandler', () => {
   it('registers the three launcher items and handles what the launcher reports', async () => {
-    const handler = setup({ route: '/freightHall', loggedIn: true });
+    const handler = await setup({ route: '/freightHall', loggedIn: true });
     let report: ((type: string) => void) | null = null;
     const port: QuickActionsPort = {
       setShortcutItems: vi.fn(async () => undefined),
@@ -60,7 +60,7 @@ describe('QuickActionHandler', () => {
     ['shortcut_scan', '扫一扫', { initialTabIndex: 0, shouldScan: true }],
     ['shortcut_freight', '找货-货源大厅', { initialTabIndex: 1, shouldScan: false }],
   ])('hands %s to the main screen when it shows', async (type, label, args) => {
-    const handler = setup({ route: '/home', loggedIn: true });
+    const handler = await setup({ route: '/home', loggedIn: true });
     handler.handleShortcut(type);
     await settle();
     expect(analytics.track).toHaveBeenCalledWith('driver_shortcut_Click', {
@@ -72,7 +72,7 @@ describe('QuickActionHandler', () => {
   });
 
   it('handles only the first of two actions less than 500 ms apart, whatever their types', async () => {
-    const handler = setup({ route: '/home', loggedIn: true });
+    const handler = await setup({ route: '/home', loggedIn: true });
     handler.handleShortcut('shortcut_scan');
     now += 499;
     handler.handleShortcut('shortcut_order');
@@ -85,8 +85,8 @@ describe('QuickActionHandler', () => {
     expect(handlerArguments).toHaveBeenCalledTimes(1);
   });
 
-  it('on the splash screen only tracks: the splash goes on by itself', () => {
-    const handler = setup({ route: '/splash', loggedIn: true });
+  it('on the splash screen only tracks: the splash goes on by itself', async () => {
+    const handler = await setup({ route: '/splash', loggedIn: true });
     handler.handleShortcut('shortcut_freight');
     expect(analytics.track).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/splash']);
@@ -97,8 +97,8 @@ describe('QuickActionHandler', () => {
     ['on the splash screen', '/splash', ['/splash']],
     ['before any route', undefined, []],
     ['elsewhere', '/freightHall', ['/login-driver']],
-  ])('logged out %s', (_case, route, expected) => {
-    const handler = setup({ route, loggedIn: false });
+  ])('logged out %s', async (_case, route, expected) => {
+    const handler = await setup({ route, loggedIn: false });
     handler.handleShortcut('shortcut_scan');
     expect(names()).toEqual(expected);
   });

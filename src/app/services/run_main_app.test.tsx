@@ -11,7 +11,6 @@ import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
 import { SplashLogic } from '@/app/pages/splash/splash_logic';
@@ -19,6 +18,7 @@ import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import { runMainApp } from './run_main_app';
+import { startApp } from '@/test/start_app';
 
 let neighbours: RecordingNeighbours;
 let journal: string[];
@@ -37,14 +37,15 @@ function recordCalls<T extends object, K extends keyof T & string>(owner: T, met
 /** Whether the splash screen has left in this test: half a second later it tells the push service. */
 let splashLeft: boolean;
 
-function setup(seed: Record<string, unknown>) {
+async function setup(seed: Record<string, unknown>) {
   splashLeft = false;
   const leave = SplashLogic.prototype.goMainPage;
   vi.spyOn(SplashLogic.prototype, 'goMainPage').mockImplementation(function (this: SplashLogic) {
     splashLeft = true;
     leave.call(this);
   });
-  const { orientation, statusBar } = installFakePlatform({ kv: new FakeKvStore(seed) });
+  const { orientation, statusBar } = (await startApp({ page: null, ports: { kv: new FakeKvStore(seed) } }))
+    .fakes;
   neighbours = installRecordingNeighbours();
   journal = neighbours.journal;
   orientation.onLock = () => journal.push('orientation.lockPortrait');
@@ -123,7 +124,7 @@ describe('start-up sequence', { timeout: 60_000 }, () => {
   ])(
     'with privacy consent %s runs the steps in order, the SDKs once the first screen is idle',
     async (_case, seed, agreed) => {
-      setup(seed);
+      await setup(seed);
       await start();
       await settle();
       const steps = () => journal.filter((s) => s !== 'AnalyticsInitializer.init');
@@ -148,7 +149,7 @@ describe('start-up sequence', { timeout: 60_000 }, () => {
   );
 
   it('shows the splash screen first, with both theme controllers and the request client ready', async () => {
-    setup({});
+    await setup({});
     await start();
     expect(Nav.currentRoute).toBe('/splash');
     await waitFor(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
@@ -160,7 +161,7 @@ describe('start-up sequence', { timeout: 60_000 }, () => {
   });
 
   it('goes on when steps fail, and still shows the first screen', async () => {
-    setup({ userInfo: '{not json', privacyPolicyAgreed: true });
+    await setup({ userInfo: '{not json', privacyPolicyAgreed: true });
     neighbours.failing.add('ForegroundTask.initCommunicationPort');
     neighbours.failing.add('GeTuiManager.initGeTui');
     neighbours.failing.add('AppBridgeHelper.registerDefault');
@@ -172,7 +173,7 @@ describe('start-up sequence', { timeout: 60_000 }, () => {
   });
 
   it('wraps the first screen in the crash-report root when reporting starts', async () => {
-    setup({ _sentry_is_open: true });
+    await setup({ _sentry_is_open: true });
     const reporter = new FakeCrashReporter();
     await start({ sentry: { dsn: 'https://key@reports.example/1', loadReporter: async () => reporter } });
     expect(reporter.initOptions?.environment).toBe('prod');
@@ -181,7 +182,7 @@ describe('start-up sequence', { timeout: 60_000 }, () => {
   });
 
   it('logs the network manager changes it installs', async () => {
-    setup({});
+    await setup({});
     await start();
     await settle();
     NetworkManager.instance.onQualityChanged?.('bad');

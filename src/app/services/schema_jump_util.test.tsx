@@ -9,7 +9,6 @@ import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/config/hosts';
 import { setNav } from '@/app/framework/navigator';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { isAllowedOutsideUrl } from '@/app/utils/links/outside_url';
 import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
@@ -22,9 +21,8 @@ let bodies: Record<string, unknown>[];
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  ({ fakes } = await startApp({ page: null }));
+  ({ fakes } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
-  renderNavigator();
   bodies = [];
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.url.startsWith(SKIP_CHECK)) {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsInitializer } from './analytics_initializer';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper } from './one_key_login_helper';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { settle } from '@/test/settle';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
@@ -15,12 +15,18 @@ import {
   XM_SDK_CHANNEL,
   XM_SDK_METHOD,
 } from './sdk_init_helper';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let neighbours: RecordingNeighbours;
 
-function setup({ agreed = true, oneKeyLoginKey = 'one-key-app-key' } = {}) {
-  fake = installFakePlatform({ kv: new FakeKvStore(agreed ? { privacyPolicyAgreed: true } : {}) });
+async function setup({ agreed = true, oneKeyLoginKey = 'one-key-app-key' } = {}) {
+  fake = (
+    await startApp({
+      page: null,
+      ports: { kv: new FakeKvStore(agreed ? { privacyPolicyAgreed: true } : {}) },
+    })
+  ).fakes;
   neighbours = installRecordingNeighbours();
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', oneKeyLoginKey);
@@ -40,7 +46,7 @@ function setup({ agreed = true, oneKeyLoginKey = 'one-key-app-key' } = {}) {
 
 describe('SDKInitHelper.initPrivacyRelatedSDKs', () => {
   it('starts the SDKs in order, then tells the native side, then starts analytics', async () => {
-    setup();
+    await setup();
     await SDKInitHelper.initPrivacyRelatedSDKs();
     await settle();
     expect(neighbours.journal).toEqual([
@@ -57,7 +63,7 @@ describe('SDKInitHelper.initPrivacyRelatedSDKs', () => {
   });
 
   it('goes on after failing steps', async () => {
-    setup();
+    await setup();
     neighbours.failing.add('GeTuiManager.initGeTui');
     neighbours.failing.add('WeChatShareUtil.initFluwx');
     fake.channels.channel(PRIVACY_AGREED_CHANNEL).fail(INIT_AFTER_PRIVACY_AGREED, new Error('no channel'));
@@ -75,14 +81,14 @@ describe('SDKInitHelper.initPrivacyRelatedSDKs', () => {
   });
 
   it('skips one-key login without a key', async () => {
-    setup({ oneKeyLoginKey: '' });
+    await setup({ oneKeyLoginKey: '' });
     await SDKInitHelper.initPrivacyRelatedSDKs();
     expect(OneKeyLoginHelper.initialize).not.toHaveBeenCalled();
     expect(neighbours.journal).toContain('initNotification(false)');
   });
 
   it('does not wait for the map plugin to answer', async () => {
-    setup();
+    await setup();
     fake.channels
       .channel(AMAP_NAVI_CHANNEL)
       .handle(INIT_AFTER_PRIVACY_AGREED, () => new Promise(() => undefined));
@@ -97,14 +103,14 @@ describe('SDKInitHelper.initGdLocationSdkPlugin', () => {
     ['stored false', { privacyPolicyAgreed: false }],
     ['stored as another type', { privacyPolicyAgreed: 'yes' }],
   ])('does nothing with the privacy flag %s', async (_case, seed) => {
-    installFakePlatform({ kv: new FakeKvStore(seed) });
+    await startApp({ page: null, ports: { kv: new FakeKvStore(seed) } });
     neighbours = installRecordingNeighbours();
     await expect(SDKInitHelper.initGdLocationSdkPlugin()).resolves.toBeUndefined();
     expect(neighbours.journal).toEqual([]);
   });
 
   it('swallows a failing SDK start', async () => {
-    setup();
+    await setup();
     neighbours.failing.add('GdLocationPlugin.initAmapSDK');
     await expect(SDKInitHelper.initGdLocationSdkPlugin()).resolves.toBeUndefined();
   });
@@ -112,7 +118,7 @@ describe('SDKInitHelper.initGdLocationSdkPlugin', () => {
 
 describe('SDKInitHelper.initXmSdkIfNeeded', () => {
   it('shares one start between concurrent callers; a null answer counts as started', async () => {
-    setup();
+    await setup();
     const channel = fake.channels.channel(XM_SDK_CHANNEL).answer(XM_SDK_METHOD, null);
     const results = await Promise.all([SDKInitHelper.initXmSdkIfNeeded(), SDKInitHelper.initXmSdkIfNeeded()]);
     expect(results).toEqual([true, true]);
@@ -124,7 +130,7 @@ describe('SDKInitHelper.initXmSdkIfNeeded', () => {
     ['fails', (c: ReturnType<FakePlatform['channels']['channel']>) => c.fail(XM_SDK_METHOD, new Error('x'))],
     ['answers false', (c: ReturnType<FakePlatform['channels']['channel']>) => c.answer(XM_SDK_METHOD, false)],
   ])('tries again after a start that %s', async (_case, script) => {
-    setup();
+    await setup();
     const channel = fake.channels.channel(XM_SDK_CHANNEL);
     script(channel);
     await expect(SDKInitHelper.initXmSdkIfNeeded()).resolves.toBe(false);
@@ -136,7 +142,7 @@ describe('SDKInitHelper.initXmSdkIfNeeded', () => {
 
 describe('callbackDispatcher', () => {
   it('installs a task handler that reports every task as done', async () => {
-    setup();
+    await setup();
     callbackDispatcher();
     await expect(neighbours.taskHandler?.('upload', null)).resolves.toBe(true);
   });

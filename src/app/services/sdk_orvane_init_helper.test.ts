@@ -3,10 +3,11 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import { orvaneSlot } from './neighbours/orvane';
 import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
+import { startApp } from '@/test/start_app';
 
 let neighbours: RecordingNeighbours;
 let fakes: FakePlatform;
@@ -18,8 +19,8 @@ function vendorWithDeviceId(deviceId: string | Error): void {
   fakes.platform.analyticsVendor = vendor;
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   neighbours = installRecordingNeighbours();
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ORVANE_APP_KEY', 'orvane-key');

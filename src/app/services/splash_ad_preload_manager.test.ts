@@ -4,12 +4,13 @@ import { HomeAllData, HomeResourceModel } from '@/app/api/models/home_resource_m
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { PreloadImage } from '@/app/utils/pictures/preload_image';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { orvaneSdkSlot, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';
 import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 import { SplashAdPreloadManager, SplashCacheKeys } from './splash_ad_preload_manager';
 import { fakeSlot, installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const TODAY = new Date(2025, 5, 18, 9, 30).getTime();
 const YESTERDAY = new Date(2025, 5, 17, 23, 59).getTime();
@@ -52,8 +53,8 @@ function cachedId(): number | null {
 
 const cachedIndex = () => fakes.kv.entries.get(SplashCacheKeys.index);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   fakes.clock.set(TODAY);
   UserStore.token = 'token-1';
   answer = null;

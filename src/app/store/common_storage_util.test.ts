@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { CommonStorageUtil } from './common_storage_util';
+import { startApp } from '@/test/start_app';
 
 const CLEARED = [
   'last_shown_bubble_date_waybill',
@@ -17,7 +18,7 @@ const BANNER = 'find_freight_home_click_close_banner_key';
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  fake = installFakePlatform();
+  fake = (await startApp({ page: null })).fakes;
   for (const key of [...CLEARED, ...KEPT, BANNER]) await fake.kv.setString(key, 'v');
   await fake.kv.setStringList('invalid_goods_ids', ['g1']);
 });

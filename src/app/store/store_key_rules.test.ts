@@ -5,9 +5,9 @@ import { TrackUploadKeys } from '@/app/services/track_upload/track_upload_keys';
 import { LoginDriverKeys } from '@/app/pages/login/login_page/login_driver_constants';
 import { KvKeys } from '@/orvane_sdk/shared/cache/kv_cache_service';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { STORE_KEY_RULES, storeKeyEntry, type StoreKeyRule } from './store_key_rules';
 import { UserStore } from './user_store';
+import { startApp } from '@/test/start_app';
 
 /** The app's own source files (not the tests), as text. */
 const sources = Object.entries(
@@ -143,8 +143,8 @@ const DRIVER_DATA: [kind: string, keys: string[], rule: StoreKeyRule][] = [
 
 describe("the store's keys", () => {
   let kv: FakeKvStore;
-  beforeEach(() => {
-    kv = installFakePlatform().kv;
+  beforeEach(async () => {
+    kv = (await startApp({ page: null })).fakes.kv;
   });
 
   it('every key the code uses has its rule in the table', () => {

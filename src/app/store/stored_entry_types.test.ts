@@ -1,17 +1,17 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { LocalStorageUtil, ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/storage/local_storage_util';
 import { getDeviceId, getDeviceIdentify } from '@/app/utils/device/mac_address';
 import { CommonStore } from './common_store';
 import { FreightStoreManager } from './freight_store_manager';
 import { UserStore } from './user_store';
+import { startApp } from '@/test/start_app';
 
 let kv: FakeKvStore;
 
-beforeEach(() => {
-  kv = installFakePlatform().kv;
+beforeEach(async () => {
+  kv = (await startApp({ page: null })).fakes.kv;
   log.setLevel('off');
   return () => log.setLevel('warn');
 });

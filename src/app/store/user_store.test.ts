@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import type { FakeSecureStore } from '@/platform/storage/fake_secure_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { SEALED_MARK } from '@/platform/storage/sealed_kv_secure_store';
 import { log } from '@/platform/diagnostics/log';
 import { restartApp } from '@/test/restart';
@@ -13,6 +12,7 @@ import { MtUserDto, UserInfo } from './models/user_info';
 import { UserRealStatus } from './models/user_real_status';
 import { UserAccountStatusEnum } from './user_account_status';
 import { UserStore } from './user_store';
+import { startApp } from '@/test/start_app';
 
 let kv: FakeKvStore;
 let secure: FakeSecureStore;
@@ -26,8 +26,8 @@ const userJson = JSON.stringify({
 });
 const realStatusJson = JSON.stringify({ realStatus: 0, userName: '李四' });
 
-beforeEach(() => {
-  ({ kv, secureStore: secure } = installFakePlatform());
+beforeEach(async () => {
+  ({ kv, secureStore: secure } = (await startApp({ page: null })).fakes);
   logLines = [];
   stopListening = log.listen((_level, line) => logLines.push(line));
   log.setSink(() => {});

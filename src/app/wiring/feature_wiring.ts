@@ -444,7 +444,7 @@ export const featureWirings: readonly Wiring[] = [
     'onlineWaybillDetail',
     [],
     () => import('@/app/pages/waybill/online_detail/loading/online_loading_gate_services'),
-    (m) => m.loadingGateInstalls.forEach((install) => install()),
+    (m) => m.loadingGates.forEach(({ slot, implementation }) => slot.install(implementation)),
   ),
   onFirstUse(
     keepAliveTaskSlot,

@@ -15,8 +15,6 @@ import {
 } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
 import { flush } from '@/test/settle';
 import { placemark } from '@/platform/location/location';
@@ -32,6 +30,7 @@ import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import { wireFeatures, wireSlots } from './feature_wiring';
 import { installOnFirstCall, installOnFirstUse, lazyView } from './install_on_first_use';
 import { runStepsBeside } from '@/app/framework/beside_load';
+import { startApp } from '@/test/start_app';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
@@ -77,9 +76,9 @@ describe('services installed for first use', () => {
   });
 
   it('opens web pages through the loaded opener', async () => {
-    installFakePlatform();
+    const started = await startApp({ page: null, navigator: true, routes: [webViewRoute()] });
     wireSlots(webUrlValueSlot);
-    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    const navigator = started.navigator;
     act(() => void WebUrlValue.pushWeb('/pages/a', { title: '消息' }));
     // The opener's code loads first.
     await vi.waitFor(() => expect(navigator.current?.name).toBe(AppRouteNames.webViewComponent));
@@ -87,7 +86,7 @@ describe('services installed for first use', () => {
   });
 
   it('keeps the position source, its last fix and places reading as none before the first call', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     fakes.permissions.set('location', 'granted');
     fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
     fakes.location.placemarks = [placemark({ locality: '郑州市' })];
@@ -105,7 +104,7 @@ describe('services installed for first use', () => {
   });
 
   it('calls the loaded waybill services, the assigned-waybill taking among them', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const { WaybillPageNavigation: Loaded } =
       await import('@/app/services/waybill_detail/waybill_page_push_util');
     const { WaybillNativeDetailSwitch: Gray } =
@@ -133,7 +132,7 @@ describe('services installed for first use', () => {
   });
 
   it("hands the one-key login's results and replays to the login's events once their code has loaded", async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const { LoginTrackHelper } = await import('@/app/pages/login/login_track_helper');
     const deal = vi.spyOn(LoginTrackHelper, 'dealWithTrack').mockReturnValue(undefined);
     const replay = vi.spyOn(LoginTrackHelper, 'uploadLocalTrackData').mockResolvedValue(undefined);
@@ -146,7 +145,7 @@ describe('services installed for first use', () => {
   });
 
   it('calls the loaded permission dialog', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const { permissionCheckDialog } = await import('@/app/services/device_widgets/device_widget_services');
     vi.spyOn(permissionCheckDialog, 'allPermissionsGranted').mockResolvedValue(true);
     wireSlots(permissionCheckDialogSlot);
@@ -154,7 +153,7 @@ describe('services installed for first use', () => {
   });
 
   it('draws the agreement list once its code has loaded, and passes a tap on', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     wireSlots(protocolListWidgetSlot);
     const onTap = vi.fn();
     const agreement = new UserProtocolListResponse({ id: 'P1', shortName: '运输协议' });

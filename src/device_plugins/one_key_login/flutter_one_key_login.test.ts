@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { MissingPluginError, PlatformError } from '@/platform/bridge/method_channel';
 import { FlutterOneKeyLogin } from './flutter_one_key_login';
 import { ONE_KEY_LOGIN_CHANNEL } from './one_key_login_channel';
 import { OneKeyLoginResult } from './one_key_login_result';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let lines: string[];
 let stopListening: () => void;
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   log.setSink(() => undefined);

@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserMapView } from '@/platform/location/browser_map_view';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { installPlatform } from '@/platform/platform';
 import { holdCancellableFrames } from '@/test/settle';
 import type { GdMapController } from './gd_map_controller';
 import { GdMapView } from './gd_map_view';
+import { startApp } from '@/test/start_app';
 
 const CAMERA = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 11, bearing: 0, tilt: 0 };
 
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('GdMapView over the browser’s Leaflet maps', () => {
   it('keeps one map in its element through strict mode and a re-render, and removes it on unmount, twice', async () => {
-    const fake = installFakePlatform();
+    const fake = (await startApp({ page: null })).fakes;
     installPlatform({
       ...fake.platform,
       mapView: new BrowserMapView({ tileUrl: '', routingUrl: '' }, async () => null),
@@ -50,7 +50,7 @@ describe('GdMapView over the browser’s Leaflet maps', () => {
 
 describe('GdMapView’s making of the map', () => {
   it('makes the map after the frame that first shows it, and not at all for a view gone before', async () => {
-    const fake = installFakePlatform();
+    const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     const created: GdMapController[] = [];
     const view = render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />);
@@ -73,7 +73,7 @@ describe('GdMapView’s making of the map', () => {
   ])(
     'with createWhenIdle $createWhenIdle, makes $beforeIdle map(s) after the frame while the thread has no free moment',
     async ({ createWhenIdle, beforeIdle }) => {
-      const fake = installFakePlatform();
+      const fake = (await startApp({ page: null })).fakes;
       const frame = holdCancellableFrames();
       const idle: IdleRequestCallback[] = [];
       vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { AppBridgeSDK } from '../bridge/app_bridge_sdk';
 import type { BridgeData } from '../bridge/bridge_api';
 import { FakeBridgePage } from '../bridge/fake_bridge_page';
 import { createBridgeDispatcher } from '../bridge_dispatcher_factory';
+import { startApp } from '@/test/start_app';
 
 /** Sends one message with callbackId c1 and gives the typed reply the page received. */
 async function call(type: string, data?: BridgeData): Promise<unknown> {
@@ -128,7 +128,7 @@ describe('the typed APIs', () => {
   });
 
   it('"getSystemInfoSync" reports the safe area from the screen and both bars, without the pixel ratio', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     AppBridgeSDK.systemInfoDelegate = {
       getSystemInfo: async () => ({
         deviceBrand: 'xiaomi',

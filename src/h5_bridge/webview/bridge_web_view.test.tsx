@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import type { WebViewBridgeDispatcher } from '../bridge/web_view_bridge_dispatcher';
 import { BridgeWebView } from './bridge_web_view';
+import { startApp } from '@/test/start_app';
 
 const OWN = 'https://h5.example';
 
 describe('BridgeWebView', () => {
   it('loads its page, hands out its dispatcher once, answers accepted pages and tells the lifecycle', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     const created: WebViewBridgeDispatcher[] = [];
     const shown = render(
       <BridgeWebView

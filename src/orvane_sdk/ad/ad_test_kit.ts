@@ -2,7 +2,7 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_AD_ENGINE } from '@sandbox/data/ad_engine';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { flush } from '@/test/settle';
 import { OrvaneGlobalContext } from '../core/orvane_global_context';
 import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device_info';
@@ -10,6 +10,7 @@ import { HttpClient } from '../shared/http/http_client';
 import { Logger, LogLevel } from '../shared/utils/logger';
 import { TrackingService } from '../tracking/tracking_service';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 /** The SDK's log lines from now on, at every level (the level and sink go back after the test). */
 export function recordSdkLog(): string[] {
@@ -34,7 +35,7 @@ export interface AdCore {
 /** The SDK's foundation as its set-up leaves it, on a fake platform, its client on the sandbox's engine. */
 export async function startAdCore(userId = 'U20240001'): Promise<AdCore> {
   const vendor = new FakeAnalyticsVendor();
-  const fakes = installFakePlatform({ analyticsVendor: vendor });
+  const fakes = (await startApp({ page: null, ports: { analyticsVendor: vendor } })).fakes;
   const lines = recordSdkLog();
   TrackingService.initialize('sandbox-app-key');
   await OrvaneGlobalContext.instance.initialize('sandbox-app-key');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { configureSandboxUrls, recordSdkLines } from '../orvane_test_kit';
 import { SdkRemoteConfigService } from '../shared/config/sdk_remote_config_service';
 import { OrvaneException } from '../shared/errors/orvane_exception';
@@ -12,6 +12,7 @@ import { TrackingService } from '../tracking/tracking_service';
 import { Orvane } from './orvane';
 import { OrvaneEnvironment } from './orvane_environment';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -25,8 +26,8 @@ async function failure(promise: Promise<unknown>): Promise<OrvaneException> {
   return error as OrvaneException;
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform({ analyticsVendor: new FakeAnalyticsVendor() });
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, ports: { analyticsVendor: new FakeAnalyticsVendor() } })).fakes;
   configureSandboxUrls();
 });
 

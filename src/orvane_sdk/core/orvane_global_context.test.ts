@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device_info';
 import { Logger, LogLevel } from '../shared/utils/logger';
 import { MapUtils } from '../shared/utils/map_utils';
 import { OrvaneGlobalContext } from './orvane_global_context';
+import { startApp } from '@/test/start_app';
 
 let lines: string[];
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   lines = [];
   Logger.setLevel(LogLevel.debug);
   Logger.setSink((_, text) => lines.push(text));

@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { OrvaneGlobalContext } from '../core/orvane_global_context';
 import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device_info';
 import { startSandboxClient } from '../orvane_test_kit';
 import { SdkErrorReportService } from './sdk_error_report_service';
 import { TrackingService } from './tracking_service';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 let vendor: FakeAnalyticsVendor;
@@ -17,9 +18,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const reports = () =>
   sandboxOrvaneConfig.current.errorReports.map((p) => JSON.parse(p) as Record<string, unknown>);
 
-beforeEach(() => {
+beforeEach(async () => {
   vendor = new FakeAnalyticsVendor();
-  fakes = installFakePlatform({ analyticsVendor: vendor });
+  fakes = (await startApp({ page: null, ports: { analyticsVendor: vendor } })).fakes;
 });
 
 describe('TrackingService', () => {

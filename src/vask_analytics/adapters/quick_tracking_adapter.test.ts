@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
 import { settle } from '@/test/settle';
 import { QuickTrackingAdapter, sanitizeQtParameters } from './quick_tracking_adapter';
+import { startApp } from '@/test/start_app';
 
 const qt = {
   primaryDomain: 'https://qt.example.test',
@@ -155,7 +155,7 @@ describe('user id, common properties and app version', () => {
   });
 
   it('gives the installed vendor the app version, and does nothing without one', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     await QuickTrackingAdapter.setAppVersion('1.2.3', 123);
     fakes.platform.analyticsVendor = vendor;
     await QuickTrackingAdapter.setAppVersion('1.2.3', 123);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { QuickTrackingPageObserver } from './quick_tracking_page_observer';
+import { startApp } from '@/test/start_app';
 
 let vendor: FakeAnalyticsVendor;
 let observer: QuickTrackingPageObserver;
@@ -11,9 +11,9 @@ let observer: QuickTrackingPageObserver;
 const route = (name: string) => ({ name });
 const pages = () => vendor.calls.map((c) => `${c.method === 'onPageStart' ? '+' : '-'}${String(c.args[0])}`);
 
-beforeEach(() => {
+beforeEach(async () => {
   vendor = new FakeAnalyticsVendor();
-  installFakePlatform({ analyticsVendor: vendor });
+  await startApp({ page: null, ports: { analyticsVendor: vendor } });
   observer = new QuickTrackingPageObserver();
 });
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { AdapterInitResult } from './adapter_init_result';
 import { Analytics, analytics } from './analytics';
 import type { AnalyticsConfig } from './analytics_config';
 import type { BaseAnalytics } from './base_analytics';
+import { startApp } from '@/test/start_app';
 
 const config: AnalyticsConfig = {
   production: true,
@@ -22,9 +22,9 @@ let vendor: FakeAnalyticsVendor;
 let lines: string[];
 let stopListening: () => void;
 
-beforeEach(() => {
+beforeEach(async () => {
   vendor = new FakeAnalyticsVendor();
-  installFakePlatform({ analyticsVendor: vendor });
+  await startApp({ page: null, ports: { analyticsVendor: vendor } });
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   log.setSink(() => {});

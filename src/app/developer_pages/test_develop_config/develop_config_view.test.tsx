@@ -4,10 +4,9 @@ import { ApiConfig } from '@/app/api/api_config';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { fakeSlot, startApp, type TestApp } from '@/test/start_app';
+import { fakeSlot, startApp, type TestApp, fakeLocation } from '@/test/start_app';
 import * as developPage from './develop_config_page';
 import { SettingWebPreNames } from './web_pre_names';
 
@@ -89,11 +88,7 @@ describe('the developer page', () => {
     [null, 'Location: null', ','],
   ])('shows one position and copies its coordinates (%j)', async (fix, toast, copied) => {
     const app = await open({
-      before: () =>
-        void fakeSlot(locationManagerSlot, {
-          ...locationManagerSlot.current,
-          getLocationOnce: async () => fix,
-        }),
+      before: () => void fakeLocation({ getLocationOnce: async () => fix }),
     });
     await app.tap('获取当前定位');
     expect(await screen.findByText(toast)).toBeInTheDocument();

@@ -6,7 +6,6 @@ import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { isAllowedDeepLinkTarget } from '@/app/services/deep_link_allow_list';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import {
   certificateStatusCheckerSlot,
   loadGoodsSheetSlot,
@@ -33,6 +32,7 @@ import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const TITLES = [
   ['网货', '调用H5'],
@@ -101,8 +101,8 @@ function showPage() {
   act(() => void Nav.toNamed('/devTest'));
 }
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   waybill = {
     showLoadGoodsSheet: vi.fn<LoadGoodsSheetService['show']>(async () => null),
     getOperationExceptionReasons: vi.fn<OnlineFreightLoadUnloadServiceShape['getOperationExceptionReasons']>(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import {
   DocumentPreviewLogic,
   readDocumentPreviewArguments,
@@ -10,6 +10,7 @@ import {
 } from './document_preview_logic';
 import { DocumentPreviewView } from './document_preview_view';
 import type { PdfDocumentHandle } from './pdf_renderer';
+import { startApp } from '@/test/start_app';
 
 const ARGS: DocumentPreviewArguments = {
   title: '货物保障凭证',
@@ -43,7 +44,7 @@ async function show(logic: DocumentPreviewLogic): Promise<void> {
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
+  fakes = (await startApp({ page: null })).fakes;
   await fakes.files.writeBytes('temporary', 'pdf_sample.pdf', new TextEncoder().encode('%PDF-1.4 sample'));
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightDetailLogic } from './freight_detail_logic';
+import { startApp } from '@/test/start_app';
 
 afterEach(() => {
   setNav(null);
@@ -16,9 +16,9 @@ describe("the offer's detail readies its route page", () => {
     { closedFirst: true, prepared: 0, preloaded: [] },
   ])(
     'loads the map and the route page when idle (closed before: $closedFirst)',
-    ({ closedFirst, prepared, preloaded }) => {
+    async ({ closedFirst, prepared, preloaded }) => {
       vi.useFakeTimers();
-      const fake = installFakePlatform();
+      const fake = (await startApp({ page: null })).fakes;
       const preload = vi.spyOn(Navigator.prototype, 'preload').mockResolvedValue(undefined);
       setNav(new Navigator({ routes: [] }));
       const logic = new FreightDetailLogic({});

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFreightDetailService as ContactRecord } from '@/app/services/neighbours/api_freight_detail_service';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import { startApp } from '@/test/start_app';
 
 describe("the freight detail's services", () => {
   it("record a privacy call's contact through the freight detail's request from the start, before any detail opened", async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const record = vi.spyOn(ApiFreightDetailService, 'createGoodsRealFdbkRecord').mockResolvedValue();
     wireFeatures();
     await ContactRecord.createGoodsRealFdbkRecord('G1', 2);

@@ -5,11 +5,11 @@ import { navigatorRoutes } from '@/app/route/app_routes';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let navigator: Navigator;
 const fakes = () => ({ pushUtil: fakeSlot(waybillPagePushUtilSlot), web: fakeSlot(webUrlValueSlot) });
@@ -20,8 +20,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offer = (json: Record<string, unknown>) =>
   FreightDataModel.fromJson({ goodsId: 'G1', orderId: 'O1', workorderNo: 'W1', bizOrderType: '10', ...json });
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   navigator = new Navigator({
     routes: standInRoutes(navigatorRoutes),
     unknownRoute: AppRouteNames.unknownRoute,

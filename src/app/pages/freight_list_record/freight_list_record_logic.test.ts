@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { logInDriver } from '@/test/login';
 import { RECORD_TABS } from './freight_list_record_constants';
 import { FreightListRecordLogic } from './freight_list_record_logic';
-import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, fakeLocation } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const BROWSE = '/goods-browse-record/page-query-record-list';
@@ -23,7 +22,7 @@ const closed = (n: number) => ({ ...sandboxOffer(n), goodsStatus: '70' });
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeLocation();
 });
 
 describe('FreightListRecordLogic', () => {

@@ -15,12 +15,13 @@ import {
 } from '@/app/services/neighbours/web_url_value';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { recordLog } from '@/test/log_lines';
 import { BannerHandleHelper, CLOSED_TO_RESOURCES } from '@/app/pages/home_entries/banner_handle_helper';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { fakeSlot, type SlotFake } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let navigator: Navigator;
@@ -31,8 +32,8 @@ const resource = (json: Record<string, unknown>) => HomeResourceModel.fromJson(j
 const blank = () => createElement('p');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   navigator = new Navigator({
     routes: standInRoutes(navigatorRoutes),
     unknownRoute: AppRouteNames.unknownRoute,

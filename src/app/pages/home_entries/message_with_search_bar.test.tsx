@@ -7,12 +7,12 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { MessageWithSearchBar } from './message_with_search_bar';
 import { installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   UserStore.token = null;
   vi.spyOn(LoginNavigationHelper, 'navigateToLogin').mockResolvedValue(undefined);
 });

@@ -5,15 +5,15 @@ import {
   homeAlertShowToolSlot,
 } from '@/app/services/neighbours/home_alert_show_tool';
 import { HomePage, homePageSlot } from '@/app/services/neighbours/home_page';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { HomeAlertPopups } from './home_alert/home_alert_show_tool';
 import { HomePageLogic } from './home_page_logic';
 import { homeAlertShowTool, homePage } from './home_page_services';
 import { installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 describe("the home tab's services", () => {
   it("answer the main screen's slots with the home pop-ups and the home tab's refresh", async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     installSlot(homeAlertShowToolSlot, homeAlertShowTool);
     installSlot(homePageSlot, homePage);
     const core = vi.spyOn(HomeAlertPopups, 'showHomeAlertCore').mockResolvedValue(true);

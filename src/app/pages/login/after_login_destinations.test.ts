@@ -8,11 +8,11 @@ import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { LoginToHomeEventHandleTool, LoginValues, type PendingFreight } from './after_login_destinations';
 import { LoginSms } from './models/login_sms';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const HOME_TAB = 'homeTab 0 {"needTellRefresh":true}';
 const route = (name: string): RouteDefinition => ({ name, page: () => createElement('div', null, name) });
@@ -26,8 +26,8 @@ const goHome = () => {
   return navigator.offAllNamed('/home');
 };
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   vi.useFakeTimers();
   navigator = new Navigator({
     routes: [

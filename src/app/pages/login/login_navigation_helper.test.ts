@@ -10,7 +10,7 @@ import { ApiConfig } from '@/app/api/api_config';
 import { ApiService } from '@/app/api/api_service';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
@@ -27,6 +27,7 @@ import { LAST_CHECK_TIME_KEY, LoginNavigationHelper } from './login_navigation_h
 import type { RepeatLogin } from './risk/login_control_helper';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 /** Plays the saving of the login where a test asks to; the real one otherwise. */
 const session = vi.hoisted(() => ({
@@ -57,8 +58,8 @@ const names = () => navigator.stack.map((r) => r.name);
 const quits = () => channel().callsOf('quitLoginPage').length;
 const agree = () => fake.kv.entries.set('privacyPolicyAgreed', true);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(new Date(2025, 0, 15, 10, 0, 0).getTime());
   vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', 'ONE-KEY==');
   AppPackageConfig.flavor = 'trovik';

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { advance } from '@/test/settle';
 import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/storage/local_storage_util';
 import { LoginTrackHelper, oneKeyLoginCodeMap } from './login_track_helper';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let tracked: { name: string; page: unknown; parameters: Record<string, unknown> }[];
@@ -24,9 +25,9 @@ const cache = (...entries: Record<string, unknown>[]) =>
 const loginEvents = () => tracked.filter((t) => t.name !== 'one_key_login_response');
 /** Runs the work that was started without being awaited (kv steps and the replay's pauses). */
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(T0);
   AppPackageConfig.flavor = 'trovik';
   OneKeyLoginHelper.setLoginTrack(LoginTrackHelper);

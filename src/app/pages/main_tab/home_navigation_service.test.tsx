@@ -12,7 +12,6 @@ import {
 } from '@/app/services/neighbours/home_navigation';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { modulesLoaded } from '@/test/settle';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
@@ -30,7 +29,7 @@ function start() {
 
 describe('the home navigation the shared services reach', () => {
   it("reads the main screen's selected tab and returns to it, once wired", async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const popToHome = vi.spyOn(homeNavigation, 'popToHome').mockResolvedValue();
     wireSlots(homeNavigationSlot);
     selectedTab.select(3);
@@ -41,7 +40,7 @@ describe('the home navigation the shared services reach', () => {
   });
 
   it('keeps the tab for a main screen not built yet', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     wireSlots(homeNavigationSlot);
     await HomeNavigation.popToHome(2, { directChange: true });
     expect(selectedTab.index).toBe(2);

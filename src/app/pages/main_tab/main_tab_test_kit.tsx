@@ -16,7 +16,7 @@ import { UserStore } from '@/app/store/user_store';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { tabViews } from './main_screen_tabs';
 import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
@@ -24,6 +24,7 @@ import { logInDriver } from '@/test/login';
 import * as mainTabPage from './main_tab_page';
 import { installNeighbours, type MainTabNeighbours } from './main_tab_neighbours_test_kit';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
+import { startApp } from '@/test/start_app';
 
 /** A request as it reached the sandbox gateway. */
 export interface WireRequest {
@@ -73,7 +74,7 @@ export async function setupMainTab({
   log.setSink(() => undefined);
   // The tab views' chunks are there, as once the main screen's route and its tabs have loaded them.
   await Promise.all(Object.values(tabViews).map((view) => view()));
-  const fakes = installFakePlatform();
+  const fakes = (await startApp({ page: null })).fakes;
   const { appLifecycle: lifecycle, permissions } = fakes;
   await AppPackageConfig.init();
   const vendor = new FakeAnalyticsVendor();

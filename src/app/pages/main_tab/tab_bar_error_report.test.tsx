@@ -5,12 +5,13 @@ import { sandboxServer } from '@sandbox/node';
 import { ApiService } from '@/app/api/api_service';
 import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { flush } from '@/test/settle';
 import { decideErrorReport, readErrorReport } from './models/error_report';
 import { setupMainTab, showScreen, startLogic, teardownMainTab, type MainTabEnv } from './main_tab_test_kit';
 import { ForcedLogout } from './tab_bar_error_report';
 import { TabBarLogic } from './tab_bar_logic';
+import { startApp } from '@/test/start_app';
 
 let env: MainTabEnv;
 let token: string;
@@ -189,7 +190,7 @@ describe('forced logout', () => {
 describe('the platform notice', () => {
   it('shows title and content with the single button "我知道了", closed only by it', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     startLogic();
     act(() => report(nested('PT-005', '系统公告@@今晚 22:00 系统维护')));
     const dialog = await screen.findByRole('dialog', { name: '系统公告' });

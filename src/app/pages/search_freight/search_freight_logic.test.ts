@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { CommonStore } from '@/app/store/common_store';
@@ -18,7 +16,7 @@ import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchFreightLogic } from './search_freight_logic';
 import { SearchResultListLogic } from './search_result_list_logic';
-import { startApp, type TestApp, fakeSlot, installSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, installSlot, fakeLocation } from '@/test/start_app';
 
 const HALL = '/gateway/vrx-driver/goods-order/page-query-order-goods-list';
 const CODE = '/gateway/vrx-driver/mt-goods-code/query-binded-goods-code';
@@ -35,7 +33,7 @@ beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeLocation();
   vi.spyOn(analytics, 'track');
 });
 

@@ -8,13 +8,12 @@ import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultListLogic } from './search_result_list_logic';
-import { startApp, type TestApp, fakeSlot, installSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, installSlot, answer, fakeLocation } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -31,11 +30,7 @@ beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
-    currentPosition: SANDBOX_POSITION,
-    checkPermissionAndDialog: () => Promise.resolve(true),
-  });
+  fakeLocation({ checkPermissionAndDialog: () => Promise.resolve(true) });
 });
 
 describe('SearchResultListLogic requests', () => {

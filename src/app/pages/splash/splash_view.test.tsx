@@ -20,12 +20,12 @@ import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { SplashAdPreloadManager, type SplashDisplayChoice } from '@/app/services/splash_ad_preload_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
 import { webPageOf } from '@/app/services/web_view/web_page_opener';
 import { SplashLogic } from './splash_logic';
 import * as splashPage from './splash_page';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 function Target({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -95,7 +95,7 @@ beforeEach(async () => {
   // The splash screen loads the way to the login when it starts; here it is loaded already.
   await import('@/app/pages/login/login_navigation_helper');
   vi.useFakeTimers();
-  launcher = installFakePlatform().urlLauncher;
+  launcher = (await startApp({ page: null })).fakes.urlLauncher;
   UserStore.token = 'token-1';
   await CommonStore.setPrivacyPolicyAgree(true);
   show();

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { BridgeWebView } from '@/h5_bridge/webview/bridge_web_view';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { useBridgeWebViewHost } from './bridge_web_view_host';
+import { startApp } from '@/test/start_app';
 
 const OWN = 'https://h5.example';
 
@@ -15,7 +15,7 @@ function BridgePage() {
 
 describe('the bridge web view on a page of its own', () => {
   it('is told when it is covered, shown again and left by a back press, which still closes the page', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     const navigator = renderNavigator(undefined, [{ name: '/bridge', page: () => <BridgePage /> }]);
     act(() => void navigator.toNamed('/bridge'));
     await settle();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { chooseFilesForWebView } from './web_view_file_chooser';
+import { startApp } from '@/test/start_app';
 
 const picture = () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
 
@@ -20,7 +20,7 @@ describe('the file chooser of H5 pages', () => {
     ['no accepted types opens the gallery, with or without capture', true, [], 'granted', '相册选择'],
     ['other types open the gallery', true, ['application/pdf'], 'granted', '相册选择'],
   ])('%s', async (_case, capture, types, camera, source) => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     fakes.permissions.requestAnswers.set('camera', camera);
     fakes.imagePicker.gallery = [picture()];
     const chosen = await chooseFilesForWebView(capture, types);
@@ -30,7 +30,7 @@ describe('the file chooser of H5 pages', () => {
   });
 
   it('answers nothing when cancelled or failing', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     fakes.imagePicker.photo = null;
     expect(await chooseFilesForWebView(true, ['image/*'])).toEqual({ uris: [], source: null });
     expect(await chooseFilesForWebView(false, ['image/*'])).toEqual({ uris: [], source: null });

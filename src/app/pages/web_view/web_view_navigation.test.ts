@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { decideNavigation } from './web_view_navigation';
+import { startApp } from '@/test/start_app';
 
 describe('the navigation decision', () => {
   it.each<[string, 'navigate' | 'prevent', string[]]>([
@@ -17,13 +17,13 @@ describe('the navigation decision', () => {
     ['otherapp://open', 'navigate', []],
     ['https://h5.example/page', 'navigate', []],
   ])('%s: %s', async (url, decision, launched) => {
-    const { urlLauncher } = installFakePlatform();
+    const { urlLauncher } = (await startApp({ page: null })).fakes;
     expect(await decideNavigation(url)).toBe(decision);
     expect(urlLauncher.launched.map((l) => l.url)).toEqual(launched);
   });
 
   it('falls back to the web pages of WeChat and Alipay (with the whole link) when their apps are missing', async () => {
-    const { urlLauncher } = installFakePlatform();
+    const { urlLauncher } = (await startApp({ page: null })).fakes;
     urlLauncher.accepts = (url) => url.startsWith('https://');
     await decideNavigation('weixin://x');
     await decideNavigation('alipays://p?a=1&b=2');

@@ -6,7 +6,6 @@ import { routeTable } from '@/app/route/app_routes';
 import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewHandle } from '@/platform/web_view/fake_web_view';
 import { recordLog } from '@/test/log_lines';
 import { settle } from '@/test/settle';
@@ -45,7 +44,7 @@ describe('the web page', () => {
   ])(
     'opened straight on the route with %s, says it is not supported and loads none of it',
     async (_case, url) => {
-      const fakes = installFakePlatform();
+      const fakes = (await startApp({ page: null })).fakes;
       const navigator = renderNavigator(undefined, [route()]);
       act(() => {
         void navigator.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '活动', url } });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
 import { SilentAudioPlayer } from './silent_audio_player';
+import { startApp } from '@/test/start_app';
 
 const TIP = 'https://oss.example/tips/id_card_front.mp3';
 
 describe('SilentAudioPlayer', () => {
   it('plays tips once at full volume on one player, the later clip replacing the earlier, and stops it', async () => {
-    const { audio } = installFakePlatform();
+    const { audio } = (await startApp({ page: null })).fakes;
     expect(SilentAudioPlayer.isPlaying()).toBe(false);
     await SilentAudioPlayer.stop();
     await SilentAudioPlayer.startUploadTip(TIP);
@@ -31,7 +31,7 @@ describe('SilentAudioPlayer', () => {
   });
 
   it('runs the silent loop on a player of its own, once however often it starts, beside the tips', async () => {
-    const { audio } = installFakePlatform();
+    const { audio } = (await startApp({ page: null })).fakes;
     const lines = recordLog();
     await SilentAudioPlayer.startForegroundSilentLoop();
     await SilentAudioPlayer.startForegroundSilentLoop();
@@ -51,7 +51,7 @@ describe('SilentAudioPlayer', () => {
   });
 
   it('logs a clip that cannot play and leaves the loop alone; other faults reach the caller', async () => {
-    const { audio } = installFakePlatform();
+    const { audio } = (await startApp({ page: null })).fakes;
     const lines = recordLog();
     await SilentAudioPlayer.startForegroundSilentLoop();
     audio.refuse(TIP);

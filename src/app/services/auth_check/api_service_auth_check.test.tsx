@@ -12,7 +12,7 @@ import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_log
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
@@ -27,9 +27,13 @@ const QUALIFICATION_TEXT = '您还没有完善运输资质 请前往我的资质
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }],
+  });
   logInDriver('user');
-  navigator = renderNavigator(undefined, [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }]);
+  navigator = started.navigator;
 });
 
 const driver = () => certificationOf(SANDBOX_DRIVER_PHONE);

@@ -14,7 +14,7 @@ import { type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
-import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
@@ -61,14 +61,18 @@ function installPollingFacePage(): void {
 }
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: '/userCurrentPhone', page: () => <p>验证当前手机号</p> }],
+  });
   logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   track = vi.spyOn(Analytics.instance, 'track');
   faceRequests = [];
   installPollingFacePage();
   sent = recordWire().requests;
-  navigator = renderNavigator(undefined, [{ name: '/userCurrentPhone', page: () => <p>验证当前手机号</p> }]);
+  navigator = started.navigator;
 });
 
 const checks = () => sent.filter((s) => s.path.endsWith('/driver-compliance/common-check'));

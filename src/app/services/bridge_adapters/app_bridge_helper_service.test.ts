@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FaceAuthOpener } from '@/app/services/auth_check/face_auth_opener';
 import { AppBridgeSDK } from '@/h5_bridge/bridge/app_bridge_sdk';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
 import { appBridgeHelper } from './app_bridge_helper_service';
+import { startApp } from '@/test/start_app';
 
 describe('AppBridgeHelper.registerDefault', () => {
   it('installs the log hook and the eleven delegates', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const lines = recordLog();
     appBridgeHelper.registerDefault();
     AppBridgeSDK.logHandler?.('error', 'Dispatcher', 'bad message');
@@ -41,7 +41,7 @@ describe('AppBridgeHelper.registerDefault', () => {
   });
 
   it('gives the login, three-element and phone-change checks the real face check', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     appBridgeHelper.registerDefault();
     // The real check refuses a request without a page before it opens anything.
     expect(await FaceAuthOpener.open({ callBatchNo: 'SJB1', facialUrl: '' })).toEqual({

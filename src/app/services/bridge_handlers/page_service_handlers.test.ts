@@ -12,7 +12,7 @@ import { WebViewPageControl, WebViewPages } from '@/app/services/web_view/web_vi
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FakeClock } from '@/platform/device/fake_clock';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { fakeSlot } from '@/test/slot_fake';
 import { CommonHandler } from './common_handler';
@@ -21,6 +21,7 @@ import { GetCompleteLearnDateHandler } from './learn_date_handler';
 import { MessageHandler } from './message_handler';
 import { ChangeTitleHandle, SetNavigationBarVisibleHandle } from './nav_bar_handlers';
 import { CustomerSupportHandle, EvalBackHandler } from './page_return_handlers';
+import { startApp } from '@/test/start_app';
 
 let navigator: Navigator;
 let fakes: FakePlatform;
@@ -45,8 +46,8 @@ function openWebViewPage(tag = 'WebView_1_1'): FakeWebViewPage {
   return page;
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   navigator = new Navigator({ routes: standInRoutes(navigatorRoutes), unknownRoute: R.unknownRoute });
   setNav(navigator);
   closedWith = [];
@@ -223,7 +224,7 @@ describe('returns and the learning date', () => {
     ['soon', false],
   ])('a stored date of %s is over: %s (at 08:00 on 2026-12-28)', async (stored, over) => {
     const clock = new FakeClock(new Date(2026, 11, 28, 8, 0).getTime());
-    fakes = installFakePlatform({ clock });
+    fakes = (await startApp({ page: null, ports: { clock } })).fakes;
     if (stored !== null) await fakes.kv.setString('complete_learn_data', stored);
     expect(await GetCompleteLearnDateHandler.isLearnDateOver7Days()).toBe(over);
   });

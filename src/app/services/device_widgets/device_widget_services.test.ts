@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { startApp } from '@/test/start_app';
 
 describe('the device widget services', () => {
   it('answers the slots with the banner and the dialog', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     wireSlots(permissionCheckDialogSlot, permissionExplanationBannerSlot);
     fakes.permissions.set('notification', 'granted').set('locationAlways', 'granted');
     await expect(permissionCheckDialogSlot.current.allPermissionsGranted()).resolves.toBe(true);

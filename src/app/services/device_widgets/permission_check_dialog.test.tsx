@@ -5,18 +5,18 @@ import { Hosts } from '@/app/config/hosts';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/device/fake_permissions';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { PermissionCheckDialog } from './permission_check_dialog';
 import { opened, routeNames, renderNavigator } from '@/app/widgets/widget_test_kit';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let perms: FakePermissions;
 let lifecycle: FakeAppLifecycle;
 
-beforeEach(() => {
+beforeEach(async () => {
   perms = new FakePermissions();
   lifecycle = new FakeAppLifecycle();
-  installFakePlatform({ permissions: perms, appLifecycle: lifecycle });
+  await startApp({ page: null, ports: { permissions: perms, appLifecycle: lifecycle } });
 });
 
 describe('PermissionCheckDialog', () => {

@@ -3,19 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
 import { FreightApiService } from './freight_api_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 let env: TestApp;
 
 function placeAt(position: { latitude: number; longitude: number } | null) {
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: position });
+  fakeLocation({ currentPosition: position });
 }
 
 beforeEach(async () => {

@@ -7,11 +7,11 @@ import {
   WEAK_LOCK_CHANNEL,
   backgroundEntryPointOf,
 } from '@/device_plugins/weak_lock';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { startApp } from '@/test/start_app';
 
 describe('the keep-alive task', () => {
   it("starts the background work's dispatcher over the weak-lock channel and answers what the channel did", async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     const channel = fakes.channels.channel(WEAK_LOCK_CHANNEL).answer(START_BACKGROUND_TASK_METHOD, true);
     wireSlots(keepAliveTaskSlot);
     expect(await KeepAliveTask.startBackgroundTask()).toBe(true);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordedMinistryCalls } from './gd_location_browser_answers';
@@ -11,13 +11,14 @@ import {
   GD_NAVIGATION_CHANNEL,
   registerGdLocationBrowserChannels,
 } from './gd_location_browser_channels';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const location = new BrowserMethodChannel(GD_LOCATION_CHANNEL);
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   fakes.clock.set(NOW);
   fakes.location.fix = { latitude: 34.7466, longitude: 113.6253, accuracy: 10, time: NOW - 2000 };
   fakes.location.placemarks = [

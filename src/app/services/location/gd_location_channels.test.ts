@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import {
   GD_LOCATION_CHANNEL,
   GD_NAVIGATION_CHANNEL,
   gdLocationPlugin,
   gdNavigationPlugin,
 } from './gd_location_channels';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const channel = () => fakes.channels.channel(GD_LOCATION_CHANNEL);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 describe('the location channel', () => {

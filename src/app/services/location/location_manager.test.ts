@@ -6,18 +6,19 @@ import { LocationManager, locationManagerSlot } from '@/app/services/neighbours/
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { CommonStore } from '@/app/store/common_store';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
 import { advance, flush } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
 import { locationUtils } from './location_source_chain';
 import { fakeSlot, installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253 };
 const ZHENGZHOU_GCJ = wgs84ToGcj02(ZHENGZHOU.latitude, ZHENGZHOU.longitude);
 
 async function start(agreed = true): Promise<{ fakes: FakePlatform; told: CurrentPositionGotEvent[] }> {
-  const fakes = installFakePlatform();
+  const fakes = (await startApp({ page: null })).fakes;
   fakes.permissions.set('location', 'granted');
   fakes.location.fix = { ...ZHENGZHOU, accuracy: 12, time: fakes.clock.now() };
   fakes.location.placemarks = [placemark({ locality: '郑州市', subLocality: '金水区' })];

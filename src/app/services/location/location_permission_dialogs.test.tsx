@@ -5,22 +5,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { MAP_CHOICES } from '@/app/widgets/dialogs/map_selector_dialog';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
 import { mapNavigationUtils } from './map_navigation_utils';
 import { installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 let manager: PlatformLocationManager;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
   fakes.permissions.set('location', 'granted');
   manager = new PlatformLocationManager();
   installSlot(locationManagerSlot, manager);
-  renderNavigator();
 });
 
 describe('the location manager’s dialogs', () => {

@@ -3,10 +3,11 @@ import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { advance, flush } from '@/test/settle';
 import { CRITICAL_LOCATION_EVENT, LocationSourceChain } from './location_source_chain';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);
 const HERE = { latitude: 34.7454, longitude: 113.6313 };
@@ -23,9 +24,9 @@ function sdk(extra: ChannelMap = {}): ChannelMap {
   return { ...HERE, time: NOW, address: '河南省郑州市金水区花园路39号', ...extra };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  fakes = installFakePlatform();
+  fakes = (await startApp({ page: null })).fakes;
   fakes.clock.set(NOW);
   reporter = new FakeCrashReporter();
   SentryUtils.enable(reporter);

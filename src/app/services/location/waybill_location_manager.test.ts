@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { formatDetailAddress, NO_DETAIL_ADDRESS } from '@/app/services/neighbours/waybill_location_manager';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
 import { PlatformLocationManager } from './location_manager';
 import { waybillLocationManager } from './waybill_location_manager';
 import { installSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   installSlot(locationManagerSlot, new PlatformLocationManager());
 });
 

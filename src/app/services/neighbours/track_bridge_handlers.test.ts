@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { fakeSlot } from '@/test/slot_fake';
 import { TransportMinistryLocationUtil } from '@/app/services/track_upload/transport_ministry_location_util';
 import { gdLocationPluginSlot } from './gd_location_plugin';
 import { trackUploadManagerSlot } from './track_upload_manager';
 import { UploadWaybillConfirmLocation } from './upload_waybill_confirm_location';
 import { UploadWillBillRoadLocationHandler } from './upload_will_bill_road_location_handler';
+import { startApp } from '@/test/start_app';
 
 describe('UploadWaybillConfirmLocation.waybillTrackCollection', () => {
   it('uploads one track point of the given waybill, the plate colour read from a text too', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const manager = fakeSlot(trackUploadManagerSlot);
     const answer = await UploadWaybillConfirmLocation.waybillTrackCollection({
       vehicleNumber: '苏E12345',

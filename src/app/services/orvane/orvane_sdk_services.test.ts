@@ -12,14 +12,15 @@ import { KV_FOLDER } from '@/orvane_sdk/shared/cache/kv_cache_service';
 import { SdkRemoteConfigService } from '@/orvane_sdk/shared/config/sdk_remote_config_service';
 import { HttpClient } from '@/orvane_sdk/shared/http/http_client';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   const vendor = new FakeAnalyticsVendor();
   vendor.deviceId = 'utd-77';
-  fakes = installFakePlatform({ analyticsVendor: vendor });
+  fakes = (await startApp({ page: null, ports: { analyticsVendor: vendor } })).fakes;
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ORVANE_APP_KEY', 'sandbox-orvane-app-key');
   wireSlots(orvaneSlot);

@@ -16,12 +16,13 @@ import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_rendere
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { documentPreviewRoutes } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PdfPreview, pdfFilePath } from './pdf_preview';
 import { fakeSlot } from '@/test/slot_fake';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const opened = vi.hoisted(() => ({ bytes: [] as Uint8Array[] }));
 vi.mock('@/app/pages/document_preview/pdfjs_document', () => ({
@@ -43,8 +44,8 @@ let lines: string[];
 let unlisten: () => void;
 const pushWeb = vi.fn(async (_url: string, _options: unknown) => undefined);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   AppPackageConfig.flavor = 'trovik';
   navigator = renderNavigator(undefined, [
     { name: '/protocolList', page: () => <p>协议列表</p> },

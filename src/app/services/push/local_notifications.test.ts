@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   APP_SETTINGS,
@@ -9,10 +8,11 @@ import {
   PUSH_CHANNEL,
   PUSH_SETTINGS,
 } from './local_notifications';
+import { startApp } from '@/test/start_app';
 
 describe('local notifications', () => {
   it('the push set-up creates the push channel where channels exist; the app set-up then replaces its icon and tap', async () => {
-    const { localNotifications } = installFakePlatform();
+    const { localNotifications } = (await startApp({ page: null })).fakes;
     const started = vi.fn(async () => undefined);
     fakeSlot(trackUploadManagerSlot, { initForegroundTask: started });
     await initLocalNotifications();
@@ -25,7 +25,7 @@ describe('local notifications', () => {
   });
 
   it('a failed set-up reaches the caller, and the foreground task is not started', async () => {
-    const { localNotifications } = installFakePlatform();
+    const { localNotifications } = (await startApp({ page: null })).fakes;
     const started = vi.fn(async () => undefined);
     fakeSlot(trackUploadManagerSlot, { initForegroundTask: started });
     localNotifications.failInit = new Error('no notifications');

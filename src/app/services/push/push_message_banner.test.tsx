@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonStore } from '@/app/store/common_store';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { logInDriver } from '@/test/login';
 import { recordWire } from '@/test/wire';
 import { GoodsInfoModel } from './goods_info_model';
@@ -81,7 +81,7 @@ describe('the push banner', () => {
 
   it('replaces a banner at once, whose own timer then does nothing, and leaves after three seconds', async () => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     await plain(fakes, '第一条');
     await advance(1000);
     await plain(fakes, '第二条');
@@ -94,7 +94,7 @@ describe('the push banner', () => {
 
   it('slides out at once when the app comes back after its time is over', async () => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     await plain(fakes, '运单已签收');
     act(() => fakes.appLifecycle.emit('paused'));
     fakes.clock.advance(5000);
@@ -108,7 +108,7 @@ describe('the push banner', () => {
     ['30 px up: it slides back', -30, false],
   ])('after a slow drag of %s', async (_case, dy, leaves) => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     await plain(fakes, '新消息');
     const card = banner()!;
     fireEvent.pointerDown(card, { pointerId: 1, clientY: 100 });
@@ -125,7 +125,7 @@ describe('the push banner', () => {
 
   it('a tap slides it out, stops a voice still playing, then opens the push', async () => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     const { SilentAudioPlayer } = await import('@/app/services/audio/silent_audio_player');
     await SilentAudioPlayer.startUploadTip('https://oss.example/voice.mp3');
     const { onTap } = await plain(fakes, '新消息');
@@ -139,7 +139,7 @@ describe('the push banner', () => {
 
   it('shows an address push without a from city as a plain notice with its message', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     act(() => PushMessageBanner.show('有新的订阅货源', vi.fn(), { type: 'address' }));
     expect(banner()?.textContent).toBe('有新的订阅货源');
     act(() =>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenWakeLock, screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
+import { startApp } from '@/test/start_app';
 
 describe('keeping the screen on', () => {
   it('asks the phone to keep the screen on, and again each time the app comes back to the front', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     wireSlots(screenWakeLockSlot);
     await ScreenWakeLock.enable();
     expect(fakes.screenAwake.asks).toBe(1);
@@ -21,7 +21,7 @@ describe('keeping the screen on', () => {
 
   it('goes on without it where the phone cannot keep the screen on or refuses', async () => {
     const lines = recordLog();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     wireSlots(screenWakeLockSlot);
     fakes.screenAwake.answer = false;
     await expect(ScreenWakeLock.enable()).resolves.toBeUndefined();

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { LocationCacheHelper, type TrackRecord } from './location_cache_helper';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 const at = (second: number, extra: TrackRecord = {}): TrackRecord => ({

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { LocationUploadConfig } from './location_upload_config';
 import { LocationUploadConfigStore } from './location_upload_config_store';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 const storedFile = () => fakes.files.folders.documents.get('location_upload_config.json');

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
 import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { LocationPoint } from './location_point';
 import { TrackPointPositioning } from './track_point_positioning';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00');
 let fakes: FakePlatform;
 let sdk: { current: (ChannelMap | null)[]; lastKnown: ChannelMap | null; inits: number; asked: boolean[] };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
-  fakes = installFakePlatform();
+  fakes = (await startApp({ page: null })).fakes;
   fakes.clock.set(NOW);
   fakes.kv.entries.set('privacyPolicyAgreed', true);
   fakes.location.placemarks = [

@@ -15,7 +15,7 @@ import { type Navigator } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import type { FakeInstallSystem } from '@/platform/lifecycle/fake_install_system';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/lifecycle/browser_install_system';
 import type { AndroidIntent } from '@/platform/lifecycle/install_system';
@@ -25,6 +25,7 @@ import { UpdateDownload } from './update_download/update_download';
 import { AppVersionInfo, UpdatePaths, UpdateUtils } from './update_util';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const TITLE = '发现新版本!';
 const DIALOG = '/dialog/vkAlert';
@@ -118,7 +119,7 @@ const dialogOpen = () => routeNames(navigator).includes(DIALOG);
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
+  fakes = (await startApp({ page: null })).fakes;
   fakes.packageInfo.info.version = '1.2.3';
   system = fakes.installSystem;
   launcher = fakes.urlLauncher;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import type { WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
@@ -9,6 +8,7 @@ import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/we
 import { UrlHandle } from '@/app/utils/links/url_handle';
 import { webPageOf, webPreUrl } from './web_page_opener';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeLocation } from '@/test/location_fake';
 
 const KEYS = 'sysType=47&theme=red&env=prod';
 const TOKEN = 'tk/1+2';
@@ -116,10 +116,7 @@ describe('webPageOf', () => {
   });
 
   it('adds no token when logged out, and the position and phone number when known', async () => {
-    fakeSlot(locationManagerSlot, {
-      ...locationManagerSlot.current,
-      currentPosition: { latitude: 34.7, longitude: 113.6 },
-    });
+    fakeLocation({ currentPosition: { latitude: 34.7, longitude: 113.6 } });
     UserStore.userInfo = new UserInfo({ mtUserDTO: new MtUserDto({ phoneNum: '13800000000' }) });
     expect(await urlOf('/pages/a')).toBe(
       `${ApiConfig.webMatchUrl}/pages/a?${KEYS}&latitude=34.7&longitude=113.6&timestamp=${NOW}&phoneNum=13800000000&app_channel=official`,

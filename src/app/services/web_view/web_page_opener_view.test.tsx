@@ -6,15 +6,15 @@ import { routeTable } from '@/app/route/app_routes';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { installWebPageOpener } from './web_page_opener_test_kit';
+import { startApp } from '@/test/start_app';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
 describe('WebUrlValue.pushWeb', () => {
   it('opens the web page with its title, loads the address with the token in the web view, and completes when it closes', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     installWebPageOpener();
     UserStore.token = 'tk-9';
     const navigator = renderNavigator(undefined, [webViewRoute()]);
@@ -45,9 +45,9 @@ describe('WebUrlValue.pushWeb', () => {
   });
 
   it('opens nothing for an address of another scheme', async () => {
-    installFakePlatform();
+    const started = await startApp({ page: null, navigator: true, routes: [webViewRoute()] });
     installWebPageOpener();
-    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    const navigator = started.navigator;
     await act(() => WebUrlValue.pushWeb('javascript:alert(1)', { title: 'x' }));
     expect(routeNames(navigator)).toEqual(['/home']);
   });

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/diagnostics/log';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { formatDatePattern, localDate } from './date_utils';
 import { DateTexts } from './date_texts';
 import { formatDate } from './format_date';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 let lines: string[];
@@ -12,8 +13,8 @@ let stopListening: () => void;
 // Today is Saturday 10 May 2025, 12:00 local time.
 const TODAY = localDate(2025, 5, 10, 12);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(TODAY.getTime());
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { formatDatePattern, localDate } from './date_utils';
 import { SmartTimeFormatter } from './smart_time_formatter';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const NOW = localDate(2025, 5, 10, 12, 0, 0);
 const iso = (ms: number) => formatDatePattern(new Date(ms), "yyyy-MM-dd'T'HH:mm:ss");
 const HOUR = 3_600_000;
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(NOW.getTime());
 });
 

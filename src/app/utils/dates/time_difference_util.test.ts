@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { localDate } from './date_utils';
 import { TimeDifferenceUtil } from './time_difference_util';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const seconds = (text: string) => TimeDifferenceUtil.calculateSecondsFasterThanNow(text);
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(localDate(2025, 5, 10, 18, 55, 0).getTime());
 });
 

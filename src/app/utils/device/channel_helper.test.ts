@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { ChannelHelper } from './channel_helper';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 const channelCalls = () => fakes.channels.allCalls().filter((c) => c.method === 'getChannel');

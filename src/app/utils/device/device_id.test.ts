@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { DeviceIdUtils } from './device_id';
+import { startApp } from '@/test/start_app';
 
 const ZERO_OAID = '00000000-0000-0000-0000-000000000000';
 
 let fake: FakePlatform;
 let lines: string[];
 let stop: () => void;
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   lines = [];
   stop = log.listen((_l, line) => lines.push(line));
   log.setSink(() => undefined);

@@ -8,6 +8,7 @@ import { PlatformError } from '@/platform/bridge/method_channel';
 import { restartApp } from '@/test/restart';
 import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const CACHE_KEY = 'device_identifier_cache_key_2';
 const ECHO_A = 'https://echo-a.example/json';
@@ -18,8 +19,8 @@ let fake: FakePlatform;
 let lines: string[];
 let stop: () => void;
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   vi.stubEnv('VITE_IP_ECHO_URLS', `${ECHO_A},${ECHO_B}`);
   lines = [];
   stop = log.listen((_l, line) => lines.push(line));

@@ -1,16 +1,17 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { DeviceUtil } from './device_util';
 import { getDeviceId, getDeviceIdentify, getRealDeviceId } from './mac_address';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let fake: FakePlatform;
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
   log.setSink(() => undefined);
 });
 

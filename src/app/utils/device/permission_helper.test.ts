@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { PermissionHelper } from './permission_helper';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePermissions;
 let lines: string[];
 let unlisten: () => void;
 
-beforeEach(() => {
-  fake = installFakePlatform().permissions;
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes.permissions;
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
 });

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeImageCodec } from '@/platform/pictures/fake_image_codec';
 import type { JpegEncodeOptions } from '@/platform/pictures/image_codec';
 import { log } from '@/platform/diagnostics/log';
 import { FormatUtils } from '../text/format_utils';
 import { ImageCompressHelper } from './image_compress_helper';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 let codec: FakeImageCodec;
 let lines: string[];
 let unlisten: () => void;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   codec = fakes.imageCodec;
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));

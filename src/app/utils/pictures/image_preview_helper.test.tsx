@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { ImagePreviewHelper } from './image_preview_helper';
+import { startApp } from '@/test/start_app';
 
 const URLS = ['https://oss.invalid/a.jpg', 'https://oss.invalid/b.jpg', 'https://oss.invalid/c.jpg'];
 
@@ -27,8 +28,8 @@ describe('previewImages', () => {
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
-  it('does not fail where the viewer route is missing', () => {
-    const navigator = renderNavigator();
+  it('does not fail where the viewer route is missing', async () => {
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     expect(() => act(() => ImagePreviewHelper.previewImages(URLS, URLS[0]!))).not.toThrow();
     expect(routeNames(navigator)).toEqual(['/home']);
   });

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxPicturePath } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeImageCodec } from '@/platform/pictures/fake_image_codec';
 import { log } from '@/platform/diagnostics/log';
 import { imageCacheFileName, PreloadImage } from './preload_image';
+import { startApp } from '@/test/start_app';
 
 const PICTURE_URL = `${Hosts.oss}${sandboxPicturePath}/banner-402-4021.png`;
 const MISSING_URL = `${Hosts.oss}${sandboxPicturePath}/missing.jpg`;
@@ -17,8 +18,8 @@ let fetched: string[];
 let lines: string[];
 let unlisten: () => void;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   codec = fakes.imageCodec;
   fetched = [];
   sandboxServer.events.on('request:start', ({ request }) => fetched.push(request.url));

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { cacheFileName, fileKeyOf, FileStorageUtil } from './file_storage_util';
+import { startApp } from '@/test/start_app';
 
 const DAY = 86_400_000;
 const MARKER = '__last_clean_time__.json';
@@ -26,8 +27,8 @@ function captureLog(): { lines: string[]; stop: () => void } {
   return { lines, stop };
 }
 
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
 });
 
 /** List files no reader takes. */

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { LocalStorageUtil, ONE_KEY_LOGIN_TRACK_KEY } from './local_storage_util';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null })).fakes;
 });
 
 describe('LocalStorageUtil one-key-login tracking list', () => {
@@ -60,7 +61,7 @@ describe('LocalStorageUtil one-key-login tracking list', () => {
 });
 
 it('keeps every record when appends overlap', async () => {
-  installFakePlatform();
+  await startApp({ page: null });
   await Promise.all([
     LocalStorageUtil.saveOneKeyLoginTrackData({ trackKey: 'a' }),
     LocalStorageUtil.saveOneKeyLoginTrackData({ trackKey: 'b' }),

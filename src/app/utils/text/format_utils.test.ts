@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FormatUtils } from './format_utils';
+import { startApp } from '@/test/start_app';
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
 });
 
 describe('numbers', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { BannerCommonWidget } from './banner_common_widget';
 import { PageShownContext } from '@/app/utils/visibility/page_shown';
 import styles from './banner_common_widget.module.css';
+import { startApp } from '@/test/start_app';
 
 const banner = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
 const picture = (id: number, extra: Record<string, unknown> = {}) =>
@@ -25,7 +25,7 @@ function loadPictures(): void {
 
 describe('BannerCommonWidget', () => {
   it('hands a tapped picture to the caller and shows a grey box for a video that fails', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const onTap = vi.fn();
     const list = [picture(1), banner({ id: 2, resourceType: 20, resourceUrl: '/v/2.webm' })];
     const { container } = render(<BannerCommonWidget bannerList={list} onTap={onTap} />);
@@ -42,15 +42,15 @@ describe('BannerCommonWidget', () => {
     [[], null],
     [[picture(1)], null],
     [[picture(1), picture(2)], 0],
-  ])('with %# pages shows dots only from two pages on', (list, dot) => {
-    installFakePlatform();
+  ])('with %# pages shows dots only from two pages on', async (list, dot) => {
+    await startApp({ page: null });
     render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
     expect(activeDot()).toBe(dot);
   });
 
-  it('turns every first showSecond seconds, and not while the ad bubble is open', () => {
+  it('turns every first showSecond seconds, and not while the ad bubble is open', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     render(
       <BannerCommonWidget
         bannerList={[picture(1, { showSecond: 3, remark: AD }), picture(2)]}
@@ -76,7 +76,7 @@ describe('BannerCommonWidget', () => {
   });
 
   it('shows the ad tag only on a loaded picture the remark marks, and hands a closed one back', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const onTap = vi.fn();
     const onClose = vi.fn();
     const list = [picture(1, { remark: AD }), picture(2, { remark: '{"adBadge":9}' })];
@@ -94,9 +94,9 @@ describe('BannerCommonWidget', () => {
     expect(screen.queryByText('你觉得这条广告怎么样？')).toBeNull();
   });
 
-  it('waits with its next page while a list scrolls, until it has stood still for 400 ms', () => {
+  it('waits with its next page while a list scrolls, until it has stood still for 400 ms', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     render(
       <>
         <div data-testid="list" />
@@ -122,9 +122,9 @@ describe('BannerCommonWidget', () => {
     expect(activeDot()).toBe(1);
   });
 
-  it('stands still on a page kept behind another and turns again once shown', () => {
+  it('stands still on a page kept behind another and turns again once shown', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     const list = [picture(1, { showSecond: 3 }), picture(2)];
     const view = (shown: boolean) => (
       <PageShownContext.Provider value={shown}>

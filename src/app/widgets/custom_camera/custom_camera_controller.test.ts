@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '@/test/settle';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { CustomCameraController, RESUME_STEP_MS } from './custom_camera_controller';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 async function opened(options: { landscape?: boolean; close?: (path: string) => void } = {}) {

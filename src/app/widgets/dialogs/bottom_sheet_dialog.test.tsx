@@ -5,7 +5,8 @@ import { Nav } from '@/app/framework/navigator';
 import { AutoHeightScrollableText } from '../layout/auto_height_scrollable_text';
 import { BottomSheetLayout } from './bottom_sheet_layout';
 import { CustomBottomSheet } from './bottom_sheet_dialog';
-import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
+import { opened, pressBack, routeNames } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 const SHEET = '/sheet/customBottom';
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
@@ -13,7 +14,7 @@ const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 describe('CustomBottomSheet', () => {
   it('reports the tapped index and stays open without autoDismiss', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onTap = vi.fn();
     const { state } = opened(() =>
       CustomBottomSheet.show(['拍照', '从相册选择'], onTap, { titleWidget: <h2>选择图片</h2> }),
@@ -28,7 +29,7 @@ describe('CustomBottomSheet', () => {
 
   it('closes after the handler has run with autoDismiss', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const seen: string[][] = [];
     const { promise } = opened(() =>
       CustomBottomSheet.show(['a', 'b'], () => seen.push(routeNames(navigator)), { autoDismiss: true }),
@@ -41,7 +42,7 @@ describe('CustomBottomSheet', () => {
 
   it('closes itself, not the page that the handler opened', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       CustomBottomSheet.show(['打开'], () => void Nav.toNamed('/next'), { autoDismiss: true }),
     );
@@ -52,7 +53,7 @@ describe('CustomBottomSheet', () => {
 
   it('lets the handler close the sheet itself', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() => CustomBottomSheet.show(['高德地图'], (_i, sheet) => sheet.close()));
     await user.click(screen.getByText('高德地图'));
     await promise;
@@ -61,7 +62,7 @@ describe('CustomBottomSheet', () => {
 
   it.each(['取消', 'outside', 'back'])('closes on %s', async (how) => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onTap = vi.fn();
     const { promise } = opened(() => CustomBottomSheet.show(['a'], onTap));
     if (how === '取消') await user.click(screen.getByText('取消'));

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { MapSelectorDialog } from './map_selector_dialog';
-import { renderNavigator } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
-  renderNavigator();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, navigator: true })).fakes;
 });
 
 async function pick(label: string) {

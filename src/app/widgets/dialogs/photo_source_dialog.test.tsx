@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/app/framework/navigator';
 import { ImageSource, SelectPhotoSourceDialog } from './photo_source_dialog';
-import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
+import { opened, pressBack, routeNames } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 const SHEET = '/sheet/selectPhotoSource';
 const BOTH = [ImageSource.camera, ImageSource.gallery];
 const header = () => screen.queryByTestId('photo-source-header');
 
 describe('SelectPhotoSourceDialog', () => {
-  it('completes at once while the sheet stays open', () => {
-    const navigator = renderNavigator();
+  it('completes at once while the sheet stays open', async () => {
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { state } = opened(() => SelectPhotoSourceDialog.show([], vi.fn(), BOTH, ''));
     return Promise.resolve().then(() => {
       expect(state.settled).toBe(true);
@@ -21,7 +22,7 @@ describe('SelectPhotoSourceDialog', () => {
 
   it('closes the sheet first, then hands over the tapped source', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const seen: [string, string[]][] = [];
     opened(() => SelectPhotoSourceDialog.show(undefined, (s) => seen.push([s, routeNames(navigator)]), BOTH));
     await user.click(screen.getByText('从相册选取'));
@@ -30,37 +31,37 @@ describe('SelectPhotoSourceDialog', () => {
 
   it('keeps a page opened by the handler', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     opened(() => SelectPhotoSourceDialog.show(undefined, () => void Nav.toNamed('/next'), BOTH));
     await user.click(screen.getByText('拍照'));
     expect(routeNames(navigator)).toEqual(['/home', '/next']);
   });
 
-  it('shows only the backdrop and the panel without title and tips', () => {
-    renderNavigator();
+  it('shows only the backdrop and the panel without title and tips', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() => SelectPhotoSourceDialog.show([], vi.fn(), BOTH, ''));
     expect(header()).toBeNull();
     expect(screen.getByText('拍照')).toBeInTheDocument();
     expect(screen.getByText('取消')).toBeInTheDocument();
   });
 
-  it('leaves out the gap with a title only', () => {
-    renderNavigator();
+  it('leaves out the gap with a title only', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() => SelectPhotoSourceDialog.show(undefined, vi.fn(), BOTH, '上传行驶证'));
     expect(header()!.children).toHaveLength(1);
     expect(screen.getByText('上传行驶证')).toBeInTheDocument();
   });
 
-  it('shows the title, a gap and the tip lines', () => {
-    renderNavigator();
+  it('shows the title, a gap and the tip lines', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() => SelectPhotoSourceDialog.show(['请拍摄原件', '保证四角完整'], vi.fn(), BOTH, '上传行驶证'));
     const children = [...header()!.children];
     expect(children).toHaveLength(3);
     expect(children[2]!.textContent).toBe('请拍摄原件保证四角完整');
   });
 
-  it('shows one row and no divider for the gallery alone', () => {
-    renderNavigator();
+  it('shows one row and no divider for the gallery alone', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() => SelectPhotoSourceDialog.show([], vi.fn(), [ImageSource.gallery]));
     expect(screen.getByText('从相册选取')).toBeInTheDocument();
     expect(screen.queryByText('拍照')).not.toBeInTheDocument();
@@ -69,7 +70,7 @@ describe('SelectPhotoSourceDialog', () => {
 
   it.each(['取消', 'outside', 'back'])('closes on %s without a choice', async (how) => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onSelect = vi.fn();
     opened(() => SelectPhotoSourceDialog.show([], onSelect, BOTH));
     if (how === '取消') await user.click(screen.getByText('取消'));

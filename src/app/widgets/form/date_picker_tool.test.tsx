@@ -3,21 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { opened, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { DatePickerTools } from './date_picker_tool';
 import { localDate } from '@/app/utils/dates/date_utils';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
 const NOW = localDate(2025, 5, 10, 14, 30, 15);
 
-beforeEach(() => {
+beforeEach(async () => {
   // jsdom computes no lengths, so the wheel cannot measure its rows; the wheel itself still works.
   const consoleError = console.error.bind(console);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes('not supported CSS unit')) return;
     consoleError(...args);
   });
-  fake = installFakePlatform();
+  fake = (await startApp({ page: null })).fakes;
   fake.clock.set(NOW.getTime());
   registerThemeController({ apply: () => {} });
 });

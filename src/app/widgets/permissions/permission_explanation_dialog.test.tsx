@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/device/fake_permissions';
-import { installFakePlatform } from '@/platform/fake_platform';
 import type { PermissionKind, PermissionStatus } from '@/platform/device/permissions';
 import type { PageContext } from '../page_frame/page_context';
 import { goToSettingsText } from './permission_explanation_banner_view';
 import { PermissionExplanationBanner } from './permission_explanation_dialog';
 import { renderNavigator } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 /** Permissions whose requests answer when the test says so. */
 class SlowPermissions extends FakePermissions {
@@ -30,10 +30,10 @@ const banners = () => document.querySelectorAll('[data-overlay-entry]').length;
 let perms: SlowPermissions;
 let lifecycle: FakeAppLifecycle;
 
-beforeEach(() => {
+beforeEach(async () => {
   perms = new SlowPermissions();
   lifecycle = new FakeAppLifecycle();
-  installFakePlatform({ permissions: perms, appLifecycle: lifecycle });
+  await startApp({ page: null, ports: { permissions: perms, appLifecycle: lifecycle } });
 });
 
 function start(type: 'camera' | 'location', options = {}) {

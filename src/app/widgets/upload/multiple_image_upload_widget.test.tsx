@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import {
   MultipleImageUploadWidget,
   type MultipleImageUploadWidgetProps,
@@ -10,14 +10,15 @@ import {
 import { ImageSource } from '../dialogs/photo_source_dialog';
 import { UploadFile } from './upload_file';
 import { renderNavigator } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const file = (id: number, extra: Partial<UploadFile> = {}) =>
   new UploadFile({ id, key: 'k', deletable: true, path: `blob:${id}`, ...extra });
 const both = [ImageSource.camera, ImageSource.gallery];
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   fakes.permissions.set('camera', 'granted').set('photo', 'granted');
 });
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { OrvaneGlobalContext } from '../../core/orvane_global_context';
 import { OrvaneDeviceInfo } from '../../shared/models/orvane_device_info';
 import { AdLandingPage } from './ad_landing_page';
 import { AdNavigation } from './ad_navigation';
 import { buildAdWebViewUserAgent } from './ad_web_view_user_agent';
+import { startApp } from '@/test/start_app';
 
 afterEach(() => vi.useRealTimers());
 
@@ -26,7 +26,7 @@ describe("the landing page's user agent", () => {
 describe('the landing page', () => {
   it('shows the page\'s title, or "详情" when the page has none after its placeholder titles', async () => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     render(<AdLandingPage url="https://ads.test/landing" onClose={() => {}} />);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     const view = fakes.webViews.last;
@@ -48,7 +48,7 @@ describe('the landing page', () => {
   });
 
   it('hands a dialler link to the system and keeps the page where it was', async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     render(<AdLandingPage url="https://ads.test/landing" onClose={() => {}} />);
     const view = fakes.webViews.last;
     expect(await view.navigate('tel:13800000000')).toBe(false);
@@ -56,7 +56,7 @@ describe('the landing page', () => {
   });
 
   it('opens one landing page at a time and completes when it is closed', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const first = AdNavigation.navigateToAdLandingPage('https://ads.test/one');
     await AdNavigation.navigateToAdLandingPage('https://ads.test/two');
     await act(async () => {});
@@ -80,7 +80,7 @@ describe('the landing page', () => {
     'data:text/html,<script>alert(1)</script>',
     'intent://scan/#Intent;scheme=zxing;end',
   ])('refuses the landing address %s before any page opens', async (url) => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     await AdNavigation.navigateToAdLandingPage(url);
     await act(async () => {});
     expect(screen.queryByRole('dialog')).toBeNull();

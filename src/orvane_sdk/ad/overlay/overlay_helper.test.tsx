@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { AdMaterial } from '../models/ad_material';
 import { installFullScreenContents } from '../placement/full_screen_contents';
 import { OverlayHelper } from './overlay_helper';
 import { recordingDisplay } from './overlay_test_kit';
+import { startApp } from '@/test/start_app';
 
 const material = (adSlotType: string, adSlotId = 'slot_1') =>
   AdMaterial.fromJson({ adSlotType, adSlotId, materials: [{ materialType: 'image', url: '' }] });
@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the one full-screen overlay', () => {
   it('refuses a banner material and leaves the showing overlay alone', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     installFullScreenContents();
     const owner = {};
     await act(async () => OverlayHelper.show(recordingDisplay(), material('splash'), owner));
@@ -31,7 +31,7 @@ describe('the one full-screen overlay', () => {
   });
 
   it("replaces a splash by an interstitial without telling the splash's host", async () => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     installFullScreenContents();
     const splash = recordingDisplay();
     await act(async () => OverlayHelper.show(splash, material('splash'), {}));
@@ -45,7 +45,7 @@ describe('the one full-screen overlay', () => {
   });
 
   it('closes once when asked twice in a frame, layer first, then the ad', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     installFullScreenContents();
     const order: string[] = [];
     const config = recordingDisplay({
@@ -62,7 +62,7 @@ describe('the one full-screen overlay', () => {
   });
 
   it('holds the close back while a landing page is open', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     installFullScreenContents();
     const shown = material('splash');
     const config = recordingDisplay();
@@ -76,7 +76,7 @@ describe('the one full-screen overlay', () => {
   });
 
   it('lets only its owner remove it silently', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     installFullScreenContents();
     const owner = {};
     const config = recordingDisplay();

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
 import { interstitialCreative } from '@sandbox/data/ad_placements';
 import { offerBackPress } from '@/platform/lifecycle/back_event';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { MediaLoaders } from '../../shared/cache/media_loaders';
 import { FakeVideoController } from '../../shared/cache/video_test_kit';
 import { AdSlotType } from '../constants/ad_slot_type';
@@ -14,6 +13,7 @@ import { recordingDisplay } from '../overlay/overlay_test_kit';
 import { SlotAdPresentation } from '../slot/slot_ad_presentation';
 import { startSlotCore } from '../slot/slot_test_kit';
 import { installFullScreenContents } from './full_screen_contents';
+import { startApp } from '@/test/start_app';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -78,7 +78,7 @@ describe('an interstitial on the overlay', () => {
   });
 
   it('keeps the countdown and close pill of a back-up creative and drops only its label', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const material = interstitial({ source: 'MGR' });
     const f = await show(material);
     expect(screen.getByText('5S')).toBeInTheDocument();
@@ -90,7 +90,7 @@ describe('an interstitial on the overlay', () => {
   });
 
   it('opens the landing page of a tapped creative: the layer goes with "click" at once, the ad when the page closes', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     let closeLanding: () => void = () => {};
     const gate = vi.fn(async (_m: AdMaterial, proceed: () => void) => proceed());
     const material = interstitial();
@@ -110,7 +110,7 @@ describe('an interstitial on the overlay', () => {
   });
 
   it('holds the count while the tap on a creative without landing page passes its gate, then goes on', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     let release: () => void = () => {};
     const gate = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const f = await show(interstitial({ jumpUrl: null }), { onOverlayClickGated: gate });
@@ -127,7 +127,7 @@ describe('an interstitial on the overlay', () => {
   });
 
   it('reports a picture that fails once, shows the broken-picture sign and still closes after its count', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const material = interstitial();
     const f = await show(material);
     fireEvent.error(picture()!);
@@ -143,7 +143,7 @@ describe('an interstitial on the overlay', () => {
   });
 
   it('reports a video that cannot start once and still closes after its count', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const players: FakeVideoController[] = [];
     MediaLoaders.use({
       video: (source, mix) => {
@@ -196,7 +196,7 @@ describe('the back key over a full-screen ad', () => {
     { kind: 'interstitial', blocked: false },
     { kind: 'splash', blocked: true },
   ])('over a $kind is blocked: $blocked, and the ad stays', async ({ kind, blocked }) => {
-    installFakePlatform();
+    await startApp({ page: null });
     const material = AdMaterial.fromJson({ adSlotType: kind, materials: [interstitialCreative] });
     await show(material);
     expect(offerBackPress()).toBe(blocked);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { AdMaterial } from '../models/ad_material';
 import { OverlayHelper } from '../overlay/overlay_helper';
 import { SplashAdWithData, type SplashAdWithDataProps } from './splash_ad_with_data';
+import { startApp } from '@/test/start_app';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -51,7 +51,7 @@ async function picture(): Promise<HTMLImageElement> {
 describe('the splash on screen', () => {
   it('counts down from the visible picture and closes by itself with "auto"', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     const p = props(splash());
     render(<SplashAdWithData {...p} />);
     fireEvent.load(await picture());
@@ -71,7 +71,7 @@ describe('the splash on screen', () => {
 
   it('keeps the countdown and skip pill of a back-up creative and drops only its label', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     const p = props(splash('MGR'));
     render(<SplashAdWithData {...p} />);
     fireEvent.load(await picture());
@@ -84,7 +84,7 @@ describe('the splash on screen', () => {
 
   it("gives up silently when no picture is visible within the race's limit", async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     const p = props(splash(), { enableRenderRace: true });
     render(<SplashAdWithData {...p} />);
     await act(async () => vi.advanceTimersByTimeAsync(499));
@@ -96,7 +96,7 @@ describe('the splash on screen', () => {
 
   it('reports a failed picture once and keeps the countdown running without a race', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     const p = props(splash());
     render(<SplashAdWithData {...p} />);
     fireEvent.error(await picture());
@@ -110,7 +110,7 @@ describe('the splash on screen', () => {
 
   it('pauses the countdown while a tap without landing page passes its gate, then resumes', async () => {
     vi.useFakeTimers();
-    installFakePlatform();
+    await startApp({ page: null });
     let release: () => void = () => {};
     const gate = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const material = AdMaterial.fromJson({

@@ -1,9 +1,10 @@
 import { HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
 import { FileCacheManager } from './file_cache_manager';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const HOST = 'https://oss.test.invalid';
 const DAY = 86_400_000;
@@ -34,8 +35,8 @@ function metadata(): { entries: { url: string }[] } {
   return JSON.parse(new TextDecoder().decode(bytes)) as { entries: { url: string }[] };
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   now = 1_700_000_000_000;
 });
 

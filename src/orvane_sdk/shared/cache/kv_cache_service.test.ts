@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { KV_FOLDER, KVCacheService } from './kv_cache_service';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const kvFiles = () => fakes.files.folder(KV_FOLDER);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 describe('KVCacheService', () => {

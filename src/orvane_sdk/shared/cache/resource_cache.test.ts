@@ -1,11 +1,11 @@
 import { HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
 import { MediaLoaders, type VideoSource } from './media_loaders';
 import { ResourceCache } from './resource_cache';
 import { FakeVideoController } from './video_test_kit';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const HOST = 'https://oss.test.invalid';
 let downloads: string[];
@@ -13,8 +13,8 @@ let decoded: string[];
 let players: { source: VideoSource; disposed: boolean }[];
 let failingPlayers: 'file' | 'all' | 'none';
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   downloads = [];
   decoded = [];
   players = [];

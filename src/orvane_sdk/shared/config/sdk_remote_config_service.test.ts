@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { sandboxScenes } from '@sandbox/scenes';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { OrvaneGlobalContext } from '../../core/orvane_global_context';
 import { recordSdkLines, startSandboxClient } from '../../orvane_test_kit';
 import { KV_FOLDER } from '../cache/kv_cache_service';
@@ -11,6 +11,7 @@ import { HttpSdkRemoteConfigApi } from './http_sdk_remote_config_api';
 import { SdkRemoteConfigValidator } from './sdk_remote_config';
 import { SdkRemoteConfigService } from './sdk_remote_config_service';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const KEY = 'ORVANE_SDK_REMOTE_CONFIG';
 let fakes: FakePlatform;
@@ -21,8 +22,8 @@ const stored = () => {
 const store = (text: string) => fakes.files.folder(KV_FOLDER).set(KEY, new TextEncoder().encode(text));
 const service = () => SdkRemoteConfigService.instance;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 describe('SdkRemoteConfigValidator', () => {

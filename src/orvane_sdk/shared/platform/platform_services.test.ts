@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { ExternalLinkHandler } from './external_link_handler';
 import { ExternalUrlLauncher } from './external_url_launcher';
@@ -8,12 +8,13 @@ import { NetworkGeneration, NetworkQualityService } from './network_quality_serv
 import { registerOrvaneBrowserChannel } from './orvane_browser_channel';
 import { OrvaneDeviceInfoHelper } from './orvane_device_info_helper';
 import { ORVANE_CHANNEL } from './platform_channel';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const channel = () => fakes.channels.channel(ORVANE_CHANNEL);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
 });
 
 describe('NetworkQualityService', () => {

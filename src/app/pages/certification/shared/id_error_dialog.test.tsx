@@ -2,16 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { IDErrorDialog } from './id_error_dialog';
 import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  await startApp({ page: null, navigator: true });
   logInDriver('all');
-  renderNavigator();
 });
 
 describe('IDErrorDialog', () => {

@@ -5,7 +5,6 @@ import { DetailOffers } from '@sandbox/data/freight_detail';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
 import { HttpResponse } from 'msw';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
@@ -17,7 +16,7 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
@@ -31,7 +30,7 @@ function loggedIn(): void {
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   loggedIn();
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeLocation();
 });
 
 describe('getFreightDetail', () => {

@@ -3,16 +3,16 @@ import { AddressPublicModel, AddressPublicService, buildAddressTree } from '@/ap
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CommonStore } from '@/app/store/common_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { limitHintOf } from './filter_address_constants';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
+import { startApp } from '@/test/start_app';
 
 let toasts: string[];
 let closedWith: AddressPublicModel[] | null;
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   loadSandboxRegionTree();
   toasts = [];
   closedWith = null;

@@ -5,12 +5,12 @@ import type { AddressPublicModel } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
 import { FilterAddressPage } from './filter_address_page';
+import { startApp } from '@/test/start_app';
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   loadSandboxRegionTree();
 });
 

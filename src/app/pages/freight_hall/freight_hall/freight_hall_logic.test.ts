@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
+import { sandboxOffer } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { locator } from '@/app/framework/locator';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
@@ -17,7 +16,7 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, fakeLocation, SANDBOX_PLACE } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -42,11 +41,7 @@ function newLogic(): FreightHallLogic {
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
-    currentPosition: SANDBOX_POSITION,
-    currentPlace: [{ cityName: '郑州市' }],
-  });
+  fakeLocation({ currentPlace: SANDBOX_PLACE });
   vi.spyOn(analytics, 'track');
   // The certification float box has tests of its own; here it would outlive the test.
   vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
@@ -117,7 +112,7 @@ describe('FreightHallLogic pages', () => {
   });
 
   it('counts a page loaded before the place of the fix is known as without address', async () => {
-    fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPlace: null });
+    fakeLocation({ currentPosition: null, currentPlace: null });
     const logic = newLogic();
     await logic.loadData(1);
     expect(logic.hasCurrentAddress).toBe(false);

@@ -6,7 +6,6 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { runStepsBeside } from '@/app/framework/beside_load';
 import { FreightHallHome, freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -15,15 +14,14 @@ import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_lo
 import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
 
 let env: TestApp;
 const HALL = '/goods-order/page-query-order-goods-list';
 
 function place(known: boolean) {
   const fix = vi.fn(async () => null);
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
+  fakeLocation({
     currentPosition: known ? SANDBOX_POSITION : null,
     currentPlace: known ? [{ cityName: '郑州市' }] : null,
     getCurrentPositionOnlyWithCheckPermission: fix,

@@ -4,15 +4,15 @@ import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { UserStore } from '@/app/store/user_store';
 import { localDate } from '@/app/utils/dates/date_utils';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import { startApp } from '@/test/start_app';
 
 const offer = (json: Record<string, unknown>) => FreightDataModel.fromJson(json);
 /** The clock stands at 2026-03-10 10:00 local time. */
 const at = (day: number, hour = 0, minute = 0) => localDate(2026, 3, day, hour, minute).getTime();
 
-beforeEach(() => {
-  installFakePlatform().clock.set(at(10, 10));
+beforeEach(async () => {
+  (await startApp({ page: null })).fakes.clock.set(at(10, 10));
   ApiPublicEnumService.packTypeValue = [new DictPubValue({ dictValue: '1', valueName: '//散装' })];
   ApiPublicEnumService.priceUnitValue = [
     new ValuationValueModel({ pricingType: '20', pricingTypeName: '吨' }),

@@ -8,13 +8,12 @@ import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import { RecommendFreightLogic } from './recommend_freight_logic';
-import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, fakeLocation, SANDBOX_PLACE } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SHARED = `${driver}/share-goods/page-query-share-goods-list`;
@@ -37,11 +36,7 @@ const filterSent = (path: string, at = -1) =>
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
-    currentPosition: SANDBOX_POSITION,
-    currentPlace: [{ cityName: '郑州市' }],
-  });
+  fakeLocation({ currentPlace: SANDBOX_PLACE });
   vi.spyOn(analytics, 'track');
 });
 

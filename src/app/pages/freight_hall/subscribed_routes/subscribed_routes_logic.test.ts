@@ -6,14 +6,13 @@ import { routesOf } from '@sandbox/data/subscribed_routes';
 import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
 import { locator } from '@/app/framework/locator';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, fakeLocation } from '@/test/start_app';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
 const GOODS = '/goods-order/page-query-line-order-goods-list';
@@ -23,7 +22,7 @@ let env: TestApp;
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeLocation();
 });
 
 /** The tab's logic registered and shown, with its first page loaded. */

@@ -1,15 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { cityEnd, routesOf, type SandboxRoute } from '@sandbox/data/subscribed_routes';
 import { playScene } from '@sandbox/scenes';
 import { locator } from '@/app/framework/locator';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
 import type { RouteDefinition } from '@/app/framework/navigator';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
 import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
@@ -61,7 +59,7 @@ class TestIntersectionObserver {
 
 beforeEach(() => {
   TestIntersectionObserver.all = [];
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeLocation();
 });
 
 async function openTab(): Promise<TestApp> {

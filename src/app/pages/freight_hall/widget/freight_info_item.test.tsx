@@ -5,12 +5,12 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { advance } from '@/test/settle';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import { FreightRoutes } from '../freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from './freight_info_item';
+import { startApp } from '@/test/start_app';
 
 const offer = (json: Record<string, unknown> = {}) =>
   FreightDataModel.fromJson({
@@ -30,8 +30,8 @@ const offer = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   UserStore.token = 't';
   vi.spyOn(FreightRoutes, 'pushToGoodsDetail').mockImplementation(() => undefined);
 });

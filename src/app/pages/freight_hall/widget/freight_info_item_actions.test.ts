@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightRoutes } from '../freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightCardActions, type FreightCardOptions } from './freight_info_item_actions';
+import { startApp } from '@/test/start_app';
 
 let opened: { source: string; callback: ((result: unknown) => void) | null | undefined }[];
 const offer = FreightDataModel.fromJson({ goodsId: 'G1', invoiceType: 10 });
@@ -17,8 +17,8 @@ const HALL: FreightCardOptions = {
   goodQueue: 2,
 };
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   opened = [];
   vi.spyOn(FreightRoutes, 'pushToGoodsDetail').mockImplementation((_f, source, _p, o) => {
     opened.push({ source, callback: o?.callback });

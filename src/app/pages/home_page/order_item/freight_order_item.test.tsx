@@ -4,16 +4,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { PageShownContext } from '@/app/utils/visibility/page_shown';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';
+import { startApp } from '@/test/start_app';
 
 let logic: HomePageLogic;
 
-beforeEach(() => {
-  installFakePlatform().clock.set(Date.UTC(2026, 11, 26, 2, 0, 0));
+beforeEach(async () => {
+  (await startApp({ page: null })).fakes.clock.set(Date.UTC(2026, 11, 26, 2, 0, 0));
   logic = new HomePageLogic();
 });
 

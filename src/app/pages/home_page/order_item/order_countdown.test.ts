@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { OrderCountdown, type CountdownClock, type CountdownHost } from './order_countdown';
 import { countdownText } from './order_countdown_rules';
+import { startApp } from '@/test/start_app';
 
 const MINUTE = 60_000;
 let fakes: FakePlatform;
@@ -11,8 +12,8 @@ let host: CountdownHost & { reloads: number };
 let ticks: Set<() => void>;
 let clock: CountdownClock;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   // After the publish time an assigned waybill record takes when it has none.
   fakes.clock.set(Date.UTC(2026, 11, 26, 2, 0, 0));
   ticks = new Set();

@@ -5,10 +5,11 @@ import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbour
 import { emptyLocationResult, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
-import { installFakePlatform } from '@/platform/fake_platform';
+import type { FakePlatform } from '@/platform/fake_platform';
 import { FakeMethodChannel } from '@/platform/bridge/fake_method_channel';
 import { fakeSlot } from '@/test/slot_fake';
 import { GdMapCardLogic, LOCATION_ATTEMPT_MS } from './gd_map_card_logic';
+import { startApp } from '@/test/start_app';
 
 const target: GdTarget = {
   type: TargetType.loading,
@@ -44,10 +45,10 @@ function card(fix: () => Promise<LocationFixMap | null>, address = '') {
 }
 
 describe('GdMapCardLogic', () => {
-  let fakes: ReturnType<typeof installFakePlatform>;
-  beforeEach(() => {
+  let fakes: FakePlatform;
+  beforeEach(async () => {
     vi.useFakeTimers();
-    fakes = installFakePlatform();
+    fakes = (await startApp({ page: null })).fakes;
     fakes.permissions.set('location', 'granted');
   });
   afterEach(() => vi.useRealTimers());

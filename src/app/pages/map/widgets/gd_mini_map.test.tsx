@@ -4,11 +4,11 @@ import { locationAddressResolverSlot } from '@/app/services/neighbours/location_
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { holdCancellableFrames } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { GdMiniMap } from './gd_mini_map';
 import { GdMiniMapLogic } from './gd_mini_map_logic';
+import { startApp } from '@/test/start_app';
 
 const place = (latitude: number, radius: number): GdTarget => ({
   type: TargetType.unloading,
@@ -30,7 +30,7 @@ const logicOf = (target: GdTarget, targetOnly = true, onLocationResult?: (r: GdL
 
 describe('GdMiniMap', () => {
   it('hands the map on screen to a logic its host builds again, which draws its own place and fence', async () => {
-    const fake = installFakePlatform();
+    const fake = (await startApp({ page: null })).fakes;
     const first = logicOf(place(31.2, 0));
     const view = (logic: GdMiniMapLogic) => (
       <GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />
@@ -50,7 +50,7 @@ describe('GdMiniMap', () => {
   });
 
   it('asks for its first fix as it is shown, before its map exists, draws and frames the driver as the map is made, and asks again on a refresh', async () => {
-    const fake = installFakePlatform();
+    const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     const mapsWhenAsked: number[] = [];
     fakeSlot(locationUtilsSlot, {
@@ -100,7 +100,7 @@ describe('GdMiniMap', () => {
   });
 
   it('makes no marker pictures for a logic its host replaced before the first frame', async () => {
-    const fake = installFakePlatform();
+    const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     fakeSlot(locationUtilsSlot, { getLocationOnce: async () => null });
     const view = (logic: GdMiniMapLogic) => (

@@ -1,4 +1,3 @@
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,14 +5,12 @@ import { expect } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
-import { fakeSlot } from '@/test/slot_fake';
+import { startApp, fakeLocation, sandboxFix } from '@/test/start_app';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
 export interface FakeHost extends OrderTakingHost {
@@ -59,22 +56,19 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
 
 /** The detail page under test: a navigator with the waybill and web pages, the driver logged in. */
 export async function startDetail() {
-  const { fakes } = await startApp({ page: null });
-  fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
-  fakes.permissions.set('location', 'granted');
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
-    getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
-  });
-  logInDriver('user');
-  await ApiPublicEnumService.getValuationValueList();
-  const navigator = renderNavigator(
-    () => <p>货源详情</p>,
-    [AppRouteNames.waybillDetailPage, AppRouteNames.webViewComponent].map((name) => ({
+  const { fakes, navigator } = await startApp({
+    page: null,
+    widget: () => <p>货源详情</p>,
+    routes: [AppRouteNames.waybillDetailPage, AppRouteNames.webViewComponent].map((name) => ({
       name,
       page: () => <p>{`页面 ${name}`}</p>,
     })),
-  );
+  });
+  fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
+  fakes.permissions.set('location', 'granted');
+  fakeLocation({ getCurrentPositionOnlyWithCheckPermission: sandboxFix });
+  logInDriver('user');
+  await ApiPublicEnumService.getValuationValueList();
   wireSlots(qualificationDialogSlot, couponListDialogSlot, locationPermissionManagerSlot);
   return navigator;
 }

@@ -2,10 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
-import { fakeSlot } from '@/test/slot_fake';
+import { fakeSlot, startApp } from '@/test/start_app';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 
 describe('WarnTipsWidget', () => {
@@ -45,7 +44,7 @@ describe('DriverInfoSyncItem', () => {
   it('shows the explanation in a sheet over the page, the switch untouched', async () => {
     const onToggle = vi.fn();
     wireSlots(hintUtilSlot);
-    renderNavigator(() => <DriverInfoSyncItem value={false} onToggle={onToggle} />);
+    await startApp({ page: null, widget: () => <DriverInfoSyncItem value={false} onToggle={onToggle} /> });
     await userEvent.click(screen.getByRole('button', { name: '说明' }));
     expect(
       await screen.findByText('开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主'),

@@ -8,6 +8,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { showQualificationSheet } from './qualification_sheet';
+import { startApp } from '@/test/start_app';
 
 const model = (json: Record<string, string | null>) => CertificationThreeModel.fromJson(json);
 const card = (name: string) => screen.getByTestId(`qualification-${name}`);
@@ -78,7 +79,7 @@ describe('QualificationSheet', () => {
   });
 
   it('is what the certification gate opens, and "稍后处理" only closes it', async () => {
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     wireSlots(qualificationDialogSlot, couponListDialogSlot);
     expect(qualificationDialogSlot.current).not.toBeNull();
     act(() => QualificationDialog.show(model({ drivingLicenseAuditStatus: '10' })));

@@ -8,7 +8,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { cashierPageUrl } from './cashier_url';
 import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
 import { logInDriver } from '@/test/login';
@@ -21,14 +20,19 @@ let opened: { name: string; args: Record<string, unknown> }[];
 let navigator: Navigator;
 
 beforeEach(async () => {
-  env = await startApp({ page: null, navigator: true, packageConfig: true });
+  env = await startApp({
+    page: null,
+    navigator: true,
+    packageConfig: true,
+    routes: [
+      { name: AppRouteNames.bankPage, page: () => <p>银行卡</p> },
+      { name: AppRouteNames.webViewComponent, page: () => <p>网页</p> },
+      { name: AppRouteNames.marginDeposit, page: () => <p>保证金</p> },
+    ],
+  });
   logInDriver('user');
   opened = [];
-  navigator = renderNavigator(undefined, [
-    { name: AppRouteNames.bankPage, page: () => <p>银行卡</p> },
-    { name: AppRouteNames.webViewComponent, page: () => <p>网页</p> },
-    { name: AppRouteNames.marginDeposit, page: () => <p>保证金</p> },
-  ]);
+  navigator = env.navigator;
   navigator.addObserver({
     didPush(route) {
       if (!route.name.startsWith('/dialog/')) opened.push({ name: route.name, args: { ...route.arguments } });

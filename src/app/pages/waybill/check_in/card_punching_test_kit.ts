@@ -8,10 +8,11 @@ import { recordCheckIn } from '@sandbox/data/waybill_check_in';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
+import { type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
 import * as cardPunchingPage from './card_punching_page';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeLocation } from '@/test/location_fake';
 
 export const CARD_PUNCHING_ROUTE: RouteDefinition = {
   name: AppRouteNames.waybillCardPunching,
@@ -62,8 +63,7 @@ export function scriptPositions(
 ): { asked: () => number } {
   let asked = 0;
   wireSlots(locationPermissionManagerSlot, waybillLocationManagerSlot);
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
+  fakeLocation({
     async getCurrentPositionOnlyWithCheckPermission() {
       asked += 1;
       return typeof first === 'function' ? first() : first;

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillNotEffectiveDialog, notEffectiveText } from './waybill_not_effective_dialog';
+import { startApp } from '@/test/start_app';
 
 describe('notEffectiveText', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('notEffectiveText', () => {
 describe('WaybillNotEffectiveDialog', () => {
   it('stays open on the back key and a tap outside, and its button closes it before the action runs', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const routesAtAction: string[][] = [];
     const onAcknowledge = vi.fn(() => routesAtAction.push(routeNames(navigator)));
     act(() => WaybillNotEffectiveDialog.show('2024-01-31 23:58:00', onAcknowledge));
@@ -32,8 +33,8 @@ describe('WaybillNotEffectiveDialog', () => {
     expect(routesAtAction).toEqual([['/home']]);
   });
 
-  it('shows nothing for an empty time', () => {
-    const navigator = renderNavigator();
+  it('shows nothing for an empty time', async () => {
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     act(() => WaybillNotEffectiveDialog.show('', () => undefined));
     expect(routeNames(navigator)).toEqual(['/home']);
   });

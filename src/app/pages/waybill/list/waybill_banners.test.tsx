@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { WaybillPageLogic } from '../tab/waybill_page_logic';
 import { Banners } from './waybill_list_page_view';
+import { startApp } from '@/test/start_app';
 
 const AD = JSON.stringify({ adBadge: 10 });
 
@@ -27,7 +27,7 @@ async function closeShownBanner(): Promise<void> {
 
 describe('waybill banner strip', () => {
   it('drops a closed banner from the tab, and the strip and its gap with the last one', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const tab = new WaybillPageLogic();
     const [first, second] = [banner(1), banner(2)];
     tab.state.setResources([first, second], [first, second]);

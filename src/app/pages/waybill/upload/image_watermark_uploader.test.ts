@@ -5,7 +5,6 @@ import { locationAddressResolverSlot } from '@/app/services/neighbours/location_
 import * as toasts from '@/app/utils/feedback/app_toast';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { WatermarkImageModel } from '@/http_plugin/watermark_image_model';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import {
   ImageWatermarkUploader,
@@ -13,6 +12,7 @@ import {
   type WatermarkUploaderOptions,
 } from './image_watermark_uploader';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const photo = () => new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' });
 const at = (latitude: number, longitude: number, address = '郑州市金水区花园路39号'): GdLocationResult => ({
@@ -24,8 +24,8 @@ const at = (latitude: number, longitude: number, address = '郑州市金水区�
 let shown: string[];
 let stamped: string[];
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  await startApp({ page: null });
   shown = [];
   stamped = [];
   vi.spyOn(toasts.AppToast, 'showText').mockImplementation((text) => void shown.push(text ?? ''));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { LocationUploadConfig } from '@/app/services/track_upload/location_upload_config';
@@ -8,6 +7,7 @@ import { fakeSlot } from '@/test/slot_fake';
 import { recordLog } from '@/test/log_lines';
 import { UploadWillBillRoadLocationHandler as Ministry } from './transport_ministry_handlers';
 import { UploadWaybillConfirmLocation as Track } from './waybill_track_handlers';
+import { startApp } from '@/test/start_app';
 
 const WAYBILL = { vehicleNumber: '豫A12345', waybillId: 'W1' };
 
@@ -23,7 +23,7 @@ describe('the waybill track handlers', () => {
     [3, 3],
     ['黄', undefined],
   ])('start the waybill upload with the plate colour %j read as %j', async (plateColor, expected) => {
-    installFakePlatform();
+    await startApp({ page: null });
     const manager = fakeSlot(trackUploadManagerSlot);
     expect(await Track.startWaybillTrackCollection({ ...WAYBILL, plateColor })).toEqual({
       success: true,
@@ -42,7 +42,7 @@ describe('the waybill track handlers', () => {
     ['2026-12-28 08:00:00', '2026-12-28 07:59:50'],
     ['8点', '8点'],
   ])('stop the upload of the waybill held, reporting %s as %s', async (reportTime, reported) => {
-    installFakePlatform();
+    await startApp({ page: null });
     await uploading('W1');
     const manager = fakeSlot(trackUploadManagerSlot);
     expect(await Track.stopWaybillTrackCollection({ ...WAYBILL, reportTime })).toEqual({
@@ -57,7 +57,7 @@ describe('the waybill track handlers', () => {
   });
 
   it('refuse a stop for another waybill and keep tracking the one held', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     await uploading('W2');
     const manager = fakeSlot(trackUploadManagerSlot);
     const answer = await Track.stopWaybillTrackCollection(WAYBILL);
@@ -70,7 +70,7 @@ describe('the waybill track handlers', () => {
     ['noPosition', { success: false, message: '运单定位打点失败: 未获取到有效定位', data: {} }],
     ['failed', { success: false, message: '运单定位打点失败: 上传失败', data: {} }],
   ] as const)('answer a single point that went %s with its real outcome', async (outcome, expected) => {
-    installFakePlatform();
+    await startApp({ page: null });
     fakeSlot(trackUploadManagerSlot, { uploadWaybillSingleLocation: async () => outcome });
     expect(await Track.waybillTrackCollection(WAYBILL)).toEqual(expected);
   });
@@ -94,7 +94,7 @@ const MINISTRY = {
 
 describe('the transport-ministry handlers', () => {
   it('start the SDK and the reporter, never writing the secret to the log', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const lines = recordLog();
     const sdk = fakeSlot(gdLocationPluginSlot, {
       authTransportMinistry: async () => ({ success: true, data: [] }),
@@ -137,7 +137,7 @@ describe('the transport-ministry handlers', () => {
     ['authentication', { authTransportMinistry: async () => ({ success: false }) }, false],
     ['start', { startTransportMinistryLocation: async () => ({ success: false }) }, true],
   ])('answer a refused SDK %s as a failure', async (_step, refusal, stopped) => {
-    installFakePlatform();
+    await startApp({ page: null });
     const sdk = fakeSlot(gdLocationPluginSlot, {
       authTransportMinistry: async () => ({ success: true }),
       startTransportMinistryLocation: async () => ({ success: true }),
@@ -158,7 +158,7 @@ describe('the transport-ministry handlers', () => {
     [{ ...MINISTRY, endLatitude: null }, '起点和终点的经纬度不能为空'],
     [{ ...MINISTRY, endLatitude: '北纬' }, '启动定位失败: TypeError: endLatitude 不是有效的数字: 北纬'],
   ])('refuse %j with %s, the SDK untouched', async (data, message) => {
-    installFakePlatform();
+    await startApp({ page: null });
     const sdk = fakeSlot(gdLocationPluginSlot);
     expect(await Ministry.startTransportMinistryLocation(data)).toEqual({
       success: false,

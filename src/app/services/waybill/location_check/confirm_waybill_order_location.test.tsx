@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/app/framework/navigator';
-import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
+import { type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { advance, settle } from '@/test/settle';
 import {
   ConfirmWaybillOrderLocationUtils,
@@ -16,6 +16,8 @@ import {
   POSITION_TIME_LIMIT_MS,
 } from './confirm_waybill_order_location';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeLocation } from '@/test/location_fake';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 let navigator: Navigator;
@@ -23,14 +25,13 @@ let navigator: Navigator;
 let answers: (CurrentPosition | null | (() => Promise<CurrentPosition | null>))[];
 let asked: number;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   fakes.permissions.set('location', 'granted');
   answers = [];
   asked = 0;
   wireSlots(locationPermissionManagerSlot);
-  fakeSlot(locationManagerSlot, {
-    ...locationManagerSlot.current,
+  fakeLocation({
     async getCurrentPositionOnlyWithCheckPermission() {
       asked += 1;
       const next = answers.shift() ?? null;

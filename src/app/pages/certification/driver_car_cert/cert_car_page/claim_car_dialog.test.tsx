@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { opened, pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { opened, pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { ClaimCarDialog } from './claim_car_dialog';
 import type { ClaimCandidate } from './claim_car_dialog_logic';
+import { startApp } from '@/test/start_app';
 
 const DIALOG = '/dialog/vkAlert';
 
@@ -23,8 +24,8 @@ function open(candidates: ClaimCandidate[]) {
 }
 
 describe('ClaimCarDialog', () => {
-  it('lists the candidates in order with their plates and the tip, an absent licence as an empty plate', () => {
-    renderNavigator();
+  it('lists the candidates in order with their plates and the tip, an absent licence as an empty plate', async () => {
+    await startApp({ page: null, navigator: true });
     open([candidate('苏E6M218'), candidate(null), candidate('苏E6M218')]);
     expect(screen.getByText('请选择当前可关联的车辆')).toBeInTheDocument();
     expect(screen.getByText('确定选取车辆后您需要先填写车型车长信息')).toBeInTheDocument();
@@ -34,7 +35,7 @@ describe('ClaimCarDialog', () => {
 
   it('keeps one candidate marked, in the records too, even when the server marked several', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const list = [candidate('苏E6M218', true), candidate('苏E6M219', true), candidate('苏E6M210')];
     open(list);
     expect(checks()).toEqual(['true', 'true', 'false']);
@@ -47,7 +48,7 @@ describe('ClaimCarDialog', () => {
 
   it('counts two taps on one entry within a second once', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const list = [candidate('苏E6M218'), candidate('苏E6M219')];
     const { onConfirm } = open(list);
     const select = vi.spyOn(list[0]!, 'isChecked', 'set');
@@ -60,7 +61,7 @@ describe('ClaimCarDialog', () => {
 
   it('"确定" hands the open dialog to the page; "暂不关联" closes it and then cancels', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { onConfirm, onCancel, promise } = open([candidate('苏E6M218')]);
     await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -74,7 +75,7 @@ describe('ClaimCarDialog', () => {
 
   it('stays open on the system back and on a tap outside', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { onCancel } = open([candidate('苏E6M218')]);
     await pressBack(navigator);
     await user.click(document.querySelector<HTMLElement>('.adm-mask')!);

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '@/app/framework/locator';
-import { renderNavigator, opened, pressBack } from '@/app/widgets/widget_test_kit';
+import { opened, pressBack } from '@/app/widgets/widget_test_kit';
 import { CarPlateController } from './car_plate_controller';
 import { CarPlateInputBottomSheet } from './car_plate_input_bottom_sheet';
+import { startApp } from '@/test/start_app';
 
 const key = (text: string) => act(() => void fireEvent.click(screen.getByRole('button', { name: text })));
 const boxes = () => screen.getAllByRole('button', { name: /^第\d位$/ }).map((b) => b.textContent);
 
 describe('the plate keyboard sheet', () => {
   it('types 京A12345 through both layouts and "完成" hands it back after the completion callback', async () => {
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const changes: string[] = [];
     const order: string[] = [];
     const sheet = opened(() =>
@@ -37,7 +38,7 @@ describe('the plate keyboard sheet', () => {
   });
 
   it('stays open on a tap of the backdrop and closes with null on the back key', async () => {
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const sheet = opened(() => CarPlateInputBottomSheet.show('京A1'));
     await screen.findByText('一键清除');
     expect(locator.isRegistered(CarPlateController)).toBe(true);

@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageWatermarkUploader } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { UploadGoodsInfoLogic } from './upload_goods_info_logic';
+import { startApp } from '@/test/start_app';
 
 const picked = (id: number) =>
   new UploadFile({
@@ -16,7 +16,7 @@ const picked = (id: number) =>
 
 describe('the goods-info sheet’s pictures', () => {
   it('keys watermarked pictures (which have no object key) by entry: one removal removes one, times stay apart', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     vi.spyOn(ImageWatermarkUploader.prototype, 'uploadBatch')
       .mockResolvedValueOnce([
         { url: 'https://oss/a.jpg', ossKey: null, watermarkTime: '2025-01-15 10:00:00', success: true },
@@ -49,7 +49,7 @@ describe('the goods-info sheet’s pictures', () => {
   });
 
   it('adds a batch in one change, so the sheet draws once for all its pictures', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     const ok = (name: string) => ({
       url: `https://oss/${name}.jpg`,
       ossKey: null,
@@ -78,7 +78,7 @@ describe('the goods-info sheet’s pictures', () => {
   });
 
   it('a failed upload is not added to its section', async () => {
-    installFakePlatform();
+    await startApp({ page: null });
     vi.spyOn(ImageWatermarkUploader.prototype, 'uploadBatch').mockResolvedValueOnce([
       { url: null, ossKey: null, watermarkTime: null, success: false },
     ]);

@@ -11,8 +11,7 @@ import { WaybillPageNavigation } from '@/app/services/waybill_detail/waybill_pag
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern, nowMs } from '@/app/utils/dates/date_utils';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillListLogic } from '../waybill_list_logic';
@@ -20,6 +19,7 @@ import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const ME = 'D-ME';
 let navigator: Navigator;
@@ -36,15 +36,19 @@ class NoIntersections {
   }
 }
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    routes: [
+      { name: AppRouteNames.waybillDetailPage, page: () => <p>运单详情页</p> },
+      { name: AppRouteNames.onlineWaybillDetailPage, page: () => <p>网货运单详情页</p> },
+      { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
+    ],
+  });
   vi.stubGlobal('IntersectionObserver', NoIntersections);
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { driverId: ME } });
-  navigator = renderNavigator(undefined, [
-    { name: AppRouteNames.waybillDetailPage, page: () => <p>运单详情页</p> },
-    { name: AppRouteNames.onlineWaybillDetailPage, page: () => <p>网货运单详情页</p> },
-    { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
-  ]);
+  navigator = started.navigator;
   webPages = [];
   fakeSlot(webUrlValueSlot, {
     pushWeb: async (path, options) => {
@@ -219,7 +223,7 @@ describe('the voucher button', () => {
     [false, 0],
     [true, 1],
   ])('opens the pictures editor; a saved edit (%s) reloads the list %d times', async (edited, reloads) => {
-    const fakes = installFakePlatform();
+    const fakes = (await startApp({ page: null })).fakes;
     const { controller } = card({ invoiceType: 10, waybillStatus: '410', plateNo: '沪A1', plateColor: 2 });
     const refresh = vi.spyOn(controller, 'refreshAllData').mockImplementation(() => {});
     await userEvent.click(screen.getByRole('button', { name: '装卸凭证' }));

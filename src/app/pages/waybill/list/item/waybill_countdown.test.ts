@@ -1,17 +1,18 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern, localDate } from '@/app/utils/dates/date_utils';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { countdownText, WaybillCountdown, type CountdownVariant } from './waybill_countdown';
+import { startApp } from '@/test/start_app';
 
 const NOW = localDate(2024, 5, 20, 10, 3, 30).getTime();
 let fakes: FakePlatform;
 let asked: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
-  fakes = installFakePlatform();
+  fakes = (await startApp({ page: null })).fakes;
   fakes.clock.set(NOW);
   asked = [];
 });

@@ -14,7 +14,7 @@ import {
   type WaybillPayInfoDialogOptions,
 } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
@@ -27,9 +27,14 @@ let shown: WaybillPayInfoDialogOptions[];
 let closes: number;
 
 beforeEach(async () => {
-  await startApp({ page: null, navigator: true, packageConfig: true });
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    packageConfig: true,
+    routes: [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }],
+  });
   logInDriver('user');
-  navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
+  navigator = started.navigator;
   shown = [];
   closes = 0;
   fakeSlot(waybillPayInfoDialogSlot, {

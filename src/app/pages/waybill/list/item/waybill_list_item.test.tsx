@@ -2,18 +2,19 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListLogic } from '../waybill_list_logic';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
 import { waybillStatusInfo } from './waybill_item_fields';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   FakeIntersectionObserver.instances = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });

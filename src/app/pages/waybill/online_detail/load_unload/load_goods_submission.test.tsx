@@ -9,7 +9,6 @@ import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
@@ -31,7 +30,7 @@ let track: ReturnType<typeof fakeSlot<typeof trackUploadManagerSlot.placeholder>
 let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  await startApp({ page: null, navigator: true });
   logInDriver('all');
   wire = recordWire();
   fakeSlot(onlineFreightLocationPermissionCheckSlot, {
@@ -40,7 +39,6 @@ beforeEach(async () => {
   });
   track = fakeSlot(trackUploadManagerSlot);
   waybillTrack = fakeSlot(waybillTrackUploadManagerSlot);
-  renderNavigator();
 });
 
 const photo = (key: string, id: number) =>

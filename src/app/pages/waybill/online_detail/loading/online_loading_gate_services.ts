@@ -1,5 +1,6 @@
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
+import { slotFilling, type SlotFilling } from '@/app/framework/neighbour_slot';
 import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_records';
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
@@ -79,14 +80,14 @@ export const unloadGoodsSheet: UnloadGoodsSheetService = {
 };
 
 /** Each slot of the detail page with its implementation, for the wiring table to install. */
-export const loadingGateInstalls: readonly (() => void)[] = [
-  () => yiQualityCheckerSlot.install(yiQualityChecker),
-  () => personVehiclePhotoCheckerSlot.install(personVehiclePhotoChecker),
-  () => quenbyContractGateSlot.install(quenbyContractGate),
-  () => shuJuBaoFaceAuthGateSlot.install(shuJuBaoFaceAuthGate),
-  () => personVehiclePhotoSheetSlot.install(personVehiclePhotoSheet),
-  () => waybillOperationExceptionReasonSheetSlot.install(waybillOperationExceptionReasonSheet),
-  () => loadGoodsSheetSlot.install(loadGoodsSheet),
-  () => certificateStatusCheckerSlot.install(certificateStatusChecker),
-  () => unloadGoodsSheetSlot.install(unloadGoodsSheet),
+export const loadingGates: readonly SlotFilling[] = [
+  slotFilling(yiQualityCheckerSlot, yiQualityChecker),
+  slotFilling(personVehiclePhotoCheckerSlot, personVehiclePhotoChecker),
+  slotFilling(quenbyContractGateSlot, quenbyContractGate),
+  slotFilling(shuJuBaoFaceAuthGateSlot, shuJuBaoFaceAuthGate),
+  slotFilling(personVehiclePhotoSheetSlot, personVehiclePhotoSheet),
+  slotFilling(waybillOperationExceptionReasonSheetSlot, waybillOperationExceptionReasonSheet),
+  slotFilling(loadGoodsSheetSlot, loadGoodsSheet),
+  slotFilling(certificateStatusCheckerSlot, certificateStatusChecker),
+  slotFilling(unloadGoodsSheetSlot, unloadGoodsSheet),
 ];

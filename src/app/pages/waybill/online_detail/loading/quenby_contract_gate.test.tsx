@@ -15,7 +15,7 @@ import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill
 import type { Navigator } from '@/app/framework/navigator';
 import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { platform } from '@/platform/platform';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
@@ -32,11 +32,15 @@ let wire: Wire;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }],
+  });
   logInDriver();
   vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', '400-820-5566');
   wire = recordWire();
-  navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
+  navigator = started.navigator;
 });
 
 const groups = [

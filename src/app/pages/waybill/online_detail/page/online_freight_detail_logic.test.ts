@@ -4,7 +4,6 @@ import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_wayb
 import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { recordLog } from '@/test/log_lines';
@@ -15,7 +14,7 @@ import { logInDriver } from '@/test/login';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
 import { groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
-import { startApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, fakeSlot, answer, fakeLocation } from '@/test/start_app';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
@@ -263,8 +262,7 @@ describe('the distances', () => {
       lat: string;
       lng: string;
     };
-    fakeSlot(locationManagerSlot, {
-      ...locationManagerSlot.current,
+    fakeLocation({
       getCurrentPositionOnlyWithCheckPermission: async () => ({
         latitude: Number(begin.lat),
         longitude: Number(begin.lng),

@@ -5,20 +5,19 @@ import { fail, ok } from '@sandbox/gateway';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { emptyCarReportsOf, exampleReports, keepEmptyCarReports } from '@sandbox/data/empty_car_reports';
 import { Hosts } from '@/app/config/hosts';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';
-import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, type TestApp, answer, fakeLocation } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
 let env: TestApp;
 let driverId: string;
 
 function withFix(fix: { latitude: number; longitude: number } | null): void {
-  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, getLocationOnce: async () => fix });
+  fakeLocation({ getLocationOnce: async () => fix });
 }
 
 beforeEach(async () => {

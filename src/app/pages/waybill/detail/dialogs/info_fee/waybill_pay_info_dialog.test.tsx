@@ -10,19 +10,18 @@ import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dial
 import type { WaybillPayInfoDialogOptions } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 let navigator: Navigator;
 let serverSummary: UserBenefitInfoDTO | null;
 let couponSheets: number;
 
-beforeEach(() => {
-  installFakePlatform();
-  navigator = renderNavigator();
+beforeEach(async () => {
+  const started = await startApp({ page: null, navigator: true });
+  navigator = started.navigator;
   serverSummary = null;
   vi.spyOn(ApiServiceUserBenefit, 'requestUserBenefitInfo').mockImplementation(async () => serverSummary);
   vi.spyOn(ApiPublicProtocolService, 'getProtocolList').mockResolvedValue([]);

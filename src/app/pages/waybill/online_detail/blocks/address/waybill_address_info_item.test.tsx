@@ -4,7 +4,7 @@ import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import {
@@ -13,6 +13,7 @@ import {
   type WaybillAddressInfoItemProps,
 } from './waybill_address_info_item';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const ADDRESS = {
   beginAddress: {
@@ -34,8 +35,8 @@ const ADDRESS = {
 };
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   vi.spyOn(ServiceRecordApi, 'countVisitTotal').mockResolvedValue(undefined);
 });
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import {
   WaybillGuaranteeOrderDto,
   WaybillGuaranteeOrderInfoModel,
@@ -11,6 +11,7 @@ import {
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
 import { WaybillInsuranceItem } from './waybill_insurance_item';
+import { startApp } from '@/test/start_app';
 
 const SERVICE_INFO = {
   businessOrderId: 'GO1',
@@ -47,8 +48,8 @@ function show(info: Record<string, unknown>, options: { amount?: number | null; 
 }
 
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null })).fakes;
   vi.spyOn(ServiceRecordApi, 'countVisitTotal').mockResolvedValue(undefined);
 });
 

@@ -6,7 +6,6 @@ import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
@@ -26,12 +25,11 @@ let wire: Wire;
 let web: ReturnType<typeof fakeSlot<typeof webUrlValueSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  await startApp({ page: null, navigator: true });
   logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   wire = recordWire();
   web = fakeSlot(webUrlValueSlot);
-  renderNavigator();
 });
 
 function waybill(values: Partial<ConstructorParameters<typeof OnlineWaybillDetailsDto>[0]> = {}) {

@@ -10,7 +10,6 @@ import {
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { logInDriver } from '@/test/login';
 import { recordWire, type Wire } from '@/test/wire';
@@ -22,11 +21,10 @@ let wire: Wire;
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  ({ fakes } = await startApp({ page: null }));
+  ({ fakes } = await startApp({ page: null, navigator: true }));
   logInDriver();
   wire = recordWire();
   vi.spyOn(FormatUtils, 'compressImage').mockImplementation(async (file) => file ?? null);
-  renderNavigator();
 });
 
 function waybill(

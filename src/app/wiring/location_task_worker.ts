@@ -1,6 +1,7 @@
 /**
  * The foreground location task, as a module Web Worker started by the browser's runner: it installs the
- * task's platform, runs `LocationTrackTaskHandler` at every repeat event and answers the runner's messages.
+ * task's platform and the one slot its handler calls (the worker is a start of its own, with no wiring table
+ * run), runs `LocationTrackTaskHandler` at every repeat event and answers the runner's messages.
  */
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
@@ -8,9 +9,9 @@ import type { PageToTask, TaskToPage } from '@/platform/location/location_task_m
 import { installPlatform, platform } from '@/platform/platform';
 import { gdLocationPlugin } from '@/app/services/location/gd_location_channels';
 import { GdLocationPlugin, gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { LocationTrackTaskHandler } from './location_track_task_handler';
-import { TaskCalls, createTaskPlatform } from './task_platform';
-import { LocationUploads } from './upload_waybill_location_manager';
+import { LocationTrackTaskHandler } from '@/app/services/track_upload/location_track_task_handler';
+import { TaskCalls, createTaskPlatform } from '@/app/services/track_upload/task_platform';
+import { LocationUploads } from '@/app/services/track_upload/upload_waybill_location_manager';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<PageToTask>) => void) | null;
