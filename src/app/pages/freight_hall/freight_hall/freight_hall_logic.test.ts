@@ -16,7 +16,7 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, answer, fakeLocation, SANDBOX_PLACE } from '@/test/start_app';
+import { startApp, type TestApp, answer, hold, fakeLocation, SANDBOX_PLACE } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -88,6 +88,19 @@ describe('FreightHallLogic pages', () => {
     expect(new Set(ids(page!)).size).toBe(page!.length);
     expect(logic.hasCurrentAddress).toBe(true);
     expect(isLoadingShown()).toBe(false);
+  });
+
+  it("asks for a member's priority goods while the hall's lists are still out, and puts them after the first", async () => {
+    const lists = [hold(HALL), hold(RECOMMEND)];
+    const logic = newLogic();
+    const page = logic.loadData(1);
+    await vi.waitFor(() => expect(env.sent(PRIORITY)).toHaveLength(1));
+    expect(lists.map((held) => held.count)).toEqual([1, 1]);
+    for (const held of lists) held.release();
+    const items = (await page)!;
+    const priority = items.filter((g) => g.isPriorityPush);
+    expect(priority.length).toBeGreaterThan(0);
+    expect(items.indexOf(priority[0]!)).toBe(1);
   });
 
   it.each([

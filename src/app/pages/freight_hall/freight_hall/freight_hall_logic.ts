@@ -73,7 +73,7 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
   /** The items of the last hall answer only (no recommended or priority goods). */
   lastPageItems: FreightDataModel[] = [];
-  /** The status the page's setup asked for, which its first page 1 takes instead of asking again. */
+  /** The membership status the page's setup or its first page 1 asked for, which the other takes. */
   private openingStatus: Promise<MembershipShowStatus | null> | null = null;
   private firstPageLoaded = false;
   private stopExpiredGoods: (() => void) | null = null;
@@ -164,31 +164,38 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
       if (page === 1) this.filterEvent([]);
       return [...this.lastPageItems];
     }
-    let result: FreightDataModel[];
-    if (page === 1) {
-      const [recommended, hallItems] = await Promise.all([
-        FreightApiService.getVaskRecommendFreightList(this.filterModel, HALL_RECOMMEND_TYPE, signal),
-        hall(1),
-      ]);
-      this.lastPageItems = hallItems;
-      this.filterEvent(recommended);
-      result = [...recommended, ...hallItems];
-    } else {
+    if (page !== 1) {
       this.lastPageItems = await hall(page);
-      result = [...this.lastPageItems];
+      this.hasCurrentAddress = hasCurrentPlace();
+      return [...this.lastPageItems];
     }
+    // The priority goods need the membership's answer only, not the lists': their chain runs beside them,
+    // and they are put into the joined list once all have come.
+    const [recommended, hallItems, priority] = await Promise.all([
+      FreightApiService.getVaskRecommendFreightList(this.filterModel, HALL_RECOMMEND_TYPE, signal),
+      hall(1),
+      this.priorityPushGoods(),
+    ]);
+    this.lastPageItems = hallItems;
+    this.filterEvent(recommended);
+    const result = [...recommended, ...hallItems];
     this.hasCurrentAddress = hasCurrentPlace();
-    if (page === 1) await this.insertPriorityPushGoodsIfNeeded(result);
+    if (priority.length > 0) insertPriorityGoods(result, priority);
     return result;
   }
 
-  private async insertPriorityPushGoodsIfNeeded(list: FreightDataModel[]): Promise<void> {
-    if (UserStore.driverId === '') return;
-    const status = await (this.openingStatus ?? MembershipApi.fetchMembershipShowStatus());
-    if (status === null || status.isShow !== true || (status.level ?? 0) < PRIORITY_PUSH_MIN_LEVEL) return;
-    const priority = await FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
-    if (priority.length === 0) return;
-    insertPriorityGoods(list, priority);
+  /** The priority goods of a member of level 3 or more; none for other drivers or without an answer. */
+  private async priorityPushGoods(): Promise<FreightDataModel[]> {
+    if (UserStore.driverId === '') return [];
+    const status = await this.membershipStatus();
+    if (status === null || status.isShow !== true || (status.level ?? 0) < PRIORITY_PUSH_MIN_LEVEL) return [];
+    return FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
+  }
+
+  /** Until the first page 1 has loaded, the page's setup and that page share one membership request. */
+  private membershipStatus(): Promise<MembershipShowStatus | null> {
+    if (this.firstPageLoaded) return MembershipApi.fetchMembershipShowStatus();
+    return (this.openingStatus ??= MembershipApi.fetchMembershipShowStatus());
   }
 
   private filterEvent(recommended: readonly FreightDataModel[]): void {
@@ -245,9 +252,7 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
 
   async checkAndStartBestGoodsPolling(isPageVisible: boolean): Promise<void> {
     try {
-      const asked = MembershipApi.fetchMembershipShowStatus();
-      if (!this.firstPageLoaded) this.openingStatus = asked;
-      const status = await asked;
+      const status = await this.membershipStatus();
       const special = status?.isSpecialIdentity === true;
       this.state.setSpecialIdentity(special);
       log.info(`${TAG} checkAndStartBestGoodsPolling - isSpecialIdentity=${String(special)}`);
