@@ -66,6 +66,62 @@ describe('FreightStoreManager read marks', () => {
   });
 });
 
+describe('FreightStoreManager marks read ahead', () => {
+  const today = 'read_source_ids_U1_2025-03-09';
+
+  function countListings(): () => number {
+    let listings = 0;
+    const keys = kv.keys.bind(kv);
+    kv.keys = () => {
+      listings += 1;
+      return keys();
+    };
+    return () => listings;
+  }
+
+  it('gives the next read the marks read ahead, and the read after it the store again', async () => {
+    signInAs('U1');
+    kv.entries.set(today, ['G1']);
+    const listings = countListings();
+    FreightStoreManager.readTodayAhead();
+    FreightStoreManager.readTodayAhead();
+    expect(await FreightStoreManager.getTodayReadIds()).toEqual(new Set(['G1']));
+    expect(listings()).toBe(1);
+    kv.entries.set(today, ['G1', 'G2']);
+    expect(await FreightStoreManager.getTodayReadIds()).toEqual(new Set(['G1', 'G2']));
+    expect(listings()).toBe(2);
+  });
+
+  it.each([
+    ['written after the read ahead', false],
+    ['still being written when it was asked for', true],
+  ])('reads the store again for a mark %s', async (_case, whileWriting) => {
+    signInAs('U1');
+    kv.entries.set(today, ['G1']);
+    if (whileWriting) {
+      const marked = FreightStoreManager.markAsRead('G2');
+      FreightStoreManager.readTodayAhead();
+      await marked;
+    } else {
+      FreightStoreManager.readTodayAhead();
+      await FreightStoreManager.markAsRead('G2');
+    }
+    expect(await FreightStoreManager.getTodayReadIds()).toEqual(new Set(['G1', 'G2']));
+  });
+
+  it.each([
+    ['another driver', () => signInAs('U2'), ['G9']],
+    ['the next day', () => clock.set(new Date(2025, 2, 10, 12, 0, 0).getTime()), []],
+  ])('keeps the marks read ahead from %s', async (_case, change, expected) => {
+    signInAs('U1');
+    kv.entries.set(today, ['G1']);
+    kv.entries.set('read_source_ids_U2_2025-03-09', ['G9']);
+    FreightStoreManager.readTodayAhead();
+    change();
+    expect(await FreightStoreManager.getTodayReadIds()).toEqual(new Set(expected));
+  });
+});
+
 describe('FreightStoreManager invalid goods', () => {
   it('collects invalid goods once each for every user, until cleared', async () => {
     await FreightStoreManager.setInvalidGoods('G1');
