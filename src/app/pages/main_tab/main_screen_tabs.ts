@@ -12,8 +12,11 @@ export const tabViews = {
     const [view] = await Promise.all([
       import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view'),
       runStepsBeside('findFreightTab'),
-      // The hall's first page is drawn with today's read marks: their read starts with the tab's code.
-      import('@/app/store/freight_store_manager').then((m) => m.FreightStoreManager.readTodayAhead()),
+      // The hall's first page is drawn with today's read marks: their read starts with the tab's code
+      // (a read that cannot start is left to the hall's own).
+      import('@/app/store/freight_store_manager')
+        .then((m) => m.FreightStoreManager.readTodayAhead())
+        .catch(() => undefined),
     ]);
     return view.FreightHallHomePage;
   }),
