@@ -9,18 +9,27 @@ if (executablePath === undefined) throw new Error(missingChromiumMessage());
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
-// Most browser tests wait on their pages more than they compute: seven workers on 15 cores averaged under four
-// busy cores, eleven took a quarter off the run with no test slower to fail.
-const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
+/**
+ * Tests that spend their minutes waiting on the page's own timers (the track upload's intervals): 13 tests held a
+ * worker for 585 s of a run and used about a core between them. `npm test` runs them apart (E2E_PART=timers),
+ * beside the unit tests, and the others once those have passed (E2E_PART=rest); without E2E_PART one run has all.
+ */
+const TIMER_BOUND = ['**/track_upload.test.ts'];
+const part = process.env.E2E_PART || undefined;
+if (part !== undefined && part !== 'timers' && part !== 'rest')
+  throw new Error(`E2E_PART is "timers", "rest" or not set, not "${part}"`);
 
-// Tests that take a minute or more of the page's own timers (the track upload's intervals) or of a long scroll,
-// and the long ones that the order of the files would hand out last: they start first, so that the run does not
-// end waiting on one of them started last (a 20-second scroll began when the others were nearly done, and the
-// run's last 10 s had one test running). Not every long file: the ones early in the order start early anyway,
+// Most browser tests wait on their pages more than they compute: seven workers on 15 cores averaged under four
+// busy cores, eleven took a quarter off the run with no test slower to fail. The timer-bound tests beside the
+// unit tests take fewer: 13 tests on 4 workers took 198 s, their longest 92 s.
+const workers = Math.max(2, Math.round(os.availableParallelism() * (part === 'timers' ? 0.4 : 0.7)));
+
+// Tests that take a minute or more of a long scroll, and the long ones that the order of the files would hand out
+// last: they start first, so that the run does not end waiting on one of them started last (a 20-second scroll
+// began when the others were nearly done, and the run's last 10 s had one test running). Not every long file: the ones early in the order start early anyway,
 // and all of them at once made each slower (the CPU-heavy walks through many screens side by side).
 // Playwright hands the tests out in the order of the projects, then of the files.
 const LONG_RUNNING = [
-  '**/track_upload.test.ts',
   '**/freight_hall_performance.test.ts',
   '**/waybill_performance.test.ts',
   '**/waybill_check_in.test.ts',
@@ -52,10 +61,22 @@ const launchOptions = {
 // measurements keep the browser's usual compilers: the measure configuration has no projects.
 const testLaunchOptions = { ...launchOptions, args: [...launchOptions.args, '--js-flags=--no-opt'] };
 
+// The same tests and settings in each; the first projects' are only the timer-bound and the long-running ones.
+const projects = {
+  timers: { name: 'timers', testMatch: TIMER_BOUND, use: { launchOptions: testLaunchOptions } },
+  longRunning: { name: 'long-running', testMatch: LONG_RUNNING, use: { launchOptions: testLaunchOptions } },
+  rest: {
+    name: '',
+    testIgnore: [...TIMER_BOUND, ...LONG_RUNNING],
+    use: { launchOptions: testLaunchOptions },
+  },
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: 'test-results',
+  // The two parts run side by side: each has a folder and a report of its own (a run empties its folder first).
+  outputDir: part === 'timers' ? 'test-results-timers' : 'test-results',
   fullyParallel: true,
   workers,
   forbidOnly: !!process.env.CI,
@@ -64,7 +85,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: part === 'timers' ? 'reports/e2e-timers.json' : 'reports/e2e.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
@@ -79,11 +103,12 @@ export default defineConfig({
     trace: 'on-first-retry',
     launchOptions,
   },
-  // The same tests and settings in both; the first project's are only the long-running ones.
-  projects: [
-    { name: 'long-running', testMatch: LONG_RUNNING, use: { launchOptions: testLaunchOptions } },
-    { name: '', testIgnore: LONG_RUNNING, use: { launchOptions: testLaunchOptions } },
-  ],
+  projects:
+    part === 'timers'
+      ? [projects.timers]
+      : part === 'rest'
+        ? [projects.longRunning, projects.rest]
+        : [projects.timers, projects.longRunning, projects.rest],
   webServer: {
     command: `node scripts/kept_files_preview.mjs ${port}`,
     url: `http://127.0.0.1:${port}`,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppRouteNames as R, DIALOG_ROUTE_NAMES } from '../src/app/route/app_route_names';
 import {
   ALLOWED_WARNINGS,
+  backToMainScreen,
   expect,
   h5Origin,
   loggedInTest as test,
@@ -53,6 +54,28 @@ const REACHED_FROM: Partial<Record<string, (page: Page) => Promise<void>>> = {
     await privacy.getByRole('link', { name: '《隐私政策》' }).click({ timeout: 15_000 });
   },
 };
+
+/**
+ * Pages left by a new start of the app rather than by the back key: the camera pages hold a layer of their own
+ * over the page while the camera starts, the car picker is a second page over the filter it edits, and the
+ * certificate pages answer the back key themselves (they keep the driver's entries for later, a request that
+ * changes the sandbox's state, before they close).
+ */
+const LEFT_BY_A_NEW_START: readonly string[] = [
+  R.scanPage,
+  R.customCamera,
+  R.carLengthType,
+  R.identityDriverCertPage,
+  R.identityCarCertPage,
+  R.identityGuaCarCertPage,
+  R.identityVerification,
+  R.driversLicenseCertification,
+  R.drivingLicenseCertification,
+  R.qualificationCertificate,
+  R.roadTransportCertificate,
+  R.personCarPhoto,
+  R.signStatement,
+];
 
 const PAGES = Object.values(R).filter(
   (name) => !DIALOG_ROUTE_NAMES.includes(name) && ![...NOT_PAGES, ...LOGGED_OUT].includes(name),
@@ -118,7 +141,10 @@ async function openEach(page: Page, names: readonly string[]): Promise<void> {
       }
       expect.soft(faults, `the console of ${name}`).toEqual([]);
       expect.soft(await page.evaluate(misplacedElements), `misplaced elements on ${name}`).toEqual([]);
-      await mainScreenAgain(page);
+      // Back to the main screen as the phone's back key goes: a start of the app for each page cost more than
+      // the page itself (the ten groups took 554 CPU-s with a start for each page, 205–226 going back).
+      if (LEFT_BY_A_NEW_START.includes(name)) await mainScreenAgain(page);
+      else await backToMainScreen(page);
     });
   }
 }
@@ -126,7 +152,7 @@ async function openEach(page: Page, names: readonly string[]): Promise<void> {
 for (let group = 0; group < GROUPS; group += 1) {
   const names = PAGES.filter((_, i) => i % GROUPS === group);
   test(`the pages ${names.join(', ')} open with a clean console`, async ({ page }) => {
-    // Each page is opened from a new start of the app.
+    // Each page is opened from the main screen of the running app.
     test.setTimeout(20_000 * names.length);
     await openEach(page, names);
   });

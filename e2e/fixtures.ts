@@ -192,8 +192,16 @@ export async function installGuards(page: Page) {
     'content security policy violations': cspViolations,
     'console errors and warnings': consoleLines.filter((line) => !consoleAllowed(line)),
   });
-  return { guards, findings };
+  /** Forgets what was seen and allowed so far: the next test on a shared page starts from nothing. */
+  const reset = () => {
+    for (const list of [pageErrors, failedRequests, cspViolations, consoleLines, allowed, allowedConsole])
+      list.length = 0;
+  };
+  return { guards, findings, reset };
 }
+
+/** The guards of each shared page, installed once with it (a page takes a binding's name only once). */
+const guardsOfSharedPages = new WeakMap<Page, Awaited<ReturnType<typeof installGuards>>>();
 
 function sandboxOf(page: Page): SandboxHandle {
   const seam = async () => {
@@ -584,11 +592,13 @@ async function homeGuideUnseen(page: Page): Promise<void> {
 
 export const test = base.extend<
   { guards: PageGuards; sandbox: SandboxHandle },
-  { driverLogin: DriverLogin; driverStorageState: StorageState }
+  { driverLogin: DriverLogin; driverStorageState: StorageState; sharedApp: Page }
 >({
   guards: [
     async ({ page }, provide) => {
-      const { guards, findings } = await installGuards(page);
+      const watched = guardsOfSharedPages.get(page) ?? (await installGuards(page));
+      watched.reset();
+      const { guards, findings } = watched;
       await provide(guards);
       for (const [kind, found] of Object.entries(findings())) expect.soft(found, kind).toEqual([]);
     },
@@ -635,10 +645,38 @@ export const test = base.extend<
     async ({ driverLogin }, provide) => provide(driverLogin.storageState),
     { scope: 'worker' },
   ],
+  // The page of `readOnlyTest`: the logged-in driver's, as `loggedInTest` starts it, one for the worker.
+  sharedApp: [
+    async ({ browser, driverLogin }, provide, workerInfo) => {
+      const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = workerInfo.project.use;
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        locale,
+        timezoneId,
+        isMobile,
+        hasTouch,
+        permissions: DRIVER_PERMISSIONS,
+      });
+      await restoreDatabases(context, new URL(baseURL!).origin, driverLogin.databases);
+      const page = await context.newPage();
+      guardsOfSharedPages.set(page, await installGuards(page));
+      await page.addLocatorHandler(skipOfSplash(page), (button) => button.click());
+      await provide(page);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
 });
+
+/** What the logged-in driver has allowed, as most drivers have. */
+const DRIVER_PERMISSIONS = ['geolocation', 'notifications'];
 
 /** The app's splash screen and the advertising SDK's, which hold the splash's "跳过". */
 const SPLASH_SCREENS = `${routeSelector('/splash')}, [data-testid="orvane-ad-overlay"]`;
+
+/** The splash's "跳过", in either splash screen. */
+const skipOfSplash = (page: Page) => page.locator(SPLASH_SCREENS).getByRole('button', { name: /^跳过/ });
 
 /**
  * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
@@ -653,8 +691,7 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
       // Playwright looks for the handler's locator before every action and every retry of an expectation:
       // looked for by role over the whole page it doubled their cost, inside the two splash screens only
       // it costs next to nothing while neither is there.
-      const skip = page.locator(SPLASH_SCREENS).getByRole('button', { name: /^跳过/ });
-      await page.addLocatorHandler(skip, (button) => button.click());
+      await page.addLocatorHandler(skipOfSplash(page), (button) => button.click());
     }
     await provide(page);
   },
@@ -663,5 +700,31 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
     await provide(context);
   },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
-  permissions: async ({}, provide) => provide(['geolocation', 'notifications']),
+  permissions: async ({}, provide) => provide(DRIVER_PERMISSIONS),
 });
+
+/**
+ * `loggedInTest` for checks that change nothing: the tests a worker runs share one browser context and page, the
+ * driver logged in (a new context installs the sandbox's worker and restores the login, about 3 CPU-s more than
+ * a start in one already there). Each test begins with `sharedMainScreen`. What a test changes stays for the
+ * next (the device's store, the sandbox's state, a guide closed), so a test that changes anything or needs a
+ * first visit is a `loggedInTest`. A failed test ends its worker, and the next worker starts a new page.
+ */
+export const readOnlyTest = test.extend({
+  page: async ({ sharedApp, viewport }, provide) => {
+    if (viewport) await sharedApp.setViewportSize(viewport);
+    await provide(sharedApp);
+  },
+  context: async ({ sharedApp }, provide) => provide(sharedApp.context()),
+});
+
+/** The pages whose home guide has been closed: it stays closed for the next starts in their context. */
+const guideClosed = new WeakSet<Page>();
+
+/** The shared app (`readOnlyTest`) started again on its main screen, the guide closed on its first start. */
+export async function sharedMainScreen(page: Page): Promise<void> {
+  await mainScreenAgain(page);
+  if (guideClosed.has(page)) return;
+  await finishGuide(page);
+  guideClosed.add(page);
+}

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, h5Origin, loggedInTest, test } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  h5Origin,
+  loggedInTest,
+  readOnlyTest,
+  sharedMainScreen,
+  test,
+} from './fixtures';
 
 /** The web view's frame and the page shown in it. */
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webViewComponent"] iframe');
@@ -79,12 +87,10 @@ for (const [route, url] of [
   ['/inAppWebViewComponent', 'javascript:alert(1)'],
   ['/inAppWebViewComponent', 'https://own@evil.example/x'],
 ] as const) {
-  loggedInTest(`${route} says "不支持的网页地址" for ${url} and loads no frame`, async ({ page, guards }) => {
+  readOnlyTest(`${route} says "不支持的网页地址" for ${url} and loads no frame`, async ({ page, guards }) => {
     // The camera web view logs the address it refuses.
     guards.allowConsole(/\[WebRTCWebView\] 不支持的网页地址，未加载/);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-    await finishGuide(page);
+    await sharedMainScreen(page);
     await page.evaluate(
       ([name, address]) => window.__vrxSandbox!.openPage(name, { url: address, title: '活动' }),
       [route, url] as const,

@@ -3,6 +3,7 @@
 // a step that failed without a report.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ const bin = (name) =>
   path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 const UNIT_REPORT = path.join(root, 'reports', 'unit.json');
 const E2E_REPORT = path.join(root, 'reports', 'e2e.json');
+const E2E_TIMERS_REPORT = path.join(root, 'reports', 'e2e-timers.json');
 // Each command runs under this wrapper, which tells the CPU seconds of the command's whole process tree.
 const CPU_WRAPPER = path.join(root, 'scripts', 'cpu_seconds.mjs');
 
@@ -41,7 +43,8 @@ function useChromium() {
 // and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
 // for the unit tests: side by side, unit tests with waits on a page or a process ran past their limits on a
 // loaded machine, a different few each run, and a run with both side by side took as long as one after the
-// other (387 s against 388 s on 15 cores): both are bound by the CPU, not by waiting.
+// other (387 s against 388 s on 15 cores): both are bound by the CPU, not by waiting. The few browser tests that
+// wait minutes on the page's own timers take little CPU, and run beside the unit tests.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -140,14 +143,38 @@ export const steps = [
   },
   { name: 'sandbox build', commands: [[bin('vite'), 'build', '--mode', 'sandbox', '--logLevel', 'warn']] },
   { name: 'chromium for the browser tests', check: useChromium },
+  // The browser tests that wait on the page's timers for minutes use little CPU: they run beside the unit tests
+  // (playwright.config.ts), on a port of their own, so that the others do not wait for them at the end.
+  {
+    name: 'browser tests on timers',
+    needs: ['sandbox build', 'chromium for the browser tests'],
+    commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
+    env: { E2E_PART: 'timers' },
+    freePort: true,
+    report: E2E_TIMERS_REPORT,
+    counts: e2eCounts,
+  },
   {
     name: 'browser tests',
     needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
     commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
+    env: { E2E_PART: 'rest' },
     report: E2E_REPORT,
     counts: e2eCounts,
   },
 ];
+
+/** A port no process listens on now, as the system hands out. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 /**
  * Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. Resolves to
@@ -196,8 +223,9 @@ async function runStep(step) {
   let cpu = null;
   if (step.check) ok = step.check();
   else {
+    const env = { ...step.env, ...(step.freePort ? { E2E_PORT: String(await freePort()) } : {}) };
     for (const command of step.commands) {
-      const result = await run(command, step.nice, step.env);
+      const result = await run(command, step.nice, env);
       cpu = result.cpu === null ? cpu : (cpu ?? 0) + result.cpu;
       if (!(ok = result.ok)) break;
     }
@@ -255,7 +283,7 @@ function readReport(file) {
 
 async function main() {
   // Fresh builds and reports: a stale report must not be counted, and a stale build is no check.
-  for (const stale of [UNIT_REPORT, E2E_REPORT, 'dist', 'dist-sandbox']) {
+  for (const stale of [UNIT_REPORT, E2E_REPORT, E2E_TIMERS_REPORT, 'dist', 'dist-sandbox']) {
     rmSync(path.resolve(root, stale), { recursive: true, force: true });
   }
   // The unit tests' workers for the cores idle now, measured before any step starts (a set value stays).

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
   cpuSeconds,
   e2eCounts,
+  freePort,
   runSteps,
   spanNote,
   steps as testCommandSteps,
@@ -10,6 +14,8 @@ import {
   unitCounts,
   withoutPriorityRaise,
 } from './test_all.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('test counts', () => {
   it('reads passed and failed tests from the vitest report', () => {
@@ -83,10 +89,64 @@ describe('step order', () => {
   });
 });
 
+/** The browser tests one run of Playwright with `part` (E2E_PART) would run, as "project › file:line › title". */
+function listedBrowserTests(part) {
+  const env = { ...process.env };
+  delete env['E2E_PART'];
+  if (part !== undefined) env['E2E_PART'] = part;
+  const listed = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'playwright'),
+    ['test', '--list', '--reporter=json'],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (listed.status !== 0) throw new Error(`playwright test --list: ${listed.stderr}`);
+  const tests = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        tests.push(`${test.projectName} › ${spec.file}:${spec.line} › ${spec.title}`);
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const suite of JSON.parse(listed.stdout).suites) walk(suite);
+  return tests.sort();
+}
+
 describe('the browser tests', () => {
   it('start once the unit tests have passed and the sandbox build and the browser are there', () => {
     const browser = testCommandSteps.find((step) => step.name === 'browser tests');
     expect(browser?.needs).toEqual(['unit tests', 'sandbox build', 'chromium for the browser tests']);
+    expect(browser?.env).toEqual({ E2E_PART: 'rest' });
+  });
+
+  it('that wait on timers start beside the unit tests, on a port of their own', () => {
+    const timers = testCommandSteps.find((step) => step.name === 'browser tests on timers');
+    expect(timers?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
+    expect(timers?.env).toEqual({ E2E_PART: 'timers' });
+    expect(timers?.freePort).toBe(true);
+  });
+
+  it('are split in two parts that together hold every test of one run, each once', () => {
+    const timers = listedBrowserTests('timers');
+    const rest = listedBrowserTests('rest');
+    expect(timers.length).toBeGreaterThan(0);
+    expect(timers.every((test) => test.includes('track_upload.test.ts'))).toBe(true);
+    expect([...timers, ...rest].sort()).toEqual(listedBrowserTests(undefined));
+    // Three starts of Playwright, each reading every test file.
+  }, 60_000);
+
+  it('on timers get a port that nothing listens on', async () => {
+    const port = await freePort();
+    const server = net.createServer();
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+    await new Promise((resolve) => server.close(resolve));
   });
 
   it('run without the right to raise their priority where they could (as root, with setpriv)', () => {
