@@ -178,6 +178,31 @@ describe('GdMapCardLogic', () => {
       logic.dispose();
     });
 
+    it('after a refresh asked while the first fix was on its way, which keeps its markers', async () => {
+      let answer: (fix: LocationFixMap | null) => void = () => undefined;
+      const fix = vi.fn(() => new Promise<LocationFixMap | null>((resolve) => (answer = resolve)));
+      const { logic, results } = card(fix, '郑州市金水区', unfenced);
+      const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+      logic.start();
+      const created = logic.miniMap.onMapCreated(mapController(channel));
+      await vi.advanceTimersByTimeAsync(0);
+      // The permission check's refresh, while the first locating runs: that locating is the refresh's.
+      await logic.onRefresh();
+      answer(outside);
+      await created;
+      expect(fix).toHaveBeenCalledTimes(1);
+      expect(channel.callsOf('clearMarkers')).toEqual([]);
+      expect(channel.callsOf('addMarker')).toHaveLength(2);
+      expect(results).toHaveLength(1);
+
+      logic.changeFence(target);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(channel.callsOf('addCircle')).toHaveLength(1);
+      expect(results).toHaveLength(2);
+      expect(results[1]!.isInGeofence).toBe(false);
+      logic.dispose();
+    });
+
     it('without a fix draws the fence only', async () => {
       const { logic, results } = card(async () => null, '', unfenced);
       const channel = new FakeMethodChannel('gd_map_plugin/map_1');

@@ -60,7 +60,7 @@ export class GdMapCardLogic {
   changeFence(ownTarget: GdTarget): void {
     this.ownTarget = ownTarget;
     this.target = withMarkIcon(ownTarget);
-    if (this.shown && this.miniMap.hasFix) this.startLocationAttempt();
+    if (this.shown && this.miniMap.reportsAgainFor(this.target)) this.startLocationAttempt();
     this.miniMap.changeFence(this.target);
   }
 

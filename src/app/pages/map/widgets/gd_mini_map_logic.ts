@@ -118,6 +118,9 @@ export class GdMiniMapLogic {
 
   /** Redraws everything and, unless it shows the place only, takes a new fix. */
   async refreshLocation(): Promise<void> {
+    // The locating under way takes a fix of this moment and draws it: clearing its markers now would
+    // leave the map without them, as this refresh's own locating would stop at the one running.
+    if (this.locating) return;
     this.initialized = false;
     const controller = this.controller;
     if (!controller) {
@@ -142,11 +145,6 @@ export class GdMiniMapLogic {
     });
   }
 
-  /** A fix of the driver is drawn and no locating runs: a fence change can be framed with it. */
-  get hasFix(): boolean {
-    return this.currentLocation !== null && !this.locating;
-  }
-
   /**
    * The host learnt the place's fence (the same place): the fence is drawn again, and the driver's fix,
    * taken for this map moments ago, is framed and reported with it. Taking a new fix and drawing the
@@ -155,7 +153,21 @@ export class GdMiniMapLogic {
   changeFence(target: GdTarget): void {
     this.config = { ...this.config, target };
     // A locating under way reads the new fence for what it has yet to draw, and catches up when it ends.
-    if (!this.locating && this.controller && this.initialized) void this.redrawFence();
+    if (!this.locating && this.controller) void this.redrawFence();
+  }
+
+  /** Whether `changeFence(target)` reports the fix again: one is drawn and was reported for another fence. */
+  reportsAgainFor(target: GdTarget): boolean {
+    const { report } = this.drawnFor;
+    return (
+      !this.locating &&
+      !this.gone &&
+      !this.config.targetOnly &&
+      this.controller !== null &&
+      this.currentLocation !== null &&
+      report !== undefined &&
+      report !== target
+    );
   }
 
   /** Draws again what was drawn for an earlier fence: the circle, the framing, the report. */
