@@ -84,7 +84,6 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
           compassEnabled={false}
           scaleControlsEnabled={false}
           borderRadius={borderRadius}
-          createWhenIdle
         />
         <div className={styles.touchShield} />
         <CardBubble logic={logic} area={size} />

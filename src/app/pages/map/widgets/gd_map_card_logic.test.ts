@@ -34,13 +34,13 @@ function mapController(channel = new FakeMethodChannel('gd_map_plugin/map_1')): 
 }
 
 /** A card whose mini map exists, locating with `fix`, resolving every address to `address`. */
-function card(fix: () => Promise<LocationFixMap | null>, address = '') {
+function card(fix: () => Promise<LocationFixMap | null>, address = '', place = target) {
   const results: GdLocationResult[] = [];
   fakeSlot(locationUtilsSlot, { getLocationOnce: fix });
   fakeSlot(locationAddressResolverSlot, {
     resolveFromLocationResult: async () => ({ address, province: '', city: '', district: '', detail: '' }),
   });
-  const logic = new GdMapCardLogic(target, (result) => results.push(result));
+  const logic = new GdMapCardLogic(place, (result) => results.push(result));
   return { logic, results };
 }
 
@@ -125,5 +125,96 @@ describe('GdMapCardLogic', () => {
     await vi.advanceTimersByTimeAsync(LOCATION_ATTEMPT_MS);
     expect(results).toEqual([emptyLocationResult()]);
     logic.dispose();
+  });
+
+  describe('a fence that comes after the card', () => {
+    const unfenced: GdTarget = { ...target, geofence: { enabled: false, radius: 0 } };
+    // About 1.2 km north of the place: outside its 500 m fence.
+    const outside = { latitude: 34.7576, longitude: 113.6253 };
+
+    it('is drawn and judged with the fix the card took: no second fix, no marker drawn again', async () => {
+      const fix = vi.fn(async () => outside);
+      const { logic, results } = card(fix, '郑州市金水区', unfenced);
+      const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+      logic.start();
+      await logic.miniMap.onMapCreated(mapController(channel));
+      expect(results.map((r) => r.isInGeofence)).toEqual([false]);
+      expect(channel.callsOf('addCircle')).toEqual([]);
+      const [unfencedFrame] = channel.callsOf('moveCameraToBounds') as { northeast: { latitude: number } }[];
+
+      logic.changeFence(target);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fix).toHaveBeenCalledTimes(1);
+      expect(channel.callsOf('addMarker')).toHaveLength(2);
+      expect(channel.callsOf('addCircle')).toEqual([expect.objectContaining({ radius: 500 })]);
+      // Framed again with the fence's margin around both points.
+      const frames = channel.callsOf('moveCameraToBounds') as { northeast: { latitude: number } }[];
+      expect(frames).toHaveLength(2);
+      expect(frames[1]!.northeast.latitude).toBeGreaterThan(unfencedFrame!.northeast.latitude);
+      // The same fix handed over again as a new attempt, now with the fence's verdict.
+      expect(results).toHaveLength(2);
+      expect(results[1]!.location).toEqual(results[0]!.location);
+      expect(results[1]!.distance).toBe(results[0]!.distance);
+      expect(logic.target.geofence).toEqual({ enabled: true, radius: 500 });
+      logic.dispose();
+    });
+
+    it('that comes while the fix is on its way is in the one report of that fix', async () => {
+      let answer: (fix: LocationFixMap | null) => void = () => undefined;
+      const fix = vi.fn(() => new Promise<LocationFixMap | null>((resolve) => (answer = resolve)));
+      const { logic, results } = card(fix, '郑州市金水区', unfenced);
+      const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+      logic.start();
+      const created = logic.miniMap.onMapCreated(mapController(channel));
+      await vi.advanceTimersByTimeAsync(0);
+      logic.changeFence(target);
+      answer(outside);
+      await created;
+      expect(fix).toHaveBeenCalledTimes(1);
+      expect(channel.callsOf('addCircle')).toEqual([expect.objectContaining({ radius: 500 })]);
+      expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1);
+      expect(results).toHaveLength(1);
+      expect(results[0]!.isInGeofence).toBe(false);
+      expect(results[0]!.distance).toBeGreaterThan(500);
+      logic.dispose();
+    });
+
+    it('after a refresh asked while the first fix was on its way, which keeps its markers', async () => {
+      let answer: (fix: LocationFixMap | null) => void = () => undefined;
+      const fix = vi.fn(() => new Promise<LocationFixMap | null>((resolve) => (answer = resolve)));
+      const { logic, results } = card(fix, '郑州市金水区', unfenced);
+      const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+      logic.start();
+      const created = logic.miniMap.onMapCreated(mapController(channel));
+      await vi.advanceTimersByTimeAsync(0);
+      // The permission check's refresh, while the first locating runs: that locating is the refresh's.
+      await logic.onRefresh();
+      answer(outside);
+      await created;
+      expect(fix).toHaveBeenCalledTimes(1);
+      expect(channel.callsOf('clearMarkers')).toEqual([]);
+      expect(channel.callsOf('addMarker')).toHaveLength(2);
+      expect(results).toHaveLength(1);
+
+      logic.changeFence(target);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(channel.callsOf('addCircle')).toHaveLength(1);
+      expect(results).toHaveLength(2);
+      expect(results[1]!.isInGeofence).toBe(false);
+      logic.dispose();
+    });
+
+    it('without a fix draws the fence only', async () => {
+      const { logic, results } = card(async () => null, '', unfenced);
+      const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+      logic.start();
+      await logic.miniMap.onMapCreated(mapController(channel));
+      logic.changeFence(target);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(channel.callsOf('addCircle')).toHaveLength(1);
+      expect(channel.callsOf('moveCameraToBounds')).toEqual([]);
+      expect(results).toEqual([]);
+      logic.dispose();
+    });
   });
 });

@@ -20,7 +20,8 @@ export const LOCATION_ATTEMPT_MS = 20_000;
  */
 export class GdMapCardLogic {
   readonly state = new GdMapCardState();
-  readonly target: GdTarget;
+  /** The place with its marker's picture; its fence may come after the card (`changeFence`). */
+  target: GdTarget;
   readonly miniMap: GdMiniMapLogic;
   private locationCompleted = true;
   private callbackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -33,7 +34,7 @@ export class GdMapCardLogic {
 
   constructor(
     /** The host's own target, as the expanded map is opened with. */
-    readonly ownTarget: GdTarget,
+    public ownTarget: GdTarget,
     private readonly onLocationResult: (result: GdLocationResult) => void,
   ) {
     this.target = withMarkIcon(ownTarget);
@@ -49,6 +50,18 @@ export class GdMapCardLogic {
       onLocatingChanged: (locating) => this.onLocatingChanged(locating),
       onBubblePositionChanged: (offset) => this.onBubblePosition(offset),
     });
+  }
+
+  /**
+   * The host learnt the place's fence (the same place, `ownTarget` with its fence): the map draws it and
+   * frames the driver's fix again, and a fix already handed over is handed over again with the fence's
+   * verdict, as a new attempt.
+   */
+  changeFence(ownTarget: GdTarget): void {
+    this.ownTarget = ownTarget;
+    this.target = withMarkIcon(ownTarget);
+    if (this.shown && this.miniMap.reportsAgainFor(this.target)) this.startLocationAttempt();
+    this.miniMap.changeFence(this.target);
   }
 
   /** The card is on screen: it locates, follows the permission and the app's return to the foreground. */

@@ -65,6 +65,8 @@ export class GdMiniMapLogic {
   private pendingRefresh = false;
   private gone = false;
   private earlyFix: EarlyFix | null = null;
+  /** The target each of the fence, the framing and the last report was made for. */
+  private drawnFor: { fence?: GdTarget; camera?: GdTarget; report?: GdTarget } = {};
 
   constructor(private config: GdMiniMapConfig) {}
 
@@ -116,6 +118,9 @@ export class GdMiniMapLogic {
 
   /** Redraws everything and, unless it shows the place only, takes a new fix. */
   async refreshLocation(): Promise<void> {
+    // The locating under way takes a fix of this moment and draws it: clearing its markers now would
+    // leave the map without them, as this refresh's own locating would stop at the one running.
+    if (this.locating) return;
     this.initialized = false;
     const controller = this.controller;
     if (!controller) {
@@ -138,6 +143,45 @@ export class GdMiniMapLogic {
     afterFrame(() => {
       if (!this.gone) void this.refreshLocation().catch((e: unknown) => log.warn(`${TAG} refresh`, e));
     });
+  }
+
+  /**
+   * The host learnt the place's fence (the same place): the fence is drawn again, and the driver's fix,
+   * taken for this map moments ago, is framed and reported with it. Taking a new fix and drawing the
+   * markers again, as a new logic would, made a second and third locating of the sheet's opening.
+   */
+  changeFence(target: GdTarget): void {
+    this.config = { ...this.config, target };
+    // A locating under way reads the new fence for what it has yet to draw, and catches up when it ends.
+    if (!this.locating && this.controller) void this.redrawFence();
+  }
+
+  /** Whether `changeFence(target)` reports the fix again: one is drawn and was reported for another fence. */
+  reportsAgainFor(target: GdTarget): boolean {
+    const { report } = this.drawnFor;
+    return (
+      !this.locating &&
+      !this.gone &&
+      !this.config.targetOnly &&
+      this.controller !== null &&
+      this.currentLocation !== null &&
+      report !== undefined &&
+      report !== target
+    );
+  }
+
+  /** Draws again what was drawn for an earlier fence: the circle, the framing, the report. */
+  private async redrawFence(): Promise<void> {
+    const controller = this.controller;
+    const { target } = this.config;
+    if (!controller || this.gone) return;
+    if (this.drawnFor.fence !== undefined && this.drawnFor.fence !== target) {
+      await this.step('clearCircles', () => controller.clearCircles());
+      await this.drawGeofence();
+    }
+    if (this.gone || this.config.targetOnly || !this.currentLocation) return;
+    if (this.drawnFor.camera !== undefined && this.drawnFor.camera !== target) void this.adjustCamera();
+    if (this.drawnFor.report !== undefined && this.drawnFor.report !== target) this.notifyResult();
   }
 
   private async drawFor(): Promise<void> {
@@ -203,12 +247,14 @@ export class GdMiniMapLogic {
     } finally {
       this.setLocating(false);
     }
+    await this.redrawFence();
   }
 
   private notifyResult(): void {
     const location = this.currentLocation;
     if (this.config.targetOnly || !location) return;
     const { target } = this.config;
+    this.drawnFor.report = target;
     const distance = calculateDistance(
       location.latitude,
       location.longitude,
@@ -286,7 +332,9 @@ export class GdMiniMapLogic {
     const controller = this.controller;
     const { target } = this.config;
     const fence = target.geofence;
-    if (!controller || !fence?.enabled) return;
+    if (!controller) return;
+    this.drawnFor.fence = target;
+    if (!fence?.enabled) return;
     await this.step('drawGeofence', () =>
       controller.addCircle({
         id: '__geofence_circle__',
@@ -318,6 +366,7 @@ export class GdMiniMapLogic {
     const { controller, currentLocation } = this;
     if (!controller || !currentLocation) return;
     const { target, cameraPadding } = this.config;
+    this.drawnFor.camera = target;
     const margin = (target.geofence?.radius ?? 0) / METRES_PER_DEGREE;
     await this.step('adjustCamera', () =>
       controller.moveCameraToBounds({

@@ -43,7 +43,9 @@ export interface GoodsSheetKind<L extends SheetLogic & object> {
 type Props = { logic: SheetLogic; map: GoodsSheetMapCard };
 
 const MapCard = observer(function MapCard({ logic, map }: Props) {
-  return <GdMapCard logic={map.logicFor(logic.state.waybillFenceInfo)} borderRadius="8px" />;
+  const fence = logic.state.waybillFenceInfo;
+  useEffect(() => map.takeFence(fence), [map, fence]);
+  return <GdMapCard logic={map.logicFor(fence)} borderRadius="8px" />;
 });
 
 const SubmitBar = observer(function SubmitBar({

@@ -47,7 +47,10 @@ export function goodsSheetTarget(
   };
 }
 
-/** The map card of a sheet: built again when the fence radius arrives, each result handed on. */
+/**
+ * The map card of a sheet, each result handed on. It is built once, with the fence known then; a fence
+ * radius that arrives later is drawn on the same card, with the fix it already took (`takeFence`).
+ */
 export class GoodsSheetMapCard {
   private built: { radius: number | null; logic: GdMapCardLogic } | null = null;
 
@@ -58,13 +61,21 @@ export class GoodsSheetMapCard {
   ) {}
 
   logicFor(fence: WaybillFenceInfoDTO | null): GdMapCardLogic {
-    const radius = radiusOf(this.scene, fence);
-    if (this.built?.radius === radius) return this.built.logic;
+    if (this.built) return this.built.logic;
     const logic = createGdMapCardLogic(goodsSheetTarget(this.scene, this.address, fence), (result) => {
       log.debug(`定位结果：${JSON.stringify(result)}`);
       this.onResult(result);
     });
-    this.built = { radius, logic };
+    this.built = { radius: radiusOf(this.scene, fence), logic };
     return logic;
+  }
+
+  /** The fence as the sheet knows it now: a new radius is drawn and judged on the card already built. */
+  takeFence(fence: WaybillFenceInfoDTO | null): void {
+    const built = this.built;
+    const radius = radiusOf(this.scene, fence);
+    if (!built || built.radius === radius) return;
+    built.radius = radius;
+    built.logic.changeFence(goodsSheetTarget(this.scene, this.address, fence));
   }
 }
