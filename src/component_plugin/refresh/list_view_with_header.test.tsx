@@ -117,6 +117,6 @@ describe('a long ListViewWithHeader', () => {
     expect(commits).toBeGreaterThan(drawn);
     const row = view.getAllByTestId('row').find((r) => r.textContent === '第501行')!;
     const placed = row.closest<HTMLElement>('[data-index]')!;
-    expect(placed.style.top).toBe(`${ROW_HEIGHT * 500}px`);
+    expect(placed.style.transform).toBe(`translateY(${ROW_HEIGHT * 500}px)`);
   });
 });
