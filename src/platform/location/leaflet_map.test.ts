@@ -103,3 +103,24 @@ describe('LeafletMap tiles', () => {
     expect(tileZooms(element)).toEqual([]);
   });
 });
+
+describe('LeafletMap under the mouse', () => {
+  beforeEach(() => {
+    holdCancellableFrames();
+  });
+
+  it.each([
+    { button: 0, prevented: true },
+    { button: 2, prevented: false },
+  ])('a press of mouse button $button is prevented: $prevented', ({ button, prevented }) => {
+    // A drag across the map with its default left in place selected text and tried to drag a picture at
+    // every step: a hit test and a selection update in each move's task.
+    const element = cardElement();
+    const drawn = map(element);
+    const press = new MouseEvent('mousedown', { button, bubbles: true, cancelable: true });
+    element.querySelector('.leaflet-map-pane')!.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(prevented);
+    expect(element.style.userSelect).toBe('none');
+    drawn.remove();
+  });
+});
