@@ -117,10 +117,16 @@ describe('LeafletMap under the mouse', () => {
     // every step: a hit test and a selection update in each move's task.
     const element = cardElement();
     const drawn = map(element);
+    const input = document.createElement('input');
+    document.body.append(input);
+    onTestFinished(() => input.remove());
+    input.focus();
     const press = new MouseEvent('mousedown', { button, bubbles: true, cancelable: true });
     element.querySelector('.leaflet-map-pane')!.dispatchEvent(press);
     expect(press.defaultPrevented).toBe(prevented);
     expect(element.style.userSelect).toBe('none');
+    // The map still takes the focus from whatever had it, as without the prevented press.
+    expect(document.activeElement).toBe(element);
     drawn.remove();
   });
 });
