@@ -30,6 +30,8 @@ export const JANK_MS = 25;
 export const LONG_TASK_MS = 50;
 const START = 'vrx-measure-start';
 const END = 'vrx-measure-end';
+/** The marks (`console.timeStamp`) a measured stretch of a trace begins and ends with. */
+export const MEASURE_MARKS = { start: START, end: END } as const;
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** One event of a Chromium trace, with the data fields the measurements read. */
@@ -125,7 +127,7 @@ export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: numbe
 }
 
 /** The tasks over LONG_TASK_MS, timed from the first mark, with what took most of each. */
-function longTasksOf(events: readonly TraceEvent[]): LongTask[] {
+export function longTasksOf(events: readonly TraceEvent[]): LongTask[] {
   const startMs = marksOf(events).start.ts / 1000;
   const onThread = mainThreadEvents(events);
   return tasksBetweenMarks(events)

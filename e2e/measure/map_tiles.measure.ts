@@ -1,13 +1,17 @@
+import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test, settledBox } from '../fixtures';
+import { longTasksOf, MEASURE_MARKS, type TraceEvent } from './frame_figures';
 
 /**
  * `npm run measure:scroll -- map_tiles`: at CPU ×4, the tap on an offer's "查看路线" until the route page's
  * first base-map tile and all its visible tiles are shown (with the page's title, which needs no answer,
  * as the same run's reference), the tiles asked for after the tap, and the tasks over 50 ms while the
  * expanded map is dragged. `MAP_RUNS` runs each (default 3), each from a freshly started app. Prints the
- * figures with the machine's load; judges nothing.
+ * figures with the machine's load; judges nothing. `MAP_TRACES=<folder>` writes each drag's trace there
+ * (with the trace categories `MAP_TRACE_CATEGORIES=<a,b>` adds) and prints what took most of each task
+ * over 50 ms.
  */
 
 test.describe.configure({ mode: 'serial' });
@@ -18,6 +22,7 @@ const LONG_TASK_MS = 50;
 /** How long the tiles shown must stay the same before they count as all there. */
 const QUIET_MS = 600;
 const DRAG_MS = 1800;
+const traces = process.env.MAP_TRACES;
 
 const detail = '[data-route="/freightDetail"]';
 const routePage = '[data-route="/route_planning_page"]';
@@ -211,6 +216,16 @@ test('dragging the expanded map', async ({ browser, driverStorageState }) => {
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     await page.mouse.move(cx, cy);
+    const tracing = traces === undefined ? null : (context.browser() as Browser);
+    await tracing?.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        ...(process.env.MAP_TRACE_CATEGORIES?.split(',') ?? []),
+      ],
+    });
+    await page.evaluate((mark) => console.timeStamp(mark), MEASURE_MARKS.start);
     await page.mouse.down();
     // Back and forth across the map, a step a frame's time, for DRAG_MS.
     const started = Date.now();
@@ -223,6 +238,18 @@ test('dragging the expanded map', async ({ browser, driverStorageState }) => {
     }
     await page.mouse.up();
     await page.waitForTimeout(500);
+    await page.evaluate((mark) => console.timeStamp(mark), MEASURE_MARKS.end);
+    if (tracing) {
+      const trace = JSON.parse((await tracing.stopTracing()).toString()) as
+        { traceEvents: TraceEvent[] } | TraceEvent[];
+      const events = Array.isArray(trace) ? trace : trace.traceEvents;
+      await mkdir(traces!, { recursive: true });
+      await writeFile(`${traces}/drag_${run + 1}.json`, JSON.stringify({ traceEvents: events }));
+      const each = longTasksOf(events).map(
+        (t) => `+${(t.atMs / 1000).toFixed(1)} s ${Math.round(t.ms)} ms ${t.mostly}`,
+      );
+      console.log(`expanded map drag, run ${run + 1}, traced: ${each.join('; ') || 'no task over 50 ms'}`);
+    }
     const tasks = await page.evaluate(() => (window as Window & { __dragTasks?: number[] }).__dragTasks!);
     const over = tasks.filter((d) => d > LONG_TASK_MS);
     counts.push(over.length);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { usePageShown } from '@/app/utils/visibility/page_shown';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -59,6 +60,34 @@ it('keeps the page a new page slides over seen under it until it is in place, th
     await act(async () => void vi.advanceTimersByTime(300));
     fireEvent.click(button);
     expect(taps).toEqual(['a']);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('tells a page it is not shown while pages cover it, and shown again once they close', async () => {
+  vi.useFakeTimers();
+  try {
+    const Shown = ({ name }: { name: string }) => (
+      <div data-testid={name}>{usePageShown() ? 'shown' : 'kept'}</div>
+    );
+    const nav = new Navigator({
+      routes: [
+        { name: '/a', page: () => <Shown name="a" /> },
+        { name: '/b', page: () => <Shown name="b" /> },
+      ],
+    });
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamed('/b'));
+    const a = () => view.getByTestId('a').textContent;
+    // Still seen under the page sliding in, then covered.
+    expect(a()).toBe('shown');
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(a()).toBe('kept');
+    expect(view.getByTestId('b').textContent).toBe('shown');
+    await act(async () => void nav.back());
+    expect(a()).toBe('shown');
   } finally {
     vi.useRealTimers();
   }

@@ -12,6 +12,7 @@ import {
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { placePageLayer } from '@/platform/screen/overlay_host';
+import { PageShownContext } from '@/app/utils/visibility/page_shown';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
 import styles from './navigator_view.module.css';
@@ -118,9 +119,13 @@ const PageLayer = observer(function PageLayer({ route, state }: { route: Route; 
       data-route-key={route.key}
       aria-hidden={state === 'hidden' || state === 'pop' || state === 'under' ? true : undefined}
     >
-      <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.element}</Suspense>
-      </RouteContext.Provider>
+      {/* A page covered by others is not the one shown: its carousels, countdowns and visibility reports
+          stop, as on a hidden tab (a carousel turning under the page on top drew every frame of it). */}
+      <PageShownContext.Provider value={state !== 'hidden'}>
+        <RouteContext.Provider value={route}>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </RouteContext.Provider>
+      </PageShownContext.Provider>
     </div>
   );
 });

@@ -117,6 +117,28 @@ describe('a long ListViewWithHeader', () => {
     expect(commits).toBeGreaterThan(drawn);
     const row = view.getAllByTestId('row').find((r) => r.textContent === '第501行')!;
     const placed = row.closest<HTMLElement>('[data-index]')!;
-    expect(placed.style.top).toBe(`${ROW_HEIGHT * 500}px`);
+    expect(placed.style.transform).toBe(`translateY(${ROW_HEIGHT * 500}px)`);
+  });
+
+  it('places rows measured taller than their estimate under each other, and sizes the list for them', async () => {
+    const estimate = ROW_HEIGHT - 20;
+    const view = render(
+      <ListViewWithHeader
+        items={items}
+        estimateItemHeight={estimate}
+        itemBuilder={(item) => <div data-testid="row">{item}</div>}
+      />,
+    );
+    await settle();
+    const placed = [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(placed.length).toBeGreaterThan(1);
+    expect(placed.map((row) => row.style.transform)).toEqual(
+      placed.map((_, k) => `translateY(${k * ROW_HEIGHT}px)`),
+    );
+    expect(placed.every((row) => row.style.top === '')).toBe(true);
+    // Every row measured counts at its height, the others at the estimate.
+    const grown = parseFloat(placed[0]!.parentElement!.style.height) - items.length * estimate;
+    expect(grown % (ROW_HEIGHT - estimate)).toBe(0);
+    expect(grown).toBeGreaterThanOrEqual(placed.length * (ROW_HEIGHT - estimate));
   });
 });

@@ -8,7 +8,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect } from '@tanstack/react-virtual';
+import { useRowVirtualizer } from './row_virtualizer';
 import { ScrollElementContext } from './scroll_element_context';
 import type { ScrollController } from './scroll_controller';
 import styles from './refresh.module.css';
@@ -146,22 +147,12 @@ function VirtualRows({
     const margin = offsetWithin(list, scroller);
     if (margin !== scrollMargin) setScrollMargin(margin);
   }, [scroller, scrollMargin]);
-  // The virtualizer's functions are not memoisable; nothing here is compiled by the React compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: rows.count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     getItemKey: rows.key,
     overscan: OVERSCAN_ROWS,
-    // Rows are drawn in a task of their own after a scroll event instead of inside it: the scroll event
-    // stays short, and its other listeners (load more) read a layout that no new row has invalidated.
-    useFlushSync: false,
-    // The rows' places and the list's height are written by the virtualizer itself: the list draws again
-    // only when a row comes in or leaves, not for each new row's measured height. Placed by `top`, the
-    // rows stay in the scroller's one layer (translate3d made a compositor layer of every row).
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     scrollMargin,
     observeElementRect: observeVisibleRect,
   });

@@ -103,3 +103,30 @@ describe('LeafletMap tiles', () => {
     expect(tileZooms(element)).toEqual([]);
   });
 });
+
+describe('LeafletMap under the mouse', () => {
+  beforeEach(() => {
+    holdCancellableFrames();
+  });
+
+  it.each([
+    { button: 0, prevented: true },
+    { button: 2, prevented: false },
+  ])('a press of mouse button $button is prevented: $prevented', ({ button, prevented }) => {
+    // A drag across the map with its default left in place selected text and tried to drag a picture at
+    // every step: a hit test and a selection update in each move's task.
+    const element = cardElement();
+    const drawn = map(element);
+    const input = document.createElement('input');
+    document.body.append(input);
+    onTestFinished(() => input.remove());
+    input.focus();
+    const press = new MouseEvent('mousedown', { button, bubbles: true, cancelable: true });
+    element.querySelector('.leaflet-map-pane')!.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(prevented);
+    expect(element.style.userSelect).toBe('none');
+    // The map still takes the focus from whatever had it, as without the prevented press.
+    expect(document.activeElement).toBe(element);
+    drawn.remove();
+  });
+});

@@ -108,6 +108,11 @@ export class LeafletMap {
     this.circles.addTo(this.map);
     this.markers.addTo(this.map);
     this.map.on('moveend', onIdle);
+    // A mouse drag across the map selects nothing and drags no picture: with the press's default left in
+    // place, every move of the drag hit-tested the page and updated a selection (most of its long tasks).
+    element.style.userSelect = 'none';
+    element.style.webkitUserSelect = 'none';
+    element.addEventListener('mousedown', this.onMouseDown);
     this.resizes =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize(element));
     this.resizes?.observe(element);
@@ -197,12 +202,17 @@ export class LeafletMap {
   };
 
   remove(): void {
+    this.map.getContainer().removeEventListener('mousedown', this.onMouseDown);
     this.showTiles = null;
     cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
   }
+
+  private readonly onMouseDown = (event: MouseEvent) => {
+    if (event.button === 0) event.preventDefault();
+  };
 
   // Leaflet measures its element once; a map made in an element still being laid out is told its size.
   private onResize(element: HTMLElement): void {
