@@ -2,8 +2,7 @@ import { DatePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
@@ -12,6 +11,7 @@ import { LicencePageCards } from '../shared/licence_page_cards';
 import styles from '../identity_verification/identity_verification_view.module.css';
 import { DriversLicenseLogic } from './drivers_license_logic';
 import { getValueNameByDictValueCar, type LicencePage } from './drivers_license_photos';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
@@ -21,7 +21,7 @@ type Props = { logic: DriversLicenseLogic };
 export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
   const logic = usePageLogic(DriversLicenseLogic);
   const s = logic.state;
-  const keyboard = useKeyboardHeight(true);
+  const keyboard = useKeyboardInset(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   const body = (
     <div className={styles.content}>
@@ -162,7 +162,7 @@ const ValidityRows = observer(function ValidityRows({ logic }: Props) {
   const [picking, setPicking] = useState(false);
   const end = s.record.licenseEndDate ?? '';
   const error = s.record.errorLicenseEndData ?? '';
-  const value = s.isLongTerm ? '长期有效' : end === '' ? '请选择有效期' : FormatUtils.toBeijingDate(end);
+  const value = s.isLongTerm ? '长期有效' : end === '' ? '请选择有效期' : DateTexts.toBeijingDate(end);
   const colour =
     error !== '' && !s.isLongTerm
       ? styles.error

@@ -2,8 +2,7 @@ import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import { log } from '@/platform/diagnostics/log';
@@ -12,6 +11,8 @@ import { CertificatePageFrame } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import styles from './identity_verification_view.module.css';
+import { DateTexts } from '@/app/utils/dates/date_texts';
+import { formatDate } from '@/app/utils/dates/format_date';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
@@ -19,7 +20,7 @@ const LAST_DAY = new Date(2225, 11, 31);
 export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
   const logic = usePageLogic(IdentityVerificationLogic);
   const s = logic.state;
-  const keyboard = useKeyboardHeight(true);
+  const keyboard = useKeyboardInset(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   const body = (
     <div className={styles.content}>
@@ -179,9 +180,9 @@ const ValidityRow = observer(function ValidityRow({ logic }: Props) {
   const longTerm = record.longTermEffective === true;
   const end = record.idCardDeadline ?? '';
   const error = record.errorEndData ?? '';
-  const value = longTerm ? '长期有效' : end === '' ? '请选择有效时间' : FormatUtils.formatDate(end);
+  const value = longTerm ? '长期有效' : end === '' ? '请选择有效时间' : formatDate(end);
   const colour =
-    !longTerm && end !== '' && FormatUtils.isNearExpired(end)
+    !longTerm && end !== '' && DateTexts.isNearExpired(end)
       ? styles.warning
       : error !== '' && !longTerm
         ? styles.error
