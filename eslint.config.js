@@ -54,15 +54,25 @@ export const rawKvReadRules = [
   },
 ];
 
-// A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's popups
-// are drawn only by the shared frames and dialogs of src/app/widgets/, and the sheets' older entry
-// (`DialogUtil.show*`) stays refused outside them.
+// A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's overlays
+// are drawn only by the shared frames, dialogs and pickers of src/app/widgets/, behind their openers, and the
+// sheets' older entry (`DialogUtil.show*`) stays refused outside them. The kit's Toast belongs in this list
+// once every toast goes through the app's toast module.
+export const KIT_OVERLAYS = [
+  'Picker',
+  'DatePicker',
+  'ActionSheet',
+  'ImageViewer',
+  'Dialog',
+  'Modal',
+  'Popup',
+  'CenterPopup',
+];
 export const dialogFormRules = [
   {
-    selector:
-      "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popup|CenterPopup)$/]",
+    selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(${KIT_OVERLAYS.join('|')})$/]`,
     message:
-      'Open the view with openDialog and draw it in a frame of src/app/widgets/dialogs/dialog_frames.tsx.',
+      "Draw the kit's overlays in src/app/widgets/: a view opened with openDialog in a frame of dialog_frames.tsx, or a picker's opener (openOptionPickerSheet, openDatePickerSheet).",
   },
   {
     selector: "MemberExpression[object.name='DialogUtil'][property.name=/^show/]",

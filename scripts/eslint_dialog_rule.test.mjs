@@ -46,9 +46,27 @@ describe('dialogs open with the one opener', () => {
     expect(findings(await restrictedSyntaxOf(file), code).join('\n')).toContain(hint);
   });
 
+  it.each(['Picker', 'DatePicker', 'ActionSheet', 'ImageViewer', 'Dialog', 'Modal', 'Popup'])(
+    "the kit's %s outside src/app/widgets/ is refused, in pages, services and the HTTP plugin alike",
+    async (overlay) => {
+      const code = `import { ${overlay}, Space } from 'antd-mobile';`;
+      for (const file of [
+        'src/app/pages/certification/identity_verification/identity_verification_view.tsx',
+        'src/app/services/share/h5_share.tsx',
+        'src/http_plugin/request_client_toast.tsx',
+      ]) {
+        const found = findings(await restrictedSyntaxOf(file), code);
+        expect(found, file).toHaveLength(1);
+        expect(found[0]).toContain('openOptionPickerSheet');
+      }
+    },
+  );
+
   it('the shared widgets draw the kit popups and the sheets, and other kit imports pass anywhere', async () => {
     const widgets = await restrictedSyntaxOf('src/app/widgets/dialogs/dialog_frames.tsx');
     expect(findings(widgets, [KIT_POPUP, SHEET].join('\n'))).toEqual([]);
+    const pickers = await restrictedSyntaxOf('src/app/widgets/form/option_picker_sheet.tsx');
+    expect(findings(pickers, "import { DatePicker, ImageViewer, Picker } from 'antd-mobile';")).toEqual([]);
     const page = await restrictedSyntaxOf('src/app/pages/mine/mine_home/special_identity_dialog.tsx');
     expect(findings(page, "import { Toast, Popover } from 'antd-mobile';")).toEqual([]);
   });

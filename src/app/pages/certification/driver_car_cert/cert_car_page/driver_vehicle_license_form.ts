@@ -16,6 +16,7 @@ import { CertificationLabel } from '../models/certification_label';
 import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 
 const TRACTOR_PLATE_NEEDED = '请填写牵引车车牌号';
 
@@ -90,7 +91,7 @@ export class DriverVehicleLicenseForm {
     } finally {
       hideLoading();
     }
-    if (!this.section.scope.closed) this.state.setTypePickerOpen(true);
+    if (!this.section.scope.closed) void this.openTypePicker();
   }
 
   /** The picker's confirmation with the row's index; without one the type stays and the picker stays open. */
@@ -104,14 +105,16 @@ export class DriverVehicleLicenseForm {
     runInAction(() => {
       s.drivingDetail.carType = entry.dictValue;
       s.touch();
-      s.setTypePickerOpen(false);
     });
     this.section.host.checkRoadTransportShow();
     return true;
   }
 
-  closeTypePicker(): void {
-    this.state.setTypePickerOpen(false);
+  private async openTypePicker(): Promise<void> {
+    await openOptionPickerSheet({
+      options: (this.state.carTypeList ?? []).map((entry) => entry.valueName ?? ''),
+      accept: (index) => this.pickCarType(index),
+    });
   }
 
   async onPlateColorTap(): Promise<void> {
