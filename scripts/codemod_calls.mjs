@@ -13,7 +13,8 @@ export function rewriteCalls(text, path, rules) {
     const edits = [];
     const visit = (node) => {
       if (ts.isCallExpression(node)) {
-        const rule = rules[node.expression.getText(source)];
+        const callee = node.expression.getText(source);
+        const rule = Object.hasOwn(rules, callee) ? rules[callee] : undefined;
         if (rule) {
           const call = {
             node,

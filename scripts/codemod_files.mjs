@@ -32,7 +32,8 @@ const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Whether `name` is used in `text` outside its import lines. */
 export function uses(text, name) {
-  const body = text.replace(/^import[\s\S]*?from\s+'[^']+';$/gm, '');
+  // A name in a test's title or a message is no use of it.
+  const body = text.replace(/^import[\s\S]*?from\s+'[^']+';$/gm, '').replace(/'[^'\n]*'/g, "''");
   return new RegExp(`\\b${escape(name)}\\b`).test(body);
 }
 

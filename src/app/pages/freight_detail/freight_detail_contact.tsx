@@ -13,7 +13,7 @@ import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
@@ -265,7 +265,10 @@ export class FreightDetailContact {
   showSubsidyRulesDialog(): void {
     this.logic.scope.detached(
       'subsidyRules',
-      VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, {
+      openAlertDialog({
+        message: SUBSIDY_RULES_TEXT,
+        rightButtonText: '知道了',
+        showClose: true,
         title: '货源补贴活动规则',
         showCancelButton: false,
       }),

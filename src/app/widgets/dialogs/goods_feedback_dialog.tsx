@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from './vk_alert_dialog';
+import { openAlertDialog } from './vk_alert_dialog';
 import styles from './goods_feedback_dialog.module.css';
 
 export const GOODS_FEEDBACK_QUESTION = '你已联系该货主，请您确认下当前货源是否真实有效';
@@ -22,7 +22,9 @@ export function showGoodsFeedbackDialog(
   const question = (
     <div className={prominent ? styles.prominent : styles.text}>{GOODS_FEEDBACK_QUESTION}</div>
   );
-  return VkAlertDialog.show(question, '货源有效', {
+  return openAlertDialog({
+    content: question,
+    rightButtonText: '货源有效',
     title: '温馨提示',
     leftButtonText: '举报货源',
     showClose: true,

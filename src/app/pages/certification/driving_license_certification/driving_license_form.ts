@@ -7,7 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
-import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CertificationLabel } from '../driver_car_cert/models/certification_label';
 import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
@@ -136,7 +136,9 @@ export class DrivingLicenseForm {
       return;
     }
     // The driver overrides the colour the rule matched: ask first.
-    void VkAlertDialog.show(messageContent(COLOUR_OVERRIDE_TEXT, 'center'), '确认修改', {
+    void openAlertDialog({
+      content: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
+      rightButtonText: '确认修改',
       title: '温馨提示',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {

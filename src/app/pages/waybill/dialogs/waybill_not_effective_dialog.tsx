@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 
 /** The text of the dialog for a goods offer pre-published at `publishTime`, or null when none is shown. */
@@ -14,7 +14,9 @@ export const WaybillNotEffectiveDialog = {
   show(publishTime: string, onAcknowledge: () => void): void {
     const text = notEffectiveText(publishTime);
     if (text === null) return;
-    void VkAlertDialog.show(<div style={{ textAlign: 'center' }}>{text}</div>, '我已知晓', {
+    void openAlertDialog({
+      content: <div style={{ textAlign: 'center' }}>{text}</div>,
+      rightButtonText: '我已知晓',
       showCancelButton: false,
       barrierDismissible: false,
       isCanPopScope: false,

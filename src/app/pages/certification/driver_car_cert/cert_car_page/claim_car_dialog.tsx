@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/app/config/screen_adapt';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
@@ -73,13 +73,15 @@ export function showClaimList<E extends ClaimEntry>(
   look: ClaimListLook,
 ): Promise<void> {
   const logic = new ClaimCarDialogLogic(entries, entries.map(plateOf), actions);
-  return VkAlertDialog.show(<ClaimCarList logic={logic} look={look} />, look.confirmText, {
+  return openAlertDialog<unknown>({
+    content: <ClaimCarList logic={logic} look={look} />,
+    rightButtonText: look.confirmText,
     leftButtonText: '暂不关联',
     barrierDismissible: look.dismissible,
     isCanPopScope: look.dismissible,
     onLeftButtonPressed: (dialog) => logic.cancel(dialog),
     onRightButtonPressed: (dialog) => logic.confirm(dialog),
-  });
+  }).then(() => undefined);
 }
 
 const VEHICLE_CLAIM: ClaimListLook = {

@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../../models/verify_status';
@@ -155,23 +155,21 @@ export class DriverVehicleLicenseForm {
           return;
         }
         this.section.host.track(CertCarEvents.colourConfirmShown);
-        void VkAlertDialog.show(
-          '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单',
-          '确认修改',
-          {
-            title: '温馨提示',
-            leftButtonText: '取消',
-            onLeftButtonPressed: (dialog) => {
-              this.section.host.track(CertCarEvents.colourCancelled);
-              dialog.close();
-            },
-            onRightButtonPressed: (dialog) => {
-              this.section.host.track(CertCarEvents.colourConfirmed);
-              dialog.close();
-              take();
-            },
+        void openAlertDialog({
+          content: '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单',
+          rightButtonText: '确认修改',
+          title: '温馨提示',
+          leftButtonText: '取消',
+          onLeftButtonPressed: (dialog) => {
+            this.section.host.track(CertCarEvents.colourCancelled);
+            dialog.close();
           },
-        );
+          onRightButtonPressed: (dialog) => {
+            this.section.host.track(CertCarEvents.colourConfirmed);
+            dialog.close();
+            take();
+          },
+        });
       },
       currentPlateColour(list, record.plateColor),
     );

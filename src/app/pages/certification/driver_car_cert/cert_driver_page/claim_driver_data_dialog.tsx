@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import styles from './claim_driver_data_dialog.module.css';
 
@@ -10,26 +10,26 @@ export const ClaimDriverDataDialog = {
    */
   showClaim(onCancel: () => void, model: DriverCertClaimDataModel, onConfirm: () => void): void {
     const card = model.identityCard;
-    void VkAlertDialog.show(
-      <div className={styles.content}>
-        <div className={styles.title}>请确认绑定结果</div>
-        <div className={styles.identity}>{`${card.realName ?? ''}/身份证号`}</div>
-        <div className={styles.identity}>{card.idNumber ?? ''}</div>
-        <div className={styles.note}>请确认您的姓名和身份证号是否正确，点击确认后可快速进行认证!</div>
-      </div>,
-      '确认',
-      {
-        leftButtonText: '取消',
-        barrierDismissible: true,
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          onCancel();
-        },
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          onConfirm();
-        },
+    void openAlertDialog({
+      content: (
+        <div className={styles.content}>
+          <div className={styles.title}>请确认绑定结果</div>
+          <div className={styles.identity}>{`${card.realName ?? ''}/身份证号`}</div>
+          <div className={styles.identity}>{card.idNumber ?? ''}</div>
+          <div className={styles.note}>请确认您的姓名和身份证号是否正确，点击确认后可快速进行认证!</div>
+        </div>
+      ),
+      rightButtonText: '确认',
+      leftButtonText: '取消',
+      barrierDismissible: true,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        onCancel();
       },
-    );
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        onConfirm();
+      },
+    });
   },
 };
