@@ -150,14 +150,12 @@ export const JudgementWalletDialog = {
 };
 
 /** The confirmation before a bank card is unbound; `onConfirm` closes the alert itself. */
-export const UnbindCardDialog = {
-  showUnbindCardDialog(onConfirm: (close: () => void) => void): Promise<void> {
-    return openAlertDialog({
-      content: content('提醒', '您确定要解绑该银行卡吗？'),
-      rightButtonText: '确定',
-      leftButtonText: '取消',
-      showCancelButton: true,
-      onRightButtonPressed: (dialog) => onConfirm(() => dialog.close()),
-    });
-  },
-};
+export function openUnbindCardDialog(onConfirm: (close: () => void) => void): Promise<void> {
+  return openAlertDialog({
+    content: content('提醒', '您确定要解绑该银行卡吗？'),
+    rightButtonText: '确定',
+    leftButtonText: '取消',
+    showCancelButton: true,
+    onRightButtonPressed: (dialog) => onConfirm(() => dialog.close()),
+  });
+}

@@ -92,9 +92,10 @@ const VEHICLE_CLAIM: ClaimListLook = {
 };
 
 /** The dialog in which the driver takes over one of the vehicles the platform holds for his plate. */
-export const ClaimCarDialog = {
-  /** Opens the dialog; neither a tap outside nor the system back closes it. Resolves when it closes. */
-  show(candidates: readonly ClaimCandidate[], actions: ClaimCarDialogActions): Promise<void> {
-    return showClaimList(candidates, (c) => c.carLicense, actions, VEHICLE_CLAIM);
-  },
-};
+/** Opens the dialog; neither a tap outside nor the system back closes it. Resolves when it closes. */
+export function openClaimCarDialog(
+  candidates: readonly ClaimCandidate[],
+  actions: ClaimCarDialogActions,
+): Promise<void> {
+  return showClaimList(candidates, (c) => c.carLicense, actions, VEHICLE_CLAIM);
+}

@@ -20,7 +20,7 @@ import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
-import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -131,7 +131,7 @@ export class WaybillDetailContacts {
   /** The call sheet of a subsidy that could not be paid out. */
   phoneAction(): void {
     const phone = this.platformServicePhone;
-    void CustomBottomSheet.show(
+    void openCustomBottomSheet(
       [phone],
       (_index, sheet) => {
         sheet.close();

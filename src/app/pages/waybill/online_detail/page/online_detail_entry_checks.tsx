@@ -16,7 +16,7 @@ import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
-import { OnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';
+import { openOnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';
 import {
   CertificateStatusChecker,
   LoadGoodsSheet,
@@ -218,7 +218,7 @@ export class OnlineDetailEntryChecks {
       if (driverMobile === '') driverMobile = item.riskData?.driverMobile ?? '';
       if (unfinishedWaybillId === '') unfinishedWaybillId = item.riskData?.unfinishedWaybillId ?? '';
     }
-    OnlineWaybillLoadGoodsRiskDialog.show(
+    openOnlineWaybillLoadGoodsRiskDialog(
       () => {
         if (unfinishedWaybillId !== '' && unfinishedWaybillId !== waybillId) {
           void this.host.switchToWaybill(unfinishedWaybillId);

@@ -8,7 +8,7 @@ import { showGoodsSheet } from './goods_sheet';
  * The sheet in which the driver confirms loading: true after a confirmed submission; none when he
  * closes it.
  */
-function show(
+export function openLoadGoodsSheet(
   detail: OnlineWaybillDetailsDto,
   { addressInfo }: { addressInfo: OnlineWaybillAddressDto | null },
 ): Promise<boolean | null> {
@@ -25,5 +25,3 @@ function show(
     addressInfo,
   );
 }
-
-export const LoadGoodsSheet = { show };

@@ -17,7 +17,7 @@ function created(detail: OnlineWaybillDetailsDto, addressInfo: OnlineWaybillAddr
  * The sheet in which the driver confirms unloading: true after a confirmed submission; none when he
  * closes it.
  */
-function show(
+export function openUnloadGoodsSheet(
   addressInfo: OnlineWaybillAddressDto | null,
   detail: OnlineWaybillDetailsDto,
 ): Promise<boolean | null> {
@@ -34,5 +34,3 @@ function show(
     addressInfo,
   );
 }
-
-export const UnloadGoodsSheet = { show };
