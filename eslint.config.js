@@ -80,6 +80,53 @@ export const dialogFormRules = [
   },
 ];
 
+// A dialog or sheet file exports its opener, `openXDialog(args)` / `openXSheet(args)`: no object of `show…`
+// members (a slot's implementation, typed by its service, keeps the members its service names); and the
+// framework's openers are called from the dialog and sheet files alone. The files listed still do either.
+export const DIALOG_FILES = ['src/**/*_dialog.tsx', 'src/**/*_sheet.tsx'];
+export const showObjectRule = {
+  selector:
+    'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator:not([id.typeAnnotation]) > ObjectExpression > Property[key.name=/^show/]',
+  message: 'Export the opener itself, openXDialog(args) / openXSheet(args), not an object of show… members.',
+};
+export const directOpenerRule = {
+  selector:
+    "ImportDeclaration[source.value='@/app/framework/dialog_logic'] > ImportSpecifier[imported.name=/^(openSheet|openDialog)$/]",
+  message:
+    'Open a dialog or sheet through its own opener (openXDialog / openXSheet of its *_dialog.tsx or *_sheet.tsx).',
+};
+export const SHOW_OBJECTS_LEFT = [
+  'src/app/services/device_widgets/permission_check_dialog.tsx',
+  'src/app/pages/waybill/online_detail/dialogs/waybill_urge_freight_dialog.tsx',
+  'src/app/pages/wallet/dialogs/judgement_wallet_dialog.tsx',
+  'src/app/widgets/permissions/permission_explanation_dialog.tsx',
+  'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
+  'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
+  'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
+];
+export const DIRECT_OPENERS_LEFT = [
+  'src/app/services/neighbours/protocol_list_widget.tsx',
+  'src/app/services/share/h5_share.tsx',
+  'src/app/services/share/freight_share.tsx',
+  'src/app/services/protocol/api_public_protocol_service.tsx',
+  'src/app/services/private_call/api_service_private_call.ts',
+  'src/app/services/schema_jump_util.tsx',
+  'src/app/pages/freight_hall/listen_order_set/listen_order_time_picker.tsx',
+  'src/app/pages/freight_hall/recommend_freight/empty_car_report/time_picker/empty_car_report_time_picker.tsx',
+  'src/app/pages/waybill/detail/dialogs/shipper_request_dialogs_open.tsx',
+  'src/app/pages/waybill/check_in/card_punching_tap.tsx',
+  'src/app/pages/waybill/online_detail/page/online_detail_actions.tsx',
+  'src/app/pages/waybill/online_detail/loading/online_loading_slots.tsx',
+  'src/app/pages/certification/shared/certificate_type_tips.tsx',
+  'src/app/pages/certification/driver_car_cert/widgets/common_expiry_date_field.tsx',
+  'src/app/pages/order_taking/flows/order_taking_flow.tsx',
+  'src/app/pages/order_taking/sheets/order_confirm_logic.ts',
+  'src/app/pages/order_taking/sheets/order_confirm_page.tsx',
+  'src/app/pages/freight_filter/filter_address/filter_address_page.tsx',
+  'src/app/widgets/form/date_picker_tool.tsx',
+];
+const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
+
 // Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
 // "Pages and stores"); a logic is a plain class that owns its state. A box, a map or an extended object is
 // observable data too.
@@ -305,7 +352,12 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, harness: harnessPlugin, folder: folderSyntax },
+    plugins: {
+      'react-hooks': reactHooks,
+      harness: harnessPlugin,
+      folder: folderSyntax,
+      dialog: dialogSyntax,
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -530,5 +582,18 @@ export default tseslint.config(
     ignores: testCode,
     rules: { 'folder/restricted-syntax': ['error', ...rules] },
   })),
+  {
+    // Dialog and sheet files: their opener is a function (`dialog/restricted-syntax`, so that the folders'
+    // settings above stay as they are).
+    files: DIALOG_FILES,
+    ignores: [...testCode, ...SHOW_OBJECTS_LEFT],
+    rules: { 'dialog/restricted-syntax': ['error', showObjectRule] },
+  },
+  {
+    // The framework and the dialog and sheet files call openSheet/openDialog; everyone else their openers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**', ...DIRECT_OPENERS_LEFT],
+    rules: { 'dialog/restricted-syntax': ['error', directOpenerRule] },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -14,7 +14,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
@@ -249,7 +249,7 @@ export class FreightDetailContact {
 
   showReportDialog(): void {
     const analytics = this.logic.analytics;
-    const shown = showGoodsFeedbackDialog(
+    const shown = openGoodsFeedbackDialog(
       (event) => analytics.reportTrack(`driver_m_src_rpt_${event}`),
       () => this.openReportPage(20),
     );

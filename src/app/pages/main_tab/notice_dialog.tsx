@@ -6,7 +6,7 @@ import { AutoHeightScrollableText } from '@/app/widgets/layout/auto_height_scrol
  * The platform's notice ("PT-005"): a title, the content in a scrolling box, one button "我知道了".
  * Only the button or the back key closes it. Resolves when it is closed.
  */
-export function showNoticeDialog(title: string, content: string): Promise<void> {
+export function openNoticeDialog(title: string, content: string): Promise<void> {
   return openAlertDialog({
     content: (
       <AutoHeightScrollableText

@@ -27,7 +27,7 @@ import {
 } from '@/app/api/api_service_user_benefit';
 import { UserBenefitPrivacyCallModel } from '@/app/api/models/user_benefit_privacy_call_model';
 import { UserBenefitTelephoneModel } from '@/app/api/models/user_benefit_telephone_model';
-import { dialogMessage, showPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
+import { dialogMessage, openPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
 
 /** What a call is about, with the code the privacy-number request names it by. */
 export const PrivateCallBizType = {
@@ -294,7 +294,7 @@ export class ApiServicePrivateCall {
 
   /** The call confirmation; its button closes it and runs `callAction`. */
   static showPrivacyNumberDialog(callAction: () => void): void {
-    void showPrivacyNumberDialog((dialog) => {
+    void openPrivacyNumberDialog((dialog) => {
       dialog.close();
       callAction();
     });

@@ -13,7 +13,7 @@ export interface GoodsFeedbackDialogOptions {
  * Asks a driver who called the owner whether the offer was real: "货源有效" thanks him, "举报货源" runs `onReport`.
  * `track` gets each event's last part ("pop_show", "exit_clk", "val_clk", "sub_clk"). Resolves once it closed.
  */
-export function showGoodsFeedbackDialog(
+export function openGoodsFeedbackDialog(
   track: (event: string) => void,
   onReport: () => void,
   { prominent = false }: GoodsFeedbackDialogOptions = {},

@@ -18,7 +18,7 @@ export interface UpdateDialogOptions {
 }
 
 /** The update dialog ("发现新版本!"); resolves when it is closed. */
-export function showUpdateDialog(options: UpdateDialogOptions): Promise<void> {
+export function openUpdateDialog(options: UpdateDialogOptions): Promise<void> {
   const content = options.content === null ? null : <div className={styles.content}>{options.content}</div>;
   return openAlertDialog<unknown>({
     content: content,

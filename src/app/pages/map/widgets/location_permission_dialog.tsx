@@ -8,7 +8,7 @@ export const OPEN_LOCATION_PERMISSION = '开启位置权限';
  * The map card's permission dialog: its one button asks for the location permission, opens the app's
  * settings when refused, then runs `afterAsking` and closes. Only the button and the close icon close it.
  */
-export function showLocationPermissionDialog(afterAsking: () => Promise<void>): Promise<void> {
+export function openLocationPermissionDialog(afterAsking: () => Promise<void>): Promise<void> {
   return openAlertDialog({
     content: (
       <div className={styles.dialogText}>

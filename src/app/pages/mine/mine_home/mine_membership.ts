@@ -10,7 +10,7 @@ import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BEHAVIOR_DIALOG_KEY, MineHomeTexts, MinePages } from './mine_home_constants';
 import type { MineHomeState } from './mine_home_state';
-import { showSpecialIdentityDialog } from './special_identity_dialog';
+import { openSpecialIdentityDialog } from './special_identity_dialog';
 
 /** The membership badge: its state, the behaviour score, the red dot and the two dialogs over the tab. */
 export class MineMembership {
@@ -52,7 +52,7 @@ export class MineMembership {
     await this.showBehaviorDialog();
     if (this.state.membershipShowStatus.isShow === true && this.state.hasSpecialIdentityFirstEffect) {
       const { level, levelName } = this.state.membershipShowStatus;
-      void showSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
+      void openSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
     }
   }
 

@@ -15,7 +15,7 @@ export const INSTALL_PERMISSION_LINES: readonly string[] = [
  * Explains the install permission: true for "去设置", false for "取消", none when the dialog was closed
  * another way (the back key) or could not be shown.
  */
-export async function showInstallPermissionDialog(): Promise<boolean | undefined> {
+export async function openInstallPermissionDialog(): Promise<boolean | undefined> {
   let choice: boolean | undefined;
   await openAlertDialog({
     content: <div className={styles.content}>{INSTALL_PERMISSION_LINES.join('\n')}</div>,

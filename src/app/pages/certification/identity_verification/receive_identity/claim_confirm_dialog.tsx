@@ -2,7 +2,7 @@ import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './receive_identity_view.module.css';
 
 /** The last look at the chosen identity before the bind, which cannot be undone. */
-export function showClaimConfirmDialog(name: string, idNumber: string, onConfirm: () => void): Promise<void> {
+export function openClaimConfirmDialog(name: string, idNumber: string, onConfirm: () => void): Promise<void> {
   const content = (
     <div className={styles.confirm}>
       <div className={styles.confirmTitle}>确认绑定结果</div>

@@ -3,7 +3,7 @@ import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
+import { openCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
 import { DEFAULT_CANCEL_REASONS } from './waybill_detail_constants';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { cancelSuccessText, isCancelBtn } from './waybill_detail_rules';
@@ -34,7 +34,7 @@ export class WaybillDetailCancel {
   async cancelWaybillDialog(): Promise<void> {
     const reasons = await this.getCancelReasonList();
     if (this.logic.isClosed) return;
-    showCancelWaybillDialog(reasons, (reason, sheet) => {
+    openCancelWaybillDialog(reasons, (reason, sheet) => {
       sheet.close();
       this.logic.scope.detached('cancelRequest', this.sendCancel(reason));
     });

@@ -22,7 +22,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
 import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -328,7 +328,7 @@ export class WaybillDetailContacts {
   }
 
   showReportDialog(): void {
-    const shown = showGoodsFeedbackDialog(
+    const shown = openGoodsFeedbackDialog(
       (event) => this.reportTrack(`driver_m_wb_rpt_${event}`),
       () => this.openReportPage(20),
     );

@@ -8,7 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { cssColor } from '@/app/config/theme/css_color';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
@@ -259,7 +259,7 @@ export class OnlineDetailActions {
   async showReportDialog(): Promise<void> {
     const goodsId = this.state.waybillDetail?.goodsId ?? '';
     void GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, 10);
-    await showGoodsFeedbackDialog(
+    await openGoodsFeedbackDialog(
       (event) => this.trackBroker(`driver_m_wb_rpt_${event}`),
       () => void this.openFeedbackPage(20),
       { prominent: true },

@@ -13,7 +13,7 @@ import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_pro
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
-import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
+import { openWaybillPayInfoDialog } from './waybill_pay_info_dialog';
 import { fakeSlot } from '@/test/slot_fake';
 
 let navigator: Navigator;
@@ -42,7 +42,7 @@ function open(options: Partial<WaybillPayInfoDialogOptions> & { infoFee?: number
   const onPay = vi.fn();
   let closed = false;
   act(() => {
-    void showWaybillPayInfoDialog({
+    void openWaybillPayInfoDialog({
       isHeadquarters: true,
       dispatchType: DispatchType.headquarters,
       isCompanyDispatch: true,
