@@ -127,6 +127,14 @@ export const DIRECT_OPENERS_LEFT = [
 ];
 const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
+// A calendar month is read through src/app/utils/dates/ (`calendarMonth`, `formatYmd`, …), never as
+// `getMonth() + 1` of its own.
+export const monthRule = {
+  selector:
+    "BinaryExpression[operator='+'][left.type='CallExpression'][left.callee.property.name=/^get(UTC)?Month$/][right.value=1]",
+  message: 'Read the month through src/app/utils/dates/ (calendarMonth, formatYmd, formatDatePattern).',
+};
+
 // Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
 // "Pages and stores"); a logic is a plain class that owns its state. A box, a map or an extended object is
 // observable data too.
@@ -322,6 +330,7 @@ function appSyntax({
   dialogs = true,
   routeTable = true,
   servicesLayer = false,
+  months = true,
 } = {}) {
   return [
     'error',
@@ -335,6 +344,7 @@ function appSyntax({
     ...(dialogs ? dialogFormRules : []),
     ...(routeTable ? [routeTableImport] : []),
     ...(servicesLayer ? [pagesFromServices] : []),
+    ...(months ? [monthRule] : []),
   ];
 }
 
@@ -551,6 +561,12 @@ export default tseslint.config(
   {
     files: [SHARED_INTERSECTION],
     rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false, intersection: false }) },
+  },
+  {
+    // The dates module is where a month is counted from 1.
+    files: [`${DATES_FOLDER}/**/*.{ts,tsx}`],
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': appSyntax({ months: false }) },
   },
   {
     // Dates are read and written in one dialect, through src/app/utils/dates/ (its own rule name, so that the
