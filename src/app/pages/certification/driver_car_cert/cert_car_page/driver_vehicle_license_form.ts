@@ -8,7 +8,7 @@ import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../../models/verify_status';
-import { currentPlateColour, plateColourChoice } from '../../shared/plate_colour_choice';
+import { currentPlateColour, pickablePlateColours, plateColourChoice } from '../../shared/plate_colour_choice';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
@@ -120,19 +120,8 @@ export class DriverVehicleLicenseForm {
   async onPlateColorTap(): Promise<void> {
     const s = this.state;
     if (!s.canChangeCarInfo) return;
-    if ((s.enabledPlateColorList ?? []).length === 0) {
-      showLoading();
-      try {
-        await this.section.getCarType('plate_color');
-      } finally {
-        hideLoading();
-      }
-    }
-    const list = s.enabledPlateColorList ?? [];
-    if (list.length === 0) {
-      AppToast.showText('车牌颜色获取失败，请检查网络后重试');
-      return;
-    }
+    const list = await pickablePlateColours(s, () => this.section.getCarType('plate_color'));
+    if (!list) return;
     const record = s.drivingDetail;
     ChangeCarColorDialog.show(
       list,
