@@ -55,21 +55,86 @@ export const rawKvReadRules = [
   },
 ];
 
-// A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's popups
-// are drawn only by the shared frames and dialogs of src/app/widgets/, and the sheets' older entry
-// (`DialogUtil.show*`) stays refused outside them.
+// A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's overlays
+// are drawn only by the shared frames, dialogs and pickers of src/app/widgets/, behind their openers, and the
+// sheets' older entry (`DialogUtil.show*`) stays refused outside them. The kit's Toast belongs in this list
+// once every toast goes through the app's toast module.
+export const KIT_OVERLAYS = [
+  'Picker',
+  'DatePicker',
+  'ActionSheet',
+  'ImageViewer',
+  'Dialog',
+  'Modal',
+  'Popup',
+  'CenterPopup',
+];
 export const dialogFormRules = [
   {
-    selector:
-      "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popup|CenterPopup)$/]",
+    selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(${KIT_OVERLAYS.join('|')})$/]`,
     message:
-      'Open the view with openDialog and draw it in a frame of src/app/widgets/dialogs/dialog_frames.tsx.',
+      "Draw the kit's overlays in src/app/widgets/: a view opened with openDialog in a frame of dialog_frames.tsx, or a picker's opener (openOptionPickerSheet, openDatePickerSheet).",
   },
   {
     selector: "MemberExpression[object.name='DialogUtil'][property.name=/^show/]",
     message: 'Open the sheet with openSheet (src/app/framework/dialog_logic.ts).',
   },
 ];
+
+// A dialog or sheet file exports its opener, `openXDialog(args)` / `openXSheet(args)`: no object of `show…`
+// members (a slot's implementation, typed by its service, keeps the members its service names); and the
+// framework's openers are called from the dialog and sheet files alone. The files listed still do either.
+export const DIALOG_FILES = ['src/**/*_dialog.tsx', 'src/**/*_sheet.tsx'];
+export const showObjectRule = {
+  selector:
+    'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator:not([id.typeAnnotation]) > ObjectExpression > Property[key.name=/^show/]',
+  message: 'Export the opener itself, openXDialog(args) / openXSheet(args), not an object of show… members.',
+};
+export const directOpenerRule = {
+  selector:
+    "ImportDeclaration[source.value='@/app/framework/dialog_logic'] > ImportSpecifier[imported.name=/^(openSheet|openDialog)$/]",
+  message:
+    'Open a dialog or sheet through its own opener (openXDialog / openXSheet of its *_dialog.tsx or *_sheet.tsx).',
+};
+export const SHOW_OBJECTS_LEFT = [
+  'src/app/services/device_widgets/permission_check_dialog.tsx',
+  'src/app/pages/waybill/online_detail/dialogs/waybill_urge_freight_dialog.tsx',
+  'src/app/pages/wallet/dialogs/judgement_wallet_dialog.tsx',
+  'src/app/widgets/permissions/permission_explanation_dialog.tsx',
+  'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
+  'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
+  'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
+];
+export const DIRECT_OPENERS_LEFT = [
+  'src/app/services/neighbours/protocol_list_widget.tsx',
+  'src/app/services/share/h5_share.tsx',
+  'src/app/services/share/freight_share.tsx',
+  'src/app/services/protocol/api_public_protocol_service.tsx',
+  'src/app/services/private_call/api_service_private_call.ts',
+  'src/app/services/schema_jump_util.tsx',
+  'src/app/pages/freight_hall/listen_order_set/listen_order_time_picker.tsx',
+  'src/app/pages/freight_hall/recommend_freight/empty_car_report/time_picker/empty_car_report_time_picker.tsx',
+  'src/app/pages/waybill/detail/dialogs/shipper_request_dialogs_open.tsx',
+  'src/app/pages/waybill/check_in/card_punching_tap.tsx',
+  'src/app/pages/waybill/online_detail/page/online_detail_actions.tsx',
+  'src/app/pages/waybill/online_detail/loading/online_loading_slots.tsx',
+  'src/app/pages/certification/shared/certificate_type_tips.tsx',
+  'src/app/pages/certification/driver_car_cert/widgets/common_expiry_date_field.tsx',
+  'src/app/pages/order_taking/flows/order_taking_flow.tsx',
+  'src/app/pages/order_taking/sheets/order_confirm_logic.ts',
+  'src/app/pages/order_taking/sheets/order_confirm_page.tsx',
+  'src/app/pages/freight_filter/filter_address/filter_address_page.tsx',
+  'src/app/widgets/form/date_picker_tool.tsx',
+];
+const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
+
+// A calendar month is read through src/app/utils/dates/ (`calendarMonth`, `formatYmd`, …), never as
+// `getMonth() + 1` of its own.
+export const monthRule = {
+  selector:
+    "BinaryExpression[operator='+'][left.type='CallExpression'][left.callee.property.name=/^get(UTC)?Month$/][right.value=1]",
+  message: 'Read the month through src/app/utils/dates/ (calendarMonth, formatYmd, formatDatePattern).',
+};
 
 // Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
 // "Pages and stores"); a logic is a plain class that owns its state. A box, a map or an extended object is
@@ -266,6 +331,7 @@ function appSyntax({
   dialogs = true,
   routeTable = true,
   servicesLayer = false,
+  months = true,
 } = {}) {
   return [
     'error',
@@ -279,6 +345,7 @@ function appSyntax({
     ...(dialogs ? dialogFormRules : []),
     ...(routeTable ? [routeTableImport] : []),
     ...(servicesLayer ? [pagesFromServices] : []),
+    ...(months ? [monthRule] : []),
   ];
 }
 
@@ -296,7 +363,12 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, harness: harnessPlugin, folder: folderSyntax },
+    plugins: {
+      'react-hooks': reactHooks,
+      harness: harnessPlugin,
+      folder: folderSyntax,
+      dialog: dialogSyntax,
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -492,6 +564,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false, intersection: false }) },
   },
   {
+    // The dates module is where a month is counted from 1.
+    files: [`${DATES_FOLDER}/**/*.{ts,tsx}`],
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': appSyntax({ months: false }) },
+  },
+  {
     // Dates are read and written in one dialect, through src/app/utils/dates/ (its own rule name, so that the
     // folders' no-restricted-imports settings above stay as they are).
     files: ['**/*.{ts,tsx}'],
@@ -533,5 +611,18 @@ export default tseslint.config(
     ignores: testCode,
     rules: { 'folder/restricted-syntax': ['error', ...rules] },
   })),
+  {
+    // Dialog and sheet files: their opener is a function (`dialog/restricted-syntax`, so that the folders'
+    // settings above stay as they are).
+    files: DIALOG_FILES,
+    ignores: [...testCode, ...SHOW_OBJECTS_LEFT],
+    rules: { 'dialog/restricted-syntax': ['error', showObjectRule] },
+  },
+  {
+    // The framework and the dialog and sheet files call openSheet/openDialog; everyone else their openers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**', ...DIRECT_OPENERS_LEFT],
+    rules: { 'dialog/restricted-syntax': ['error', directOpenerRule] },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -25,7 +25,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { delay, http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
-import { cstIso } from './data/cst_time';
+import { cstText } from './data/cst_time';
 import type { SandboxAccount } from './data/driver_account';
 import { lookUpSession } from './data/sessions';
 import { answerDelayOf } from './data/slow_answers';
@@ -80,7 +80,7 @@ export function notFoundPage(reason = 'unknown path'): Response {
 }
 
 export function methodNotAllowed(path: string): Response {
-  const body = { timestamp: cstIso(Date.now()), status: 405, error: 'Method Not Allowed', path };
+  const body = { timestamp: cstText(Date.now(), 'iso'), status: 405, error: 'Method Not Allowed', path };
   return HttpResponse.json(body, { status: 405, headers: rejectHeaders('wrong method', 'application/json') });
 }
 

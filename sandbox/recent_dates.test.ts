@@ -5,12 +5,12 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { cstMs } from './data/cst_time';
+import { cstMs, cstText } from './data/cst_time';
 import { SANDBOX_POSITION, sandboxOffers } from './data/freight';
 import { sandboxDetailOffers } from './data/freight_detail';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';
-import { SANDBOX_DRIVER_ID, sandboxTime } from './data/waybill';
+import { SANDBOX_DRIVER_ID } from './data/waybill';
 import { allSandboxHandlers } from './handlers';
 import { signedPost } from './test_requests';
 
@@ -55,8 +55,8 @@ describe('the sandbox made on a day', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
     resetSandbox();
     const offers = await hallPage();
-    const today = sandboxTime(USED_ON, 0).slice(0, 10);
-    const inFiveDays = sandboxTime(USED_ON, 5 * DAY_MS).slice(0, 10);
+    const today = cstText(USED_ON, 'day');
+    const inFiveDays = cstText(USED_ON + 5 * DAY_MS, 'day');
     const loadDays = offers.map((o) => String(o.loadStime).slice(0, 10));
     expect(
       loadDays.every((day) => day >= today && day < inFiveDays),
@@ -81,16 +81,14 @@ describe('the sandbox made on a day', () => {
     const laterDay = cstMs('2031-02-02 00:10');
     vi.setSystemTime(laterDay);
     const after = await hallPage();
-    const moved = (t: unknown) => sandboxTime(cstMs(String(t)), 2 * DAY_MS);
+    const moved = (t: unknown) => cstText(cstMs(String(t)) + 2 * DAY_MS);
     expect(after.map((o) => [o.goodsId, o.loadStime, o.unloadEtime])).toEqual(
       before.map((o) => [o.goodsId, moved(o.loadStime), moved(o.unloadEtime)]),
     );
     expect(after.find((o) => o.goodsId === first.goodsId)!.goodsName).toBe(goodsName);
     // The offers with a story of their own, which deep links open, move on alike.
     expect(specialTimes()).toEqual(specialBefore.map((t) => (t == null ? t : moved(t))));
-    expect(after.map((o) => String(o.loadStime).slice(0, 10))).toContain(
-      sandboxTime(laterDay, 0).slice(0, 10),
-    );
+    expect(after.map((o) => String(o.loadStime).slice(0, 10))).toContain(cstText(laterDay, 'day'));
     expect((await hallPage()).map((o) => o.loadStime)).toEqual(after.map((o) => o.loadStime));
   });
 
@@ -101,7 +99,7 @@ describe('the sandbox made on a day', () => {
       resetSandbox();
       const times = (await records(waybillId)).map((r) => String(r.createTime));
       expect(times.length).toBeGreaterThan(0);
-      const [from, to] = [sandboxTime(USED_ON, -3 * DAY_MS), sandboxTime(USED_ON, 0)];
+      const [from, to] = [cstText(USED_ON - 3 * DAY_MS), cstText(USED_ON)];
       expect(
         times.every((t) => t > from && t < to),
         times.join(),
@@ -115,7 +113,7 @@ describe('the sandbox made on a day', () => {
   it('lets the home tab’s assigned waybills load and unload the next day', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
     resetSandbox();
-    const tomorrow = sandboxTime(USED_ON, DAY_MS).slice(0, 10);
+    const tomorrow = cstText(USED_ON + DAY_MS, 'day');
     const times = (await assigned()).flatMap((w) => [
       (w.departureAddress as Row).estStartTime,
       (w.destinationAddress as Row).estEndTime,
@@ -131,7 +129,7 @@ describe('the sandbox made on a day', () => {
       pageLength: 50,
       filterModel: { queryType: '100', driverId: SANDBOX_DRIVER_ID },
     })) as Row[];
-    const now = sandboxTime(USED_ON, 0);
+    const now = cstText(USED_ON);
     const late = rows.flatMap((row) =>
       (['acceptTime', 'loadTime', 'unloadTime', 'signTime'] as const)
         .filter((key) => typeof row[key] === 'string' && String(row[key]) > now)

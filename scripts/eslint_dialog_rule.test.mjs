@@ -16,8 +16,15 @@ async function restrictedSyntaxOf(file) {
   return config.rules['no-restricted-syntax'];
 }
 
+/** The `dialog/restricted-syntax` setting the project's config gives a file (none: undefined). */
+async function dialogSyntaxOf(file) {
+  const config = await eslint.calculateConfigForFile(path.join(root, file));
+  return config.rules['dialog/restricted-syntax'];
+}
+
 /** The messages of that setting for a piece of code, linted without type information. */
 function findings(setting, code) {
+  if (setting === undefined) return [];
   const linter = new Linter({ configType: 'flat' });
   const config = [
     {
@@ -46,10 +53,73 @@ describe('dialogs open with the one opener', () => {
     expect(findings(await restrictedSyntaxOf(file), code).join('\n')).toContain(hint);
   });
 
+  it.each(['Picker', 'DatePicker', 'ActionSheet', 'ImageViewer', 'Dialog', 'Modal', 'Popup'])(
+    "the kit's %s outside src/app/widgets/ is refused, in pages, services and the HTTP plugin alike",
+    async (overlay) => {
+      const code = `import { ${overlay}, Space } from 'antd-mobile';`;
+      for (const file of [
+        'src/app/pages/certification/identity_verification/identity_verification_view.tsx',
+        'src/app/services/share/h5_share.tsx',
+        'src/http_plugin/request_client_toast.tsx',
+      ]) {
+        const found = findings(await restrictedSyntaxOf(file), code);
+        expect(found, file).toHaveLength(1);
+        expect(found[0]).toContain('openOptionPickerSheet');
+      }
+    },
+  );
+
   it('the shared widgets draw the kit popups and the sheets, and other kit imports pass anywhere', async () => {
     const widgets = await restrictedSyntaxOf('src/app/widgets/dialogs/dialog_frames.tsx');
     expect(findings(widgets, [KIT_POPUP, SHEET].join('\n'))).toEqual([]);
+    const pickers = await restrictedSyntaxOf('src/app/widgets/form/option_picker_sheet.tsx');
+    expect(findings(pickers, "import { DatePicker, ImageViewer, Picker } from 'antd-mobile';")).toEqual([]);
     const page = await restrictedSyntaxOf('src/app/pages/mine/mine_home/special_identity_dialog.tsx');
     expect(findings(page, "import { Toast, Popover } from 'antd-mobile';")).toEqual([]);
+  });
+});
+
+describe('a dialog or sheet opens through its own opener', () => {
+  const SHOW_OBJECT = 'export const ShareDialog = { show(text: string) { return Promise.resolve(text); } };';
+  const SHOW_SHORTHAND = 'function show() {}\nexport const ShareSheet = { show, showAgain: show };';
+  const SLOT_SERVICE =
+    'export const shareDialog: ShareDialogService = { showShareDialog: () => Promise.resolve() };';
+  const DIRECT = "import { openDialog, openSheet } from '@/app/framework/dialog_logic';";
+
+  it.each([
+    ['an object of show members', 'src/app/pages/mine/mine_home/share_dialog.tsx', SHOW_OBJECT, 1],
+    ['a shorthand show member', 'src/app/widgets/dialogs/share_sheet.tsx', SHOW_SHORTHAND, 2],
+  ])('%s exported from a dialog or sheet file is refused', async (_what, file, code, count) => {
+    const found = findings(await dialogSyntaxOf(file), code);
+    expect(found).toHaveLength(count);
+    expect(found[0]).toContain('openXDialog(args)');
+  });
+
+  it("a slot's implementation typed by its service keeps its members, and other files may export objects", async () => {
+    expect(
+      findings(await dialogSyntaxOf('src/app/pages/mine/mine_home/share_dialog.tsx'), SLOT_SERVICE),
+    ).toEqual([]);
+    const page = await dialogSyntaxOf('src/app/pages/mine/mine_home/share_view.tsx');
+    expect(findings(page, SHOW_OBJECT)).toEqual([]);
+  });
+
+  it.each([
+    'src/app/pages/mine/mine_home/share_view.tsx',
+    'src/app/services/share/share_flow.ts',
+    'src/app/widgets/form/share_row.tsx',
+  ])('openSheet/openDialog imported in %s, no dialog or sheet file, is refused', async (file) => {
+    const found = findings(await dialogSyntaxOf(file), DIRECT);
+    expect(found).toHaveLength(2);
+    expect(found[0]).toContain('its own opener');
+  });
+
+  it('the dialog and sheet files and the framework call the framework openers', async () => {
+    for (const file of [
+      'src/app/pages/mine/mine_home/share_dialog.tsx',
+      'src/app/widgets/dialogs/share_sheet.tsx',
+      'src/app/framework/sheet_host.ts',
+    ]) {
+      expect(findings(await dialogSyntaxOf(file), DIRECT), file).toEqual([]);
+    }
   });
 });

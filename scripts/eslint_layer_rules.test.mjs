@@ -129,6 +129,19 @@ describe('dates are read and written through src/app/utils/dates/', () => {
     expect((await dateFindings(file, code)).join('\n')).toContain('src/app/utils/dates/');
   });
 
+  it.each([
+    [PAGE, 'const month = now.getMonth() + 1;'],
+    [SERVICE, 'const text = `${d.getUTCMonth() + 1}月`;'],
+    ['src/app/widgets/form/date_row.tsx', 'pad(date.getMonth() + 1)'],
+  ])('%s counts no month of its own: %s', async (file, code) => {
+    expect((await findings(file, code)).join('\n')).toContain('calendarMonth');
+  });
+
+  it('the dates folder counts the month, and a month read as is passes anywhere', async () => {
+    expect(await findings('src/app/utils/dates/date_utils.ts', 'return date.getMonth() + 1;')).toEqual([]);
+    expect(await findings(PAGE, 'const index = date.getMonth() + 2; const m = date.getMonth();')).toEqual([]);
+  });
+
   it('the dates folder speaks dayjs', async () => {
     expect(await dateFindings('src/app/utils/dates/date_utils.ts', "import dayjs from 'dayjs';")).toEqual([]);
   });

@@ -3,7 +3,7 @@
  * and the coupons that exchange into them. Privacy-call minutes are the benefit of service type 20 and
  * benefit type 50; the information-fee allowance is service type 40, benefit type 30.
  */
-import { cstDateTime } from './cst_time';
+import { cstText } from './cst_time';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
@@ -121,12 +121,12 @@ function coupon(
     issueReasonName: call ? '活动发放' : '平台补偿',
     creatorId: '1000001',
     lastUpdaterId: '1000001',
-    createTime: cstDateTime(now - 5 * DAY_MS),
-    claimTime: cstDateTime(now - 5 * DAY_MS + 3600_000),
-    lastUpdateTime: cstDateTime(now - 5 * DAY_MS + 3600_000),
+    createTime: cstText(now - 5 * DAY_MS),
+    claimTime: cstText(now - 5 * DAY_MS + 3600_000),
+    lastUpdateTime: cstText(now - 5 * DAY_MS + 3600_000),
     redemptionTime: null,
-    validStartDate: cstDateTime(now - 5 * DAY_MS),
-    validEndDate: cstDateTime(now + validDays * DAY_MS),
+    validStartDate: cstText(now - 5 * DAY_MS),
+    validEndDate: cstText(now + validDays * DAY_MS),
   };
 }
 
@@ -147,8 +147,8 @@ function benefit(
     totalQuantity: total,
     remainQuantity: remain,
     frozenQuantity: 0,
-    createTime: cstDateTime(now - 40 * DAY_MS),
-    lastUpdateTime: cstDateTime(now - 2 * DAY_MS),
+    createTime: cstText(now - 40 * DAY_MS),
+    lastUpdateTime: cstText(now - 2 * DAY_MS),
     versionCode: 3,
   };
 }
@@ -218,7 +218,7 @@ export function benefitOf(
 
 /** Whether a coupon can still be exchanged now. */
 export function couponUsable(c: SandboxCoupon, now: number = Date.now()): boolean {
-  return c.subCouponStatus === BenefitCodes.unused && c.validEndDate >= cstDateTime(now);
+  return c.subCouponStatus === BenefitCodes.unused && c.validEndDate >= cstText(now);
 }
 
 /** Marks a coupon used and credits its quantity to the matching benefit. */
@@ -230,12 +230,12 @@ export function redeemCoupon(
   const target = benefitOf(account, c.serviceType, c.benefitType);
   target.totalQuantity += c.exchangeQuantity;
   target.remainQuantity += c.exchangeQuantity;
-  target.lastUpdateTime = cstDateTime(now);
+  target.lastUpdateTime = cstText(now);
   target.versionCode += 1;
   c.subCouponStatus = BenefitCodes.used;
   c.subCouponStatusName = '已使用';
-  c.redemptionTime = cstDateTime(now);
-  c.lastUpdateTime = cstDateTime(now);
+  c.redemptionTime = cstText(now);
+  c.lastUpdateTime = cstText(now);
 }
 
 /** The account's privacy-call minutes. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { signedPost } from '../test_requests';
-import { cstDate, cstDateTime, cstDayStart, cstIso, cstMs } from './cst_time';
+import { cstDayStart, cstMs, cstText } from './cst_time';
 import { sandboxLogin } from './sessions';
 import { SANDBOX_TAKE_WAYBILL } from './waybill_detail';
 
@@ -21,14 +21,17 @@ afterEach(() => {
 describe.each(ZONES)('times written in a process of the zone %s', (zone) => {
   it('are China Standard Time wall times, read back as the same instants', () => {
     process.env.TZ = zone;
-    expect(cstDateTime(TAKEN_AT)).toBe('2026-12-31 05:21:53');
-    expect(cstDate(TAKEN_AT)).toBe('2026-12-31');
-    expect(cstIso(TAKEN_AT + 7)).toBe('2026-12-31T05:21:53.007+08:00');
+    expect(cstText(TAKEN_AT)).toBe('2026-12-31 05:21:53');
+    expect(cstText(TAKEN_AT, 'day')).toBe('2026-12-31');
+    expect(cstText(TAKEN_AT + 7, 'iso')).toBe('2026-12-31T05:21:53.007+08:00');
+    // A report's whole hour and an offer's minute write the parts below them as zeros.
+    expect(cstText(TAKEN_AT, 'hour')).toBe('2026-12-31 05:00:00');
+    expect(cstText(TAKEN_AT, 'minute')).toBe('2026-12-31 05:21:00');
     expect(cstMs('2026-12-31 05:21:53')).toBe(TAKEN_AT);
     expect(cstMs('2026-12-31')).toBe(Date.UTC(2026, 11, 30, 16));
     expect(cstDayStart(TAKEN_AT)).toBe(Date.UTC(2026, 11, 30, 16));
     // Just before China's midnight the day is still the old one.
-    expect(cstDate(Date.UTC(2026, 11, 30, 15, 59, 59))).toBe('2026-12-30');
+    expect(cstText(Date.UTC(2026, 11, 30, 15, 59, 59), 'day')).toBe('2026-12-30');
     expect(cstMs('31.12.2026')).toBeNaN();
   });
 

@@ -9,27 +9,25 @@ const DAY_MS = 86_400_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The calendar fields of `ms` in China Standard Time (read from a date shifted by the zone's offset). */
-function cstFields(ms: number): Date {
-  return new Date(ms + CST_OFFSET_MS);
-}
+/**
+ * How much of the time a text carries: `day` "yyyy-MM-dd"; `hour`, `minute` and `second` "yyyy-MM-dd
+ * HH:mm:ss" with the parts below the unit written as zeros (the platform's whole hours and minutes);
+ * `iso` ISO 8601 with the zone's offset, "yyyy-MM-ddTHH:mm:ss.SSS+08:00".
+ */
+export type CstForm = 'day' | 'hour' | 'minute' | 'second' | 'iso';
 
-/** "yyyy-MM-dd" of `ms` in China Standard Time. */
-export function cstDate(ms: number): string {
-  const d = cstFields(ms);
-  return `${String(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of `ms` in China Standard Time. */
-export function cstDateTime(ms: number): string {
-  const d = cstFields(ms);
-  return `${cstDate(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-
-/** The instant `ms` as ISO 8601 with China Standard Time's offset: "yyyy-MM-ddTHH:mm:ss.SSS+08:00". */
-export function cstIso(ms: number): string {
+/** The instant `ms` written in China Standard Time, as much of it as `form` says ("yyyy-MM-dd HH:mm:ss"). */
+export function cstText(ms: number, form: CstForm = 'second'): string {
+  // The calendar fields of a date shifted by the zone's offset, read in UTC.
+  const d = new Date(ms + CST_OFFSET_MS);
+  const day = `${String(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  if (form === 'day') return day;
+  const minutes = form === 'hour' ? '00' : two(d.getUTCMinutes());
+  const seconds = form === 'hour' || form === 'minute' ? '00' : two(d.getUTCSeconds());
+  const text = `${day} ${two(d.getUTCHours())}:${minutes}:${seconds}`;
+  if (form !== 'iso') return text;
   const millis = String(((ms % 1000) + 1000) % 1000).padStart(3, '0');
-  return `${cstDateTime(ms).replace(' ', 'T')}.${millis}+08:00`;
+  return `${text.replace(' ', 'T')}.${millis}+08:00`;
 }
 
 /** The midnight in China Standard Time that starts the day of `ms`. */

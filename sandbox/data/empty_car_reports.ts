@@ -3,7 +3,7 @@
  * offers (one with the whole country as destination), each with an empty window relative to when the data
  * is made. Report ids are the platform's, unique over every driver.
  */
-import { cstDateTime } from './cst_time';
+import { cstText } from './cst_time';
 import { cityOfCode } from './freight';
 import { sandboxState } from './sandbox_state';
 
@@ -25,11 +25,6 @@ export interface SandboxEmptyCarReport {
 }
 
 const HOUR = 3_600_000;
-/** The whole hour of `ms` as the platform writes it: "yyyy-MM-dd HH:00:00", China Standard Time. */
-export function reportTimeText(ms: number): string {
-  return `${cstDateTime(ms).slice(0, 13)}:00:00`;
-}
-
 function side(code: string | null, prefix: 'startLoc' | 'destLoc') {
   const city = code === null ? undefined : cityOfCode(code);
   return {
@@ -52,11 +47,11 @@ export function sandboxReport(
     id,
     ...side(from, 'startLoc'),
     ...side(to, 'destLoc'),
-    emptyVehStime: reportTimeText(startMs),
-    emptyVehEtime: reportTimeText(startMs + 24 * HOUR),
+    emptyVehStime: cstText(startMs, 'hour'),
+    emptyVehEtime: cstText(startMs + 24 * HOUR, 'hour'),
     vehType,
     vehLen,
-    createTime: reportTimeText(startMs - 2 * HOUR),
+    createTime: cstText(startMs - 2 * HOUR, 'hour'),
   } as SandboxEmptyCarReport;
 }
 

@@ -2,7 +2,7 @@
  * Freight data of the sandbox: the open cargo offers of the hall (negotiated and fixed prices, sub-orders,
  * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
-import { cstDateTime, cstDayStart, cstMs } from './cst_time';
+import { cstDayStart, cstMs, cstText } from './cst_time';
 import { roadMetres } from './road_metres';
 import type { LngLat } from './road_network';
 import { SANDBOX_CITIES, type City } from './sandbox_cities';
@@ -37,11 +37,6 @@ const CLOSED = ['50', '70', '80', '90'];
 /** Pack types of the "vrx_pack_type" dictionary (data/dictionaries.ts): bulk, bagged, boxed, tonne bags, pallets. */
 const PACK_TYPES = ['10', '20', '30', '80', '40'];
 const DAY = 86_400_000;
-
-/** An offer's time: its minute, as the platform writes it (China Standard Time). */
-function timeText(ms: number): string {
-  return `${cstDateTime(ms).slice(0, 16)}:00`;
-}
 
 /** The logistics park numbered `k` of a city: up to about 15 km from its centre. */
 function park(city: City, k: number): { lng: number; lat: number } {
@@ -95,10 +90,10 @@ export function sandboxOffer(n: number, base = cstDayStart(Date.now())): Offer {
     // The road between the two parks, and from the driver to the loading park: what routes and waybills say.
     transportMileage: roadMetres(loading, unloading),
     driverEndMileage: roadMetres(SANDBOX_DEVICE_POINT, loading),
-    loadStime: timeText(loadStart),
-    loadEtime: timeText(loadStart + 8 * 3_600_000),
-    unloadStime: timeText(loadStart + DAY),
-    unloadEtime: timeText(loadStart + DAY + 8 * 3_600_000),
+    loadStime: cstText(loadStart, 'minute'),
+    loadEtime: cstText(loadStart + 8 * 3_600_000, 'minute'),
+    unloadStime: cstText(loadStart + DAY, 'minute'),
+    unloadEtime: cstText(loadStart + DAY + 8 * 3_600_000, 'minute'),
     publishMainBodyType: n % 13 === 0 ? 30 : 10,
     // Receiving bank cards are offered for most offers (order sheets show the card row).
     cardFlag: n % 5 === 4 ? 0 : 1,
@@ -164,7 +159,7 @@ const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as 
 /** A "yyyy-MM-dd HH:mm:ss" text `days` later on the calendar (China Standard Time keeps no summer time). */
 function daysLater(text: string, days: number): string {
   const ms = cstMs(text);
-  return Number.isNaN(ms) ? text : timeText(ms + days * DAY);
+  return Number.isNaN(ms) ? text : cstText(ms + days * DAY, 'minute');
 }
 
 /**

@@ -9,7 +9,8 @@ import { sandboxDetailOffers, sandboxHeldWaybills, type SandboxHeldWaybill } fro
 import { sandboxOrderTaking } from './order_taking';
 import { sandboxState } from './sandbox_state';
 import { takenOfferWaybill } from './taken_offer_waybill';
-import { NOT_YET_LOADED, SANDBOX_DRIVER_ID, sandboxTime, type SandboxWaybill } from './waybill';
+import { NOT_YET_LOADED, SANDBOX_DRIVER_ID, type SandboxWaybill } from './waybill';
+import { cstText } from './cst_time';
 
 const HOUR_MS = 3_600_000;
 /** The network-freight waybill numbers; their detail is the network-freight one. */
@@ -21,10 +22,10 @@ function statusFields(status: string, now: number): SandboxWaybill['row'] {
   if (status === '410')
     return {
       waybillStatus: status,
-      acceptTime: sandboxTime(now, -6 * HOUR_MS),
-      loadTime: sandboxTime(now, -4 * HOUR_MS),
+      acceptTime: cstText(now - 6 * HOUR_MS),
+      loadTime: cstText(now - 4 * HOUR_MS),
     };
-  return { waybillStatus: status, acceptTime: sandboxTime(now, -2 * HOUR_MS), ...NOT_YET_LOADED };
+  return { waybillStatus: status, acceptTime: cstText(now - 2 * HOUR_MS), ...NOT_YET_LOADED };
 }
 
 /** A network-freight waybill is priced per truck: its freight is its price, no information fee. */

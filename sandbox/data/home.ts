@@ -7,16 +7,10 @@
  * list them.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
-import { cstDayStart } from './cst_time';
+import { cstDayStart, cstText } from './cst_time';
 import { RESOURCE_PICTURES } from './resources';
 import { sandboxState } from './sandbox_state';
-import {
-  addressMileage,
-  NOT_YET_LOADED,
-  SANDBOX_DRIVER_ID,
-  sandboxTime,
-  type SandboxWaybill,
-} from './waybill';
+import { addressMileage, NOT_YET_LOADED, SANDBOX_DRIVER_ID, type SandboxWaybill } from './waybill';
 
 /** The tiles of the tile file: one hidden by its version, one that needs identity verification. */
 export function homeTileFile(): Record<string, unknown>[] {
@@ -99,7 +93,7 @@ function waybill(waybillId: string, now: number, fields: Record<string, unknown>
     '经三路68号',
     [113.683, 34.776],
     ['周经理', '13900002601'],
-    { estStartTime: sandboxTime(tomorrow, 8 * HOUR_MS) },
+    { estStartTime: cstText(tomorrow + 8 * HOUR_MS) },
   );
   const destinationAddress = address(
     '洛阳市',
@@ -107,7 +101,7 @@ function waybill(waybillId: string, now: number, fields: Record<string, unknown>
     '中州中路100号',
     [112.443, 34.668],
     ['孙主管', '13900002602'],
-    { estEndTime: sandboxTime(tomorrow, 18 * HOUR_MS) },
+    { estEndTime: cstText(tomorrow + 18 * HOUR_MS) },
   );
   const unitPrice = 185.5;
   return {
@@ -232,7 +226,7 @@ export function assignedWaybillAt({
   seededAt,
 }: AssignedWaybillSeed): Record<string, unknown> {
   const times = Object.entries(minutesFromSeed).map(
-    ([key, minutes]) => [key, sandboxTime(seededAt, minutes * 60_000)] as const,
+    ([key, minutes]) => [key, cstText(seededAt + minutes * 60_000)] as const,
   );
   return { ...waybill, ...Object.fromEntries(times) };
 }

@@ -10,7 +10,8 @@ import { LOAD_TIME_LOCKED_WAYBILL_ID, LOAD_UNLOAD_WAYBILL_IDS } from './online_l
 import { ONLINE_GATE_WAYBILLS, type OnlineLoadGate } from './online_loading_gates';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
-import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
+import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID } from './waybill';
+import { cstText } from './cst_time';
 
 /** How long before the data is made the waybills of this file were taken. */
 const EXTRA_ACCEPTED_AGO_MS = 26 * 3_600_000;
@@ -84,7 +85,7 @@ function base(
     payeeBankAccount: SANDBOX_PAYEE_ACCOUNTS[0],
     cancelReason: '',
     freight: 3600,
-    acceptTime: sandboxTime(Date.now(), -EXTRA_ACCEPTED_AGO_MS),
+    acceptTime: cstText(Date.now() - EXTRA_ACCEPTED_AGO_MS),
     ...extra,
   };
 }
@@ -146,7 +147,7 @@ export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | nu
       owner: shared.owner,
       driverId: textOf(shared.row.driverId),
       freight,
-      acceptTime: textOf(shared.row.acceptTime) || sandboxTime(Date.now(), 0),
+      acceptTime: textOf(shared.row.acceptTime) || cstText(Date.now()),
     }),
     ...state.changes[waybillId],
   };

@@ -3,8 +3,9 @@
  * the offer's places, goods and unit, the agreed freight, and the car and driver the order named. The
  * lists, the detail, the pictures and the check-ins then all answer it as they answer the seeded rows.
  */
-import { addressMileage, sandboxTime, type SandboxWaybill } from './waybill';
+import { addressMileage, type SandboxWaybill } from './waybill';
 import type { CarJson } from './order_taking';
+import { cstText } from './cst_time';
 
 type Offer = Record<string, unknown>;
 
@@ -111,7 +112,7 @@ export function takenOfferWaybill(taken: TakenOffer): SandboxWaybill {
       subsAmt: 0,
       infoFee: taken.infoFee,
       infoFeePaymentStatus: (taken.infoFee ?? 0) > 0 && !taken.feePaidByBenefit ? 10 : 30,
-      acceptTime: sandboxTime(taken.now ?? Date.now(), 0),
+      acceptTime: cstText(taken.now ?? Date.now()),
       countDownStartTime: null,
       assignExpireTime: null,
       resvPublishTime: null,

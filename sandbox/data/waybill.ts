@@ -4,7 +4,7 @@
  * relative to the moment the data is made) and one of another driver, and failures that a test asks
  * for.
  */
-import { cstDateTime } from './cst_time';
+import { cstText } from './cst_time';
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SANDBOX_POSITION } from './freight';
 import { roadMetres } from './road_metres';
@@ -30,11 +30,6 @@ const HOUR_MS = 3_600_000;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of `now` shifted by `offsetMs`, in China Standard Time as the platform writes it. */
-export function sandboxTime(now: number, offsetMs: number): string {
-  return cstDateTime(now + offsetMs);
 }
 
 /** Every status code, in the order the driver's set walks through them (the busy ones more often). */
@@ -111,7 +106,7 @@ export function numberedWaybill(now: number, n: number, owner: string, driverId:
   const freight = 1800 + (n % 9) * 150.5;
   // Loaded 2, unloaded 20, signed 30 hours after acceptance; sooner when taken since, never after now.
   const afterAccept = (hours: number, share: number) =>
-    sandboxTime(now, -acceptAgo + Math.min(hours * HOUR_MS, acceptAgo * share));
+    cstText(now - acceptAgo + Math.min(hours * HOUR_MS, acceptAgo * share));
   const loadTime = LOADED.has(status) ? afterAccept(2, 0.1) : null;
   const unloadTime = UNLOADED.has(status) ? afterAccept(20, 0.6) : null;
   // Unloading two to four places on in the cycle of five, so that neighbouring routes differ in length.
@@ -152,9 +147,9 @@ export function numberedWaybill(now: number, n: number, owner: string, driverId:
       subsAmt: n % 8 === 1 ? 20.5 : 0,
       infoFee: network ? null : 50,
       infoFeePaymentStatus: network ? null : paid ? 30 : 10,
-      acceptTime: status === '100' ? null : sandboxTime(now, -acceptAgo),
-      countDownStartTime: dispatch ? sandboxTime(now, -HOUR_MS) : null,
-      assignExpireTime: dispatch ? sandboxTime(now, 2 * HOUR_MS) : null,
+      acceptTime: status === '100' ? null : cstText(now - acceptAgo),
+      countDownStartTime: dispatch ? cstText(now - HOUR_MS) : null,
+      assignExpireTime: dispatch ? cstText(now + 2 * HOUR_MS) : null,
       resvPublishTime: null,
       loadTime,
       unloadTime,
@@ -190,14 +185,14 @@ function specialWaybills(now: number): SandboxWaybill[] {
     ...prePublished.row,
     waybillId: 'W2024PRE001',
     waybillStatus: '100',
-    resvPublishTime: sandboxTime(now, -2 * 60_000),
+    resvPublishTime: cstText(now - 2 * 60_000),
   };
   const feeDue = numberedWaybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   feeDue.row = {
     ...feeDue.row,
     waybillId: 'W2024FEE001',
     waybillStatus: '120',
-    acceptTime: sandboxTime(now, -23 * HOUR_MS),
+    acceptTime: cstText(now - 23 * HOUR_MS),
     infoFeePaymentStatus: 10,
   };
   // A second fee due a driver with one benefit use left pays by amount.
@@ -206,7 +201,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
     ...secondFeeDue.row,
     waybillId: 'W2024FEE002',
     waybillStatus: '120',
-    acceptTime: sandboxTime(now, -23 * HOUR_MS),
+    acceptTime: cstText(now - 23 * HOUR_MS),
     infoFeePaymentStatus: 10,
     waybillSource: '20',
   };

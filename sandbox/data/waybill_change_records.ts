@@ -3,7 +3,7 @@
  * changes), by waybill id; a waybill without an entry has no records.
  */
 import { sandboxState } from './sandbox_state';
-import { sandboxTime } from './waybill';
+import { cstText } from './cst_time';
 
 const MINUTE_MS = 60_000;
 
@@ -21,7 +21,7 @@ export interface SandboxChangeRecord {
  * the same between requests; YD2024ONL410's follow its acceptance 26 hours before (data/online_waybill.ts).
  */
 function seed(now = Date.now()): Record<string, SandboxChangeRecord[]> {
-  const ago = (minutes: number) => sandboxTime(now, -minutes * MINUTE_MS);
+  const ago = (minutes: number) => cstText(now - minutes * MINUTE_MS);
   return {
     W2024PRE001: [
       {

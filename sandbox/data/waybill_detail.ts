@@ -4,7 +4,7 @@
  * failures a test asks for.
  */
 import { sandboxState } from './sandbox_state';
-import { sandboxTime } from './waybill';
+import { cstText } from './cst_time';
 
 /** A "待确认" waybill the driver takes directly, choosing his receiving card. */
 export const SANDBOX_TAKE_WAYBILL = 'W202410000';
@@ -32,7 +32,7 @@ export const sandboxWaybillDetails = sandboxState(
         {
           updateFreightFlag: 1,
           newFreightAmount: '2100',
-          shipperModifyTime: sandboxTime(Date.now(), -2 * 3_600_000),
+          shipperModifyTime: cstText(Date.now() - 2 * 3_600_000),
         },
       ],
     ]),

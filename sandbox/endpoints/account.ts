@@ -13,7 +13,7 @@ import {
   type ContractJson,
   type SandboxWallet,
 } from '../data/account';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { findAccount, type SandboxAccount } from '../data/driver_account';
 import { CASHIER_PAGE, SHORT_LINKS } from '../data/web_pages';
 import { THREE_FACTOR_REJECTED_PHONES } from '../data/settings';
@@ -57,7 +57,7 @@ function walletAccount(wallet: SandboxWallet): JsonObject {
   };
 }
 
-const now = () => cstDateTime(Date.now());
+const now = () => cstText(Date.now());
 
 function checkstandUrl(body: JsonObject): GatewayEnvelope {
   const uCode = text(body, 'uCode');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { benefitAccountOf, callMinutesOf } from '../data/benefits';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
@@ -39,7 +39,7 @@ describe('coupons', () => {
   });
 
   it('leaves expired coupons out of the unused list and refuses to exchange them', async () => {
-    benefitAccountOf(SANDBOX_DRIVER_PHONE).coupons[1]!.validEndDate = cstDateTime(Date.now() - 1000);
+    benefitAccountOf(SANDBOX_DRIVER_PHONE).coupons[1]!.validEndDate = cstText(Date.now() - 1000);
     expect(ids(await list())).toEqual(['SC202411280000101', 'SC202412010000205']);
     const answer = await post(driverRoot, '/benefit-coupon-exchange/create-benefit-coupon-exchange', {
       user_type: 20,

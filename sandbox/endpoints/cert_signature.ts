@@ -1,14 +1,14 @@
 /** The hand-written signature of the owner statement: the name picture and the seal's registration. */
 import { Hosts } from '@/app/config/hosts';
 import { certificationOf } from '../data/certification';
-import { cstDate } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { sandboxSealChanges, SEAL_CHANGES_PER_DAY, SIGN_NAME_PICTURE } from '../data/cert_signature';
 import { fail, gatewayPost, ok } from '../gateway';
 import { sandboxFileStore } from './files';
 
 const driver = '/gateway/vrx-driver';
 
-const today = () => cstDate(Date.now());
+const today = () => cstText(Date.now(), 'day');
 
 export const certSignatureHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/hand-write-sign/generate-pic-by-name`, ({ body }) => {

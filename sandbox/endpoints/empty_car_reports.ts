@@ -6,7 +6,7 @@ import {
   sandboxEmptyCarReports,
   type SandboxEmptyCarReport,
 } from '../data/empty_car_reports';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { sandboxOffers } from '../data/freight';
 import type { SandboxAccount } from '../data/driver_account';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -102,7 +102,7 @@ function ownRoute(
   return { reports, old: reports.find((r) => r.id === body.id)! };
 }
 
-const nowText = () => cstDateTime(Date.now());
+const nowText = () => cstText(Date.now());
 
 /** The driver's empty-car routes, their line groups with matching goods, and the cargo tab's summary. */
 export const emptyCarReportHandlers = [

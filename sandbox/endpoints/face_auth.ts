@@ -4,7 +4,7 @@
  * (signed out).
  */
 import { Hosts } from '@/app/config/hosts';
-import { cstDate } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { sandboxAccounts, type SandboxAccount } from '../data/driver_account';
 import { FACE_DAILY_LIMIT, FACE_PASS_AFTER_POLLS, sandboxFaceAuth } from '../data/face_auth';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -36,7 +36,7 @@ function startCheck(body: JsonObject, user: SandboxAccount | null): GatewayEnvel
   const started = state.startedToday.get(idCardNo) ?? 0;
   if (started >= FACE_DAILY_LIMIT) return fail('FACE-LIMIT-001', '今日人脸识别次数已达上限，请明天再试');
   state.startedToday.set(idCardNo, started + 1);
-  const serialNumber = `SJB${cstDate(Date.now()).replace(/-/g, '')}${randomDigits(10)}`;
+  const serialNumber = `SJB${cstText(Date.now(), 'day').replace(/-/g, '')}${randomDigits(10)}`;
   state.checks.set(serialNumber, { idCardNo, realName, polls: 0 });
   return ok({
     serialNumber,

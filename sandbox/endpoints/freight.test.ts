@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { cstDate } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { SANDBOX_DRIVER_PHONE, SPECIAL_IDENTITY_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
@@ -56,7 +56,7 @@ async function hall(
   return { offers: answer.model, total: answer.total };
 }
 
-const day = (offset: number) => cstDate(Date.now() + offset * 86_400_000);
+const day = (offset: number) => cstText(Date.now() + offset * 86_400_000, 'day');
 
 describe('the hall answers its filter', () => {
   it.each<[string, Record<string, unknown>, (o: HallOffer) => boolean]>([

@@ -16,7 +16,7 @@ import {
   heldWaybillsOfGoods,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { offerSeenFrom } from '../data/freight';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -26,7 +26,7 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-const inAnHour = () => cstDateTime(Date.now() + 3_600_000);
+const inAnHour = () => cstText(Date.now() + 3_600_000);
 
 function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
   const orderId = text(body.orderId);

@@ -22,12 +22,12 @@ import {
   goodsChangeOf,
   type OnlineStepPhotos,
 } from '../data/online_waybill';
-import { sandboxTime } from '../data/waybill';
 import { SHORT_LINKS } from '../data/web_pages';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { presignedUploadUrl, readableUrl, sandboxFileStore } from './files';
 import { driverIdOf, endpoint, withWaybill } from './online_waybill';
 import { NETWORK_MAIN_BODY_ID } from './online_waybill_answers';
+import { cstText } from '../data/cst_time';
 
 const pellix = Hosts.pellix;
 const zuv = Hosts.zuv;
@@ -85,7 +85,7 @@ function statusUpdate(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
     if (!from.includes(w.status))
       return { ...fail('WB-409', '运单状态已变更'), errMsg: '运单状态已变更，请刷新后重试' };
     const change = goodsChangeOf(w.waybillId);
-    const now = sandboxTime(Date.now(), 0);
+    const now = cstText(Date.now());
     if (status === 410) {
       const weight = tons(body.loadWeight);
       if (weight === null || weight <= 0)
@@ -207,7 +207,7 @@ const serviceHandlers = [
       }),
     { signed: false },
   ),
-  endpoint(pellix, '/gateway/tms/tmsWaybill/getSystemTime', () => ok([sandboxTime(Date.now(), 0)])),
+  endpoint(pellix, '/gateway/tms/tmsWaybill/getSystemTime', () => ok([cstText(Date.now())])),
   endpoint(pellix, '/gateway/platform/PlatformCmOperationMainBody/getComplianceQuality', ({ body }) =>
     typeof body.carPlateNo === 'string' && body.carPlateNo !== '' && body.weightType === '20'
       ? ok([VEHICLE_CAPACITY_TONS])

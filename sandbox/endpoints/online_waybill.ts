@@ -16,7 +16,6 @@ import {
 } from '../data/online_waybill';
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { LOAD_RULE_MAIN_BODIES } from '../data/online_load_unload';
-import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
   addressOf,
@@ -30,6 +29,7 @@ import {
   risksOf,
   trackOf,
 } from './online_waybill_answers';
+import { cstText } from '../data/cst_time';
 
 type Answer = (call: GatewayCall & { user: SandboxAccount }) => GatewayEnvelope;
 
@@ -396,7 +396,7 @@ const actionHandlers = [
         platformCode: 10,
         isSigned: Number(w.status) >= 500,
         isSettlementOverdue: 'no',
-        expectedSettlementTime: sandboxTime(Date.now(), 3 * 86_400_000).slice(0, 10),
+        expectedSettlementTime: cstText(Date.now() + 3 * 86_400_000, 'day'),
         needReturnReceipt: 1,
         returnReceiptSent: 0,
         hasUrgedToday: 'false',

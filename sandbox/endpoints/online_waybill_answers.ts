@@ -1,5 +1,5 @@
 /** The answers of the network-freight detail endpoints, built from one sandbox waybill. */
-import { cstMs } from '../data/cst_time';
+import { cstMs, cstText } from '../data/cst_time';
 import type { SandboxAccount } from '../data/driver_account';
 import { SAMPLE_AGREEMENT_URL } from '../data/documents';
 import {
@@ -11,7 +11,7 @@ import {
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { LOAD_RULE_MAIN_BODIES, loadRuleMainBodyOf, loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
-import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
+import { addressMileage, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
 
 const LOADED = new Set(['410', '415', '420', '430', '500', '510', '520', '530']);
@@ -51,7 +51,7 @@ function textOr(value: unknown, fallback: string): string {
 function stepTimes(w: OnlineSandboxWaybill) {
   const row = rowOf(w);
   const accepted = cstMs(w.acceptTime);
-  const at = (hours: number) => sandboxTime(accepted, hours * HOUR_MS);
+  const at = (hours: number) => cstText(accepted + hours * HOUR_MS);
   return {
     published: at(-0.5),
     accepted: at(0),

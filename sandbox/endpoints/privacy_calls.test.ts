@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { callMinutesOf } from '../data/benefits';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { PRIVACY_BINDING_MS, SandboxGoods, privacyCallSettingsOf } from '../data/privacy_calls';
 import { sandboxLogin } from '../data/sessions';
@@ -44,7 +44,7 @@ describe('privacy-number binding', () => {
     expect(first.model).toMatchObject({
       privacyNumber: '17100458821',
       remainQuantity: 12,
-      expireTime: cstDateTime(Date.now() + PRIVACY_BINDING_MS),
+      expireTime: cstText(Date.now() + PRIVACY_BINDING_MS),
     });
     vi.setSystemTime(Date.now() + 60_000);
     expect((await find(callees[0]!)).model?.privacyNumber).toBe('17100458821');

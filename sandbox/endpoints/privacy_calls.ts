@@ -4,7 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, callMinutesOf, couponUsable } from '../data/benefits';
-import { cstDateTime } from '../data/cst_time';
+import { cstText } from '../data/cst_time';
 import type { SandboxAccount } from '../data/driver_account';
 import {
   bindPrivacyNumber,
@@ -98,7 +98,7 @@ function findPrivacyNumber(body: JsonObject, user: SandboxAccount): GatewayEnvel
 
   const binding = bindPrivacyNumber({ telA, telB, bizId, bizType });
   if (!binding) return fail('PN-5003', '隐私号资源紧张，请稍后再试');
-  return ok({ ...state, privacyNumber: binding.privacyNumber, expireTime: cstDateTime(binding.expiresAt) });
+  return ok({ ...state, privacyNumber: binding.privacyNumber, expireTime: cstText(binding.expiresAt) });
 }
 
 export const privacyCallHandlers = [

@@ -9,7 +9,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import { photoVerdictAnswer, takePhotoVerdict } from '../data/online_load_unload';
 import { allWaybillsOf, ownWaybillOf } from '../data/own_waybills';
 import { underwayInOrder } from '../data/underway_order';
-import { roadMetres, sandboxTime, type SandboxWaybill } from '../data/waybill';
+import { roadMetres, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
 import { goodsOf, nextAttachmentId, recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
 import {
@@ -27,6 +27,7 @@ import {
   type GatewayResolver,
   type JsonObject,
 } from '../gateway';
+import { cstText } from '../data/cst_time';
 
 const BUSY = fail('SYS-500', '系统繁忙，请稍后再试');
 const NOT_FOUND = fail('WB-404', '运单不存在');
@@ -330,7 +331,7 @@ const operationHandlers = [
         recordCheckIn({
           waybillId: text(w.row.waybillId),
           waybillStatus: next,
-          checkinTime: sandboxTime(Date.now(), 0),
+          checkinTime: cstText(Date.now()),
           checkinAddr: text(info.checkinAddr),
           checkinLng: typeof body.operatorLng === 'number' ? body.operatorLng : null,
           checkinLat: typeof body.operatorLat === 'number' ? body.operatorLat : null,
@@ -338,11 +339,11 @@ const operationHandlers = [
           distanceDiffFlag: info.distanceDiffFlag === 1 ? 1 : 0,
           distanceDiffReason: text(info.distanceDiffReason),
         });
-        w.row[next === '410' ? 'loadTime' : 'unloadTime'] = sandboxTime(Date.now(), 0);
+        w.row[next === '410' ? 'loadTime' : 'unloadTime'] = cstText(Date.now());
         storeReportedGoods(text(w.row.waybillId), next === '410' ? 'load' : 'unload', body);
       }
       w.row.waybillStatus = next;
-      if (next === '120' && w.row.acceptTime === null) w.row.acceptTime = sandboxTime(Date.now(), 0);
+      if (next === '120' && w.row.acceptTime === null) w.row.acceptTime = cstText(Date.now());
       return ok({ waybillId: w.row.waybillId, url: null });
     }),
   ),

@@ -1,7 +1,7 @@
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { errorText, nowMs } from '@/app/utils/dates/date_utils';
@@ -23,7 +23,9 @@ export interface SavedImagePaths {
 }
 
 function showAlbumDeniedDialog(): void {
-  void VkAlertDialog.show(<div className={styles.deniedText}>{ALBUM_DENIED_TEXT}</div>, '去设置', {
+  void openAlertDialog({
+    content: <div className={styles.deniedText}>{ALBUM_DENIED_TEXT}</div>,
+    rightButtonText: '去设置',
     title: '提示',
     leftButtonText: '取消',
     onRightButtonPressed: (dialog) => {

@@ -3,7 +3,7 @@ import { log } from '@/platform/diagnostics/log';
 import { flagPost } from '@/app/api/flag_post';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { platform } from '@/platform/platform';
 import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/links/outside_url';
 import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
@@ -168,7 +168,9 @@ export class DeeplinkUtils {
       return;
     }
     try {
-      void VkAlertDialog.show(<div className={styles.message}>{message || '参数有误'}</div>, '确定', {
+      void openAlertDialog({
+        content: <div className={styles.message}>{message || '参数有误'}</div>,
+        rightButtonText: '确定',
         navigator,
         title: '提示',
         showCancelButton: false,

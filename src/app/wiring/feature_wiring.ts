@@ -353,7 +353,7 @@ export const featureWirings: readonly Wiring[] = [
     '[QualificationDialog]',
     () =>
       import('@/app/pages/order_taking/qualification/qualification_sheet').then((m) => ({
-        show: m.showQualificationSheet,
+        show: m.openQualificationSheet,
       })),
     ['show'],
   ),
@@ -411,7 +411,7 @@ export const featureWirings: readonly Wiring[] = [
     '[WaybillPayInfoDialog]',
     () =>
       import('@/app/pages/waybill/detail/dialogs/info_fee/waybill_pay_info_dialog').then((m) => ({
-        show: m.showWaybillPayInfoDialog,
+        show: m.openWaybillPayInfoDialog,
       })),
     ['show'],
   ),

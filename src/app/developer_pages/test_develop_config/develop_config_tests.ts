@@ -1,7 +1,7 @@
 import { launchURL } from '@/app/api/api_driver_label';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
-import { FaceAuthProtocolDialog } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_protocol_dialog';
+import { openFaceAuthProtocolDialog } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthProtocolModel } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_records';
 import { JudgementWalletDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
@@ -52,7 +52,7 @@ export function alipayRegistrationCardLink(): string {
 /** The developer page's checks of other features; their failures are their owners' to report. */
 export const DevelopConfigChecks = {
   async faceProtocol(): Promise<void> {
-    await FaceAuthProtocolDialog.show([
+    await openFaceAuthProtocolDialog([
       new ShuJuBaoFaceAuthProtocolModel({ id: '1', fullName: '测试协议', fileUrl: '' }),
     ]);
   },

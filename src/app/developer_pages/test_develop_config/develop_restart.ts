@@ -1,6 +1,6 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { platform } from '@/platform/platform';
 import { delay } from '@/app/utils/delay';
@@ -11,7 +11,9 @@ import { delay } from '@/app/utils/delay';
  */
 export function askRestart(text: string, onConfirm: (dialog: DialogControl<unknown>) => Promise<void>): void {
   unawaited(
-    VkAlertDialog.show(messageContent(text, 'center'), '确认', {
+    openAlertDialog({
+      content: messageContent(text, 'center'),
+      rightButtonText: '确认',
       title: '提示',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => unawaited(onConfirm(dialog), 'restart setting'),

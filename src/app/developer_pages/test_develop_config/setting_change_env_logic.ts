@@ -4,7 +4,7 @@ import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CommonStore } from '@/app/store/common_store';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { askRestart, endAfterSetting } from './develop_restart';
 import { RequestLogButton } from './request_log_button';
 
@@ -23,7 +23,7 @@ export class SettingChangeEnvLogic {
 
   chooseEnv(): void {
     unawaited(
-      CustomBottomSheet.show(ENV_CHOICES, (index, sheet) => {
+      openCustomBottomSheet(ENV_CHOICES, (index, sheet) => {
         sheet.close();
         const chosen = ENV_CHOICES[index];
         if (chosen !== undefined) this.confirmEnv(chosen);

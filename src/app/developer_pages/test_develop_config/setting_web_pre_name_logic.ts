@@ -1,7 +1,7 @@
 import { PageScope } from '@/app/framework/page_scope';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { paragraphsContent } from './develop_dialog_content';
 import { scanForH5 } from './develop_scan';
 import { SettingWebPreNameState } from './setting_web_pre_name_state';
@@ -50,7 +50,9 @@ export class SettingWebPreNameLogic {
 
   confirmSave(): void {
     unawaited(
-      VkAlertDialog.show(paragraphsContent(SAVE_PARAGRAPHS), '确认', {
+      openAlertDialog({
+        content: paragraphsContent(SAVE_PARAGRAPHS),
+        rightButtonText: '确认',
         title: '提示',
         leftButtonText: '取消',
         onRightButtonPressed: (dialog) => {
@@ -77,7 +79,9 @@ export class SettingWebPreNameLogic {
 
   confirmClear(): void {
     unawaited(
-      VkAlertDialog.show(messageContent('确认清除已设置的 H5 域名地址？', 'center'), '确认', {
+      openAlertDialog({
+        content: messageContent('确认清除已设置的 H5 域名地址？', 'center'),
+        rightButtonText: '确认',
         title: '提示',
         leftButtonText: '取消',
         onRightButtonPressed: (dialog) => {

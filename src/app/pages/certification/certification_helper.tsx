@@ -2,7 +2,7 @@ import { post } from '@/app/api/api_request';
 import { PublicPlatformParamModel } from '@/app/api/models/public_platform_param_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { CertificationHelperService } from '@/app/services/neighbours/certification_helper';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 
 /** The server modules that can recognise a certificate. */
 export const OCR_MODULE_DRIVER = 'vrx-driver';
@@ -37,7 +37,11 @@ export const CertificationHelper = {
    * dialog `onConfirm` opens stays. Returns once the alert is shown.
    */
   async showUnChangedDialog(onConfirm: () => void): Promise<void> {
-    void VkAlertDialog.showAlter('确认无误,提交', UNCHANGED_TEXT, {
+    void openAlertDialog({
+      message: UNCHANGED_TEXT,
+      rightButtonText: '确认无误,提交',
+      title: '提示',
+      showClose: true,
       leftButtonText: '返回修改',
       onRightButtonPressed: (dialog) => {
         dialog.close();

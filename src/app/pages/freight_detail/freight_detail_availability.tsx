@@ -4,7 +4,7 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import styles from './freight_detail_view.module.css';
@@ -69,7 +69,9 @@ export class FreightDetailAvailability {
       this.logic.state.freightModel?.goodsValidStime ?? null,
     );
     if (text === null) return false;
-    void VkAlertDialog.show(<div className={styles.statusText}>{text}</div>, '确定', {
+    void openAlertDialog({
+      content: <div className={styles.statusText}>{text}</div>,
+      rightButtonText: '确定',
       title: '提示',
       showCancelButton: false,
       barrierDismissible: false,
@@ -114,7 +116,9 @@ export class FreightDetailAvailability {
     const following = this.logic.state.isAttention;
     const rightText = hasOrder ? '去装货' : following ? '确定' : '返回上一页';
     const leftText = hasOrder ? '返回上一页' : '取消关注';
-    void VkAlertDialog.show(message(hasOrder ? TAKEN_TEXT : INVALID_TEXT), rightText, {
+    void openAlertDialog({
+      content: message(hasOrder ? TAKEN_TEXT : INVALID_TEXT),
+      rightButtonText: rightText,
       title: '温馨提示',
       leftButtonText: leftText,
       showCancelButton: hasOrder || following,
@@ -134,23 +138,21 @@ export class FreightDetailAvailability {
   }
 
   showFreightHasWaybillDialog(status: '100' | '120', waybillId: string): void {
-    void VkAlertDialog.show(
-      message(status === '120' ? TAKEN_TEXT : ASSIGNED_TEXT),
-      status === '120' ? '去装货' : '去查看',
-      {
-        title: '温馨提示',
-        leftButtonText: '返回上一页',
-        barrierDismissible: false,
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          this.openWaybill(waybillId);
-        },
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          this.logic.closePage(REFRESH_RESULT);
-        },
+    void openAlertDialog({
+      content: message(status === '120' ? TAKEN_TEXT : ASSIGNED_TEXT),
+      rightButtonText: status === '120' ? '去装货' : '去查看',
+      title: '温馨提示',
+      leftButtonText: '返回上一页',
+      barrierDismissible: false,
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        this.openWaybill(waybillId);
       },
-    );
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        this.logic.closePage(REFRESH_RESULT);
+      },
+    });
   }
 
   /**

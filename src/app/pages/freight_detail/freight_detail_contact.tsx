@@ -13,8 +13,8 @@ import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
@@ -249,7 +249,7 @@ export class FreightDetailContact {
 
   showReportDialog(): void {
     const analytics = this.logic.analytics;
-    const shown = showGoodsFeedbackDialog(
+    const shown = openGoodsFeedbackDialog(
       (event) => analytics.reportTrack(`driver_m_src_rpt_${event}`),
       () => this.openReportPage(20),
     );
@@ -265,7 +265,10 @@ export class FreightDetailContact {
   showSubsidyRulesDialog(): void {
     this.logic.scope.detached(
       'subsidyRules',
-      VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, {
+      openAlertDialog({
+        message: SUBSIDY_RULES_TEXT,
+        rightButtonText: '知道了',
+        showClose: true,
         title: '货源补贴活动规则',
         showCancelButton: false,
       }),

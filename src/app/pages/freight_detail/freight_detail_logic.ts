@@ -11,7 +11,7 @@ import { platform } from '@/platform/platform';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
-import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
+import { openWaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { FreightDetailAnalytics } from './freight_detail_analytics';
@@ -163,7 +163,7 @@ export class FreightDetailLogic {
     if (this.isClosed) return;
     const publishTime = answer?.resvPublishTime ?? '';
     if (!isAfterResvPublishTime(publishTime)) {
-      WaybillNotEffectiveDialog.show(publishTime, () => this.closePage());
+      openWaybillNotEffectiveDialog(publishTime, () => this.closePage());
       return;
     }
     this.state.setFreightModel(answer);

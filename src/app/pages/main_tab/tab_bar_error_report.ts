@@ -6,7 +6,7 @@ import { UpdateUtils } from '@/app/services/update/update_util';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { decideErrorReport, readErrorReport } from './models/error_report';
-import { showNoticeDialog } from './notice_dialog';
+import { openNoticeDialog } from './notice_dialog';
 import { TAB_BAR_TAG } from './tab_bar_constants';
 import { runGuarded } from './step_guard';
 import { trackErrorReport } from './tab_bar_analytics';
@@ -75,7 +75,7 @@ export function handleErrorReport(text: string): void {
       ForcedLogout.run().catch((error: unknown) => log.error(`${TAB_BAR_TAG} 登出失败:`, error));
       break;
     case 'notice':
-      runGuarded('showNoticeDialog', () => showNoticeDialog(decision.title, decision.content));
+      runGuarded('showNoticeDialog', () => openNoticeDialog(decision.title, decision.content));
       break;
     case 'report':
       trackErrorReport(text);

@@ -6,7 +6,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CarItemAction, isSelectDisabled } from './car_item_action';
 import { CarListState } from './car_list_state';
 import { CancelConnectDialog } from './dialogs/cancel_connect_dialog';
@@ -125,7 +125,9 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
   }
 
   private showUnbind(car: CarItemModel): void {
-    void VkAlertDialog.show(createElement(CancelConnectDialog), '确定', {
+    void openAlertDialog({
+      content: createElement(CancelConnectDialog),
+      rightButtonText: '确定',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
         dialog.close();
@@ -148,17 +150,15 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
       return;
     }
     const choice = new ConnectCarState(candidates);
-    void VkAlertDialog.show(
-      createElement(ConnectCarDialog, { state: choice, title: this.connectTitle }),
-      '确定',
-      {
-        leftButtonText: '取消',
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          void this.confirmConnect(car, choice.chosen);
-        },
+    void openAlertDialog({
+      content: createElement(ConnectCarDialog, { state: choice, title: this.connectTitle }),
+      rightButtonText: '确定',
+      leftButtonText: '取消',
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        void this.confirmConnect(car, choice.chosen);
       },
-    );
+    });
   }
 
   async confirmConnect(car: CarItemModel, chosen: CarItemModel): Promise<void> {

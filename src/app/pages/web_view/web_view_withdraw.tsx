@@ -1,6 +1,6 @@
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { WITHDRAW_CONFIRM, WITHDRAW_MESSAGE, WITHDRAW_TEXT } from './web_view_constants';
 
 /**
@@ -16,7 +16,9 @@ export async function withdrawConsent(): Promise<void> {
 
 /** The alert of the "撤回同意" button. */
 export function showWithdrawDialog(): Promise<void> {
-  return VkAlertDialog.show(<p>{WITHDRAW_MESSAGE}</p>, WITHDRAW_CONFIRM, {
+  return openAlertDialog({
+    content: <p>{WITHDRAW_MESSAGE}</p>,
+    rightButtonText: WITHDRAW_CONFIRM,
     title: WITHDRAW_TEXT,
     leftButtonText: '取消',
     showClose: true,

@@ -6,7 +6,7 @@ import type { XmManagerService } from '@/app/services/neighbours/xm_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { AudioBookMethod } from '@/platform/media/audio_book';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -69,7 +69,11 @@ export class XmPlayer implements XmManagerService {
         return;
       }
       track('xmly_firstPopup_Show', 'home');
-      await VkAlertDialog.showAlter('我已知晓', XM_NOTICE, {
+      await openAlertDialog({
+        message: XM_NOTICE,
+        rightButtonText: '我已知晓',
+        title: '提示',
+        showClose: true,
         leftButtonText: '暂不使用',
         onRightButtonPressed: (dialog) => {
           dialog.close();

@@ -7,7 +7,7 @@ import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_h
 import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/diagnostics/log';
 import { ApiService } from '@/app/api/api_service';
@@ -103,7 +103,9 @@ export class ApiServiceAuthCheck {
 
     if (isPrivateCall) {
       if (!allValid) {
-        void VkAlertDialog.show(message(QUALIFICATION_MISSING_TEXT), '去完善', {
+        void openAlertDialog({
+          content: message(QUALIFICATION_MISSING_TEXT),
+          rightButtonText: '去完善',
           title: '提示',
           leftButtonText: '取消',
           onRightButtonPressed: (dialog) => {
@@ -123,7 +125,9 @@ export class ApiServiceAuthCheck {
       if (!allValid) {
         QualificationDialog.show(model);
       } else {
-        void VkAlertDialog.show(message('还未成功设置手签章，是否前往设置手签章？'), '稍后设置', {
+        void openAlertDialog({
+          content: message('还未成功设置手签章，是否前往设置手签章？'),
+          rightButtonText: '稍后设置',
           title: '手签章',
           leftButtonText: '去设置',
           onLeftButtonPressed: (dialog) => {
@@ -321,14 +325,18 @@ export class ApiServiceAuthCheck {
     const code = Math.trunc(answer.carStatusCode);
     if (shownNavigator() !== null) {
       if (code === 22) {
-        void VkAlertDialog.show(message(QUALIFICATION_MISSING_TEXT), '去完善', {
+        void openAlertDialog({
+          content: message(QUALIFICATION_MISSING_TEXT),
+          rightButtonText: '去完善',
           title: '提示',
           leftButtonText: '取消',
           // The dialog stays: the driver finds it again when coming back from the qualification page.
           onRightButtonPressed: () => openRoute(AppRouteNames.mineQualification),
         });
       } else if (code === 25) {
-        void VkAlertDialog.show(message(answer.message ?? '驾驶证准驾车型与车辆类型不匹配'), '确认', {
+        void openAlertDialog({
+          content: message(answer.message ?? '驾驶证准驾车型与车辆类型不匹配'),
+          rightButtonText: '确认',
           title: '提示',
           showCancelButton: false,
         });

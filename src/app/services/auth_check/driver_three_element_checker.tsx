@@ -6,7 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import {
   ApiThreeElementsCheck,
@@ -130,51 +130,51 @@ export class DriverThreeElementChecker {
       complete = resolve;
     });
 
-    const closed = VkAlertDialog.show(
-      <div className={styles.content}>{isModifyMobile ? DIALOG_TEXT_MODIFY_MOBILE : DIALOG_TEXT_CERT}</div>,
-      '人脸核验',
-      {
-        title: '温馨提示',
-        leftButtonText: isModifyMobile ? '修改手机号' : '返回修改',
-        showClose: true,
-        barrierDismissible: false,
-        isCanPopScope: false,
-        onCloseButtonPressed: (dialog) => {
-          handled = true;
-          ThreeElementAnalyticsKeys.trackClose(page);
-          dialog.close();
-          complete(false);
-          if (isModifyMobile) backToMineTab();
-        },
-        onLeftButtonPressed: (dialog) => {
-          handled = true;
-          ThreeElementAnalyticsKeys.trackChangeInfo(page);
-          dialog.close();
-          complete(false);
-          if (isModifyMobile) {
-            backToMineTab();
-            runDetached('changePhone', async () => {
-              if (await PhoneChangeApi.getCheckPhoneIsChange())
-                await Nav.toNamed(AppRouteNames.userCurrentPhone);
-            });
-          }
-        },
-        onRightButtonPressed: (dialog) => {
-          handled = true;
-          ThreeElementAnalyticsKeys.trackFaceAuth(page);
-          dialog.close();
-          if (isModifyMobile) backToMineTab();
-          const source = page === ThreeElementPage.driverCert ? 2 : 4;
-          this.driverFaceAuthCheck(idCardNo, realName, { source }).then(
-            (answer) => complete(answer?.success === true),
-            (e: unknown) => {
-              log.warn(`人脸核验异常: ${e instanceof Error ? e.message : String(e)}`);
-              complete(false);
-            },
-          );
-        },
+    const closed = openAlertDialog({
+      content: (
+        <div className={styles.content}>{isModifyMobile ? DIALOG_TEXT_MODIFY_MOBILE : DIALOG_TEXT_CERT}</div>
+      ),
+      rightButtonText: '人脸核验',
+      title: '温馨提示',
+      leftButtonText: isModifyMobile ? '修改手机号' : '返回修改',
+      showClose: true,
+      barrierDismissible: false,
+      isCanPopScope: false,
+      onCloseButtonPressed: (dialog) => {
+        handled = true;
+        ThreeElementAnalyticsKeys.trackClose(page);
+        dialog.close();
+        complete(false);
+        if (isModifyMobile) backToMineTab();
       },
-    );
+      onLeftButtonPressed: (dialog) => {
+        handled = true;
+        ThreeElementAnalyticsKeys.trackChangeInfo(page);
+        dialog.close();
+        complete(false);
+        if (isModifyMobile) {
+          backToMineTab();
+          runDetached('changePhone', async () => {
+            if (await PhoneChangeApi.getCheckPhoneIsChange())
+              await Nav.toNamed(AppRouteNames.userCurrentPhone);
+          });
+        }
+      },
+      onRightButtonPressed: (dialog) => {
+        handled = true;
+        ThreeElementAnalyticsKeys.trackFaceAuth(page);
+        dialog.close();
+        if (isModifyMobile) backToMineTab();
+        const source = page === ThreeElementPage.driverCert ? 2 : 4;
+        this.driverFaceAuthCheck(idCardNo, realName, { source }).then(
+          (answer) => complete(answer?.success === true),
+          (e: unknown) => {
+            log.warn(`人脸核验异常: ${e instanceof Error ? e.message : String(e)}`);
+            complete(false);
+          },
+        );
+      },
+    });
     // Closed without any handler (or no page to show it on): nothing was verified.
     void closed.then(() => {
       if (!handled) complete(false);

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './location_dialogs.module.css';
 
 export const LOCATION_SERVICE_OFF_TITLE = '位置服务未开启';
@@ -19,19 +19,17 @@ export function showSettingsGuide(
   { spaced = true, waitForSettings = false }: { spaced?: boolean; waitForSettings?: boolean } = {},
 ): Promise<void> {
   let settings: Promise<unknown> = Promise.resolve();
-  const shown = VkAlertDialog.show(
-    spaced ? <div className={styles.guide}>{text}</div> : <div>{text}</div>,
-    GO_TO_SETTINGS,
-    {
-      title,
-      showCancelButton: false,
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        settings = openSettings().catch(() => false);
-      },
+  const shown = openAlertDialog({
+    content: spaced ? <div className={styles.guide}>{text}</div> : <div>{text}</div>,
+    rightButtonText: GO_TO_SETTINGS,
+    title,
+    showCancelButton: false,
+    barrierDismissible: false,
+    isCanPopScope: false,
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      settings = openSettings().catch(() => false);
     },
-  );
+  });
   return waitForSettings ? shown.then(() => settings).then(() => undefined) : shown;
 }

@@ -16,7 +16,7 @@ import { PhoneCall } from './phone_call';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceAuthCheck } from '../auth_check/api_service_auth_check';
@@ -27,7 +27,7 @@ import {
 } from '@/app/api/api_service_user_benefit';
 import { UserBenefitPrivacyCallModel } from '@/app/api/models/user_benefit_privacy_call_model';
 import { UserBenefitTelephoneModel } from '@/app/api/models/user_benefit_telephone_model';
-import { dialogMessage, showPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
+import { dialogMessage, openPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
 
 /** What a call is about, with the code the privacy-number request names it by. */
 export const PrivateCallBizType = {
@@ -294,14 +294,16 @@ export class ApiServicePrivateCall {
 
   /** The call confirmation; its button closes it and runs `callAction`. */
   static showPrivacyNumberDialog(callAction: () => void): void {
-    void showPrivacyNumberDialog((dialog) => {
+    void openPrivacyNumberDialog((dialog) => {
       dialog.close();
       callAction();
     });
   }
 
   static chargeForPrivacyCall(): void {
-    void VkAlertDialog.show(dialogMessage('您账户剩余分钟为0，请您购买流量包/为余额充值！'), '去购买', {
+    void openAlertDialog({
+      content: dialogMessage('您账户剩余分钟为0，请您购买流量包/为余额充值！'),
+      rightButtonText: '去购买',
       title: '提示',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
@@ -322,7 +324,9 @@ export class ApiServicePrivateCall {
 
   /** Offers the driver's unused coupons; declining falls through to the payment check. */
   static exchangeCoupon(state: UserBenefitPrivacyCallModel, goodsId: string, fromDetail: boolean): void {
-    void VkAlertDialog.show(dialogMessage('您有未使用的优惠券，是否去兑换？'), '立即兑换', {
+    void openAlertDialog({
+      content: dialogMessage('您有未使用的优惠券，是否去兑换？'),
+      rightButtonText: '立即兑换',
       title: '提示',
       leftButtonText: '关闭',
       onLeftButtonPressed: (dialog) => {
@@ -362,29 +366,29 @@ export class ApiServicePrivateCall {
   }
 
   static needPayLastTimeFee(): void {
-    void VkAlertDialog.show(
-      dialogMessage('您上次隐私号拨打未支付，支付完成后，可使用隐私号拨打！'),
-      '去支付',
-      {
-        title: '提示',
-        leftButtonText: '关闭',
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          AppToast.showText('拨打失败');
-        },
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          unawaited(
-            WebUrlValue.pushWeb('pages/privacy-number-bill/index', { title: '隐私号支付' }),
-            'ApiServicePrivateCall pushWeb',
-          );
-        },
+    void openAlertDialog({
+      content: dialogMessage('您上次隐私号拨打未支付，支付完成后，可使用隐私号拨打！'),
+      rightButtonText: '去支付',
+      title: '提示',
+      leftButtonText: '关闭',
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        AppToast.showText('拨打失败');
       },
-    );
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        unawaited(
+          WebUrlValue.pushWeb('pages/privacy-number-bill/index', { title: '隐私号支付' }),
+          'ApiServicePrivateCall pushWeb',
+        );
+      },
+    });
   }
 
   static gotoPrivateProtocolPage(): void {
-    void VkAlertDialog.show(dialogMessage('您已关闭隐私号录音权限，打开后才能使用隐私号服务！'), '去打开', {
+    void openAlertDialog({
+      content: dialogMessage('您已关闭隐私号录音权限，打开后才能使用隐私号服务！'),
+      rightButtonText: '去打开',
       title: '隐私号录音权限',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {

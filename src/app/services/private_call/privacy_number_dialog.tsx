@@ -49,7 +49,7 @@ export function PrivacyNumberDialogView({
 }
 
 /** Opens the call confirmation over the current page; nothing happens while no page is shown. */
-export function showPrivacyNumberDialog(onCall: (dialog: DialogProps) => void): Promise<void> {
+export function openPrivacyNumberDialog(onCall: (dialog: DialogProps) => void): Promise<void> {
   return openDialog(PrivacyNumberDialogView, { onCall }, { route: AppRouteNames.privacyNumberDialog }).then(
     () => undefined,
   );

@@ -1,5 +1,5 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 
 const DEFAULT_TITLE = '开启前台服务';
 const DEFAULT_MESSAGE = '为保证轨迹持续上报，需要开启前台服务。开启后会在通知栏显示定位服务提醒。';
@@ -18,7 +18,9 @@ export async function showForegroundServiceReminder({
   const navigator = shownNavigator();
   if (!navigator) return null;
   let answer: boolean | null = null;
-  await VkAlertDialog.show(messageContent(message, 'center'), '同意开启', {
+  await openAlertDialog({
+    content: messageContent(message, 'center'),
+    rightButtonText: '同意开启',
     navigator,
     title,
     leftButtonText: '暂不开启',

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { checked, decimal, defineRecord, int, list, orElse, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { showUpdateDialog } from '@/app/widgets/dialogs/update_dialog';
+import { openUpdateDialog } from '@/app/widgets/dialogs/update_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
@@ -196,7 +196,7 @@ export class UpdateUtils {
           : `当前版本为: ${version}, ${await deviceBrand()} 应用商店有最新版本为: ${info?.appVersion ?? ''}`;
       const forced = checkResult === CheckResult.forced;
       const content = info ? info.remarkStr(forced, versionLine) : null;
-      const closed = showUpdateDialog(
+      const closed = openUpdateDialog(
         forced
           ? {
               content,
@@ -241,7 +241,7 @@ export class UpdateUtils {
       const versionLine = installed === '' ? '' : `当前版本为: ${installed}, 现有新版本为: ${newest}`;
       const url = info?.appResourceUrl ?? '';
       const check = { expectedSize: info?.appPackageSize ?? null };
-      await showUpdateDialog({
+      await openUpdateDialog({
         content: info ? info.remarkStr(false, versionLine) : null,
         rightButtonText: '去更新',
         showLater: !forceUpdate,

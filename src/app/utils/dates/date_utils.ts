@@ -56,12 +56,12 @@ function utcDate(
   return date;
 }
 
-/** Local midnight of the calendar day of `date`. */
 /** The local month of a date, 1 for January (a Date counts from 0). */
 export function calendarMonth(date: Date): number {
   return date.getMonth() + 1;
 }
 
+/** Local midnight of the calendar day of `date`. */
 export function startOfDay(date: Date): Date {
   return dayjs(date).startOf('day').toDate();
 }

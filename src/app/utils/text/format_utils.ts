@@ -1,6 +1,4 @@
 import Decimal from 'decimal.js';
-import { DateTexts } from '../dates/date_texts';
-import { formatDate } from '../dates/format_date';
 import { decimalText, doubleText, isNumberText, parseNumberText } from './num_text';
 
 const MAX_WEIGHT = 999_999;
@@ -50,42 +48,8 @@ function ceilDiv(a: bigint, b: bigint): bigint {
   return a % b !== 0n && a > 0n === b > 0n ? q + 1n : q;
 }
 
-/** Shared formatting of dates, amounts, weights and masks, and the checks of the certification forms. */
+/** Shared formatting of amounts, weights and masks, and the plate check of the certification forms. */
 export class FormatUtils {
-  // ---- Dates: the code is DateTexts' (utils/dates/date_texts.ts); these names stay for the certificate pages ----
-
-  static formatDate(value: unknown, options: { pattern?: string } = {}): string {
-    return formatDate(value, options);
-  }
-
-  static toBeijingDate(text: string): string {
-    return DateTexts.toBeijingDate(text);
-  }
-
-  static formatYearMonthDateToNumber(text: string): string {
-    return DateTexts.formatYearMonthDateToNumber(text);
-  }
-
-  static isExpired(text: string): boolean {
-    return DateTexts.isExpired(text);
-  }
-
-  static isExpireds(text: string): boolean {
-    return DateTexts.isExpireds(text);
-  }
-
-  static isNearExpired(text: string): boolean {
-    return DateTexts.isNearExpired(text);
-  }
-
-  static isScrapDateValid(text: string): boolean {
-    return DateTexts.isScrapDateValid(text);
-  }
-
-  static isAgeBetween18And63(idNumber: string): boolean {
-    return DateTexts.isAgeBetween18And63(idNumber);
-  }
-
   // ---- Numbers, amounts and weights ----
 
   /** Integer digits for a whole value ("12" for 12.0), else the shortest decimal text. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/app/framework/navigator';
 import { AutoHeightScrollableText } from '../layout/auto_height_scrollable_text';
 import { BottomSheetLayout } from './bottom_sheet_layout';
-import { CustomBottomSheet } from './bottom_sheet_dialog';
+import { openCustomBottomSheet } from './bottom_sheet_dialog';
 import { opened, pressBack, routeNames } from '../widget_test_kit';
 import { startApp } from '@/test/start_app';
 
@@ -17,7 +17,7 @@ describe('CustomBottomSheet', () => {
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onTap = vi.fn();
     const { state } = opened(() =>
-      CustomBottomSheet.show(['拍照', '从相册选择'], onTap, { titleWidget: <h2>选择图片</h2> }),
+      openCustomBottomSheet(['拍照', '从相册选择'], onTap, { titleWidget: <h2>选择图片</h2> }),
     );
     expect(screen.getByText('选择图片')).toBeInTheDocument();
     expect(screen.getByText('首页')).toBeVisible();
@@ -32,7 +32,7 @@ describe('CustomBottomSheet', () => {
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const seen: string[][] = [];
     const { promise } = opened(() =>
-      CustomBottomSheet.show(['a', 'b'], () => seen.push(routeNames(navigator)), { autoDismiss: true }),
+      openCustomBottomSheet(['a', 'b'], () => seen.push(routeNames(navigator)), { autoDismiss: true }),
     );
     await user.click(screen.getByText('a'));
     await promise;
@@ -44,7 +44,7 @@ describe('CustomBottomSheet', () => {
     const user = userEvent.setup();
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
-      CustomBottomSheet.show(['打开'], () => void Nav.toNamed('/next'), { autoDismiss: true }),
+      openCustomBottomSheet(['打开'], () => void Nav.toNamed('/next'), { autoDismiss: true }),
     );
     await user.click(screen.getByText('打开'));
     await promise;
@@ -54,7 +54,7 @@ describe('CustomBottomSheet', () => {
   it('lets the handler close the sheet itself', async () => {
     const user = userEvent.setup();
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
-    const { promise } = opened(() => CustomBottomSheet.show(['高德地图'], (_i, sheet) => sheet.close()));
+    const { promise } = opened(() => openCustomBottomSheet(['高德地图'], (_i, sheet) => sheet.close()));
     await user.click(screen.getByText('高德地图'));
     await promise;
     expect(routeNames(navigator)).toEqual(['/home']);
@@ -64,7 +64,7 @@ describe('CustomBottomSheet', () => {
     const user = userEvent.setup();
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onTap = vi.fn();
-    const { promise } = opened(() => CustomBottomSheet.show(['a'], onTap));
+    const { promise } = opened(() => openCustomBottomSheet(['a'], onTap));
     if (how === '取消') await user.click(screen.getByText('取消'));
     if (how === 'outside') await user.click(mask());
     if (how === 'back') await pressBack(navigator);
@@ -74,7 +74,7 @@ describe('CustomBottomSheet', () => {
   });
 
   it('shows nothing and completes at once while no page is shown', async () => {
-    await expect(CustomBottomSheet.show(['a'], vi.fn())).resolves.toBeUndefined();
+    await expect(openCustomBottomSheet(['a'], vi.fn())).resolves.toBeUndefined();
     expect(screen.queryByText('a')).not.toBeInTheDocument();
   });
 });

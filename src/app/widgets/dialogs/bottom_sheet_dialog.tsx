@@ -51,20 +51,18 @@ export function CustomBottomSheetView({
   );
 }
 
-export const CustomBottomSheet = {
-  /**
-   * Shows the choices; resolves when the sheet closes by any means. Nothing is shown, and it resolves
-   * at once, while no page is shown.
-   */
-  show(
-    choices: readonly string[],
-    onTap: BottomSheetTap,
-    options: CustomBottomSheetOptions = {},
-  ): Promise<void> {
-    return openDialog(
-      CustomBottomSheetView,
-      { choices, onTap, ...options },
-      { route: AppRouteNames.customBottomSheet },
-    ).then(() => undefined);
-  },
-};
+/**
+ * Shows the choices; resolves when the sheet closes by any means. Nothing is shown, and it resolves
+ * at once, while no page is shown.
+ */
+export function openCustomBottomSheet(
+  choices: readonly string[],
+  onTap: BottomSheetTap,
+  options: CustomBottomSheetOptions = {},
+): Promise<void> {
+  return openDialog(
+    CustomBottomSheetView,
+    { choices, onTap, ...options },
+    { route: AppRouteNames.customBottomSheet },
+  ).then(() => undefined);
+}

@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from './vk_alert_dialog';
+import { openAlertDialog } from './vk_alert_dialog';
 import styles from './goods_feedback_dialog.module.css';
 
 export const GOODS_FEEDBACK_QUESTION = '你已联系该货主，请您确认下当前货源是否真实有效';
@@ -13,7 +13,7 @@ export interface GoodsFeedbackDialogOptions {
  * Asks a driver who called the owner whether the offer was real: "货源有效" thanks him, "举报货源" runs `onReport`.
  * `track` gets each event's last part ("pop_show", "exit_clk", "val_clk", "sub_clk"). Resolves once it closed.
  */
-export function showGoodsFeedbackDialog(
+export function openGoodsFeedbackDialog(
   track: (event: string) => void,
   onReport: () => void,
   { prominent = false }: GoodsFeedbackDialogOptions = {},
@@ -22,7 +22,9 @@ export function showGoodsFeedbackDialog(
   const question = (
     <div className={prominent ? styles.prominent : styles.text}>{GOODS_FEEDBACK_QUESTION}</div>
   );
-  return VkAlertDialog.show(question, '货源有效', {
+  return openAlertDialog({
+    content: question,
+    rightButtonText: '货源有效',
     title: '温馨提示',
     leftButtonText: '举报货源',
     showClose: true,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { Hosts } from '@/app/config/hosts';
-import { CodeDialog, filterCodeInput, pictureSource } from './graphic_code_dialog';
+import { filterCodeInput, pictureSource, openCodeDialog } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';
 import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
 import { startApp, answer } from '@/test/start_app';
@@ -62,7 +62,7 @@ describe('CodeDialog', () => {
   it('keeps only letters and digits, at most six, in their case', async () => {
     const user = userEvent.setup();
     renderNavigator();
-    opened(() => CodeDialog.show(PNG, async () => null));
+    opened(() => openCodeDialog(PNG, async () => null));
     const input = screen.getByPlaceholderText('请输入验证码');
     await user.type(input, 'aB-3 中d');
     expect(input).toHaveValue('aB3d');
@@ -73,7 +73,7 @@ describe('CodeDialog', () => {
   it('stays open on "确定" with an empty input and gives the typed code after one', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    const { promise, state } = opened(() => CodeDialog.show(PNG, async () => null));
+    const { promise, state } = opened(() => openCodeDialog(PNG, async () => null));
     await user.click(screen.getByText('确定'));
     expect(routeNames(navigator)).toEqual(['/home', '/dialog/graphicCode']);
     expect(state.settled).toBe(false);
@@ -87,7 +87,7 @@ describe('CodeDialog', () => {
   it.each(['取消', 'back'])('gives nothing after %s', async (how) => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    const { promise } = opened(() => CodeDialog.show(PNG, async () => null));
+    const { promise } = opened(() => openCodeDialog(PNG, async () => null));
     await user.type(screen.getByPlaceholderText('请输入验证码'), 'ab12');
     if (how === 'back') await pressBack(navigator);
     else await user.click(screen.getByText('取消'));
@@ -98,7 +98,7 @@ describe('CodeDialog', () => {
   it('is not closed by a tap outside', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    opened(() => CodeDialog.show(PNG, async () => null));
+    opened(() => openCodeDialog(PNG, async () => null));
     await user.click(document.querySelector<HTMLElement>('.adm-mask')!);
     expect(routeNames(navigator)).toHaveLength(2);
   });
@@ -107,7 +107,7 @@ describe('CodeDialog', () => {
     const user = userEvent.setup();
     renderNavigator();
     const onRefresh = vi.fn(async () => `data:image/png;base64,${PNG}`);
-    opened(() => CodeDialog.show('https://img.example/broken.png', onRefresh));
+    opened(() => openCodeDialog('https://img.example/broken.png', onRefresh));
     expect(picture()).toHaveAttribute('src', 'https://img.example/broken.png');
     fireEvent.error(picture()!);
     expect(refreshIcon()).toBeInTheDocument();
@@ -119,7 +119,7 @@ describe('CodeDialog', () => {
   it('shows the refresh icon for data that is not an image, and keeps the picture when a refresh gives nothing', async () => {
     const user = userEvent.setup();
     renderNavigator();
-    opened(() => CodeDialog.show('%%%', async () => undefined));
+    opened(() => openCodeDialog('%%%', async () => undefined));
     expect(picture()).toBeNull();
     await user.click(refreshIcon()!);
     expect(refreshIcon()).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('CodeDialog', () => {
     const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
     let calls = 0;
     const onRefresh = () => answers[calls++]!.promise;
-    opened(() => CodeDialog.show(PNG, onRefresh));
+    opened(() => openCodeDialog(PNG, onRefresh));
     await user.type(screen.getByPlaceholderText('请输入验证码'), 'ab');
     for (let i = 0; i < 3; i++) await user.click(screen.getByLabelText('换一张'));
     expect(calls).toBe(3);
@@ -149,7 +149,7 @@ describe('CodeDialog', () => {
     const warn = vi.spyOn(console, 'error');
     renderNavigator();
     const reply = deferred<string>();
-    const { promise } = opened(() => CodeDialog.show(PNG, () => reply.promise));
+    const { promise } = opened(() => openCodeDialog(PNG, () => reply.promise));
     await user.click(screen.getByLabelText('换一张'));
     await user.click(screen.getByText('取消'));
     await act(async () => reply.resolve(PNG));
@@ -158,7 +158,7 @@ describe('CodeDialog', () => {
   });
 
   it('resolves at once with nothing while no page is shown', async () => {
-    await expect(CodeDialog.show(PNG, async () => null)).resolves.toBeUndefined();
+    await expect(openCodeDialog(PNG, async () => null)).resolves.toBeUndefined();
   });
 });
 
@@ -207,7 +207,7 @@ describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
     });
     await source.refresh();
     const { gates, sent } = holdRequests();
-    const { promise } = opened(() => CodeDialog.show(source.picture, () => source.refresh()));
+    const { promise } = opened(() => openCodeDialog(source.picture, () => source.refresh()));
 
     for (let i = 0; i < 3; i++) await user.click(screen.getByLabelText('换一张'));
     await vi.waitFor(() => expect(gates).toHaveLength(3));

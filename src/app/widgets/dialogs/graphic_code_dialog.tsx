@@ -149,31 +149,29 @@ export function CodeDialogView({ imageUrl, onRefresh, onConfirm, onCancel, close
   );
 }
 
-export const CodeDialog = {
-  /**
-   * Shows the picture-code dialog; resolves with the code after "确定", or `undefined` after "取消",
-   * the back key or any other closing. Resolves at once with nothing while no page is shown.
-   */
-  async show(
-    imageUrl: string,
-    onRefresh: () => Promise<string | null | undefined>,
-    options: { navigator?: Navigator } = {},
-  ): Promise<string | undefined> {
-    const navigator = options.navigator ?? shownNavigator();
-    if (!navigator) return undefined;
-    let result: string | undefined;
-    await openDialog(
-      CodeDialogView,
-      (dialog) => ({
-        imageUrl,
-        onRefresh,
-        onConfirm: (entered: string) => {
-          result = entered;
-        },
-        onCancel: () => dialog.close(),
-      }),
-      { route: AppRouteNames.graphicCodeDialog, navigator },
-    );
-    return result;
-  },
-};
+/**
+ * Shows the picture-code dialog; resolves with the code after "确定", or `undefined` after "取消",
+ * the back key or any other closing. Resolves at once with nothing while no page is shown.
+ */
+export async function openCodeDialog(
+  imageUrl: string,
+  onRefresh: () => Promise<string | null | undefined>,
+  options: { navigator?: Navigator } = {},
+): Promise<string | undefined> {
+  const navigator = options.navigator ?? shownNavigator();
+  if (!navigator) return undefined;
+  let result: string | undefined;
+  await openDialog(
+    CodeDialogView,
+    (dialog) => ({
+      imageUrl,
+      onRefresh,
+      onConfirm: (entered: string) => {
+        result = entered;
+      },
+      onCancel: () => dialog.close(),
+    }),
+    { route: AppRouteNames.graphicCodeDialog, navigator },
+  );
+  return result;
+}

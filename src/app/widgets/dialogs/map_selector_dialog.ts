@@ -1,7 +1,7 @@
 import { mapLinkSettings } from '@/app/config/map_link_settings';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { CustomBottomSheet } from './bottom_sheet_dialog';
+import { openCustomBottomSheet } from './bottom_sheet_dialog';
 import {
   amapLocation,
   amapNavigation,
@@ -56,7 +56,7 @@ async function openSystem(place: Place, failureLog: string): Promise<void> {
 }
 
 function choose(onChoice: (index: number) => void): void {
-  void CustomBottomSheet.show(
+  void openCustomBottomSheet(
     MAP_CHOICES,
     (index, sheet) => {
       sheet.close();

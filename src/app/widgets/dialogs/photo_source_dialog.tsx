@@ -96,24 +96,22 @@ export function SelectPhotoSourceDialogView<T>({
   );
 }
 
-export const SelectPhotoSourceDialog = {
-  /**
-   * Opens the chooser and returns at once, without waiting for the choice. A tapped source first
-   * closes the sheet, then reaches `onSelect`. Nothing is shown while no page is shown.
-   */
-  show(
-    tips: readonly string[] | undefined,
-    onSelect: (source: ImageSource) => void,
-    sources: readonly ImageSource[],
-    title?: string,
-  ): Promise<void> {
-    const navigator = shownNavigator();
-    if (!navigator) return Promise.resolve();
-    void openDialog(
-      SelectPhotoSourceDialogView<void>,
-      { title, tips, sources, onSelect },
-      { route: AppRouteNames.selectPhotoSourceSheet, navigator },
-    );
-    return Promise.resolve();
-  },
-};
+/**
+ * Opens the chooser and returns at once, without waiting for the choice. A tapped source first
+ * closes the sheet, then reaches `onSelect`. Nothing is shown while no page is shown.
+ */
+export function openSelectPhotoSourceDialog(
+  tips: readonly string[] | undefined,
+  onSelect: (source: ImageSource) => void,
+  sources: readonly ImageSource[],
+  title?: string,
+): Promise<void> {
+  const navigator = shownNavigator();
+  if (!navigator) return Promise.resolve();
+  void openDialog(
+    SelectPhotoSourceDialogView<void>,
+    { title, tips, sources, onSelect },
+    { route: AppRouteNames.selectPhotoSourceSheet, navigator },
+  );
+  return Promise.resolve();
+}

@@ -1,5 +1,5 @@
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { VkAlertDialog } from './vk_alert_dialog';
+import { openAlertDialog } from './vk_alert_dialog';
 import styles from './update_dialog.module.css';
 
 export const UPDATE_DIALOG_TITLE = '发现新版本!';
@@ -18,14 +18,16 @@ export interface UpdateDialogOptions {
 }
 
 /** The update dialog ("发现新版本!"); resolves when it is closed. */
-export function showUpdateDialog(options: UpdateDialogOptions): Promise<void> {
+export function openUpdateDialog(options: UpdateDialogOptions): Promise<void> {
   const content = options.content === null ? null : <div className={styles.content}>{options.content}</div>;
-  return VkAlertDialog.show(content, options.rightButtonText, {
+  return openAlertDialog<unknown>({
+    content: content,
+    rightButtonText: options.rightButtonText,
     title: UPDATE_DIALOG_TITLE,
     leftButtonText: LATER_BUTTON_TEXT,
     showCancelButton: options.showLater,
     barrierDismissible: false,
     isCanPopScope: options.backCloses,
     onRightButtonPressed: options.onUpdate,
-  });
+  }).then(() => undefined);
 }

@@ -4,18 +4,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav, setNav } from '@/app/framework/navigator';
 import { log } from '@/platform/diagnostics/log';
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { VkAlertDialog } from './vk_alert_dialog';
+import { openAlertDialog } from './vk_alert_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
 
 const DIALOG = '/dialog/vkAlert';
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 
-describe('VkAlertDialog.show', () => {
+describe('an alert with its own content', () => {
   it('shows two buttons without title or close icon, and either button closes it', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     for (const button of ['继续使用', '去认证']) {
-      const { promise } = opened(() => VkAlertDialog.show(<span>内容</span>, '去认证'));
+      const { promise } = opened(() =>
+        openAlertDialog({
+          content: <span>内容</span>,
+          rightButtonText: '去认证',
+          leftButtonText: '继续使用',
+        }),
+      );
       expect(screen.getByText('内容')).toBeInTheDocument();
       expect(screen.getByText('继续使用')).toBeInTheDocument();
       expect(screen.queryByLabelText('关闭')).not.toBeInTheDocument();
@@ -29,7 +35,14 @@ describe('VkAlertDialog.show', () => {
 
   it('shows only the right button, on the wider button, without the cancel button', () => {
     renderNavigator();
-    opened(() => VkAlertDialog.show('正文', '我知道了', { showCancelButton: false, title: '通知' }));
+    opened(() =>
+      openAlertDialog({
+        content: '正文',
+        rightButtonText: '我知道了',
+        showCancelButton: false,
+        title: '通知',
+      }),
+    );
     expect(screen.getByText('通知')).toBeInTheDocument();
     expect(screen.queryByText('继续使用')).not.toBeInTheDocument();
     expect(screen.getByText('我知道了').closest('button')).toHaveStyle({ width: 'calc(180 * var(--dw))' });
@@ -42,7 +55,10 @@ describe('VkAlertDialog.show', () => {
     const onLeft = vi.fn();
     const onClose = vi.fn();
     const { state } = opened(() =>
-      VkAlertDialog.show('正文', '确定', {
+      openAlertDialog({
+        content: '正文',
+        rightButtonText: '确定',
+        leftButtonText: '继续使用',
         showClose: true,
         onRightButtonPressed: onRight,
         onLeftButtonPressed: onLeft,
@@ -67,7 +83,10 @@ describe('VkAlertDialog.show', () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     const { promise } = opened(() =>
-      VkAlertDialog.show('正文', '去看看', {
+      openAlertDialog({
+        content: '正文',
+        rightButtonText: '去看看',
+        leftButtonText: '继续使用',
         onRightButtonPressed: (dialog) => {
           void Nav.toNamed('/next');
           dialog.close();
@@ -89,7 +108,14 @@ describe('VkAlertDialog.show', () => {
       const lines: string[] = [];
       const stop = log.listen((_level, line) => lines.push(line));
       const navigator = renderNavigator();
-      const { state } = opened(() => VkAlertDialog.show('正文', '确定', { isCanPopScope }));
+      const { state } = opened(() =>
+        openAlertDialog({
+          content: '正文',
+          rightButtonText: '确定',
+          leftButtonText: '继续使用',
+          isCanPopScope,
+        }),
+      );
       await pressBack(navigator);
       stop();
       expect(lines).toContain('onPopInvokedWithResult: ');
@@ -104,14 +130,28 @@ describe('VkAlertDialog.show', () => {
   ])('on a tap outside with barrierDismissible $barrierDismissible stays open: $open', async (c) => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    opened(() => VkAlertDialog.show('正文', '确定', { barrierDismissible: c.barrierDismissible }));
+    opened(() =>
+      openAlertDialog({
+        content: '正文',
+        rightButtonText: '确定',
+        leftButtonText: '继续使用',
+        barrierDismissible: c.barrierDismissible,
+      }),
+    );
     await user.click(mask());
     expect(routeNames(navigator)).toEqual(c.open ? ['/home', DIALOG] : ['/home']);
   });
 
   it('draws the recommended tag over the right button and shrinks the gap above the buttons', () => {
     renderNavigator();
-    opened(() => VkAlertDialog.show('正文', '立即开通', { isShowRecommendedTags: true }));
+    opened(() =>
+      openAlertDialog({
+        content: '正文',
+        rightButtonText: '立即开通',
+        leftButtonText: '继续使用',
+        isShowRecommendedTags: true,
+      }),
+    );
     const tag = screen.getByAltText('推荐');
     expect(tag).toHaveAttribute('src', 'assets/recommend_tag_icon.webp');
     expect(tag.parentElement).toContainElement(screen.getByText('立即开通'));
@@ -122,17 +162,21 @@ describe('VkAlertDialog.show', () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     setNav(null);
-    const { promise } = opened(() => VkAlertDialog.show('正文', '确定', { navigator }));
+    const { promise } = opened(() =>
+      openAlertDialog({ content: '正文', rightButtonText: '确定', leftButtonText: '继续使用', navigator }),
+    );
     await user.click(screen.getByText('确定'));
     await expect(promise).resolves.toBeUndefined();
   });
 });
 
-describe('VkAlertDialog.showAlter', () => {
+describe('an alert with a message and the close icon', () => {
   it('titles the message "提示", shows the close icon and closes on a tap outside', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    const { promise } = opened(() => VkAlertDialog.showAlter('确定', '确定删除吗？'));
+    const { promise } = opened(() =>
+      openAlertDialog({ message: '确定删除吗？', rightButtonText: '确定', title: '提示', showClose: true }),
+    );
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('确定删除吗？')).toBeInTheDocument();
     expect(screen.getByText('取消')).toBeInTheDocument();
@@ -145,7 +189,9 @@ describe('VkAlertDialog.showAlter', () => {
   it('closes on the close icon', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    const { promise } = opened(() => VkAlertDialog.showAlter('确定', '消息', { title: '注意' }));
+    const { promise } = opened(() =>
+      openAlertDialog({ message: '消息', rightButtonText: '确定', showClose: true, title: '注意' }),
+    );
     expect(screen.getByText('注意')).toBeInTheDocument();
     await user.click(screen.getByLabelText('关闭'));
     await promise;
@@ -153,18 +199,23 @@ describe('VkAlertDialog.showAlter', () => {
   });
 
   it('shows nothing and completes at once without a shown page', async () => {
-    await expect(VkAlertDialog.showAlter('确定', '消息')).resolves.toBeUndefined();
-    await expect(VkAlertDialog.showResultAlert(undefined, '确定')).resolves.toBeUndefined();
+    await expect(
+      openAlertDialog({ message: '消息', rightButtonText: '确定', title: '提示', showClose: true }),
+    ).resolves.toBeUndefined();
+    await expect(openAlertDialog({ rightButtonText: '确定', title: '提示' })).resolves.toBeUndefined();
   });
 });
 
-describe('the result forms', () => {
+describe('an alert closed with a result', () => {
   it('gives what the right handler closed the dialog with', async () => {
     const user = userEvent.setup();
     renderNavigator();
     const { promise } = opened(() =>
-      VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '确定', {
-        subTitle: '确认提交？',
+      openAlertDialog<boolean>({
+        onRightButtonPressed: (dialog) => dialog.close(true),
+        rightButtonText: '确定',
+        title: '提示',
+        message: '确认提交？',
       }),
     );
     expect(screen.getByText('提示')).toBeInTheDocument();
@@ -177,7 +228,11 @@ describe('the result forms', () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     const { promise } = opened(() =>
-      VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '确定'),
+      openAlertDialog<boolean>({
+        onRightButtonPressed: (dialog) => dialog.close(true),
+        rightButtonText: '确定',
+        title: '提示',
+      }),
     );
     if (how === 'back') await pressBack(navigator);
     if (how === 'cancel') await user.click(screen.getByText('取消'));
@@ -189,7 +244,10 @@ describe('the result forms', () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     const { promise } = opened(() =>
-      VkAlertDialog.showResultCommonAlert<string>(<b>自定义</b>, (d) => d.close('ok'), '好的', undefined, {
+      openAlertDialog<string>({
+        content: <b>自定义</b>,
+        onRightButtonPressed: (d) => d.close('ok'),
+        rightButtonText: '好的',
         barrierDismissible: false,
       }),
     );

@@ -35,48 +35,33 @@ export interface VkAlertDialogSettings<T = unknown> {
   isCanPopScope: boolean;
 }
 
-export interface VkAlertDialogShowOptions {
-  title?: string;
+/**
+ * What an alert shows and does. Its content is `content`, or `message` written in the secondary colour
+ * (aligned by `textAlign`, centred by default).
+ */
+export interface AlertDialogOptions<T = void> {
+  content?: ReactNode;
+  message?: string;
+  textAlign?: TextAlign;
+  rightButtonText: string;
+  title?: string | undefined;
+  /** "取消" by default. */
   leftButtonText?: string;
+  /** `false` leaves the right button alone; the left one is shown by default. */
   showCancelButton?: boolean;
+  /** The close icon in the top corner; none by default. */
   showClose?: boolean;
+  /** Whether a tap outside the card closes the dialog; it does by default. */
   barrierDismissible?: boolean;
+  /** `false` keeps the dialog open on the system back. */
   isCanPopScope?: boolean;
   isShowRecommendedTags?: boolean;
   lrPadding?: number;
-  onLeftButtonPressed?: DialogAction;
-  onRightButtonPressed?: DialogAction;
-  onCloseButtonPressed?: DialogAction;
+  onLeftButtonPressed?: DialogAction<T> | undefined;
+  onRightButtonPressed?: DialogAction<T> | undefined;
+  onCloseButtonPressed?: DialogAction<T> | undefined;
   /** The navigator to open in; the app's own by default. */
   navigator?: Navigator;
-}
-
-export interface ShowAlterOptions {
-  title?: string;
-  leftButtonText?: string;
-  showCancelButton?: boolean;
-  textAlign?: TextAlign;
-  onLeftButtonPressed?: DialogAction;
-  onRightButtonPressed?: DialogAction;
-}
-
-export interface ShowResultAlertOptions<T> {
-  title?: string;
-  subTitle?: string;
-  middleWidget?: ReactNode;
-  leftButtonText?: string;
-  showCancelButton?: boolean;
-  showClose?: boolean;
-  barrierDismissible?: boolean;
-  textAlign?: TextAlign;
-  onLeftButtonPressed?: DialogAction<T>;
-}
-
-export interface ShowResultCommonAlertOptions<T> {
-  leftButtonText?: string;
-  showCancelButton?: boolean;
-  barrierDismissible?: boolean;
-  onLeftButtonPressed?: DialogAction<T>;
 }
 
 const DEFAULT_LR_PADDING = 50;
@@ -166,119 +151,34 @@ export function messageContent(text: string, textAlign: TextAlign): ReactNode {
   );
 }
 
-function open<T>(navigator: Navigator, settings: VkAlertDialogSettings<T>): Promise<T | undefined> {
+/**
+ * Opens the standard centred alert. A button or the close icon with a handler runs only that handler (which
+ * closes the dialog if it wants to, with a result: `dialog.close(true)`); one without closes the dialog.
+ * Resolves when it has gone, with that result, else `undefined`; at once while no page is shown.
+ */
+export function openAlertDialog<T = void>(options: AlertDialogOptions<T>): Promise<T | undefined> {
+  const navigator = options.navigator ?? shownNavigator();
+  if (!navigator) {
+    log.warn('[VkAlertDialog] no page shown; dialog not opened');
+    return Promise.resolve(undefined);
+  }
+  const settings: VkAlertDialogSettings<T> = {
+    middleWidget: options.content ?? messageContent(options.message ?? '', options.textAlign ?? 'center'),
+    rightButtonText: options.rightButtonText,
+    title: options.title,
+    leftButtonText: options.leftButtonText ?? '取消',
+    showCancelButton: options.showCancelButton ?? true,
+    showClose: options.showClose ?? false,
+    barrierDismissible: options.barrierDismissible ?? true,
+    isCanPopScope: options.isCanPopScope ?? true,
+    isShowRecommendedTags: options.isShowRecommendedTags ?? false,
+    lrPadding: options.lrPadding,
+    onLeftButtonPressed: options.onLeftButtonPressed,
+    onRightButtonPressed: options.onRightButtonPressed,
+    onCloseButtonPressed: options.onCloseButtonPressed,
+  };
   return openDialog(VkAlertDialogView<T>, (dialog) => ({ settings, dialog }), {
     route: AppRouteNames.vkAlertDialog,
     navigator,
   });
 }
-
-/** The forms whose await carries what a handler closed the dialog with; the back key always closes. */
-function showForResult<T>(
-  settings: Omit<VkAlertDialogSettings<T>, 'isCanPopScope' | 'isShowRecommendedTags'>,
-) {
-  const navigator = shownNavigator();
-  if (!navigator) return Promise.resolve(undefined);
-  return open<T>(navigator, {
-    ...settings,
-    onCloseButtonPressed: undefined,
-    isShowRecommendedTags: false,
-    lrPadding: undefined,
-    isCanPopScope: true,
-  });
-}
-
-export const VkAlertDialog = {
-  /**
-   * Opens the dialog with `middleWidget` as its content; resolves when it closes by any means.
-   * A button or the close icon with a handler runs only that handler, one without closes the dialog.
-   */
-  show(
-    middleWidget: ReactNode,
-    rightButtonText: string,
-    options: VkAlertDialogShowOptions = {},
-  ): Promise<void> {
-    const navigator = options.navigator ?? shownNavigator();
-    if (!navigator) {
-      log.warn('[VkAlertDialog] no page shown; dialog not opened');
-      return Promise.resolve();
-    }
-    return open<unknown>(navigator, {
-      middleWidget,
-      rightButtonText,
-      title: options.title,
-      leftButtonText: options.leftButtonText ?? '继续使用',
-      showCancelButton: options.showCancelButton ?? true,
-      showClose: options.showClose ?? false,
-      barrierDismissible: options.barrierDismissible ?? true,
-      isCanPopScope: options.isCanPopScope ?? true,
-      isShowRecommendedTags: options.isShowRecommendedTags ?? false,
-      lrPadding: options.lrPadding,
-      onLeftButtonPressed: options.onLeftButtonPressed,
-      onRightButtonPressed: options.onRightButtonPressed,
-      onCloseButtonPressed: options.onCloseButtonPressed,
-    }).then(() => undefined);
-  },
-
-  /** A titled text message ("提示" by default) with a close icon; a tap outside closes it. */
-  showAlter(rightButtonText: string, text: string, options: ShowAlterOptions = {}): Promise<void> {
-    const navigator = shownNavigator();
-    if (!navigator) return Promise.resolve();
-    return VkAlertDialog.show(messageContent(text, options.textAlign ?? 'center'), rightButtonText, {
-      navigator,
-      title: options.title ?? '提示',
-      leftButtonText: options.leftButtonText ?? '取消',
-      showCancelButton: options.showCancelButton ?? true,
-      showClose: true,
-      barrierDismissible: true,
-      isCanPopScope: true,
-      isShowRecommendedTags: false,
-      ...(options.onLeftButtonPressed && { onLeftButtonPressed: options.onLeftButtonPressed }),
-      ...(options.onRightButtonPressed && { onRightButtonPressed: options.onRightButtonPressed }),
-    });
-  },
-
-  /**
-   * A titled message whose await carries the value a handler closed it with (`dialog.close(true)`);
-   * `undefined` after a default button, the close icon, the back key or a tap outside.
-   */
-  showResultAlert<T>(
-    onRightButtonPressed: DialogAction<T> | undefined,
-    rightButtonText: string,
-    options: ShowResultAlertOptions<T> = {},
-  ): Promise<T | undefined> {
-    return showForResult<T>({
-      middleWidget:
-        options.middleWidget ?? messageContent(options.subTitle ?? '', options.textAlign ?? 'center'),
-      rightButtonText,
-      title: options.title ?? '提示',
-      leftButtonText: options.leftButtonText ?? '取消',
-      showCancelButton: options.showCancelButton ?? true,
-      showClose: options.showClose ?? false,
-      barrierDismissible: options.barrierDismissible ?? true,
-      onLeftButtonPressed: options.onLeftButtonPressed,
-      onRightButtonPressed,
-    });
-  },
-
-  /** Like `showResultAlert` with the caller's content and title (none when not given), no close icon. */
-  showResultCommonAlert<T>(
-    middleWidget: ReactNode,
-    onRightButtonPressed: DialogAction<T> | undefined,
-    rightButtonText: string,
-    title: string | undefined,
-    options: ShowResultCommonAlertOptions<T> = {},
-  ): Promise<T | undefined> {
-    return showForResult<T>({
-      middleWidget,
-      rightButtonText,
-      title,
-      leftButtonText: options.leftButtonText ?? '取消',
-      showCancelButton: options.showCancelButton ?? true,
-      showClose: false,
-      barrierDismissible: options.barrierDismissible ?? true,
-      onLeftButtonPressed: options.onLeftButtonPressed,
-      onRightButtonPressed,
-    });
-  },
-};

@@ -6,7 +6,7 @@ import { onForegroundReturn } from '../layout/foreground_return';
 import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { currentPageContext, type PageContext } from '../page_frame/page_context';
 import { GoToSettingsContent, PermissionExplanationBannerView } from './permission_explanation_banner_view';
-import { VkAlertDialog } from '../dialogs/vk_alert_dialog';
+import { openAlertDialog } from '../dialogs/vk_alert_dialog';
 import { delay } from '@/app/utils/delay';
 
 /** The permissions a feature may ask for behind the banner, in their fixed order. */
@@ -84,7 +84,9 @@ function showGoToSettingsDialog(
   type: SystemPermissionType,
   onPermissionDenied: (() => void) | undefined,
 ): void {
-  void VkAlertDialog.show(<GoToSettingsContent title={title} text={text} />, '去设置', {
+  void openAlertDialog({
+    content: <GoToSettingsContent title={title} text={text} />,
+    rightButtonText: '去设置',
     title: `${title}未开启`,
     leftButtonText: '取消',
     showCancelButton: type !== 'location',

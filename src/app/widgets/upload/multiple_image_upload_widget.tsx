@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { nextTask } from '@/platform/next_task';
 import { log } from '@/platform/diagnostics/log';
-import { CustomBottomSheet } from '../dialogs/bottom_sheet_dialog';
+import { openCustomBottomSheet } from '../dialogs/bottom_sheet_dialog';
 import { getMediaFromPicker, localAddressOf } from './multiple_image_sources';
 import {
   canUpload,
@@ -15,7 +15,7 @@ import {
 } from './multiple_image_rules';
 import styles from './multiple_image_upload_widget.module.css';
 import type { ImageSource } from '../dialogs/photo_source_dialog';
-import { SelectPhotoSourceDialog } from '../dialogs/photo_source_dialog';
+import { openSelectPhotoSourceDialog } from '../dialogs/photo_source_dialog';
 import type { UploadFile } from './upload_file';
 
 export type BoxType = 'roundedSquare' | 'circle';
@@ -99,10 +99,10 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
     try {
       if (p.sources.length === 0) return;
       if (p.tipTitle || (p.tipLines?.length ?? 0) > 0) {
-        await SelectPhotoSourceDialog.show(p.tipLines, (s) => void choose(s), p.sources, p.tipTitle);
+        await openSelectPhotoSourceDialog(p.tipLines, (s) => void choose(s), p.sources, p.tipTitle);
         return;
       }
-      await CustomBottomSheet.show(
+      await openCustomBottomSheet(
         p.sources.map((s) => SOURCE_LABELS[s]),
         (index) => {
           if (index === 0 || index === 1) void choose(p.sources[index]);

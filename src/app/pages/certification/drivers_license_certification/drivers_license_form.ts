@@ -8,7 +8,6 @@ import { CertificationLaterDialog } from '@/app/services/neighbours/certificatio
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
 import type { DriversDetail } from '../models/drivers_detail';
@@ -18,6 +17,7 @@ import type { DriversLicenseLogic } from './drivers_license_logic';
 import { EXPIRED_TEXT, NUMBER_MISMATCH_TEXT } from './drivers_license_photos';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
 import { formatYmd } from '@/app/utils/dates/date_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 const LONG_TERM_END = '2099-12-31';
@@ -69,7 +69,7 @@ export class DriversLicenseForm {
     this.state.change({
       licenseEndDate: text,
       licenseValidIsLong: END_DATE_CODE,
-      errorLicenseEndData: FormatUtils.isExpireds(text) ? EXPIRED_TEXT : '',
+      errorLicenseEndData: DateTexts.isExpireds(text) ? EXPIRED_TEXT : '',
     });
   }
 

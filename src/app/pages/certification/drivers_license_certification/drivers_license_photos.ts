@@ -5,7 +5,6 @@ import type { UploadDetail } from '@/app/api/models/upload_detail';
 import type { ColorType } from '@/app/api/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { OcrApi } from '../api/ocr_api';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
@@ -15,6 +14,7 @@ import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
 import type { DriversLicenseLogic } from './drivers_license_logic';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 /** The three photographed pages: main page, sub page, back of the sub page. */
 export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
@@ -189,7 +189,7 @@ export class DriversLicensePhotos {
 
   private expiryError(endDate: string, startDate: string): string {
     if (endDate === LONG_TERM_TEXT) return '';
-    if (!FormatUtils.isExpired(parseLicenseEndDate(endDate, startDate))) return '';
+    if (!DateTexts.isExpired(parseLicenseEndDate(endDate, startDate))) return '';
     AppToast.showText(EXPIRED_TEXT);
     return EXPIRED_TEXT;
   }

@@ -1,19 +1,17 @@
-import { DatePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
-import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
+import { now } from '@/app/utils/dates/date_utils';
+import { openDatePickerSheet } from '@/app/widgets/form/date_picker_sheet';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
-import { CertificationStatusTip } from '../widget/certification_status_tip';
+import { CertificateFormBody, LAST_VALID_DAY, ValidityRows } from '../shared/certificate_form_body';
 import { LicencePageCards } from '../shared/licence_page_cards';
 import styles from '../identity_verification/identity_verification_view.module.css';
 import { DriversLicenseLogic } from './drivers_license_logic';
 import { getValueNameByDictValueCar, type LicencePage } from './drivers_license_photos';
-
-const LAST_DAY = new Date(2225, 11, 31);
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 type Props = { logic: DriversLicenseLogic };
 
@@ -21,21 +19,19 @@ type Props = { logic: DriversLicenseLogic };
 export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
   const logic = usePageLogic(DriversLicenseLogic);
   const s = logic.state;
-  const keyboard = useKeyboardHeight(true);
-  useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   const body = (
-    <div className={styles.content}>
-      <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.record.remark ?? ''} />
-      <PhotoSection logic={logic} />
-      <div className={styles.card}>
-        <LicenceNumberRow logic={logic} />
-        <div className={styles.divider} />
-        <LicenceClassRow logic={logic} />
-        <div className={styles.divider} />
-        <ValidityRows logic={logic} />
-      </div>
-      <div className={styles.spacer} />
-    </div>
+    <CertificateFormBody
+      logic={logic}
+      status={s.status}
+      statusLabel={s.statusLabel}
+      reason={s.record.remark ?? ''}
+      photos={<PhotoSection logic={logic} />}
+      rows={[
+        <LicenceNumberRow key="number" logic={logic} />,
+        <LicenceClassRow key="class" logic={logic} />,
+        <ValidityRow key="validity" logic={logic} />,
+      ]}
+    />
   );
   return (
     <CertificatePageFrame
@@ -114,14 +110,20 @@ const LicenceNumberRow = observer(function LicenceNumberRow({ logic }: Props) {
 
 const LicenceClassRow = observer(function LicenceClassRow({ logic }: Props) {
   const s = logic.state;
-  const [picking, setPicking] = useState(false);
   const label = useId();
   const value = useId();
   const code = s.record.licenseType ?? '';
   const name = getValueNameByDictValueCar(s.licenseClassList, code) ?? code;
-  const columns = [
-    (s.licenseClassList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
+  const pick = async () => {
+    if (!s.isEditing) return;
+    const list = s.licenseClassList ?? [];
+    const current = list.findIndex((entry) => entry.dictValue === code);
+    const index = await openOptionPickerSheet({
+      options: list.map((entry) => entry.valueName ?? ''),
+      value: current < 0 ? undefined : current,
+    });
+    if (index !== undefined) logic.form.pickLicenseClass(index);
+  };
   return (
     <div className={styles.row}>
       <div id={label} className={styles.label}>
@@ -134,35 +136,22 @@ const LicenceClassRow = observer(function LicenceClassRow({ logic }: Props) {
         className={styles.field}
         role="button"
         aria-labelledby={`${label} ${value}`}
-        onClick={() => {
-          if (s.isEditing) setPicking(true);
-        }}
+        onClick={() => void pick()}
       >
         <span id={value} className={`${styles.value} ${name === '' ? styles.hint : styles.chosen}`}>
           {name === '' ? '请输入准驾车型' : name}
         </span>
         {s.isEditing && <img className={styles.arrow} src="assets/certification/right.png" alt="" />}
       </div>
-      <Picker
-        columns={columns}
-        visible={picking}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => {
-          const index = Number(value[0]);
-          if (Number.isInteger(index)) logic.form.pickLicenseClass(index);
-          setPicking(false);
-        }}
-      />
     </div>
   );
 });
 
-const ValidityRows = observer(function ValidityRows({ logic }: Props) {
+const ValidityRow = observer(function ValidityRow({ logic }: Props) {
   const s = logic.state;
-  const [picking, setPicking] = useState(false);
   const end = s.record.licenseEndDate ?? '';
   const error = s.record.errorLicenseEndData ?? '';
-  const value = s.isLongTerm ? '长期有效' : end === '' ? '请选择有效期' : FormatUtils.toBeijingDate(end);
+  const value = s.isLongTerm ? '长期有效' : end === '' ? '请选择有效期' : DateTexts.toBeijingDate(end);
   const colour =
     error !== '' && !s.isLongTerm
       ? styles.error
@@ -171,42 +160,19 @@ const ValidityRows = observer(function ValidityRows({ logic }: Props) {
         : end === ''
           ? styles.hint
           : styles.chosen;
+  const pick = async () => {
+    if (!s.isEditing) return;
+    const date = await openDatePickerSheet({ min: now(), max: LAST_VALID_DAY, value: now() });
+    if (date) logic.form.pickEndDate(date);
+  };
   return (
-    <>
-      <div className={styles.row}>
-        <div className={styles.label}>
-          <span className={styles.star}>*</span>有效期止
-        </div>
-        <div
-          className={styles.field}
-          role="button"
-          onClick={() => {
-            if (s.isEditing) setPicking(true);
-          }}
-        >
-          <div className={`${styles.value} ${colour}`}>{value}</div>
-          {error !== '' && <div className={styles.message}>{error}</div>}
-        </div>
-      </div>
-      <div className={styles.divider} />
-      <CheckboxRow
-        className={styles.longTerm}
-        checked={s.record.licenseValidIsLong === '11'}
-        onToggle={() => logic.form.toggleLongTermValid()}
-      >
-        <span>长期有效</span>
-      </CheckboxRow>
-      <DatePicker
-        visible={picking}
-        min={new Date()}
-        max={LAST_DAY}
-        defaultValue={new Date()}
-        onClose={() => setPicking(false)}
-        onConfirm={(date) => {
-          logic.form.pickEndDate(date);
-          setPicking(false);
-        }}
-      />
-    </>
+    <ValidityRows
+      value={value}
+      colour={colour}
+      error={error}
+      longTerm={s.record.licenseValidIsLong === '11'}
+      onTap={() => void pick()}
+      onToggleLongTerm={() => logic.form.toggleLongTermValid()}
+    />
   );
 });

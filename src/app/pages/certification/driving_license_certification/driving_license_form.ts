@@ -5,9 +5,8 @@ import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
-import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CertificationLabel } from '../driver_car_cert/models/certification_label';
 import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
@@ -15,6 +14,7 @@ import { CarDetail } from '../models/car_detail';
 import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
+import { pickablePlateColours } from '../shared/plate_colour_choice';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
@@ -96,19 +96,8 @@ export class DrivingLicenseForm {
   async onPlateColorTap(): Promise<void> {
     const s = this.state;
     if (!s.isEditing || !s.canChangeCarInfo) return;
-    if ((s.enabledPlateColorList ?? []).length === 0) {
-      showLoading();
-      try {
-        await this.page.getCarType('plate_color');
-      } finally {
-        hideLoading();
-      }
-    }
-    const colours = s.enabledPlateColorList ?? [];
-    if (colours.length === 0) {
-      AppToast.showText('车牌颜色获取失败，请检查网络后重试');
-      return;
-    }
+    const colours = await pickablePlateColours(s, () => this.page.getCarType('plate_color'));
+    if (!colours) return;
     const current = colours.find((c) => (codeOf(c) ?? 0) === s.record.plateColor) ?? null;
     ChangeCarColorDialog.show(colours, (color, sheet) => this.pickColour(color, sheet), current);
   }
@@ -136,7 +125,9 @@ export class DrivingLicenseForm {
       return;
     }
     // The driver overrides the colour the rule matched: ask first.
-    void VkAlertDialog.show(messageContent(COLOUR_OVERRIDE_TEXT, 'center'), '确认修改', {
+    void openAlertDialog({
+      content: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
+      rightButtonText: '确认修改',
       title: '温馨提示',
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {

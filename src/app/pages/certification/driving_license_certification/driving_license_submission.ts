@@ -19,6 +19,7 @@ import { isTrailerPlate } from '../shared/vehicle_license_recognition';
 import { tagFields } from '../shared/vehicle_tag';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { showOwnerStatement } from './owner_statement_dialog';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 
@@ -44,7 +45,7 @@ export class DrivingLicenseSubmission {
     const inspection = r.checkValidityDate ?? '';
     if (
       inspection.length >= 10 &&
-      FormatUtils.isExpireds(inspection.slice(0, 10)) &&
+      DateTexts.isExpireds(inspection.slice(0, 10)) &&
       blank(r.licenseAuxiliaryPageBack)
     )
       return '请上传行驶证副页背面';

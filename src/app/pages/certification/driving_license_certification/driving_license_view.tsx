@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
-import { CarTypePicker } from '../widget/car_type_picker';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { LicencePageCards } from '../shared/licence_page_cards';
@@ -12,6 +11,7 @@ import shared from '../identity_verification/identity_verification_view.module.c
 import { DrivingLicenseLogic } from './driving_license_logic';
 import type { LicencePage } from './driving_license_photos';
 import styles from './driving_license_view.module.css';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 
 type Props = { logic: DrivingLicenseLogic };
 
@@ -148,7 +148,11 @@ function OwnRow(props: {
 const VehicleForm = observer(function VehicleForm({ logic }: Props) {
   const s = logic.state;
   const r = s.record;
-  const [picking, setPicking] = useState(false);
+  const pickType = () =>
+    openOptionPickerSheet({
+      options: (s.carTypeList ?? []).map((entry) => entry.valueName ?? ''),
+      accept: (index) => logic.form.pickCarType(index),
+    });
   return (
     <div className={shared.card}>
       <CommonFormField
@@ -182,7 +186,7 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
         arrow={s.isEditing}
         onTap={() =>
           void logic.form.onCarTypeTap().then((open) => {
-            if (open) setPicking(true);
+            if (open) void pickType();
           })
         }
       />
@@ -199,12 +203,6 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
           />
         </>
       )}
-      <CarTypePicker
-        names={(s.carTypeList ?? []).map((entry) => entry.valueName ?? '')}
-        visible={picking}
-        onClose={() => setPicking(false)}
-        onPick={(index) => logic.form.pickCarType(index)}
-      />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CarOwnerStatementContent, type CarOwnerStatementContentProps } from './car_owner_statement_content';
 
 /** "车主声明": "确定签署" goes on with the submission, "拒绝" sends nothing. */
@@ -6,7 +6,9 @@ export function showOwnerStatement(
   statement: CarOwnerStatementContentProps,
   onSign: () => void,
 ): Promise<void> {
-  return VkAlertDialog.show(<CarOwnerStatementContent {...statement} />, '确定签署', {
+  return openAlertDialog({
+    content: <CarOwnerStatementContent {...statement} />,
+    rightButtonText: '确定签署',
     title: '车主声明',
     leftButtonText: '拒绝',
     onRightButtonPressed: (dialog) => {

@@ -4,7 +4,6 @@ import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
@@ -14,6 +13,7 @@ import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certif
 import type { IdentityVerificationLogic } from './identity_verification_logic';
 import { EXPIRED_TEXT } from './identity_verification_logic';
 import { plainText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export type IdCardSide = 'FRONT' | 'BACK';
 
@@ -126,7 +126,7 @@ export class IdentityPhotoStep {
       s.change({
         longTermEffective: false,
         idCardDeadline: timeLimit,
-        errorEndData: FormatUtils.isExpired(timeLimit) ? EXPIRED_TEXT : '',
+        errorEndData: DateTexts.isExpired(timeLimit) ? EXPIRED_TEXT : '',
       });
     s.set('idCardDeadlineModified', false);
     s.set('backOcrDone', true);

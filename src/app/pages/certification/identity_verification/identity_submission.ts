@@ -8,7 +8,6 @@ import { CertificationHelper } from '@/app/services/neighbours/certification_hel
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { IdentityApiName } from '../api/identity_api_name';
@@ -18,6 +17,7 @@ import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../shared/id_error_dial
 import { recognisedValidityEnd } from '../shared/recognised_validity';
 import { EXPIRED_TEXT, type IdentityVerificationLogic } from './identity_verification_logic';
 import { hasText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 export const CUSTOMER_SERVICE_RESULT = { questionText: '我已重新上传证件' } as const;
@@ -37,7 +37,7 @@ export function validateRealNameInfoWithMessage(
   if (!hasText(record.realName)) return '姓名信息不完整';
   if (!IdCardValidator.validateIdCard(idNumberText)) return '请填写正确的身份证号';
   if (!hasText(record.idNumber)) return '请填写身份证号';
-  if (!FormatUtils.isAgeBetween18And63(record.idNumber ?? '')) return AGE_TEXT;
+  if (!DateTexts.isAgeBetween18And63(record.idNumber ?? '')) return AGE_TEXT;
   if (!hasText(record.frontImageUrl)) return '请上传身份证正面';
   if (!hasText(record.backImageUrl)) return '请上传身份证背面';
   if (hasText(record.idCardDeadline) && record.errorEndData !== EXPIRED_TEXT) return null;

@@ -4,7 +4,6 @@ import type { PageLoadCall } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -15,6 +14,7 @@ import { IdentityPhotoStep } from './identity_photo_step';
 import { IdentitySubmission } from './identity_submission';
 import { IdentityVerificationState } from './identity_verification_state';
 import { formatYmd } from '@/app/utils/dates/date_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 const TAG = '[IdentityVerification]';
 export const EXPIRED_TEXT = '证件已过期';
@@ -133,7 +133,7 @@ export class IdentityVerificationLogic extends CertificatePageLogic<
   /** The date picker's choice; false (and a toast) for a day before today, which keeps the picker open. */
   pickDeadline(date: Date): boolean {
     const text = formatYmd(date);
-    if (FormatUtils.isExpireds(text)) {
+    if (DateTexts.isExpireds(text)) {
       AppToast.showText('不能选择今天之前的日期');
       return false;
     }
@@ -146,7 +146,7 @@ export class IdentityVerificationLogic extends CertificatePageLogic<
 
   /** A recognised back side's end date: an expired one carries the expiry message. */
   static endDateError(deadline: string): string {
-    return FormatUtils.isExpired(deadline) ? EXPIRED_TEXT : '';
+    return DateTexts.isExpired(deadline) ? EXPIRED_TEXT : '';
   }
 
   log(line: string): void {

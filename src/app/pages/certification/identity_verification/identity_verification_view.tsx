@@ -1,43 +1,34 @@
-import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
-import { CheckboxRow } from '@/app/widgets/form/image_checkbox';
+import { now } from '@/app/utils/dates/date_utils';
+import { openDatePickerSheet } from '@/app/widgets/form/date_picker_sheet';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../models/verify_status';
 import { CertificatePageFrame } from '../shared/certificate_page_frame';
-import { CertificationStatusTip } from '../widget/certification_status_tip';
+import { CertificateFormBody, LAST_VALID_DAY, ValidityRows } from '../shared/certificate_form_body';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import styles from './identity_verification_view.module.css';
-
-const LAST_DAY = new Date(2225, 11, 31);
+import { DateTexts } from '@/app/utils/dates/date_texts';
+import { formatDate } from '@/app/utils/dates/format_date';
 
 /** The stand-alone identity card page: status, the two photos, name, ID number and validity. */
 export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
   const logic = usePageLogic(IdentityVerificationLogic);
   const s = logic.state;
-  const keyboard = useKeyboardHeight(true);
-  useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   const body = (
-    <div className={styles.content}>
-      <CertificationStatusTip
-        status={s.status}
-        title={s.statusLabel}
-        reason={s.realNameInfo.authRemark ?? ''}
-      />
-      <PhotoSection logic={logic} />
-      <div className={styles.card}>
-        <NameRow logic={logic} />
-        <div className={styles.divider} />
-        <IdNumberRow logic={logic} />
-        <div className={styles.divider} />
-        <ValidityRow logic={logic} />
-      </div>
-      <div className={styles.spacer} />
-    </div>
+    <CertificateFormBody
+      logic={logic}
+      status={s.status}
+      statusLabel={s.statusLabel}
+      reason={s.realNameInfo.authRemark ?? ''}
+      photos={<PhotoSection logic={logic} />}
+      rows={[
+        <NameRow key="name" logic={logic} />,
+        <IdNumberRow key="number" logic={logic} />,
+        <ValidityRow key="validity" logic={logic} />,
+      ]}
+    />
   );
   return (
     <CertificatePageFrame
@@ -174,57 +165,33 @@ function FormRow(p: {
 
 const ValidityRow = observer(function ValidityRow({ logic }: Props) {
   const s = logic.state;
-  const [picking, setPicking] = useState(false);
   const record = s.realNameInfo;
   const longTerm = record.longTermEffective === true;
   const end = record.idCardDeadline ?? '';
   const error = record.errorEndData ?? '';
-  const value = longTerm ? '长期有效' : end === '' ? '请选择有效时间' : FormatUtils.formatDate(end);
+  const value = longTerm ? '长期有效' : end === '' ? '请选择有效时间' : formatDate(end);
   const colour =
-    !longTerm && end !== '' && FormatUtils.isNearExpired(end)
+    !longTerm && end !== '' && DateTexts.isNearExpired(end)
       ? styles.warning
       : error !== '' && !longTerm
         ? styles.error
         : longTerm || end !== ''
           ? styles.chosen
           : styles.hint;
+  const pick = async () => {
+    if (!s.canEdit) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const date = await openDatePickerSheet({ min: now(), max: LAST_VALID_DAY, value: now() });
+    if (date) logic.pickDeadline(date);
+  };
   return (
-    <>
-      <div className={styles.row}>
-        <div className={styles.label}>
-          <span className={styles.star}>*</span>有效期止
-        </div>
-        <div
-          className={styles.field}
-          role="button"
-          onClick={() => {
-            if (!s.canEdit) return;
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            setPicking(true);
-          }}
-        >
-          <div className={`${styles.value} ${colour}`}>{value}</div>
-          {error !== '' && !longTerm && <div className={styles.message}>{error}</div>}
-        </div>
-      </div>
-      <div className={styles.divider} />
-      <CheckboxRow
-        className={styles.longTerm}
-        checked={longTerm}
-        onToggle={() => logic.toggleLongTermValid()}
-      >
-        <span>长期有效</span>
-      </CheckboxRow>
-      <DatePicker
-        visible={picking}
-        min={new Date()}
-        max={LAST_DAY}
-        defaultValue={new Date()}
-        onClose={() => setPicking(false)}
-        onConfirm={(date) => {
-          if (logic.pickDeadline(date)) setPicking(false);
-        }}
-      />
-    </>
+    <ValidityRows
+      value={value}
+      colour={colour}
+      error={longTerm ? '' : error}
+      longTerm={longTerm}
+      onTap={() => void pick()}
+      onToggleLongTerm={() => logic.toggleLongTermValid()}
+    />
   );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certificate_dialogs.module.css';
 
 export const OCR_ERROR_TEXT = '证件信息有误，请重新上传';
@@ -17,7 +17,9 @@ export function showOcrErrorDialog(
   wording: OcrErrorWording = { text: OCR_ERROR_TEXT, muted: false },
 ): Promise<void> {
   const className = wording.muted ? `${styles.centred} ${styles.muted}` : styles.centred;
-  return VkAlertDialog.show(<p className={className}>{wording.text}</p>, '重新拍摄', {
+  return openAlertDialog({
+    content: <p className={className}>{wording.text}</p>,
+    rightButtonText: '重新拍摄',
     leftButtonText: '继续上传',
     barrierDismissible: false,
     isCanPopScope: false,
@@ -45,7 +47,9 @@ export function showIdentityConflictDialog(
       </p>
     </div>
   );
-  return VkAlertDialog.show(content, '联系客服', {
+  return openAlertDialog({
+    content: content,
+    rightButtonText: '联系客服',
     leftButtonText: '重新实名',
     onRightButtonPressed: (dialog) => {
       actions.onCall();
@@ -64,7 +68,9 @@ export function showInfoConfirmAlert(
   onModify: () => void,
   onConfirm: () => void,
 ): Promise<void> {
-  return VkAlertDialog.show(message, '确认无误', {
+  return openAlertDialog({
+    content: message,
+    rightButtonText: '确认无误',
     title: '信息确认',
     leftButtonText: '修改',
     barrierDismissible: false,

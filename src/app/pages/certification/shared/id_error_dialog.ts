@@ -1,6 +1,6 @@
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 /** The platform's code for an ID card already certified under another account. */
@@ -18,7 +18,11 @@ export const IDErrorDialog = {
   showErrorDialog(body: Readonly<Record<string, unknown>> | null): Promise<void> {
     const message = typeof body?.message === 'string' ? body.message : '';
     analytics.track(IdErrorEvents.shown);
-    return VkAlertDialog.showAlter('前往登录', message, {
+    return openAlertDialog({
+      message: message,
+      rightButtonText: '前往登录',
+      title: '提示',
+      showClose: true,
       leftButtonText: '暂不前往',
       onRightButtonPressed: (dialog) => {
         analytics.track(IdErrorEvents.goLogin);

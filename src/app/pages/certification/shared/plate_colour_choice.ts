@@ -1,4 +1,6 @@
 import type { ColorType } from '@/app/api/models/color_type';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 
 /**
  * What a colour chosen in the plate colour picker does: refused when its code is not a whole number,
@@ -25,4 +27,26 @@ export function currentPlateColour(
 ): ColorType | null {
   const codeOf = (c: ColorType) => (/^-?\d+$/.test(c.dictValue ?? '') ? Number(c.dictValue) : 0);
   return list.find((c) => codeOf(c) === recordColour) ?? null;
+}
+
+/**
+ * The plate colours the picker offers: asked for under the loading indicator while none are known yet;
+ * none, with the toast, when the dictionary gives none.
+ */
+export async function pickablePlateColours(
+  state: { readonly enabledPlateColorList: readonly ColorType[] | null },
+  load: () => Promise<unknown>,
+): Promise<readonly ColorType[] | null> {
+  if ((state.enabledPlateColorList ?? []).length === 0) {
+    showLoading();
+    try {
+      await load();
+    } finally {
+      hideLoading();
+    }
+  }
+  const list = state.enabledPlateColorList ?? [];
+  if (list.length > 0) return list;
+  AppToast.showText('车牌颜色获取失败，请检查网络后重试');
+  return null;
 }

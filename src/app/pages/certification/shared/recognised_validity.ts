@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 const LONG_TERM = '长期';
 
@@ -17,6 +17,6 @@ function standardDay(text: string): string {
 export function recognisedValidityEnd(timeLimit: unknown): string | null {
   const text = typeof timeLimit === 'string' ? timeLimit : '';
   if (text === '' || text === LONG_TERM) return null;
-  if (!FormatUtils.isScrapDateValid(standardDay(text)) || FormatUtils.isExpired(text)) return null;
+  if (!DateTexts.isScrapDateValid(standardDay(text)) || DateTexts.isExpired(text)) return null;
   return text;
 }

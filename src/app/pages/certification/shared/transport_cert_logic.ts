@@ -7,7 +7,7 @@ import { CertificationLaterDialog } from '@/app/services/neighbours/certificatio
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CertificatePageLogic } from './certificate_page_logic';
 import type { TransportCertState } from './transport_cert_state';
 
@@ -105,7 +105,9 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
 
   /** The photo was not recognised: "重新拍摄" runs `onRetake`, "继续上传" `onKeep`. */
   protected showUnrecognisedDialog(onRetake: () => void, onKeep: () => void): void {
-    void VkAlertDialog.show(message('证件信息有误，请重新上传'), '重新拍摄', {
+    void openAlertDialog({
+      content: message('证件信息有误，请重新上传'),
+      rightButtonText: '重新拍摄',
       leftButtonText: '继续上传',
       barrierDismissible: false,
       isCanPopScope: false,

@@ -3,6 +3,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { DrivingDetail, DrivingDetailChanges } from '../models/driving_detail';
 import type { BackInfo, FrontInfo } from '../models/vehicle_license_ocr';
 import { hasText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 /** Totals at or above this many kg, or below 0, are misreadings and count as 0. */
 const MAX_TOTAL_WEIGHT = 999999;
@@ -103,8 +104,8 @@ export function pagePlatesCheck(
 
 /** Whether the sub page's inspection month began before today, so that its back is wanted too. */
 export function inspectionMonthPassed(inspection: string | null | undefined): boolean {
-  const month = FormatUtils.formatYearMonthDateToNumber(DateFormatUtils.convertToStandardDate(inspection));
-  return month !== '' && FormatUtils.isExpired(`${month}01`);
+  const month = DateTexts.formatYearMonthDateToNumber(DateFormatUtils.convertToStandardDate(inspection));
+  return month !== '' && DateTexts.isExpired(`${month}01`);
 }
 
 /** "报废期2020-01-01已过" when the remarks begin with a date before today; none otherwise. */
@@ -113,7 +114,7 @@ export function scrapPassedText(marks: string | null | undefined): string | null
   if (text.length < 10) return null;
   const day = text.slice(0, 10);
   try {
-    return FormatUtils.isExpireds(day) ? `报废期${day}已过` : null;
+    return DateTexts.isExpireds(day) ? `报废期${day}已过` : null;
   } catch {
     return null;
   }

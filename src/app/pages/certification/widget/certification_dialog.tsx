@@ -6,7 +6,7 @@ import type {
   CertificationDialogService,
 } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certification_widgets.module.css';
 
 function PromptContent() {
@@ -40,7 +40,9 @@ async function startCertification(onPageRefresh: (() => void) | undefined): Prom
 /** The "实名认证" prompt that pages show before an action that needs a certified driver. */
 export const certificationDialog: CertificationDialogService = {
   showCertificationDialog(options: CertificationDialogOptions = {}): Promise<void> {
-    void VkAlertDialog.show(<PromptContent />, '立即认证', {
+    void openAlertDialog({
+      content: <PromptContent />,
+      rightButtonText: '立即认证',
       leftButtonText: '我再想想',
       showClose: false,
       barrierDismissible: true,

@@ -73,14 +73,12 @@ function CouponRewardView({
 }
 
 /** Tells the driver which reward coupons were put into the account and offers to exchange them all. */
-export const CouponRewardDialog = {
-  /** Completes when the dialog has closed; `redeemAll` closes it itself when the exchange succeeded. */
-  async show(
-    coupons: readonly UserBenefitListDTO[],
-    redeemAll: (dialog: DialogProps) => Promise<void>,
-  ): Promise<void> {
-    log.debug(`[CouponRewardDialog] show: ${coupons.length}张优惠券`);
-    await openDialog(CouponRewardView, { coupons, redeemAll }, { route: AppRouteNames.couponRewardDialog });
-    log.debug('[CouponRewardDialog] show: 弹窗已关闭');
-  },
-};
+/** Completes when the dialog has closed; `redeemAll` closes it itself when the exchange succeeded. */
+export async function openCouponRewardDialog(
+  coupons: readonly UserBenefitListDTO[],
+  redeemAll: (dialog: DialogProps) => Promise<void>,
+): Promise<void> {
+  log.debug(`[CouponRewardDialog] show: ${coupons.length}张优惠券`);
+  await openDialog(CouponRewardView, { coupons, redeemAll }, { route: AppRouteNames.couponRewardDialog });
+  log.debug('[CouponRewardDialog] show: 弹窗已关闭');
+}

@@ -101,13 +101,9 @@ function MarkingView({ slot, close }: { slot: HomeResourceModel } & DialogProps)
 }
 
 /** The server-configured picture of an urgent notice or a marketing pop-up. */
-export const HomeActionDialog = {
-  /** Completes when the dialog has closed. */
-  async showMarking(slot: HomeResourceModel): Promise<void> {
-    log.debug(
-      `${TAG} showMarking: moduleSubType=${slot.moduleSubType ?? ''}, jumpType=${slot.jumpType ?? ''}`,
-    );
-    await openDialog(MarkingView, { slot }, { route: AppRouteNames.homeActionDialog });
-    log.debug(`${TAG} showMarking: 弹窗已关闭`);
-  },
-};
+/** Completes when the dialog has closed. */
+export async function openHomeActionDialog(slot: HomeResourceModel): Promise<void> {
+  log.debug(`${TAG} showMarking: moduleSubType=${slot.moduleSubType ?? ''}, jumpType=${slot.jumpType ?? ''}`);
+  await openDialog(MarkingView, { slot }, { route: AppRouteNames.homeActionDialog });
+  log.debug(`${TAG} showMarking: 弹窗已关闭`);
+}

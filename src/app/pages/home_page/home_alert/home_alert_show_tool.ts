@@ -18,8 +18,8 @@ import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { HomePageTexts } from '../home_page_constants';
-import { CouponRewardDialog } from './coupon_reward_dialog';
-import { HomeActionDialog } from './home_action_dialog';
+import { openCouponRewardDialog } from './coupon_reward_dialog';
+import { openHomeActionDialog } from './home_action_dialog';
 
 const TAG = '[HomeAlertPopups]';
 const POP_UP_LOCATION = 401;
@@ -116,11 +116,11 @@ export class HomeAlertPopups {
     await HomeAlertPopups._trackAdVisible(slot);
     log.debug(`${TAG} _showHomeAlertBody: subType=${subType}, locationId=${slot?.locationId ?? 0}`);
     if (slot && (subType === AlertKind.urgent || subType === AlertKind.marketing)) {
-      await HomeActionDialog.showMarking(slot);
+      await openHomeActionDialog(slot);
       return true;
     }
     if (subType === AlertKind.coupon && coupons.length > 0) {
-      await CouponRewardDialog.show(coupons, async (dialog) => {
+      await openCouponRewardDialog(coupons, async (dialog) => {
         if (await ApiServiceUserBenefit.onekeyRedeemAllCoupon()) dialog.close();
       });
       return true;

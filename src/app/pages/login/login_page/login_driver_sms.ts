@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { CodeDialog } from '@/app/widgets/dialogs/graphic_code_dialog';
+import { openCodeDialog } from '@/app/widgets/dialogs/graphic_code_dialog';
 import { GraphicCodeSource } from '@/app/widgets/dialogs/graphic_code_source';
 import { log } from '@/platform/diagnostics/log';
 import { DriverApiName } from '../api/driver_api_name';
@@ -54,7 +54,7 @@ export class LoginDriverSms {
       if ((await DriverApiName.hasCheckPassSms(telephone)) === true) {
         const picture = await this.smsPicSource.refresh();
         state.setSmsPicCodeImage(picture ?? '');
-        const entered = await CodeDialog.show(state.smsPicCodeImage, () => this.refreshGraphicCode());
+        const entered = await openCodeDialog(state.smsPicCodeImage, () => this.refreshGraphicCode());
         if (entered === undefined || entered === '') {
           log.info(`${TAG} 图形验证码未输入，不发送短信验证码`);
           return;

@@ -1,7 +1,7 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { LoginKeys } from '@/app/config/login_keys';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -99,24 +99,22 @@ export class LoginControlHelper {
 
     const texts = faceCase(answer.loginStatus === 1);
     analytics.track(texts.pop, { page: PAGE });
-    const confirmed = await VkAlertDialog.showResultAlert<boolean>(
-      (dialog) => {
+    const confirmed = await openAlertDialog<boolean>({
+      onRightButtonPressed: (dialog) => {
         analytics.track(texts.verify, { page: PAGE });
         dialog.close(true);
       },
-      '去验证',
-      {
-        title: '账号安全验证',
-        subTitle: texts.text,
-        leftButtonText: '取消',
-        showCancelButton: true,
-        barrierDismissible: false,
-        onLeftButtonPressed: (dialog) => {
-          analytics.track(texts.cancel, { page: PAGE });
-          dialog.close(false);
-        },
+      rightButtonText: '去验证',
+      title: '账号安全验证',
+      message: texts.text,
+      leftButtonText: '取消',
+      showCancelButton: true,
+      barrierDismissible: false,
+      onLeftButtonPressed: (dialog) => {
+        analytics.track(texts.cancel, { page: PAGE });
+        dialog.close(false);
       },
-    );
+    });
     if (confirmed !== true) return false;
 
     const callbackEnv = answer.callbackEnv ?? ApiConfig.envGroup;

@@ -8,7 +8,7 @@ import { platform } from '@/platform/platform';
 import { routeArguments, routeToTarget } from '../map_routes';
 import { GdMapCardState } from './gd_map_card_state';
 import { GdMiniMapLogic } from './gd_mini_map_logic';
-import { showLocationPermissionDialog } from './location_permission_dialog';
+import { openLocationPermissionDialog } from './location_permission_dialog';
 
 const TAG = '[GdMap]';
 /** A locating attempt reaches the host by this time at the latest. */
@@ -164,7 +164,7 @@ export class GdMapCardLogic {
 
   /** The permission dialog of the "开启位置权限" pill. */
   showLocationDialog(): Promise<void> {
-    return showLocationPermissionDialog(() => this.syncPermissionAndRefresh(false));
+    return openLocationPermissionDialog(() => this.syncPermissionAndRefresh(false));
   }
 
   onExpand(): void {

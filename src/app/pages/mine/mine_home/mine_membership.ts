@@ -4,13 +4,13 @@ import type { PageScope } from '@/app/framework/page_scope';
 import { GetCompleteLearnDateHandler } from '@/app/services/bridge_handlers/learn_date_handler';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { formatDate } from '@/app/utils/dates/format_date';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BEHAVIOR_DIALOG_KEY, MineHomeTexts, MinePages } from './mine_home_constants';
 import type { MineHomeState } from './mine_home_state';
-import { showSpecialIdentityDialog } from './special_identity_dialog';
+import { openSpecialIdentityDialog } from './special_identity_dialog';
 
 /** The membership badge: its state, the behaviour score, the red dot and the two dialogs over the tab. */
 export class MineMembership {
@@ -52,7 +52,7 @@ export class MineMembership {
     await this.showBehaviorDialog();
     if (this.state.membershipShowStatus.isShow === true && this.state.hasSpecialIdentityFirstEffect) {
       const { level, levelName } = this.state.membershipShowStatus;
-      void showSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
+      void openSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
     }
   }
 
@@ -67,21 +67,19 @@ export class MineMembership {
     if (((await readKv(kv, 'string', BEHAVIOR_DIALOG_KEY)) ?? '') === today) return;
     const navigator = shownNavigator();
     if (!navigator || this.scope.closed) return;
-    const shown = VkAlertDialog.show(
-      messageContent('由于您平台行为分过低，请完成学习后再进行接单', 'center'),
-      '去学习',
-      {
-        navigator,
-        title: '行为分过低',
-        leftButtonText: '暂不学习',
-        showClose: true,
-        barrierDismissible: false,
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          this.toBehaviorIndex();
-        },
+    const shown = openAlertDialog({
+      content: messageContent('由于您平台行为分过低，请完成学习后再进行接单', 'center'),
+      rightButtonText: '去学习',
+      navigator,
+      title: '行为分过低',
+      leftButtonText: '暂不学习',
+      showClose: true,
+      barrierDismissible: false,
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        this.toBehaviorIndex();
       },
-    );
+    });
     await kv.setString(BEHAVIOR_DIALOG_KEY, today);
     await shown;
   }

@@ -45,7 +45,7 @@ export function SpecialIdentityDialog({
 }
 
 /** Shows the dialog; a tap outside closes it, its button closes it and then runs `onTap`. */
-export async function showSpecialIdentityDialog(
+export async function openSpecialIdentityDialog(
   level: number | null,
   levelName: string | null,
   onTap: () => void,

@@ -9,7 +9,7 @@ import { CustomButtonWidget } from '../custom_button_widget';
 import { TRACTOR_TAB } from '../my_car_page/my_car_constants';
 import type { CarManagerListLogic } from './car_manager_list_logic';
 import { CarCertStatusTag } from './sub_widgets/car_cert_status_tag';
-import { showCarCertManagerDialog } from './sub_widgets/car_cert_manager_dialog';
+import { openCarCertManagerDialog } from './sub_widgets/car_cert_manager_dialog';
 import styles from '../car_cards.module.css';
 
 interface CertRow {
@@ -129,7 +129,7 @@ export const TractorCard = observer(function TractorCard({
           <CustomButtonWidget
             text="证照管理"
             onTap={() =>
-              void showCarCertManagerDialog({
+              void openCarCertManagerDialog({
                 carModel: car,
                 showPersonCarPhoto: list.state.showPersonCarPhoto,
                 showTransportCert: car.transportCertification,

@@ -13,7 +13,7 @@ import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { MyCarListCommonLogic } from '../my_car_list_common_logic';
@@ -146,11 +146,20 @@ export class MyCarLogic {
   private async deleteCar(index: number, car: CarItemModel): Promise<void> {
     const cars = this.listOf(index)?.state.carList ?? [];
     if (car.isDefault === true && cars.length > 1) {
-      await VkAlertDialog.showAlter('确定', DEFAULT_NOT_DELETABLE_TEXT, { showCancelButton: false });
+      await openAlertDialog({
+        message: DEFAULT_NOT_DELETABLE_TEXT,
+        rightButtonText: '确定',
+        title: '提示',
+        showClose: true,
+        showCancelButton: false,
+      });
       return;
     }
-    const confirmed = await VkAlertDialog.showResultAlert<boolean>((d) => d.close(true), '删除', {
-      subTitle: DELETE_CONFIRM_TEXT,
+    const confirmed = await openAlertDialog<boolean>({
+      onRightButtonPressed: (d) => d.close(true),
+      rightButtonText: '删除',
+      title: '提示',
+      message: DELETE_CONFIRM_TEXT,
       leftButtonText: '再想想',
     });
     if (confirmed !== true) return;
@@ -169,8 +178,11 @@ export class MyCarLogic {
     trailerPlateNo: string,
   ): Promise<void> {
     if (trailerRelationId !== '') {
-      const confirmed = await VkAlertDialog.showResultAlert<boolean>((d) => d.close(true), '确认', {
-        subTitle: boundTrailerDeleteText(trailerPlateNo),
+      const confirmed = await openAlertDialog<boolean>({
+        onRightButtonPressed: (d) => d.close(true),
+        rightButtonText: '确认',
+        title: '提示',
+        message: boundTrailerDeleteText(trailerPlateNo),
         leftButtonText: '取消',
       });
       if (confirmed !== true) return;

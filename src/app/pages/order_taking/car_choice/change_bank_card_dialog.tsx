@@ -70,7 +70,7 @@ const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
  * Opens "更换收款银行卡"; `onSelect` gets the card "确认" hands over and the sheet (which it closes, with a
  * result or without). The card list's logic lives as long as the sheet.
  */
-export function showChangeBankCardDialog<T = unknown>(
+export function openChangeBankCardDialog<T = unknown>(
   onSelect: (card: BankListModel, sheet: BottomSheetHandle) => void,
 ): Promise<T | undefined> {
   const logicOf = putDialogLogicOnce(BankCardListLogic, () => new BankCardListLogic());

@@ -143,7 +143,7 @@ const CarRows = observer(function CarRows({
  * Opens "更换承运车辆"; `onSelect` gets the car "确认" hands over and the sheet (which it closes, with a
  * result or without). The car list's logic lives as long as the sheet.
  */
-export function showChangeCarDialog<T = unknown>(
+export function openChangeCarDialog<T = unknown>(
   props: Omit<ChangeCarDialogProps, 'onSelect'>,
   onSelect: (car: CarItemModel, sheet: BottomSheetHandle) => void,
 ): Promise<T | undefined> {

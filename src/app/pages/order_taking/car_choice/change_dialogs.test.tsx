@@ -9,9 +9,9 @@ import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { showChangeBankCardDialog } from './change_bank_card_dialog';
+import { openChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
-import { showChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
+import { openChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
 
@@ -25,7 +25,7 @@ function openCarDialog(props: Partial<Omit<ChangeCarDialogProps, 'onSelect'>> = 
   const chosen: CarItemModel[] = [];
   act(
     () =>
-      void showChangeCarDialog(
+      void openChangeCarDialog(
         {
           tmsFlag: '20',
           currentCarCode: '',
@@ -103,7 +103,7 @@ describe('ChangeBankCardDialog', () => {
   function openBankDialog() {
     renderNavigator();
     const chosen: BankListModel[] = [];
-    act(() => void showChangeBankCardDialog((card) => chosen.push(card)));
+    act(() => void openChangeBankCardDialog((card) => chosen.push(card)));
     return chosen;
   }
 

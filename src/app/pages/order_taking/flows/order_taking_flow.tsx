@@ -24,7 +24,7 @@ import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
@@ -126,14 +126,21 @@ export class OrderTakingFlow {
       AppToast.showText(QUOTED_TEXT);
       return;
     }
-    void VkAlertDialog.show(<div>请先向货主报价！</div>, '确定', { title: '提示', showCancelButton: false });
+    void openAlertDialog({
+      content: <div>请先向货主报价！</div>,
+      rightButtonText: '确定',
+      title: '提示',
+      showCancelButton: false,
+    });
   }
 
   /** "确认抢单" opens the order sheet; "联系货主" calls the owner through a privacy number. */
   acceptOrderDialog(): void {
     this.host.trackDetail('qdz_cargo_match_confirm_pop_qr');
     if (argText(this.host, 'dispatchWorkOrderNo') === '') void this.loadBenefitData();
-    void VkAlertDialog.show(<ConfirmSnatchOrderAlter />, '联系货主', {
+    void openAlertDialog({
+      content: <ConfirmSnatchOrderAlter />,
+      rightButtonText: '联系货主',
       leftButtonText: '确认抢单',
       isShowRecommendedTags: true,
       onLeftButtonPressed: (dialog) => {

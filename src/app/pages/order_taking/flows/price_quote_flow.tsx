@@ -7,7 +7,7 @@ import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { infoFeeName } from '../models/order_sheet_params';
-import { showMakePriceDialog } from '../sheets/make_price_dialog';
+import { openMakePriceDialog } from '../sheets/make_price_dialog';
 import { QUOTED_TEXT, type OrderTakingFlow } from './order_taking_flow';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
 
@@ -59,7 +59,7 @@ export class PriceQuoteFlow {
   reportPriceDialog(): void {
     const host = this.host;
     host.track('qdz_take_order_quote', this.quoteSheetParams());
-    void showMakePriceDialog(
+    void openMakePriceDialog(
       {
         driverInfoSyncSwitch: host.driverInfoSyncSwitch,
         infoFeeName: infoFeeName(host.dispatchType),

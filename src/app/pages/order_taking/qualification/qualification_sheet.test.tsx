@@ -7,7 +7,7 @@ import { qualificationDialogSlot, QualificationDialog } from '@/app/services/nei
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { showQualificationSheet } from './qualification_sheet';
+import { openQualificationSheet } from './qualification_sheet';
 import { startApp } from '@/test/start_app';
 
 const model = (json: Record<string, string | null>) => CertificationThreeModel.fromJson(json);
@@ -23,7 +23,7 @@ function show(json: Record<string, string | null>) {
       AppRouteNames.drivingLicenseCertification,
     ].map((name) => ({ name, page: () => <p>{`页面 ${name}`}</p> })),
   );
-  act(() => showQualificationSheet(model(json)));
+  act(() => openQualificationSheet(model(json)));
   return navigator;
 }
 

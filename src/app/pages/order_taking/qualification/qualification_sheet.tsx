@@ -117,7 +117,7 @@ export function QualificationSheet({ model, close }: { model: CertificationThree
 }
 
 /** Opens the sheet over the shown page; without one nothing happens. Not awaited by the gate. */
-export function showQualificationSheet(model: CertificationThreeModel): void {
+export function openQualificationSheet(model: CertificationThreeModel): void {
   if (shownNavigator() === null) return;
   void openSheet(QualificationSheet, { model }, { background: cssColor(0x00000000), padding: 0, radius: 16 });
 }

@@ -8,7 +8,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
-import { showMakePriceDialog } from './make_price_dialog';
+import { openMakePriceDialog } from './make_price_dialog';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
 
@@ -18,7 +18,7 @@ async function open(offer: Record<string, unknown>, dispatchType: DispatchKind =
   const navigator = renderNavigator();
   act(
     () =>
-      void showMakePriceDialog(
+      void openMakePriceDialog(
         {
           driverInfoSyncSwitch: true,
           infoFeeName: '调度信息费',

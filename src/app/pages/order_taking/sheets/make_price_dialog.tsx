@@ -149,7 +149,7 @@ const MakePriceDialog = observer(function MakePriceDialog({ logic: quote }: { lo
 });
 
 /** Opens "我要报价"; `onConfirm` gets the checked quote and the sheet. Its car-and-card logic goes with the sheet. */
-export function showMakePriceDialog(
+export function openMakePriceDialog(
   props: Omit<MakePriceDialogProps, 'onConfirm'>,
   onConfirm: (param: MakePriceReturnParam, sheet: BottomSheetHandle) => void,
 ): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
-import { showChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
-import { showChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
+import { openChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
+import { openChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 
 /** Opens the car dialog; a delivered car closes it and becomes the sheet's car. Its logic goes with it. */
@@ -8,7 +8,7 @@ export function openCarChoice(
   logic: CarAndBankListLogic,
   props: Omit<ChangeCarDialogProps, 'onSelect' | 'currentCarCode'>,
 ): void {
-  void showChangeCarDialog(
+  void openChangeCarDialog(
     { ...props, currentCarCode: logic.state.currentCar.carCode ?? '' },
     (car, sheet) => {
       logic.state.setCurrentCar(car);
@@ -19,7 +19,7 @@ export function openCarChoice(
 
 /** Opens the bank-card dialog; a delivered card closes it and goes to `onCard`. */
 export function openBankCardChoice(onCard: (card: BankListModel) => void): void {
-  void showChangeBankCardDialog((card, sheet) => {
+  void openChangeBankCardDialog((card, sheet) => {
     onCard(card);
     sheet.close();
   });

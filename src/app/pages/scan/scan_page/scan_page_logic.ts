@@ -6,7 +6,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
-import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ZxingScannerPic } from '@/device_plugins/zxing_scanner_pic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
@@ -119,7 +119,9 @@ export class ScanPageLogic {
     if (this.isShowingAlert) return;
     analytics.track('qdz_cargo_match_scan_fail_pop', { page: 'car_list_dialog' });
     this.isShowingAlert = true;
-    void VkAlertDialog.show(messageContent(SCAN_FAILED_TEXT, 'center'), '确定', {
+    void openAlertDialog({
+      content: messageContent(SCAN_FAILED_TEXT, 'center'),
+      rightButtonText: '确定',
       showCancelButton: false,
     }).then(() => {
       this.isShowingAlert = false;
@@ -133,7 +135,9 @@ export class ScanPageLogic {
     if (this.isShowingAlert) return;
     this.isShowingAlert = true;
     let leave = false;
-    void VkAlertDialog.show(messageContent(PICTURE_FAILED_TEXT, 'center'), '确定', {
+    void openAlertDialog({
+      content: messageContent(PICTURE_FAILED_TEXT, 'center'),
+      rightButtonText: '确定',
       title: PICTURE_FAILED_TITLE,
       showCancelButton: false,
       onRightButtonPressed: (dialog) => {

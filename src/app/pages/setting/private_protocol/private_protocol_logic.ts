@@ -7,7 +7,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/storage/kv_read';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
@@ -47,18 +47,16 @@ export class PrivateProtocolLogic {
   }
 
   showClosePermissionDialog(): Promise<void> {
-    return VkAlertDialog.show(
-      messageContent('关闭后将无法使用隐私号服务，确定要关闭吗？', 'center'),
-      '关闭',
-      {
-        title: '提示',
-        leftButtonText: '再想想',
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          unawaited(this.setRecorder(false), 'disableRecorder');
-        },
+    return openAlertDialog({
+      content: messageContent('关闭后将无法使用隐私号服务，确定要关闭吗？', 'center'),
+      rightButtonText: '关闭',
+      title: '提示',
+      leftButtonText: '再想想',
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        unawaited(this.setRecorder(false), 'disableRecorder');
       },
-    );
+    });
   }
 
   private async setRecorder(on: boolean): Promise<void> {
@@ -71,27 +69,25 @@ export class PrivateProtocolLogic {
     this.state.setPrivacyOn(on);
     if (on) return;
     unawaited(
-      VkAlertDialog.show(
-        messageContent(
+      openAlertDialog({
+        content: messageContent(
           '您撤回同意隐私政策，我们将无法继续为您提供服务，如您需重新使用App完整功能，请重新同意隐私政策',
           'center',
         ),
-        '继续撤回',
-        {
-          title: '撤回同意',
-          // Only its buttons decide: the switch shows off until one is chosen.
-          barrierDismissible: false,
-          leftButtonText: '取消',
-          onLeftButtonPressed: (dialog) => {
-            dialog.close();
-            this.state.setPrivacyOn(true);
-          },
-          onRightButtonPressed: (dialog) => {
-            dialog.close();
-            unawaited(this.logout(), 'withdraw privacy');
-          },
+        rightButtonText: '继续撤回',
+        title: '撤回同意',
+        // Only its buttons decide: the switch shows off until one is chosen.
+        barrierDismissible: false,
+        leftButtonText: '取消',
+        onLeftButtonPressed: (dialog) => {
+          dialog.close();
+          this.state.setPrivacyOn(true);
         },
-      ),
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          unawaited(this.logout(), 'withdraw privacy');
+        },
+      }),
       'withdraw dialog',
     );
   }

@@ -5,7 +5,7 @@ import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -24,7 +24,9 @@ export class SettingAccountExit {
   /** Asks before logging out; the alert closes only by its buttons. */
   confirmLogout(): Promise<void> {
     analytics.track(SettingEvents.logout);
-    return VkAlertDialog.show(messageContent('确定要退出登录吗', 'center'), '确定退出', {
+    return openAlertDialog({
+      content: messageContent('确定要退出登录吗', 'center'),
+      rightButtonText: '确定退出',
       title: '提醒',
       leftButtonText: '暂不退出',
       showClose: false,

@@ -2,7 +2,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiServiceDio } from '@/app/api/api_service_dio';
 import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/diagnostics/log';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { AboutUsModel } from '../models/about_us_model';
 import { PhoneChangeApi } from '@/app/api/phone_change_api';
 import { PageScope } from '@/app/framework/page_scope';
@@ -115,11 +115,14 @@ export class SettingLogic {
 
   /** The deletion notice's dialog: deletion goes through the customer service; both buttons only close it. */
   showDeletionContact(): Promise<void> {
-    return VkAlertDialog.show(
-      messageContent(`注销账号请联系平台客服\n${this.state.hotline}`, 'center'),
-      '确定',
-      { title: '提示', leftButtonText: '取消', showClose: false, barrierDismissible: false },
-    );
+    return openAlertDialog({
+      content: messageContent(`注销账号请联系平台客服\n${this.state.hotline}`, 'center'),
+      rightButtonText: '确定',
+      title: '提示',
+      leftButtonText: '取消',
+      showClose: false,
+      barrierDismissible: false,
+    });
   }
 
   checkUpdate(): Promise<void> {

@@ -7,7 +7,7 @@ import {
 } from '@/app/services/track_upload/device_brand_utils';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
@@ -106,7 +106,9 @@ export class SystemPermissionLogic {
 
   private showSettingsDialog(text: string, confirm: string, type: SystemPermissionType): void {
     unawaited(
-      VkAlertDialog.show(messageContent(text, 'center'), confirm, {
+      openAlertDialog({
+        content: messageContent(text, 'center'),
+        rightButtonText: confirm,
         title: '提示',
         leftButtonText: '取消',
         onRightButtonPressed: (dialog) => {

@@ -1,9 +1,9 @@
 import { WalletApi } from '@/app/api/wallet_api';
 import { PageScope } from '@/app/framework/page_scope';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
-import { UnbindCardDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
+import { openUnbindCardDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { BankState } from './bank_state';
-import { BankTypeSelectDialog } from './bank_type_select_dialog';
+import { openBankTypeSelectDialog } from './bank_type_select_dialog';
 
 /** Cashier codes of the bank-card page. */
 const BankCashierCode = { addPayment: '400', addWithdrawal: '410', edit: '430' } as const;
@@ -30,7 +30,7 @@ export class BankLogic {
 
   /** Asks the card type, then opens the cashier page that adds such a card; reloads when it closes. */
   async addBank(): Promise<void> {
-    const choice = await BankTypeSelectDialog.show();
+    const choice = await openBankTypeSelectDialog();
     if (choice === null || this.scope.closed) return;
     const code = choice === 0 ? BankCashierCode.addPayment : BankCashierCode.addWithdrawal;
     if ((await openCashierPage(code, '添加银行卡')) && !this.scope.closed) await this.getBankList();
@@ -49,7 +49,7 @@ export class BankLogic {
     bankCardNo: string | null | undefined,
     bankCardTag: string | null | undefined,
   ): Promise<void> {
-    await UnbindCardDialog.showUnbindCardDialog((close) => {
+    await openUnbindCardDialog((close) => {
       close();
       this.scope.detached('unbindCard', async () => {
         if ((await WalletApi.unbindCard(bankCardNo ?? '', bankCardTag ?? '')) && !this.scope.closed) {

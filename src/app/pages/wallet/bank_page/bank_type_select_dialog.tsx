@@ -23,10 +23,8 @@ function BankTypeSheet({ close }: DialogProps<number>) {
 }
 
 /** The card-type sheet of adding a bank card. */
-export const BankTypeSelectDialog = {
-  /** 0 for "支付卡", 1 for "提现卡"; null when the sheet was closed any other way. */
-  async show(): Promise<0 | 1 | null> {
-    const choice = await openSheet(BankTypeSheet, {}, { padding: 0, radius: 12 });
-    return choice === 0 || choice === 1 ? choice : null;
-  },
-};
+/** 0 for "支付卡", 1 for "提现卡"; null when the sheet was closed any other way. */
+export async function openBankTypeSelectDialog(): Promise<0 | 1 | null> {
+  const choice = await openSheet(BankTypeSheet, {}, { padding: 0, radius: 12 });
+  return choice === 0 || choice === 1 ? choice : null;
+}

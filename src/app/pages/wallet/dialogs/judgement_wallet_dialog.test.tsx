@@ -9,7 +9,11 @@ import { certificationDialogSlot } from '@/app/services/neighbours/certification
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { cashierPageUrl } from './cashier_url';
-import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
+import {
+  JudgementWalletDialog,
+  JudgementWalletPushType,
+  openUnbindCardDialog,
+} from './judgement_wallet_dialog';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
@@ -157,7 +161,7 @@ describe('the simple and the unbind dialogs', () => {
 
   it('leaves closing the unbind confirmation to its callback', async () => {
     const confirm = vi.fn<(close: () => void) => void>();
-    void UnbindCardDialog.showUnbindCardDialog(confirm);
+    void openUnbindCardDialog(confirm);
     await userEvent.click(await screen.findByText('确定'));
     expect(confirm).toHaveBeenCalledOnce();
     expect(screen.getByText('您确定要解绑该银行卡吗？')).toBeTruthy();

@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openCashierPage } from './cashier_page';
 import styles from './wallet_dialogs.module.css';
 
@@ -101,7 +101,9 @@ export const JudgementWalletDialog = {
   },
 
   showJudgementWalletDialog(onDone: Done): Promise<void> {
-    return VkAlertDialog.show(content('开通钱包', '开通钱包需要绑定银行卡'), '去绑定', {
+    return openAlertDialog({
+      content: content('开通钱包', '开通钱包需要绑定银行卡'),
+      rightButtonText: '去绑定',
       leftButtonText: '稍后',
       showCancelButton: true,
       showClose: true,
@@ -114,7 +116,9 @@ export const JudgementWalletDialog = {
 
   /** The Alipay reminder: "稍后" runs `later`, "去绑定" runs `bind`. */
   showSimpleJudgementWalletDialog(later: Done, bind: Done): Promise<void> {
-    return VkAlertDialog.show(content('提示', '避免运费到账失败\n请前往钱包绑定支付宝'), '去绑定', {
+    return openAlertDialog({
+      content: content('提示', '避免运费到账失败\n请前往钱包绑定支付宝'),
+      rightButtonText: '去绑定',
       leftButtonText: '稍后',
       showCancelButton: true,
       showClose: true,
@@ -131,7 +135,9 @@ export const JudgementWalletDialog = {
 
   /** A one-button notice titled "提示"; "确认" closes it, then runs `callback`. */
   showAlertDialog(message: string, { callback }: { callback?: Done } = {}): Promise<void> {
-    return VkAlertDialog.show(<div className={styles.message}>{message}</div>, '确认', {
+    return openAlertDialog({
+      content: <div className={styles.message}>{message}</div>,
+      rightButtonText: '确认',
       title: '提示',
       showCancelButton: false,
       barrierDismissible: false,
@@ -144,12 +150,12 @@ export const JudgementWalletDialog = {
 };
 
 /** The confirmation before a bank card is unbound; `onConfirm` closes the alert itself. */
-export const UnbindCardDialog = {
-  showUnbindCardDialog(onConfirm: (close: () => void) => void): Promise<void> {
-    return VkAlertDialog.show(content('提醒', '您确定要解绑该银行卡吗？'), '确定', {
-      leftButtonText: '取消',
-      showCancelButton: true,
-      onRightButtonPressed: (dialog) => onConfirm(() => dialog.close()),
-    });
-  },
-};
+export function openUnbindCardDialog(onConfirm: (close: () => void) => void): Promise<void> {
+  return openAlertDialog({
+    content: content('提醒', '您确定要解绑该银行卡吗？'),
+    rightButtonText: '确定',
+    leftButtonText: '取消',
+    showCancelButton: true,
+    onRightButtonPressed: (dialog) => onConfirm(() => dialog.close()),
+  });
+}

@@ -7,7 +7,7 @@ import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { MarginDepositState } from './margin_deposit_state';
 
 const DRIVER_ROLE = '20';
@@ -98,20 +98,18 @@ export class MarginDepositLogic {
       return;
     }
     if (status !== DepositStatus.refundable) return;
-    void VkAlertDialog.show(
-      messageContent('提交退款将失去全部专属权益，请谨慎操作。', 'center'),
-      '我再想想',
-      {
-        title: '确认退款吗',
-        leftButtonText: '立即退款',
-        showCancelButton: true,
-        barrierDismissible: false,
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          this.requestMarginDepositReturn();
-        },
+    void openAlertDialog({
+      content: messageContent('提交退款将失去全部专属权益，请谨慎操作。', 'center'),
+      rightButtonText: '我再想想',
+      title: '确认退款吗',
+      leftButtonText: '立即退款',
+      showCancelButton: true,
+      barrierDismissible: false,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        this.requestMarginDepositReturn();
       },
-    );
+    });
   }
 
   requestMarginDepositReturn(): void {

@@ -19,7 +19,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { Coordinates } from '@/gd_location_plugin/great_circle';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { timeLimit } from '@/app/utils/tasks/time_limit';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -208,19 +208,17 @@ export class CardPunchingLogic {
     if (local === 420 || server === 420) this.backToWaybillDetailPageDialog();
     else if (![120, 410, 420].includes(server)) this.backToWaybillDetailPageDialog({ isValid: true });
     else if (needShowAlert) {
-      void VkAlertDialog.showResultAlert(
-        (dialog) => {
+      void openAlertDialog({
+        onRightButtonPressed: (dialog) => {
           void this.requestWaybillDetail().then(() => dialog.close());
         },
-        '更新运单',
-        {
-          title: '温馨提示',
-          subTitle: '运单状态已刷新，需要更新当前运单',
-          showCancelButton: false,
-          leftButtonText: '返回',
-          barrierDismissible: false,
-        },
-      );
+        rightButtonText: '更新运单',
+        title: '温馨提示',
+        message: '运单状态已刷新，需要更新当前运单',
+        showCancelButton: false,
+        leftButtonText: '返回',
+        barrierDismissible: false,
+      });
     } else await this.requestWaybillDetail();
     return false;
   }
@@ -240,19 +238,17 @@ export class CardPunchingLogic {
     this.isOperating = false;
     KitToast.dismissLoading();
     void platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);
-    void VkAlertDialog.showResultAlert(
-      (dialog) => {
+    void openAlertDialog({
+      onRightButtonPressed: (dialog) => {
         dialog.close();
         this.closePage(false);
       },
-      '我知道了',
-      {
-        title: '温馨提示',
-        subTitle: isValid ? '运单状态已刷新，返回运单详情' : '运单已完成卸货打卡，无需重复操作',
-        showCancelButton: false,
-        barrierDismissible: false,
-      },
-    );
+      rightButtonText: '我知道了',
+      title: '温馨提示',
+      message: isValid ? '运单状态已刷新，返回运单详情' : '运单已完成卸货打卡，无需重复操作',
+      showCancelButton: false,
+      barrierDismissible: false,
+    });
   }
 
   async requestForPunchingInfo(signal?: AbortSignal): Promise<void> {

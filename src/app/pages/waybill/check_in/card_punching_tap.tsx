@@ -2,7 +2,7 @@ import { cssColor } from '@/app/config/theme/css_color';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/gd_location_plugin/great_circle';
@@ -119,20 +119,18 @@ export class CardPunchingTap {
 
   private showDistanceAlert(): void {
     const place = this.logic.state.goodsType === WaybillGoodsType.loadingGoods ? '装货地' : '卸货地';
-    void VkAlertDialog.show(
-      <div className={dialogStyles.distanceText}>{`还未到${place}，是否要继续打卡`}</div>,
-      '确定',
-      {
-        title: '提示',
-        showClose: true,
-        barrierDismissible: false,
-        leftButtonText: '再想想',
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          this.showReasonDialog();
-        },
+    void openAlertDialog({
+      content: <div className={dialogStyles.distanceText}>{`还未到${place}，是否要继续打卡`}</div>,
+      rightButtonText: '确定',
+      title: '提示',
+      showClose: true,
+      barrierDismissible: false,
+      leftButtonText: '再想想',
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        this.showReasonDialog();
       },
-    );
+    });
   }
 
   private showReasonDialog(): void {

@@ -46,7 +46,7 @@ const SelectDateDialog = observer(function SelectDateDialog({
 });
 
 /** The day picker sheet; `onSelected` gets the chosen "yyyy-MM-dd" after "完成", nothing after "取消". */
-export function showSelectTimeDialog(
+export function openSelectTimeDialog(
   init: Omit<SelectDateInit, 'now'>,
   onSelected: (date: string) => void,
 ): Promise<unknown> {

@@ -111,7 +111,7 @@ export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: 
 });
 
 /** Opens the filter sheet of a list with its current filter; its result goes back to the list. */
-export function showWaybillFilterDialog(controller: WaybillListLogic): Promise<unknown> {
+export function openWaybillFilterDialog(controller: WaybillListLogic): Promise<unknown> {
   const filter = controller.state;
   const listType: WaybillListType = controller.listType;
   return openSheet(

@@ -2,7 +2,7 @@ import { now } from '@/app/utils/dates/date_utils';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillFilterResult } from '../list/waybill_list_state';
 import { tabTitleOf, type WaybillListType } from '../waybill_list_type';
-import { showSelectTimeDialog } from './select_date_dialog';
+import { openSelectTimeDialog } from './select_date_dialog';
 import { RESET_RESULT, WaybillFilterState, type WaybillFilterInit } from './waybill_filter_state';
 
 export interface WaybillFilterParams extends WaybillFilterInit {
@@ -29,7 +29,7 @@ export class WaybillFilterLogic {
 
   pickStart(): void {
     const { state } = this;
-    void showSelectTimeDialog(
+    void openSelectTimeDialog(
       { initDate: state.startDate, minDate: null, maxDate: state.endDate === '' ? null : state.endDate },
       (date) => state.setStart(date),
     );
@@ -37,7 +37,7 @@ export class WaybillFilterLogic {
 
   pickEnd(): void {
     const { state } = this;
-    void showSelectTimeDialog(
+    void openSelectTimeDialog(
       { initDate: state.endDate, minDate: state.startDate === '' ? null : state.startDate, maxDate: null },
       (date) => state.setEnd(date),
     );

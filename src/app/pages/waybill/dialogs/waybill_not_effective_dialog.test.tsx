@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
-import { WaybillNotEffectiveDialog, notEffectiveText } from './waybill_not_effective_dialog';
+import { notEffectiveText, openWaybillNotEffectiveDialog } from './waybill_not_effective_dialog';
 import { startApp } from '@/test/start_app';
 
 describe('notEffectiveText', () => {
@@ -22,7 +22,7 @@ describe('WaybillNotEffectiveDialog', () => {
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const routesAtAction: string[][] = [];
     const onAcknowledge = vi.fn(() => routesAtAction.push(routeNames(navigator)));
-    act(() => WaybillNotEffectiveDialog.show('2024-01-31 23:58:00', onAcknowledge));
+    act(() => openWaybillNotEffectiveDialog('2024-01-31 23:58:00', onAcknowledge));
     expect(await screen.findByText(/2024-02-01 00:03:00后再操作接单/)).toBeInTheDocument();
     expect(screen.queryByText('继续使用')).not.toBeInTheDocument();
     await pressBack(navigator);
@@ -35,7 +35,7 @@ describe('WaybillNotEffectiveDialog', () => {
 
   it('shows nothing for an empty time', async () => {
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
-    act(() => WaybillNotEffectiveDialog.show('', () => undefined));
+    act(() => openWaybillNotEffectiveDialog('', () => undefined));
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 });

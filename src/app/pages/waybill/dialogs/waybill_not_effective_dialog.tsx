@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 
 /** The text of the dialog for a goods offer pre-published at `publishTime`, or null when none is shown. */
@@ -9,19 +9,19 @@ export function notEffectiveText(publishTime: string): string | null {
 }
 
 /** Tells the driver that a pre-published goods offer cannot be taken before its publish time. */
-export const WaybillNotEffectiveDialog = {
-  /** Returns at once; `onAcknowledge` runs after the button closed the dialog. */
-  show(publishTime: string, onAcknowledge: () => void): void {
-    const text = notEffectiveText(publishTime);
-    if (text === null) return;
-    void VkAlertDialog.show(<div style={{ textAlign: 'center' }}>{text}</div>, '我已知晓', {
-      showCancelButton: false,
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onAcknowledge();
-      },
-    });
-  },
-};
+/** Returns at once; `onAcknowledge` runs after the button closed the dialog. */
+export function openWaybillNotEffectiveDialog(publishTime: string, onAcknowledge: () => void): void {
+  const text = notEffectiveText(publishTime);
+  if (text === null) return;
+  void openAlertDialog({
+    content: <div style={{ textAlign: 'center' }}>{text}</div>,
+    rightButtonText: '我已知晓',
+    showCancelButton: false,
+    barrierDismissible: false,
+    isCanPopScope: false,
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      onAcknowledge();
+    },
+  });
+}

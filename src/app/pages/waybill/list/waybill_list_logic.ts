@@ -12,7 +12,7 @@ import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillApiService } from '../api/waybill_api_service';
-import { showWaybillFilterDialog } from '../dialogs/waybill_filter_dialog';
+import { openWaybillFilterDialog } from '../dialogs/waybill_filter_dialog';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { queryTypeOf, tabTitleOf, WaybillListType } from '../waybill_list_type';
 import { WaybillListPagingState } from './waybill_list_paging_state';
@@ -158,7 +158,7 @@ export class WaybillListLogic extends PagedListLogic<WaybillListDTO, WaybillList
 
   showFilterBtnDialog(): void {
     analytics.track('driver_btn_waybill_filter', { parameters: { tag: tabTitleOf(this.listType) } });
-    void showWaybillFilterDialog(this);
+    void openWaybillFilterDialog(this);
   }
 
   /**

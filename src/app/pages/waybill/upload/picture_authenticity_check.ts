@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
@@ -44,20 +44,18 @@ async function askAboutUnrealPicture(
 ): Promise<boolean> {
   if (answer.isAiVerify) track('ai_block_popup_show', type);
   const mayConfirm = answer.paramValue === '10';
-  const kept = await VkAlertDialog.showResultAlert<boolean>(
-    (dialog) => {
+  const kept = await openAlertDialog<boolean>({
+    onRightButtonPressed: (dialog) => {
       if (mayConfirm) track('img_upload_success', type);
       else if (answer.isAiVerify) track('reupload_btn_click', type);
       dialog.close(mayConfirm);
     },
-    mayConfirm ? '确认无误' : '重新上传',
-    {
-      title: '提示',
-      subTitle: answer.message !== '' ? answer.message : '请上传真实有效的图片',
-      leftButtonText: '重新上传',
-      showCancelButton: mayConfirm,
-      onLeftButtonPressed: (dialog) => dialog.close(false),
-    },
-  );
+    rightButtonText: mayConfirm ? '确认无误' : '重新上传',
+    title: '提示',
+    message: answer.message !== '' ? answer.message : '请上传真实有效的图片',
+    leftButtonText: '重新上传',
+    showCancelButton: mayConfirm,
+    onLeftButtonPressed: (dialog) => dialog.close(false),
+  });
   return kept === true;
 }

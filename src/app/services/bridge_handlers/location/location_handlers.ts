@@ -2,7 +2,7 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { PermissionStatus } from '@/platform/device/permissions';
@@ -84,7 +84,9 @@ class DialogGuard {
 async function settingsDialog(title: string, text: string, open: () => Promise<boolean>): Promise<void> {
   if (DialogGuard.shown) return;
   DialogGuard.shown = true;
-  await VkAlertDialog.show(messageContent(text, 'center'), '去设置', {
+  await openAlertDialog({
+    content: messageContent(text, 'center'),
+    rightButtonText: '去设置',
     title,
     showCancelButton: false,
     showClose: false,

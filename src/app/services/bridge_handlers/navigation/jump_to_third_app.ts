@@ -2,7 +2,7 @@ import { SchemaJumpHelper } from '@/app/services/schema_jump_util';
 import type { JumpToThirdAppHandlerService } from '@/app/services/neighbours/jump_to_third_app_handler';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
-import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
@@ -24,23 +24,21 @@ function closerOf(page: Route | undefined): () => void {
 
 /** Offers the app market when the partner app is missing; the driver answers it in their own time. */
 function offerDownload(config: ThirdAppConfig): void {
-  VkAlertDialog.show(
-    messageContent(`当前设备未安装《${config.appName}》，是否去下载？`, 'center'),
-    '立即下载',
-    {
-      title: '提示',
-      leftButtonText: '暂不下载',
-      onLeftButtonPressed: (dialog) => dialog.close(),
-      onRightButtonPressed: (dialog) => {
-        launchPageLink(config.androidStoreUri, TAG)
-          .catch((error: unknown) => {
-            log.warn(`打开应用商店失败: ${errorText(error)}`);
-            AppToast.showText('打开应用商店失败');
-          })
-          .finally(() => dialog.close());
-      },
+  openAlertDialog({
+    content: messageContent(`当前设备未安装《${config.appName}》，是否去下载？`, 'center'),
+    rightButtonText: '立即下载',
+    title: '提示',
+    leftButtonText: '暂不下载',
+    onLeftButtonPressed: (dialog) => dialog.close(),
+    onRightButtonPressed: (dialog) => {
+      launchPageLink(config.androidStoreUri, TAG)
+        .catch((error: unknown) => {
+          log.warn(`打开应用商店失败: ${errorText(error)}`);
+          AppToast.showText('打开应用商店失败');
+        })
+        .finally(() => dialog.close());
     },
-  ).catch((error: unknown) => log.warn(`${TAG} 下载提示失败:`, error));
+  }).catch((error: unknown) => log.warn(`${TAG} 下载提示失败:`, error));
 }
 
 /** Opens a partner app by its launch link; offers the market when nothing on the device takes it. */

@@ -1,5 +1,5 @@
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
-import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { PermissionExplanationBanner } from '@/app/widgets/permissions/permission_explanation_dialog';
 
@@ -23,7 +23,7 @@ export class NoPageError extends Error {
 export async function chooseSource(): Promise<PhotoSource | null> {
   if (!currentPageContext()) throw new NoPageError();
   let chosen: PhotoSource | null = null;
-  await CustomBottomSheet.show(SOURCE_CHOICES, (index, sheet) => {
+  await openCustomBottomSheet(SOURCE_CHOICES, (index, sheet) => {
     chosen ??= index === 0 ? 'camera' : 'album';
     sheet.close();
   });

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './install_permission_dialog.module.css';
 
 export const INSTALL_PERMISSION_LINES: readonly string[] = [
@@ -15,25 +15,23 @@ export const INSTALL_PERMISSION_LINES: readonly string[] = [
  * Explains the install permission: true for "去设置", false for "取消", none when the dialog was closed
  * another way (the back key) or could not be shown.
  */
-export async function showInstallPermissionDialog(): Promise<boolean | undefined> {
+export async function openInstallPermissionDialog(): Promise<boolean | undefined> {
   let choice: boolean | undefined;
-  await VkAlertDialog.show(
-    <div className={styles.content}>{INSTALL_PERMISSION_LINES.join('\n')}</div>,
-    '去设置',
-    {
-      title: '需要安装权限',
-      leftButtonText: '取消',
-      barrierDismissible: false,
-      lrPadding: 30,
-      onLeftButtonPressed: (dialog) => {
-        choice = false;
-        dialog.close();
-      },
-      onRightButtonPressed: (dialog) => {
-        choice = true;
-        dialog.close();
-      },
+  await openAlertDialog({
+    content: <div className={styles.content}>{INSTALL_PERMISSION_LINES.join('\n')}</div>,
+    rightButtonText: '去设置',
+    title: '需要安装权限',
+    leftButtonText: '取消',
+    barrierDismissible: false,
+    lrPadding: 30,
+    onLeftButtonPressed: (dialog) => {
+      choice = false;
+      dialog.close();
     },
-  );
+    onRightButtonPressed: (dialog) => {
+      choice = true;
+      dialog.close();
+    },
+  });
   return choice;
 }

@@ -12,7 +12,7 @@ import { launchOutsideUrl } from '@/app/utils/links/outside_url';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { brandNameFromSys } from './brand_name';
 import { appPackageId, InstallChannel } from './install_channel';
-import { showInstallPermissionDialog } from './install_permission_dialog';
+import { openInstallPermissionDialog } from './install_permission_dialog';
 import { UpdateNotice } from './update_notice';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -280,7 +280,7 @@ export class UpdateDownload {
   }
 
   static _allowPermissionDialog(): Promise<boolean | undefined> {
-    return showInstallPermissionDialog();
+    return openInstallPermissionDialog();
   }
 
   /** The app's "install unknown apps" page, else that list, else the app's details page; fails when none opens. */

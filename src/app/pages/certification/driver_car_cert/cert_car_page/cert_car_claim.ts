@@ -10,7 +10,7 @@ import { CertCarApi } from '../api/cert_car_api';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import type { CertCarLogic } from './cert_car_logic';
-import { ClaimCarDialog } from './claim_car_dialog';
+import { openClaimCarDialog } from './claim_car_dialog';
 
 /**
  * The claim of vehicles the platform already holds for the recognised plate: offered at most once per
@@ -42,7 +42,7 @@ export class CertCarClaim {
       this.state.stopClaim();
       return;
     }
-    void ClaimCarDialog.show(candidates, {
+    void openClaimCarDialog(candidates, {
       onCancel: () => this.state.stopClaim(),
       onConfirm: (dialog) => void this.handleConfirm(dialog),
     });

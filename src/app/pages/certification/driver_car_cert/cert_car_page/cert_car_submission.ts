@@ -7,7 +7,7 @@ import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { CarOwnerStatementContent } from '../../driving_license_certification/car_owner_statement_content';
 import { DrivingApiName } from '../../api/driving_api_name';
@@ -81,22 +81,20 @@ export class CertCarSubmission {
     const name = memberName !== '' ? memberName : (this.state.realNameInfo?.realName ?? '');
     if (sign && sign.hasSign === false && name !== '' && name !== licence.carOwnerName) {
       let signed = false;
-      await VkAlertDialog.show(
-        createElement(CarOwnerStatementContent, {
+      await openAlertDialog({
+        content: createElement(CarOwnerStatementContent, {
           ownerName: licence.carOwnerName ?? '',
           plateNo,
           idCardNo: this.state.userIdNumber,
         }),
-        '确定签署',
-        {
-          title: '车主声明',
-          leftButtonText: '拒绝',
-          onRightButtonPressed: (dialog) => {
-            signed = true;
-            dialog.close();
-          },
+        rightButtonText: '确定签署',
+        title: '车主声明',
+        leftButtonText: '拒绝',
+        onRightButtonPressed: (dialog) => {
+          signed = true;
+          dialog.close();
         },
-      );
+      });
       if (signed) await this.submitData();
       return;
     }

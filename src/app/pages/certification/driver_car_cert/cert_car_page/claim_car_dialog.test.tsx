@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { opened, pressBack, routeNames } from '@/app/widgets/widget_test_kit';
-import { ClaimCarDialog } from './claim_car_dialog';
+import { openClaimCarDialog } from './claim_car_dialog';
 import type { ClaimCandidate } from './claim_car_dialog_logic';
 import { startApp } from '@/test/start_app';
 
@@ -19,7 +19,7 @@ const checks = () => boxes().map((box) => box.getAttribute('aria-checked'));
 function open(candidates: ClaimCandidate[]) {
   const onCancel = vi.fn();
   const onConfirm = vi.fn<(dialog: DialogControl<unknown>) => void>();
-  const shown = opened(() => ClaimCarDialog.show(candidates, { onCancel, onConfirm }));
+  const shown = opened(() => openClaimCarDialog(candidates, { onCancel, onConfirm }));
   return { ...shown, onCancel, onConfirm };
 }
 

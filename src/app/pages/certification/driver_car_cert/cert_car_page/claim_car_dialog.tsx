@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/app/config/screen_adapt';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
@@ -73,13 +73,15 @@ export function showClaimList<E extends ClaimEntry>(
   look: ClaimListLook,
 ): Promise<void> {
   const logic = new ClaimCarDialogLogic(entries, entries.map(plateOf), actions);
-  return VkAlertDialog.show(<ClaimCarList logic={logic} look={look} />, look.confirmText, {
+  return openAlertDialog<unknown>({
+    content: <ClaimCarList logic={logic} look={look} />,
+    rightButtonText: look.confirmText,
     leftButtonText: '暂不关联',
     barrierDismissible: look.dismissible,
     isCanPopScope: look.dismissible,
     onLeftButtonPressed: (dialog) => logic.cancel(dialog),
     onRightButtonPressed: (dialog) => logic.confirm(dialog),
-  });
+  }).then(() => undefined);
 }
 
 const VEHICLE_CLAIM: ClaimListLook = {
@@ -90,9 +92,10 @@ const VEHICLE_CLAIM: ClaimListLook = {
 };
 
 /** The dialog in which the driver takes over one of the vehicles the platform holds for his plate. */
-export const ClaimCarDialog = {
-  /** Opens the dialog; neither a tap outside nor the system back closes it. Resolves when it closes. */
-  show(candidates: readonly ClaimCandidate[], actions: ClaimCarDialogActions): Promise<void> {
-    return showClaimList(candidates, (c) => c.carLicense, actions, VEHICLE_CLAIM);
-  },
-};
+/** Opens the dialog; neither a tap outside nor the system back closes it. Resolves when it closes. */
+export function openClaimCarDialog(
+  candidates: readonly ClaimCandidate[],
+  actions: ClaimCarDialogActions,
+): Promise<void> {
+  return showClaimList(candidates, (c) => c.carLicense, actions, VEHICLE_CLAIM);
+}

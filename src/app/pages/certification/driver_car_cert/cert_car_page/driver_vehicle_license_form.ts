@@ -4,11 +4,11 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../../models/verify_status';
-import { currentPlateColour, plateColourChoice } from '../../shared/plate_colour_choice';
+import { currentPlateColour, pickablePlateColours, plateColourChoice } from '../../shared/plate_colour_choice';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
@@ -16,6 +16,7 @@ import { CertificationLabel } from '../models/certification_label';
 import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 
 const TRACTOR_PLATE_NEEDED = '请填写牵引车车牌号';
 
@@ -90,7 +91,7 @@ export class DriverVehicleLicenseForm {
     } finally {
       hideLoading();
     }
-    if (!this.section.scope.closed) this.state.setTypePickerOpen(true);
+    if (!this.section.scope.closed) void this.openTypePicker();
   }
 
   /** The picker's confirmation with the row's index; without one the type stays and the picker stays open. */
@@ -104,32 +105,23 @@ export class DriverVehicleLicenseForm {
     runInAction(() => {
       s.drivingDetail.carType = entry.dictValue;
       s.touch();
-      s.setTypePickerOpen(false);
     });
     this.section.host.checkRoadTransportShow();
     return true;
   }
 
-  closeTypePicker(): void {
-    this.state.setTypePickerOpen(false);
+  private async openTypePicker(): Promise<void> {
+    await openOptionPickerSheet({
+      options: (this.state.carTypeList ?? []).map((entry) => entry.valueName ?? ''),
+      accept: (index) => this.pickCarType(index),
+    });
   }
 
   async onPlateColorTap(): Promise<void> {
     const s = this.state;
     if (!s.canChangeCarInfo) return;
-    if ((s.enabledPlateColorList ?? []).length === 0) {
-      showLoading();
-      try {
-        await this.section.getCarType('plate_color');
-      } finally {
-        hideLoading();
-      }
-    }
-    const list = s.enabledPlateColorList ?? [];
-    if (list.length === 0) {
-      AppToast.showText('车牌颜色获取失败，请检查网络后重试');
-      return;
-    }
+    const list = await pickablePlateColours(s, () => this.section.getCarType('plate_color'));
+    if (!list) return;
     const record = s.drivingDetail;
     ChangeCarColorDialog.show(
       list,
@@ -152,23 +144,21 @@ export class DriverVehicleLicenseForm {
           return;
         }
         this.section.host.track(CertCarEvents.colourConfirmShown);
-        void VkAlertDialog.show(
-          '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单',
-          '确认修改',
-          {
-            title: '温馨提示',
-            leftButtonText: '取消',
-            onLeftButtonPressed: (dialog) => {
-              this.section.host.track(CertCarEvents.colourCancelled);
-              dialog.close();
-            },
-            onRightButtonPressed: (dialog) => {
-              this.section.host.track(CertCarEvents.colourConfirmed);
-              dialog.close();
-              take();
-            },
+        void openAlertDialog({
+          content: '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单',
+          rightButtonText: '确认修改',
+          title: '温馨提示',
+          leftButtonText: '取消',
+          onLeftButtonPressed: (dialog) => {
+            this.section.host.track(CertCarEvents.colourCancelled);
+            dialog.close();
           },
-        );
+          onRightButtonPressed: (dialog) => {
+            this.section.host.track(CertCarEvents.colourConfirmed);
+            dialog.close();
+            take();
+          },
+        });
       },
       currentPlateColour(list, record.plateColor),
     );

@@ -24,6 +24,7 @@ import { DriverPhotoOcrRecognize } from '../utils/driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from '../utils/ocr_error_alert_view';
 import { CERT_CAR_PAGE_NAME, CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 const PAGES = {
   main: { frame: CameraScreenType.vehicleLicenseMain, type: DriverCertOCRType.driverVehicleLicenseFront },
@@ -138,7 +139,7 @@ export class DriverVehicleLicensePhotos {
   /** The scrap date of a real calendar day, and the pages' plates compared once both are known. */
   private checkPlateConsistency(merged: DrivingLicenseOcrDetail): void {
     const marks = merged.backInfo?.marks ?? '';
-    this.state.drivingDetail.scrapDate = FormatUtils.isScrapDateValid(marks) ? marks : '';
+    this.state.drivingDetail.scrapDate = DateTexts.isScrapDateValid(marks) ? marks : '';
     const error = pagePlatesCheck(merged.frontInfo, merged.backInfo);
     if (error !== null) this.state.setPageMismatchError(error);
   }

@@ -31,7 +31,6 @@ export class DriverVehicleLicenseState {
   homepageOcrAnswer: DrivingLicenseOcr | null = null;
   /** The latest recognised main and sub pages, whichever came first. */
   ocrResult = new DrivingLicenseOcrDetail();
-  typePickerOpen = false;
 
   constructor() {
     makeAutoObservable(this, {
@@ -94,10 +93,6 @@ export class DriverVehicleLicenseState {
 
   setOcrResult(result: DrivingLicenseOcrDetail): void {
     this.ocrResult = result;
-  }
-
-  setTypePickerOpen(open: boolean): void {
-    this.typePickerOpen = open;
   }
 
   /** Redraws what reads the record after its fields were changed in place. */

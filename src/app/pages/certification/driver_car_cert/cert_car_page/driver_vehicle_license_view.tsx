@@ -8,7 +8,6 @@ import { CommonFormField } from '../widgets/common_form_field';
 import { CertCarEvents, READ_ONLY_TOAST } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import styles from './cert_car_page.module.css';
-import { CarTypePicker } from '../../widget/car_type_picker';
 
 interface Props {
   logic: DriverVehicleLicenseLogic;
@@ -33,7 +32,6 @@ export const DriverVehicleLicenseView = observer(function DriverVehicleLicenseVi
       <div className={styles.form}>
         <LicenceForm {...props} />
       </div>
-      <TypePicker logic={props.logic} />
     </div>
   );
 });
@@ -150,17 +148,5 @@ const LicenceForm = observer(function LicenceForm({ logic, carCertType, readOnly
         }}
       />
     </>
-  );
-});
-
-const TypePicker = observer(function TypePicker({ logic }: { logic: DriverVehicleLicenseLogic }) {
-  const s = logic.state;
-  return (
-    <CarTypePicker
-      names={(s.carTypeList ?? []).map((entry) => entry.valueName ?? '')}
-      visible={s.typePickerOpen}
-      onClose={() => logic.form.closeTypePicker()}
-      onPick={(index) => logic.form.pickCarType(index)}
-    />
   );
 });

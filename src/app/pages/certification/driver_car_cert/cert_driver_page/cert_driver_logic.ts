@@ -19,7 +19,7 @@ import { loadNewImageUrlsFromCache } from './cert_driver_draft';
 import { CertDriverLeaving } from './cert_driver_leaving';
 import { CertDriverSubmission } from './cert_driver_submission';
 import { CertDriverState, type CertDriverSections } from './cert_driver_state';
-import { ClaimDriverDataDialog } from './claim_driver_data_dialog';
+import { openClaimDriverDataDialog } from './claim_driver_data_dialog';
 import { returnToMineQualification } from './mine_qualification_return';
 import { DriverDrivingLicenseLogic } from './sections/driver_driving_license_logic';
 import { DriverIdCardLogic } from './sections/driver_id_card_logic';
@@ -153,7 +153,7 @@ export class CertDriverLogic extends PageLoad<DriverCertClaimDataModel> {
       }
       this.state.setClaimedData(answer);
       this.track(CertDriverEvents.claimShown);
-      ClaimDriverDataDialog.showClaim(
+      openClaimDriverDataDialog(
         () => this.cancelClaim(),
         answer,
         () => this.scope.detached('确认认领司机证件', () => this.confirmClaim()),

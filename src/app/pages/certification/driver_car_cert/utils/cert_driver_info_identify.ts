@@ -13,6 +13,7 @@ import type { RealNameInfo } from '../../models/real_name_info';
 import { parseLicenseEndDate } from '../../shared/license_end_date';
 import { VerifyStatusHelper, type VerifyStatus } from '../../models/verify_status';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 function blank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -30,7 +31,7 @@ export class CertDriverInfoIdentify {
     if (blank(card.realName)) return '姓名信息不完整';
     if (blank(card.idNumber)) return '请填写身份证号';
     if (!IdCardValidator.validateIdCard(card.idNumber ?? '')) return '请填写正确的身份证号';
-    if (!FormatUtils.isAgeBetween18And63(card.idNumber ?? '')) return AGE_TEXT;
+    if (!DateTexts.isAgeBetween18And63(card.idNumber ?? '')) return AGE_TEXT;
     if (!blank(card.idCardDeadline) && card.errorEndData !== '证件已过期') return null;
     if (card.longTermEffective === true) return null;
     if (!blank(card.idCardDeadline)) return '身份证已过期，请检查更新后重新提交';
@@ -82,7 +83,7 @@ export class CertDriverInfoIdentify {
     if (blank(licence.licenseAuxiliaryPage)) return '请上传行驶证副页';
     const checkDate = licence.checkValidityDate ?? '';
     log.info(`行驶证有效期：${checkDate}`);
-    if (checkDate !== '' && FormatUtils.isExpireds(checkDate) && blank(licence.licenseAuxiliaryPageBack)) {
+    if (checkDate !== '' && DateTexts.isExpireds(checkDate) && blank(licence.licenseAuxiliaryPageBack)) {
       return '请上传行驶证副页背面';
     }
     const plateNo = licence.plateNo ?? '';

@@ -4,13 +4,14 @@ import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { PopupSheetFrame } from '@/app/widgets/dialogs/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { localDate, now, pad } from '@/app/utils/dates/date_utils';
+import { formatYmd, localDate, now, startOfDay } from '@/app/utils/dates/date_utils';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { RequiredMark } from '@/app/widgets/form/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
 import { hasText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
+import { formatDate } from '@/app/utils/dates/format_date';
 
 const LONG_TERM = '长期';
 const LONG_TERM_TEXT = '长期有效';
@@ -47,7 +48,7 @@ export function expiryValueText({
   label,
 }: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'label'>): string {
   if (isLongTerm) return LONG_TERM_TEXT;
-  if (hasText(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
+  if (hasText(value)) return value === LONG_TERM ? LONG_TERM_TEXT : formatDate(value);
   return `请选择${label}`;
 }
 
@@ -60,16 +61,12 @@ export function expiryTextColor({
   if (isLongTerm) return DARK;
   if (!hasText(value)) return GREY;
   if (value === LONG_TERM) return DARK;
-  if (FormatUtils.isNearExpired(value)) return WARNING_COLOR;
+  if (DateTexts.isNearExpired(value)) return WARNING_COLOR;
   if (hasText(errorText)) return ERROR_COLOR;
   return DARK;
 }
 
-const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const startOfToday = () => {
-  const today = now();
-  return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());
-};
+const startOfToday = () => startOfDay(now());
 
 interface DateSheetProps extends DialogProps {
   maxYear: number;
@@ -84,7 +81,7 @@ function ExpiryDateSheet({ maxYear, onDateSelected, close }: DateSheetProps) {
       AppToast.show('不能选择今天之前的日期');
       return;
     }
-    onDateSelected(ymd(picked.current));
+    onDateSelected(formatYmd(picked.current));
     close();
   };
   return (

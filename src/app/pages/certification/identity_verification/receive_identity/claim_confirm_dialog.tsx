@@ -1,8 +1,8 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './receive_identity_view.module.css';
 
 /** The last look at the chosen identity before the bind, which cannot be undone. */
-export function showClaimConfirmDialog(name: string, idNumber: string, onConfirm: () => void): Promise<void> {
+export function openClaimConfirmDialog(name: string, idNumber: string, onConfirm: () => void): Promise<void> {
   const content = (
     <div className={styles.confirm}>
       <div className={styles.confirmTitle}>确认绑定结果</div>
@@ -11,7 +11,9 @@ export function showClaimConfirmDialog(name: string, idNumber: string, onConfirm
       <p className={styles.warning}>请仔细检查您选择的身份证号是否正确，绑定成功后将不可修改！</p>
     </div>
   );
-  return VkAlertDialog.show(content, '确认', {
+  return openAlertDialog({
+    content: content,
+    rightButtonText: '确认',
     leftButtonText: '取消',
     onRightButtonPressed: (dialog) => {
       onConfirm();

@@ -5,7 +5,7 @@ import { Nav, type Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { IdentityApiName } from '../../api/identity_api_name';
-import { showClaimConfirmDialog } from './claim_confirm_dialog';
+import { openClaimConfirmDialog } from './claim_confirm_dialog';
 import { ReceiveIdentityState } from './receive_identity_state';
 
 /** "/receive_identity": binds an identity the platform holds under the driver's own phone. */
@@ -32,7 +32,7 @@ export class ReceiveIdentityLogic {
   showConfirmDialog(): void {
     const chosen = this.state.chosen;
     if (!chosen || (chosen.driverId ?? '') === '') return;
-    void showClaimConfirmDialog(chosen.realName ?? '', chosen.idNumber ?? '', () =>
+    void openClaimConfirmDialog(chosen.realName ?? '', chosen.idNumber ?? '', () =>
       this.scope.detached('submitClaimData', () => this.submitClaimData()),
     );
   }

@@ -65,6 +65,6 @@ export function CarCertManagerDialog({
 }
 
 /** Shows the certificate dialog of a vehicle as a bottom sheet. */
-export function showCarCertManagerDialog(props: CarCertManagerDialogProps): Promise<unknown> {
+export function openCarCertManagerDialog(props: CarCertManagerDialogProps): Promise<unknown> {
   return openSheet(CarCertManagerDialog, props, { padding: 0 });
 }

@@ -1,6 +1,6 @@
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './card_punching_dialogs.module.css';
 
 /** Refusals offer the waybill list at this inner tab; warnings let the driver submit again. */
@@ -21,7 +21,9 @@ export const WaybillLoadRiskHandle = {
   async showLoadGoodsRiskDialog(code: string, message: string): Promise<boolean> {
     const refusal = Object.hasOwn(REFUSALS, code) ? REFUSALS[code] : undefined;
     if (refusal) {
-      void VkAlertDialog.show(<div className={styles.riskText}>{message}</div>, refusal.button, {
+      void openAlertDialog({
+        content: <div className={styles.riskText}>{message}</div>,
+        rightButtonText: refusal.button,
         title: '温馨提示',
         leftButtonText: '我知道了',
         onRightButtonPressed: (dialog) => {
@@ -32,16 +34,14 @@ export const WaybillLoadRiskHandle = {
       return false;
     }
     if (WARNINGS.has(code)) {
-      const answer = await VkAlertDialog.showResultAlert<boolean>(
-        (dialog) => dialog.close(true),
-        '继续提交',
-        {
-          title: '温馨提示',
-          subTitle: message,
-          leftButtonText: '取消',
-          onLeftButtonPressed: (dialog) => dialog.close(false),
-        },
-      );
+      const answer = await openAlertDialog<boolean>({
+        onRightButtonPressed: (dialog) => dialog.close(true),
+        rightButtonText: '继续提交',
+        title: '温馨提示',
+        message: message,
+        leftButtonText: '取消',
+        onLeftButtonPressed: (dialog) => dialog.close(false),
+      });
       return answer === true;
     }
     VASKToast.show(message);

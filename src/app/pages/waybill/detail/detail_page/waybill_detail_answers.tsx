@@ -1,7 +1,7 @@
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import {
   openCargoOwnerCancelWaybillDialog,
   openWaybillInfoChangeDialog,
@@ -54,7 +54,9 @@ export class WaybillDetailAnswers {
   }
 
   showAlertForDriverAction(title: string): void {
-    void VkAlertDialog.show(<div className={styles.alertText}>可在运单详情中查看修改结果</div>, '确认', {
+    void openAlertDialog({
+      content: <div className={styles.alertText}>可在运单详情中查看修改结果</div>,
+      rightButtonText: '确认',
       title,
       showCancelButton: false,
       barrierDismissible: false,
@@ -129,7 +131,9 @@ export class WaybillDetailAnswers {
   }
 
   showTwoAgreeDialog(message: string, button: string, onConfirm: () => void): void {
-    void VkAlertDialog.show(<div className={styles.alertText}>{message}</div>, button, {
+    void openAlertDialog({
+      content: <div className={styles.alertText}>{message}</div>,
+      rightButtonText: button,
       title: '温馨提示',
       leftButtonText: '返回',
       barrierDismissible: false,

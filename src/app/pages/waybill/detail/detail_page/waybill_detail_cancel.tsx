@@ -2,8 +2,8 @@ import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_a
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
 import { DEFAULT_CANCEL_REASONS } from './waybill_detail_constants';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { cancelSuccessText, isCancelBtn } from './waybill_detail_rules';
@@ -34,7 +34,7 @@ export class WaybillDetailCancel {
   async cancelWaybillDialog(): Promise<void> {
     const reasons = await this.getCancelReasonList();
     if (this.logic.isClosed) return;
-    showCancelWaybillDialog(reasons, (reason, sheet) => {
+    openCancelWaybillDialog(reasons, (reason, sheet) => {
       sheet.close();
       this.logic.scope.detached('cancelRequest', this.sendCancel(reason));
     });
@@ -54,7 +54,9 @@ export class WaybillDetailCancel {
   }
 
   withdrawCancelWaybillDialog(): void {
-    void VkAlertDialog.show(message('撤回取消运单后，您可继续运输该运单，是否撤回。'), '撤回', {
+    void openAlertDialog({
+      content: message('撤回取消运单后，您可继续运输该运单，是否撤回。'),
+      rightButtonText: '撤回',
       title: '提示',
       leftButtonText: '取消',
       barrierDismissible: false,

@@ -20,9 +20,9 @@ import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
-import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -131,7 +131,7 @@ export class WaybillDetailContacts {
   /** The call sheet of a subsidy that could not be paid out. */
   phoneAction(): void {
     const phone = this.platformServicePhone;
-    void CustomBottomSheet.show(
+    void openCustomBottomSheet(
       [phone],
       (_index, sheet) => {
         sheet.close();
@@ -165,14 +165,20 @@ export class WaybillDetailContacts {
   }
 
   showPlatformSubsidyRule(): void {
-    void VkAlertDialog.showAlter('知道了', SUBSIDY_RULE_TEXT, {
+    void openAlertDialog({
+      message: SUBSIDY_RULE_TEXT,
+      rightButtonText: '知道了',
+      showClose: true,
       title: '货源补贴活动规则',
       showCancelButton: false,
     });
   }
 
   showFreightExplanation(): void {
-    void VkAlertDialog.showAlter('知道了', FREIGHT_EXPLANATION_TEXT, {
+    void openAlertDialog({
+      message: FREIGHT_EXPLANATION_TEXT,
+      rightButtonText: '知道了',
+      showClose: true,
       title: '运费说明',
       showCancelButton: false,
     });
@@ -322,7 +328,7 @@ export class WaybillDetailContacts {
   }
 
   showReportDialog(): void {
-    const shown = showGoodsFeedbackDialog(
+    const shown = openGoodsFeedbackDialog(
       (event) => this.reportTrack(`driver_m_wb_rpt_${event}`),
       () => this.openReportPage(20),
     );

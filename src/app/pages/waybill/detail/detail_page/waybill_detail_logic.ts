@@ -15,7 +15,7 @@ import type { CurrentPosition } from '@/app/services/neighbours/location_manager
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
-import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
+import { openWaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { UserStore } from '@/app/store/user_store';
 import type { CostGroupItem } from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import { SmartTimeFormatter } from '@/app/utils/dates/smart_time_formatter';
@@ -238,7 +238,7 @@ export class WaybillDetailLogic {
     const publishTime = detail.goodsInfoDTO?.resvPublishTime ?? '';
     if (!isAfterResvPublishTime(publishTime)) {
       // Acknowledging the alert leaves the page too; the page stays loading meanwhile.
-      WaybillNotEffectiveDialog.show(publishTime, () => this.closePage());
+      openWaybillNotEffectiveDialog(publishTime, () => this.closePage());
       return;
     }
     this.loadAfterPublishCheck(detail, load);

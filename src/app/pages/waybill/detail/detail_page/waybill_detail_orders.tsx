@@ -5,7 +5,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillDetailApi } from '../api/waybill_detail_api';
 import { openWaybillQuoteDialog } from '../dialogs/waybill_quote_dialog';
@@ -90,7 +90,9 @@ export class WaybillDetailOrders {
       return;
     }
     if (flag === 25 || flag === 30) {
-      await VkAlertDialog.show(message('您已报价，是否立即接单'), '立即接单', {
+      await openAlertDialog({
+        content: message('您已报价，是否立即接单'),
+        rightButtonText: '立即接单',
         title: '提示',
         leftButtonText: '再想想',
         onRightButtonPressed: (dialog) => {
@@ -114,7 +116,9 @@ export class WaybillDetailOrders {
     const fresh = await this.freshQuoteFlag();
     if (!fresh) return;
     if (fresh.quoteFlag === 10) {
-      await VkAlertDialog.show(message('请先向货主报价'), '确定', {
+      await openAlertDialog({
+        content: message('请先向货主报价'),
+        rightButtonText: '确定',
         title: '提示',
         leftButtonText: '再想想',
         showClose: true,
@@ -127,7 +131,9 @@ export class WaybillDetailOrders {
       return;
     }
     if (fresh.quoteFlag === 20) {
-      await VkAlertDialog.show(message('您已报价，请等待货主确认！'), '确认', {
+      await openAlertDialog({
+        content: message('您已报价，请等待货主确认！'),
+        rightButtonText: '确认',
         title: '提示',
         showCancelButton: false,
       });
@@ -139,7 +145,9 @@ export class WaybillDetailOrders {
   private goLoading(): Promise<void> {
     const fee = this.detail.infoFeePaymentStatus;
     if ((fee === 10 || fee === 40) && this.detail.driverInfoDTO?.driverType !== 20) {
-      return VkAlertDialog.show(message(quoteAlertInfo(this.detail)), '去缴费', {
+      return openAlertDialog({
+        content: message(quoteAlertInfo(this.detail)),
+        rightButtonText: '去缴费',
         title: '提示',
         leftButtonText: '再想想',
         showClose: true,

@@ -1,6 +1,6 @@
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { showChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
-import { showChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
+import { openChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
+import { openChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MyCarApiService } from '@/app/api/my_car_api_service';
 import type { OrderBankCard, OrderChoices } from '../dialogs/order_choices';
@@ -19,7 +19,7 @@ export const waybillOrderChoices: OrderChoices = {
   },
 
   async chooseCar(options) {
-    const car = await showChangeCarDialog<CarItemModel>(
+    const car = await openChangeCarDialog<CarItemModel>(
       {
         tmsFlag: options.tmsFlag,
         currentCarCode: options.selectedCarCode,
@@ -34,7 +34,7 @@ export const waybillOrderChoices: OrderChoices = {
   },
 
   async chooseBankCard(): Promise<OrderBankCard | null> {
-    const card = await showChangeBankCardDialog<BankListModel>((chosen, sheet) => sheet.close(chosen));
+    const card = await openChangeBankCardDialog<BankListModel>((chosen, sheet) => sheet.close(chosen));
     return card ? { bankNo: card.bankNo ?? '', bankCode: card.bankCode ?? '' } : null;
   },
 };

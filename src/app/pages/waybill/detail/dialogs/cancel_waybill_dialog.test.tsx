@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { startDialogPage, toastTexts } from './order_dialog_test_kit';
-import { showCancelWaybillDialog } from './cancel_waybill_dialog';
+import { openCancelWaybillDialog } from './cancel_waybill_dialog';
 
 const REASONS = [
   new CancelReason({ canclReason: '车辆故障' }),
@@ -23,7 +23,7 @@ const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTi
 
 async function show(reasons: readonly CancelReason[] = REASONS, close = false) {
   act(() =>
-    showCancelWaybillDialog(reasons, (reason, sheet) => {
+    openCancelWaybillDialog(reasons, (reason, sheet) => {
       confirmed.push(reason);
       if (close) sheet.close();
     }),

@@ -64,7 +64,7 @@ export const CancelWaybillDialog = observer(function CancelWaybillDialog({
 });
 
 /** Opens the reason sheet over the page shown; without one nothing opens and nothing is called. */
-export function showCancelWaybillDialog(
+export function openCancelWaybillDialog(
   cancelReasons: readonly CancelReason[],
   onConfirm: (reason: CancelReason, sheet: BottomSheetHandle) => void,
 ): void {

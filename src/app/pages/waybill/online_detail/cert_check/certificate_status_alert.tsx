@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { unawaited } from '@/app/utils/tasks/unawaited';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CertificateStatusAlertLogic } from './certificate_status_alert_logic';
 import styles from './certificate_status_alert.module.css';
 
@@ -44,22 +44,20 @@ export const CertificateStatusDialog = observer(function CertificateStatusDialog
 /** The alert "证件状态异常": "关闭", and "刷新", which closes it once nothing is blocked any more. */
 export const CertificateStatusAlert = {
   async show(): Promise<boolean> {
-    const result = await VkAlertDialog.showResultCommonAlert<boolean>(
-      <CertificateStatusDialog />,
-      (handle) => {
+    const result = await openAlertDialog<boolean>({
+      content: <CertificateStatusDialog />,
+      onRightButtonPressed: (handle) => {
         const refresh = async () => {
           if (await locator.find(CertificateStatusAlertLogic).fetchCertStatus()) handle.close(true);
         };
         unawaited(refresh(), 'refresh');
       },
-      '刷新',
-      '证件状态异常',
-      {
-        leftButtonText: '关闭',
-        barrierDismissible: false,
-        onLeftButtonPressed: (handle) => handle.close(false),
-      },
-    );
+      rightButtonText: '刷新',
+      title: '证件状态异常',
+      leftButtonText: '关闭',
+      barrierDismissible: false,
+      onLeftButtonPressed: (handle) => handle.close(false),
+    });
     return result ?? false;
   },
 };

@@ -7,7 +7,7 @@ import {
 import type { OnlineFreightLoadGoodsLogic } from '../load_unload/online_freight_load_goods_logic';
 import type { OnlineFreightUnloadGoodsLogic } from '../load_unload/online_freight_unload_goods_logic';
 import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason_records';
-import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
+import { openWaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { ChangeGoodsSubmitUtils, type SaveRequest } from './change_goods_submit_utils';
@@ -170,7 +170,7 @@ export class ChangeGoodsSubmission {
       const reasons = await OnlineFreightLoadUnloadService.getOperationExceptionReasons(
         OPERATION_EXCEPTION_DICTIONARY,
       );
-      void WaybillOperationExceptionReasonSheet.show(
+      void openWaybillOperationExceptionReasonSheet(
         result.errMsg ?? '',
         (chosen) => {
           const pending = this.pending;

@@ -66,13 +66,9 @@ function LoadGoodsRiskSheet({
 }
 
 /** The sheet of the risks that stop a loading. */
-export const OnlineWaybillLoadGoodsRiskDialog = {
-  /** Shows the sheet and returns at once; "去看看" closes it first, then runs `onLook`. */
-  show(onLook: () => void, texts: LoadGoodsRiskTexts): void {
-    openSheet(
-      LoadGoodsRiskSheet,
-      { onLook, texts },
-      { kind: 'fixed', background: cssColor(0x00ffffff) },
-    ).catch((e: unknown) => log.warn('[OnlineLoadRisk] 风险弹框失败', e));
-  },
-};
+/** Shows the sheet and returns at once; "去看看" closes it first, then runs `onLook`. */
+export function openOnlineWaybillLoadGoodsRiskDialog(onLook: () => void, texts: LoadGoodsRiskTexts): void {
+  openSheet(LoadGoodsRiskSheet, { onLook, texts }, { kind: 'fixed', background: cssColor(0x00ffffff) }).catch(
+    (e: unknown) => log.warn('[OnlineLoadRisk] 风险弹框失败', e),
+  );
+}

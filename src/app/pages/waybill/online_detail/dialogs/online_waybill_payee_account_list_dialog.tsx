@@ -3,7 +3,7 @@ import { CommonUtils } from '@/app/utils/ui/common_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { EmptyWidget } from '@/app/widgets/layout/empty_widget';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import type { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';
@@ -62,7 +62,9 @@ const AccountCard = observer(function AccountCard({
 
 /** Asks "确定变更收款人" with the change's text; "确定" closes the alert and runs `onSure`. */
 export function showPayeeChangeAlert(message: string, onSure: () => void): void {
-  void VkAlertDialog.show(<div className={styles.payeeMessage}>{message}</div>, '确定', {
+  void openAlertDialog({
+    content: <div className={styles.payeeMessage}>{message}</div>,
+    rightButtonText: '确定',
     title: '确定变更收款人',
     leftButtonText: '取消',
     onRightButtonPressed: (dialog) => {

@@ -1,10 +1,11 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './online_waybill_dialogs.module.css';
 
 function notice(text: string, title = '温馨提示'): Promise<void> {
-  return VkAlertDialog.showResultAlert<never>(undefined, '我知道了', {
+  return openAlertDialog<never>({
+    rightButtonText: '我知道了',
     title,
-    subTitle: text,
+    message: text,
     showClose: true,
     showCancelButton: false,
   }).then(() => undefined);
@@ -23,9 +24,10 @@ export const WaybillUrgeFreightDialog = {
 
   async showNotOverdue(time: string): Promise<void> {
     const shown = time === '' ? '-' : time;
-    await VkAlertDialog.showResultAlert<never>(undefined, '我知道了', {
+    await openAlertDialog<never>({
+      rightButtonText: '我知道了',
       title: '温馨提示',
-      middleWidget: content(`您的运费预计结算时间在 ${shown} 前，目前运单处于正常结算时效内，请耐心等待`),
+      content: content(`您的运费预计结算时间在 ${shown} 前，目前运单处于正常结算时效内，请耐心等待`),
       showClose: true,
       showCancelButton: false,
     });
@@ -33,9 +35,11 @@ export const WaybillUrgeFreightDialog = {
 
   /** True for "是", false for "否", none when closed otherwise. */
   async showReceiptReminder(): Promise<boolean | undefined> {
-    return VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '是', {
+    return openAlertDialog<boolean>({
+      onRightButtonPressed: (dialog) => dialog.close(true),
+      rightButtonText: '是',
       title: '温馨提示',
-      middleWidget: content('该运单货主有设置签单返回，请您确认是否已寄出回单？'),
+      content: content('该运单货主有设置签单返回，请您确认是否已寄出回单？'),
       showClose: true,
       leftButtonText: '否',
       onLeftButtonPressed: (dialog) => dialog.close(false),

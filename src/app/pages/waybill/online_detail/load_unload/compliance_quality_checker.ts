@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { OnlineFreightLoadUnloadService } from './online_freight_load_unload_service';
 
 export type LoadUnloadOperation = '装货' | '卸货';
@@ -17,9 +17,11 @@ function threeDecimals(value: number): string {
 
 /** The alert whose right button submits anyway; true only for that button. */
 async function confirmSubmit(text: string): Promise<boolean> {
-  const answer = await VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '无误并提交', {
+  const answer = await openAlertDialog<boolean>({
+    onRightButtonPressed: (dialog) => dialog.close(true),
+    rightButtonText: '无误并提交',
     title: TITLE,
-    subTitle: text,
+    message: text,
     leftButtonText: '返回修改',
   });
   return answer === true;
@@ -48,9 +50,11 @@ export const ComplianceQualityChecker = {
       });
       if (verdict?.handleCode === OverloadCodes.confirm) return confirmSubmit(verdict.handleDec ?? '');
       if (verdict?.handleCode === OverloadCodes.refuse) {
-        void VkAlertDialog.showResultAlert((dialog) => dialog.close(), '返回修改', {
+        void openAlertDialog({
+          onRightButtonPressed: (dialog) => dialog.close(),
+          rightButtonText: '返回修改',
           title: TITLE,
-          subTitle: verdict.handleDec ?? '',
+          message: verdict.handleDec ?? '',
           showCancelButton: false,
         });
         return false;

@@ -11,7 +11,7 @@ import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { isJsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -87,24 +87,22 @@ async function askForCourse(context: FenceContext, answer: FenceCheckResponseMod
   analytics.track('waybill_study_exposure', { parameters });
   const click = (button: string) =>
     analytics.track('waybill_study_click', { parameters: { ...parameters, button_name: button } });
-  const study = await VkAlertDialog.showResultAlert<boolean>(
-    (dialog) => {
+  const study = await openAlertDialog<boolean>({
+    onRightButtonPressed: (dialog) => {
       click('去学习');
       dialog.close(true);
     },
-    '去学习',
-    {
-      title: TITLE,
-      subTitle: `您距离围栏中心:${answer.distance}KM。您当前在围栏外，参加安全合规学习后可提交。\n\n${REMINDER}`,
-      textAlign: 'left',
-      barrierDismissible: false,
-      leftButtonText: '取消',
-      onLeftButtonPressed: (dialog) => {
-        click('取消');
-        dialog.close(false);
-      },
+    rightButtonText: '去学习',
+    title: TITLE,
+    message: `您距离围栏中心:${answer.distance}KM。您当前在围栏外，参加安全合规学习后可提交。\n\n${REMINDER}`,
+    textAlign: 'left',
+    barrierDismissible: false,
+    leftButtonText: '取消',
+    onLeftButtonPressed: (dialog) => {
+      click('取消');
+      dialog.close(false);
     },
-  );
+  });
   if (study === true) {
     await WebUrlValue.pushWeb(SAFETY_COURSE_PATH, { title: '', query: { courseId: '51' }, isDriverH5: true });
   }
@@ -115,9 +113,11 @@ async function decide(context: FenceContext, answer: FenceCheckResponseModel | n
   if (answer === null || answer.checkinSuccess) return true;
   if (answer.times > 0) {
     if (!(await OnlineWaybillDetailApiNames.driverClassIsFinished())) return askForCourse(context, answer);
-    const go = await VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '继续提交', {
+    const go = await openAlertDialog<boolean>({
+      onRightButtonPressed: (dialog) => dialog.close(true),
+      rightButtonText: '继续提交',
       title: TITLE,
-      subTitle: `您当前在围栏外，距离围栏中心${answer.distance}KM。提交需消耗可围栏外装卸次数，当前剩余${answer.times}次。\n\n${REMINDER}`,
+      message: `您当前在围栏外，距离围栏中心${answer.distance}KM。提交需消耗可围栏外装卸次数，当前剩余${answer.times}次。\n\n${REMINDER}`,
       leftButtonText: '取消',
       onLeftButtonPressed: (dialog) => dialog.close(false),
     });
@@ -125,9 +125,11 @@ async function decide(context: FenceContext, answer: FenceCheckResponseModel | n
     return decide(context, await checkin(context, true));
   }
   const { latitude, longitude } = context.point;
-  await VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(false), '我已知晓', {
+  await openAlertDialog<boolean>({
+    onRightButtonPressed: (dialog) => dialog.close(false),
+    rightButtonText: '我已知晓',
     title: TITLE,
-    subTitle: `您当前在围栏外，距离围栏中心${answer.distance}KM。\n围栏中心：${centreAddress(context.place)}\n当前定位：${doubleText(longitude)},${doubleText(latitude)}\n\n依据平台风控规则，需要您进入围栏后再次操作装卸货动作。`,
+    message: `您当前在围栏外，距离围栏中心${answer.distance}KM。\n围栏中心：${centreAddress(context.place)}\n当前定位：${doubleText(longitude)},${doubleText(latitude)}\n\n依据平台风控规则，需要您进入围栏后再次操作装卸货动作。`,
     showCancelButton: false,
   });
   return false;

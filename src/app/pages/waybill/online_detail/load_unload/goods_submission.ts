@@ -7,7 +7,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { doubleText } from '@/app/utils/text/num_text';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
@@ -269,6 +269,13 @@ export class GoodsSubmission {
   }
 
   private showFailedModal(text: string): void {
-    void VkAlertDialog.showAlter('我已知晓', text, { textAlign: 'left', showCancelButton: false });
+    void openAlertDialog({
+      message: text,
+      rightButtonText: '我已知晓',
+      title: '提示',
+      showClose: true,
+      textAlign: 'left',
+      showCancelButton: false,
+    });
   }
 }

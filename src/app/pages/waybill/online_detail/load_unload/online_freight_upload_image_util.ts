@@ -1,5 +1,5 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
@@ -57,31 +57,33 @@ async function uploadImagesAndAiCheck(
       return uploaded;
     }
     if (answer.paramValue === PhotoVerdict.doubtful) {
-      const kept = await VkAlertDialog.showResultAlert<UploadFile | null>(
-        (dialog) => {
+      const kept = await openAlertDialog<UploadFile | null>({
+        onRightButtonPressed: (dialog) => {
           track('img_upload_success', pageTitle);
           dialog.close(uploaded);
         },
-        '确认无误',
-        {
-          subTitle: answer.message,
-          barrierDismissible: false,
-          leftButtonText: '重新上传',
-          onLeftButtonPressed: (dialog) => dialog.close(),
-        },
-      );
+        rightButtonText: '确认无误',
+        title: '提示',
+        message: answer.message,
+        barrierDismissible: false,
+        leftButtonText: '重新上传',
+        onLeftButtonPressed: (dialog) => dialog.close(),
+      });
       return kept ?? null;
     }
     if (answer.paramValue === PhotoVerdict.refused) {
       if (answer.isAiVerify) track('ai_block_popup_show', pageTitle);
-      await VkAlertDialog.showResultAlert<null>(
-        (dialog) => {
+      await openAlertDialog<null>({
+        onRightButtonPressed: (dialog) => {
           if (answer.isAiVerify) track('reupload_btn_click', pageTitle);
           dialog.close();
         },
-        '重新上传',
-        { subTitle: answer.message, barrierDismissible: false, showCancelButton: false },
-      );
+        rightButtonText: '重新上传',
+        title: '提示',
+        message: answer.message,
+        barrierDismissible: false,
+        showCancelButton: false,
+      });
       return null;
     }
     // Another verdict refuses the photo too: the driver is told why instead of seeing it vanish.

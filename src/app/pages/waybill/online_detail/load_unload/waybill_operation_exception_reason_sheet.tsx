@@ -95,18 +95,16 @@ function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, close }:
   );
 }
 
-export const WaybillOperationExceptionReasonSheet = {
-  /** Shows the sheet; the driver's choice reaches the caller only through `onConfirm`. */
-  async show(
-    message: string,
-    onConfirm: (payload: OperationExceptionConfirmPayload) => void,
-    reasons: readonly OperationExceptionReasonModel[] | null,
-    sceneList: readonly unknown[] | null,
-  ): Promise<void> {
-    await openSheet(
-      ExceptionReasonSheet,
-      { message, reasons: reasons ?? [], sceneList: sceneList ?? [], onConfirm },
-      { kind: 'fixed', background: '#FFFFFF' },
-    );
-  },
-};
+/** Shows the sheet; the driver's choice reaches the caller only through `onConfirm`. */
+export async function openWaybillOperationExceptionReasonSheet(
+  message: string,
+  onConfirm: (payload: OperationExceptionConfirmPayload) => void,
+  reasons: readonly OperationExceptionReasonModel[] | null,
+  sceneList: readonly unknown[] | null,
+): Promise<void> {
+  await openSheet(
+    ExceptionReasonSheet,
+    { message, reasons: reasons ?? [], sceneList: sceneList ?? [], onConfirm },
+    { kind: 'fixed', background: '#FFFFFF' },
+  );
+}

@@ -2,7 +2,7 @@ import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { slotFilling, type SlotFilling } from '@/app/framework/neighbour_slot';
 import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_records';
-import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
+import { openWaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
 import { certificateStatusChecker } from '../cert_check/certificate_status_checker';
 import {
@@ -26,7 +26,7 @@ import {
   type YiQualityCheckerService,
 } from './online_loading_slots';
 import { PersonVehiclePhotoChecker } from './person_vehicle/person_vehicle_photo_checker';
-import { PersonVehiclePhotoSheet } from './person_vehicle/person_vehicle_photo_sheet';
+import { openPersonVehiclePhotoSheet } from './person_vehicle/person_vehicle_photo_sheet';
 import { QuenbyContractGate } from './quenby_contract_gate';
 import { YiQualityChecker } from './yi_quality_checker';
 
@@ -36,7 +36,7 @@ export const yiQualityChecker: YiQualityCheckerService = YiQualityChecker;
 export const personVehiclePhotoChecker: PersonVehiclePhotoCheckerService = PersonVehiclePhotoChecker;
 export const quenbyContractGate: QuenbyContractGateService = QuenbyContractGate;
 export const shuJuBaoFaceAuthGate: ShuJuBaoFaceAuthGateService = ShuJuBaoFaceAuthGate;
-export const personVehiclePhotoSheet: PersonVehiclePhotoSheetService = PersonVehiclePhotoSheet;
+export const personVehiclePhotoSheet: PersonVehiclePhotoSheetService = { show: openPersonVehiclePhotoSheet };
 
 /** A reason the sheet can offer: a record as it is, a map read as one; an unreadable map is left out. */
 function reasonModel(reason: OperationExceptionReason): OperationExceptionReasonModel | null {
@@ -51,7 +51,7 @@ function reasonModel(reason: OperationExceptionReason): OperationExceptionReason
 
 export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReasonSheetService = {
   show: ({ message, onConfirm, reasons, sceneList }) =>
-    WaybillOperationExceptionReasonSheet.show(
+    openWaybillOperationExceptionReasonSheet(
       message,
       (payload) => onConfirm({ dealMsg: payload.dealMsg, sceneList }),
       reasons.map(reasonModel).filter((r) => r !== null),
@@ -68,14 +68,14 @@ function prefetchSheet<T>(load: () => Promise<T>): Promise<T> {
 /** The load sheet, with the map and the form, loads with its first opening or while its button shows. */
 export const loadGoodsSheet: LoadGoodsSheetService = {
   show: async (detail, options) =>
-    (await import('./goods_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+    (await import('./goods_sheet/load_goods_sheet')).openLoadGoodsSheet(detail, options),
   prefetch: () => prefetchSheet(() => import('./goods_sheet/load_goods_sheet')),
 };
 
 /** The unload sheet, like the load sheet. */
 export const unloadGoodsSheet: UnloadGoodsSheetService = {
   show: async (address, detail) =>
-    (await import('./goods_sheet/unload_goods_sheet')).UnloadGoodsSheet.show(address, detail),
+    (await import('./goods_sheet/unload_goods_sheet')).openUnloadGoodsSheet(address, detail),
   prefetch: () => prefetchSheet(() => import('./goods_sheet/unload_goods_sheet')),
 };
 

@@ -1,7 +1,7 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
@@ -80,21 +80,24 @@ async function locationAvailable(): Promise<boolean> {
  */
 async function checkLocation(texts: PermissionTexts): Promise<boolean> {
   if (await locationAvailable()) return true;
-  void VkAlertDialog.showResultCommonAlert(
-    <div className={styles.permission}>
-      <div>{texts.explanation}</div>
-      <div className={styles.note}>{texts.note}</div>
-    </div>,
-    (dialog) => {
+  void openAlertDialog({
+    content: (
+      <div className={styles.permission}>
+        <div>{texts.explanation}</div>
+        <div className={styles.note}>{texts.note}</div>
+      </div>
+    ),
+    onRightButtonPressed: (dialog) => {
       dialog.close();
       platform()
         .permissions.openAppSettings()
         .catch((e: unknown) => log.warn('[OnlineLoading] 打开应用设置失败', e));
     },
-    '开启位置权限',
-    texts.title,
-    { showCancelButton: false, barrierDismissible: false },
-  );
+    rightButtonText: '开启位置权限',
+    title: texts.title,
+    showCancelButton: false,
+    barrierDismissible: false,
+  });
   return false;
 }
 

@@ -6,7 +6,7 @@ import { Settings } from '@/app/config/settings';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/storage/kv_read';
@@ -26,7 +26,9 @@ export function contractMarkKey(waybillId: string): string {
 
 /** The plain alert of the contract gate: "提示", one "确定", not closed by a tap outside. */
 export function showErrorAlertView(text: string): void {
-  void VkAlertDialog.show(<div>{text}</div>, '确定', {
+  void openAlertDialog({
+    content: <div>{text}</div>,
+    rightButtonText: '确定',
     title: '提示',
     showCancelButton: false,
     barrierDismissible: false,

@@ -2,7 +2,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OnlineFreightLoadUnloadService as Service } from '../load_unload/online_freight_load_unload_service';
@@ -30,15 +30,17 @@ function showContractAlert(waybillId: string, contractUrl: string, isLoad: boole
   const texts = isLoad
     ? { title: '运单合同签署', text: '请完成运单合同签署，再进行装货操作', button: '去签署' }
     : { title: '温馨提示', text: '若您已完成合同签署，请在审核通过后操作卸货', button: '我知道了' };
-  void VkAlertDialog.showResultAlert(
-    (dialog) => {
+  void openAlertDialog({
+    onRightButtonPressed: (dialog) => {
       dialog.close();
       if (isLoad) loadIsChecked = new Map([[waybillId, true]]);
       openContract(contractUrl);
     },
-    texts.button,
-    { title: texts.title, subTitle: texts.text, showCancelButton: false },
-  );
+    rightButtonText: texts.button,
+    title: texts.title,
+    message: texts.text,
+    showCancelButton: false,
+  });
 }
 
 /**

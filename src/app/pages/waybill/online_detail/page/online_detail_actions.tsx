@@ -7,8 +7,8 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { cssColor } from '@/app/config/theme/css_color';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
@@ -122,7 +122,9 @@ export class OnlineDetailActions {
 
   async agreeOrDisagreeCancelWaybill(agree: boolean): Promise<void> {
     const text = agree ? '同意货主取消运单，不会退回已支付的信息费，是否同意取消运单' : '拒绝货主取消运单';
-    await VkAlertDialog.show(<div className={styles.content}>{text}</div>, agree ? '同意' : '拒绝', {
+    await openAlertDialog({
+      content: <div className={styles.content}>{text}</div>,
+      rightButtonText: agree ? '同意' : '拒绝',
       title: '温馨提示',
       leftButtonText: '返回',
       onRightButtonPressed: (dialog) => {
@@ -134,18 +136,16 @@ export class OnlineDetailActions {
   }
 
   async withDrawWaybillAction(): Promise<void> {
-    await VkAlertDialog.show(
-      <div className={styles.content}>撤回取消运单后，您可继续运输改运单，是否撤回？</div>,
-      '撤回',
-      {
-        title: '提醒',
-        leftButtonText: '返回',
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          void this.sendCancelDecision(WaybillCancelStatus.driverWithDrawCancel);
-        },
+    await openAlertDialog({
+      content: <div className={styles.content}>撤回取消运单后，您可继续运输改运单，是否撤回？</div>,
+      rightButtonText: '撤回',
+      title: '提醒',
+      leftButtonText: '返回',
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        void this.sendCancelDecision(WaybillCancelStatus.driverWithDrawCancel);
       },
-    );
+    });
   }
 
   private async sendCancelDecision(decision: WaybillCancelStatus): Promise<void> {
@@ -259,7 +259,7 @@ export class OnlineDetailActions {
   async showReportDialog(): Promise<void> {
     const goodsId = this.state.waybillDetail?.goodsId ?? '';
     void GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, 10);
-    await showGoodsFeedbackDialog(
+    await openGoodsFeedbackDialog(
       (event) => this.trackBroker(`driver_m_wb_rpt_${event}`),
       () => void this.openFeedbackPage(20),
       { prominent: true },

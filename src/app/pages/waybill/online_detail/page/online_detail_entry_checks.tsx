@@ -12,11 +12,11 @@ import {
 import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
-import { OnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';
+import { openOnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';
 import {
   CertificateStatusChecker,
   LoadGoodsSheet,
@@ -97,20 +97,20 @@ export function addOilWarning(
 }
 
 function successAlert(text: string, onConfirm: () => void): Promise<void> {
-  return VkAlertDialog.show(
-    <div className={styles.success}>
-      <img src="assets/online_freight/check-circle-fill@3x.webp" alt="" />
-      <span>{text}</span>
-    </div>,
-    '确定',
-    {
-      showCancelButton: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
+  return openAlertDialog({
+    content: (
+      <div className={styles.success}>
+        <img src="assets/online_freight/check-circle-fill@3x.webp" alt="" />
+        <span>{text}</span>
+      </div>
+    ),
+    rightButtonText: '确定',
+    showCancelButton: false,
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      onConfirm();
     },
-  );
+  });
 }
 
 /** The load and unload entry chains, the information-fee payment and the oil-quota warning. */
@@ -218,7 +218,7 @@ export class OnlineDetailEntryChecks {
       if (driverMobile === '') driverMobile = item.riskData?.driverMobile ?? '';
       if (unfinishedWaybillId === '') unfinishedWaybillId = item.riskData?.unfinishedWaybillId ?? '';
     }
-    OnlineWaybillLoadGoodsRiskDialog.show(
+    openOnlineWaybillLoadGoodsRiskDialog(
       () => {
         if (unfinishedWaybillId !== '' && unfinishedWaybillId !== waybillId) {
           void this.host.switchToWaybill(unfinishedWaybillId);
@@ -273,9 +273,11 @@ export class OnlineDetailEntryChecks {
     const used = toNum(items[0]?.usedOilQuota) ?? 0;
     if (items.length === 0 || used === 0) return true;
     const refund = await Api.queryWaybillRefundInfoRequest(detail.networkMainBodyId ?? '');
-    const result = await VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '继续取消', {
+    const result = await openAlertDialog<boolean>({
+      onRightButtonPressed: (dialog) => dialog.close(true),
+      rightButtonText: '继续取消',
       title: '取消运单',
-      middleWidget: <div className={styles.start}>{addOilWarning(used, refund)}</div>,
+      content: <div className={styles.start}>{addOilWarning(used, refund)}</div>,
       showClose: true,
       leftButtonText: '关闭',
       onLeftButtonPressed: (dialog) => dialog.close(false),

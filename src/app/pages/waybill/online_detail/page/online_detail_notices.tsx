@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_records';
@@ -34,7 +34,9 @@ export async function showGuaranteeInvalidNotice(
   const acknowledged = (await readKv(kv, 'stringList', GUARANTEE_INVALID_IDS_KEY)) ?? [];
   const message = guaranteeInvalidMessage(info);
   if (message === null || acknowledged.includes(waybillId)) return;
-  await VkAlertDialog.show(<div className={styles.centred}>{message}</div>, '我知道了', {
+  await openAlertDialog({
+    content: <div className={styles.centred}>{message}</div>,
+    rightButtonText: '我知道了',
     title: '货物保障服务',
     showClose: true,
     showCancelButton: false,

@@ -8,7 +8,7 @@ import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
+import { openWaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/gd_location_plugin/great_circle';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
@@ -174,7 +174,7 @@ export class OnlineFreightDetailLogic {
         throw new TypeError('resvPublishTime');
       const time = raw ?? '';
       if (isAfterResvPublishTime(time)) return;
-      WaybillNotEffectiveDialog.show(time, () => this.closePage());
+      openWaybillNotEffectiveDialog(time, () => this.closePage());
     } catch (e) {
       log.warn(`${TAG}检查运单有效性失败: ${String(e)}`);
     }

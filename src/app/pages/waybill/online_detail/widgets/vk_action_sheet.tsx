@@ -16,12 +16,10 @@ function ActionSheetPanel({ child, maxHeight, close }: { child: Child; maxHeight
  * A bottom sheet that draws the caller's own panel on a transparent ground, at most `maxHeight`
  * pixels high; a tap outside or a drag down closes it.
  */
-export const VkActionSheet = {
-  async show(child: Child, maxHeight: number): Promise<void> {
-    await openSheet(
-      ActionSheetPanel,
-      { child, maxHeight },
-      { background: cssColor(0x00000000), padding: 0, radius: 0 },
-    );
-  },
-};
+export async function openVkActionSheet(child: Child, maxHeight: number): Promise<void> {
+  await openSheet(
+    ActionSheetPanel,
+    { child, maxHeight },
+    { background: cssColor(0x00000000), padding: 0, radius: 0 },
+  );
+}

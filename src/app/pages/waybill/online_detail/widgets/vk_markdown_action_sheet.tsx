@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { MarkdownBody } from './markdown_body';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { VkActionSheet } from './vk_action_sheet';
+import { openVkActionSheet } from './vk_action_sheet';
 import styles from './vk_markdown_action_sheet.module.css';
 
 /** The sheet's share of the screen's height. */
@@ -32,11 +32,9 @@ function MarkdownSheetView({
 }
 
 /** A titled sheet of markdown: at most 85 % of the screen high, its body scrolling. */
-export const VkMarkdownActionSheet = {
-  show(markdown: string, title: string): Promise<void> {
-    return VkActionSheet.show(
-      (sheet) => <MarkdownSheetView markdown={markdown} title={title} sheet={sheet} />,
-      window.innerHeight * MARKDOWN_SHEET_HEIGHT_RATIO,
-    );
-  },
-};
+export function openVkMarkdownActionSheet(markdown: string, title: string): Promise<void> {
+  return openVkActionSheet(
+    (sheet) => <MarkdownSheetView markdown={markdown} title={title} sheet={sheet} />,
+    window.innerHeight * MARKDOWN_SHEET_HEIGHT_RATIO,
+  );
+}

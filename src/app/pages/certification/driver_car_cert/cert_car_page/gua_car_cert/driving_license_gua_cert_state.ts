@@ -28,8 +28,6 @@ export class DrivingLicenseGuaCertState {
   ocrResult = new DrivingLicenseOcrDetail();
   /** "行驶证主页副页不一致" while the two pages show different plates. */
   plateConsistencyError: string | null = null;
-  /** The vehicle type picker is open. */
-  typePickerOpen = false;
   /** A submission is on its way: further taps send nothing. */
   submitting = false;
   selectedTractor: CarDetail | null = null;
@@ -194,10 +192,6 @@ export class DrivingLicenseGuaCertState {
 
   setSubmitting(submitting: boolean): void {
     this.submitting = submitting;
-  }
-
-  setTypePickerOpen(open: boolean): void {
-    this.typePickerOpen = open;
   }
 
   setPlateConsistencyError(error: string | null): void {

@@ -162,11 +162,11 @@ describe('the trailer page rows', () => {
     const { controller, state } = await openedTrailerPage();
     await act(() => controller.form.onCarTypeTap());
     expect(toasts).toHaveBeenCalledWith('请输入车牌号后选择车辆类型');
-    expect(state.typePickerOpen).toBe(false);
+    expect(screen.queryByText('重型平板半挂车')).toBeNull();
 
     act(() => state.setDrivingDetail(complete({ carType: null })));
     await act(() => controller.form.onCarTypeTap());
-    expect(state.typePickerOpen).toBe(true);
+    expect(await screen.findByText('重型平板半挂车')).toBeTruthy();
     expect(controller.form.pickCarType(null)).toBe(false);
     expect(toasts).toHaveBeenLastCalledWith('请选择车辆类型');
     expect(controller.form.pickCarType(3)).toBe(true);

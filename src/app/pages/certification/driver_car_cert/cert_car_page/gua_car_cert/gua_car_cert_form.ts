@@ -13,6 +13,7 @@ import { saveRelationTag } from '../../../shared/relation_tag';
 import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../../shared/vehicle_license_recognition';
 import { trailerPlateError } from '../../utils/trailer_plate';
 import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 
 /** The trailer's plate colour (yellow) whatever its plate. */
 const TRAILER_PLATE_COLOR = 1;
@@ -70,7 +71,7 @@ export class GuaCarCertForm {
     }
     await this.requestCarTypeList();
     if (this.page.scope.closed) return;
-    s.setTypePickerOpen(true);
+    void this.openTypePicker();
   }
 
   /** Validity alone decides the message here; the trailer mark is checked on completion and submission. */
@@ -95,13 +96,15 @@ export class GuaCarCertForm {
     runInAction(() => {
       s.ensureRecord().carType = entry.dictValue;
       s.touch();
-      s.setTypePickerOpen(false);
     });
     return true;
   }
 
-  closeTypePicker(): void {
-    this.state.setTypePickerOpen(false);
+  private async openTypePicker(): Promise<void> {
+    await openOptionPickerSheet({
+      options: (this.state.trailerTypeOptions ?? []).map((entry) => entry.valueName ?? ''),
+      accept: (index) => this.pickCarType(index),
+    });
   }
 
   /** The consent row; it takes taps only while the page is editable. */

@@ -22,6 +22,7 @@ import {
 import { DriverPhotoOcrRecognize } from '../../utils/driver_photo_ocr_recognize';
 import { trailerPlateError } from '../../utils/trailer_plate';
 import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 const PAGES = {
   main: { frame: CameraScreenType.vehicleLicenseMain, type: DriverCertOCRType.driverVehicleLicenseFront },
@@ -140,14 +141,14 @@ export class GuaCarCertPhotos {
   private handleAuxiliaryPageOcr(merged: DrivingLicenseOcrDetail): void {
     this.checkPlateConsistency(merged);
     // The inspection entry is read as it stands, without normalising it to a date first.
-    const month = FormatUtils.formatYearMonthDateToNumber(merged.backInfo?.record ?? '');
-    if (month !== '' && FormatUtils.isExpired(`${month}01`)) AppToast.showText(SUB_PAGE_BACK_NEEDED);
+    const month = DateTexts.formatYearMonthDateToNumber(merged.backInfo?.record ?? '');
+    if (month !== '' && DateTexts.isExpired(`${month}01`)) AppToast.showText(SUB_PAGE_BACK_NEEDED);
   }
 
   private checkPlateConsistency(merged: DrivingLicenseOcrDetail): void {
     const s = this.state;
     const marks = merged.backInfo?.marks ?? '';
-    s.ensureRecord().scrapDate = FormatUtils.isScrapDateValid(marks) ? marks : '';
+    s.ensureRecord().scrapDate = DateTexts.isScrapDateValid(marks) ? marks : '';
     const error = pagePlatesCheck(merged.frontInfo, merged.backInfo);
     if (error !== null) s.setPlateConsistencyError(error);
   }

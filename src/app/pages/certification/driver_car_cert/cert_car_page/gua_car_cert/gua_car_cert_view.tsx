@@ -12,7 +12,6 @@ import { CommonFormField } from '../../widgets/common_form_field';
 import { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 import type { LicencePage } from '../../../shared/licence_pages';
 import styles from './gua_car_cert.module.css';
-import { CarTypePicker } from '../../../widget/car_type_picker';
 
 type Props = { logic: DrivingLicenseGuaCertLogic };
 
@@ -69,7 +68,6 @@ export const DrivingLicenseGuaCertPage = observer(function DrivingLicenseGuaCert
         />
       </div>
       <BottomArea logic={logic} />
-      <TypePicker logic={logic} />
     </div>
   );
 });
@@ -189,18 +187,6 @@ const BottomArea = observer(function BottomArea({ logic }: Props) {
           onLater={() => void logic.form.submitVerificationLater()}
         />
       }
-    />
-  );
-});
-
-const TypePicker = observer(function TypePicker({ logic }: Props) {
-  const s = logic.state;
-  return (
-    <CarTypePicker
-      names={(s.trailerTypeOptions ?? []).map((entry) => entry.valueName ?? '')}
-      visible={s.typePickerOpen}
-      onClose={() => logic.form.closeTypePicker()}
-      onPick={(index) => logic.form.pickCarType(index)}
     />
   );
 });

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { PageScope } from '@/app/framework/page_scope';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
 import { EXPIRED_TEXT } from '../../../drivers_license_certification/drivers_license_photos';
@@ -10,6 +9,7 @@ import type { RealNameInfo } from '../../../models/real_name_info';
 import { DriverDrivingLicensePhotos } from './driver_driving_license_photos';
 import { DriverCertApi } from '../../api/driver_cert_api';
 import { DriverDrivingLicenseState } from './driver_driving_license_state';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const LicenseNumberMessages = {
   empty: '请填写驾驶证号',
@@ -132,7 +132,7 @@ export class DriverDrivingLicenseLogic {
     this.state.updateDriversDetail({
       licenseEndDate: date,
       licenseValidIsLong: END_DATE_CODE,
-      errorLicenseEndData: FormatUtils.isExpireds(date) ? EXPIRED_TEXT : '',
+      errorLicenseEndData: DateTexts.isExpireds(date) ? EXPIRED_TEXT : '',
     });
   }
 

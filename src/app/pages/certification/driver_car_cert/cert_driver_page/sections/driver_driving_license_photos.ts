@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
@@ -24,6 +23,7 @@ import type { DriverDrivingLicenseLogic } from './driver_driving_license_logic';
 import type { LicencePage } from './driver_driving_license_state';
 import { DRIVER_PAGE_PHOTO_TRACKING } from './driver_section_tracking';
 import { hasText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const ID_CARD_FIRST_TEXT = '请优先完成身份证人像面和国徽面后再进行驾驶证上传';
 export const ARCHIVE_MISMATCH_TEXT = '证件主页与副页档案编号不一致';
@@ -145,7 +145,7 @@ export class DriverDrivingLicensePhotos {
       licenseFirstTime: DateFormatUtils.convertToStandardDate(front.dateOfFirstIssue ?? ''),
       errorLicenseNo: this.numberError(cardCode),
       errorLicenseEndData:
-        endDate !== LONG_TERM_TEXT && endDate !== '' && FormatUtils.isExpired(endDate) ? EXPIRED_TEXT : '',
+        endDate !== LONG_TERM_TEXT && endDate !== '' && DateTexts.isExpired(endDate) ? EXPIRED_TEXT : '',
     });
     s.setLicenseNumberText(cardCode);
   }

@@ -1,6 +1,4 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { TextInputFormatter } from '@/app/utils/input/input_formatters';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
@@ -14,6 +12,7 @@ import type { CertDriverLogic } from '../cert_driver_logic';
 import styles from '../cert_driver_page.module.css';
 import type { LicencePage } from './driver_driving_license_state';
 import { DRIVER_CERT_PAGE, READ_ONLY_TEXT } from './driver_section_tracking';
+import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
 
 /** A licence number holds digits and the check letter only. */
 const LICENCE_NUMBER_CHARACTERS: TextInputFormatter = {
@@ -39,7 +38,6 @@ export const DriverDrivingLicenseView = observer(function DriverDrivingLicenseVi
   const section = logic.driverDrivingLicenseLogic;
   const s = section.state;
   const r = s.driversDetail;
-  const [picking, setPicking] = useState(false);
   const locked = (run: () => void) => () => (readOnly ? AppToast.showText(READ_ONLY_TEXT) : run());
   const urlOf = (page: LicencePage) =>
     (page === 'FRONT' ? r.forntFileUrl : page === 'BACK_SECOND' ? r.backFileUrl : r.exOtherFileUrl) ?? '';
@@ -61,9 +59,15 @@ export const DriverDrivingLicenseView = observer(function DriverDrivingLicenseVi
   );
   const code = r.licenseType ?? '';
   const className = getValueNameByDictValueCar(s.licenseClassOptions, code) ?? code;
-  const columns = [
-    (s.licenseClassOptions ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
+  const pickClass = async () => {
+    const list = s.licenseClassOptions ?? [];
+    const current = list.findIndex((entry) => entry.dictValue === code);
+    const index = await openOptionPickerSheet({
+      options: list.map((entry) => entry.valueName ?? ''),
+      value: current < 0 ? undefined : current,
+    });
+    if (index !== undefined) section.onCarTypeTap(index);
+  };
   return (
     <div className={styles.section}>
       <CertTypeTitle
@@ -108,7 +112,7 @@ export const DriverDrivingLicenseView = observer(function DriverDrivingLicenseVi
               enabled={!readOnly}
               onTap={() => {
                 logic.track('driver_cert3_dl_type_clk');
-                locked(() => setPicking(true))();
+                locked(() => void pickClass())();
               }}
             />
             <div className={styles.divider} />
@@ -128,15 +132,6 @@ export const DriverDrivingLicenseView = observer(function DriverDrivingLicenseVi
               }}
             />
           </div>
-          <Picker
-            columns={columns}
-            visible={picking}
-            onClose={() => setPicking(false)}
-            onConfirm={(value) => {
-              section.onCarTypeTap(Number(value[0]));
-              setPicking(false);
-            }}
-          />
         </>
       )}
     </div>

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
 import type { RealNameInfo } from '../../../models/real_name_info';
 import { DriverIdCardPhotos, EXPIRED_TEXT } from './driver_id_card_photos';
 import { DriverIdCardState } from './driver_id_card_state';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export const INVALID_ID_NUMBER = '请输入有效身份证号';
 
@@ -50,7 +50,7 @@ export class DriverIdCardLogic {
       this.state.updateRealNameInfo({
         idCardDeadline: date,
         longTermEffective: false,
-        errorEndData: FormatUtils.isExpireds(date) ? EXPIRED_TEXT : '',
+        errorEndData: DateTexts.isExpireds(date) ? EXPIRED_TEXT : '',
       });
       this.state.setIdCardDeadlineChanged(true);
     });

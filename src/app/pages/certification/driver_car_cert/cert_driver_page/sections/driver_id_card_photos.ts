@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
-import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
@@ -16,6 +15,7 @@ import { OcrErrorAlertView } from '../../utils/ocr_error_alert_view';
 import { DRIVER_PAGE_PHOTO_TRACKING } from './driver_section_tracking';
 import type { DriverIdCardLogic } from './driver_id_card_logic';
 import { plainText } from '@/app/utils/text';
+import { DateTexts } from '@/app/utils/dates/date_texts';
 
 export type IdCardSide = 'FRONT' | 'BACK';
 
@@ -106,7 +106,7 @@ export class DriverIdCardPhotos {
       else s.updateRealNameInfo({ longTermEffective: false, idCardDeadline: timeLimit });
       const deadline = s.realNameInfo.idCardDeadline ?? '';
       s.updateRealNameInfo({
-        errorEndData: deadline !== '' && FormatUtils.isExpired(deadline) ? EXPIRED_TEXT : '',
+        errorEndData: deadline !== '' && DateTexts.isExpired(deadline) ? EXPIRED_TEXT : '',
       });
       s.setIdCardDeadlineChanged(false);
       s.setOcrDone('BACK', true);

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './empty_car_report_record.module.css';
 
 /**
@@ -7,7 +7,9 @@ import styles from './empty_car_report_record.module.css';
  */
 export async function confirmRouteDeletion(remove: () => Promise<boolean>): Promise<boolean> {
   let deleted = false;
-  await VkAlertDialog.show(<div className={styles.deleteText}>确定要删除该线路吗？</div>, '确认', {
+  await openAlertDialog({
+    content: <div className={styles.deleteText}>确定要删除该线路吗？</div>,
+    rightButtonText: '确认',
     title: '温馨提示',
     leftButtonText: '我再想想',
     onRightButtonPressed: (dialog) => {

@@ -11,7 +11,7 @@ import type { WaybillPayInfoDialogOptions } from '@/app/services/neighbours/wayb
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { settle } from '@/test/settle';
-import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
+import { openWaybillPayInfoDialog } from './waybill_pay_info_dialog';
 import { fakeSlot } from '@/test/slot_fake';
 import { startApp } from '@/test/start_app';
 
@@ -41,7 +41,7 @@ function open(options: Partial<WaybillPayInfoDialogOptions> & { infoFee?: number
   const onPay = vi.fn();
   let closed = false;
   act(() => {
-    void showWaybillPayInfoDialog({
+    void openWaybillPayInfoDialog({
       isHeadquarters: true,
       dispatchType: DispatchType.headquarters,
       isCompanyDispatch: true,

@@ -134,7 +134,7 @@ export const WaybillPayInfoDialogView = observer(function WaybillPayInfoDialogVi
  * Shows the dialog with a fee controller of its own: a new one for every opening, closed on every way
  * out (close icon, back, mask, payment), so no later opening sees an earlier summary.
  */
-export async function showWaybillPayInfoDialog(options: WaybillPayInfoDialogOptions): Promise<void> {
+export async function openWaybillPayInfoDialog(options: WaybillPayInfoDialogOptions): Promise<void> {
   const controller = new WaybillInfoFeeController();
   controller.onInit();
   if (options.isHeadquarters && options.benefitInfo) void controller.loadData(options.benefitInfo);

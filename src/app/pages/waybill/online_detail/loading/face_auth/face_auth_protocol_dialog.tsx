@@ -66,7 +66,9 @@ function confirm(state: FaceAuthProtocolState, dialog: DialogControl<boolean>): 
  * The consent to the face-recognition protocols: true when the driver ticked the agreement and chose
  * "去认证"; only its two buttons close it.
  */
-async function show(protocols: readonly ShuJuBaoFaceAuthProtocolModel[]): Promise<boolean> {
+export async function openFaceAuthProtocolDialog(
+  protocols: readonly ShuJuBaoFaceAuthProtocolModel[],
+): Promise<boolean> {
   const navigator = shownNavigator();
   if (navigator === null) return false;
   const state = new FaceAuthProtocolState();
@@ -92,5 +94,3 @@ async function show(protocols: readonly ShuJuBaoFaceAuthProtocolModel[]): Promis
   );
   return result === true;
 }
-
-export const FaceAuthProtocolDialog = { show };

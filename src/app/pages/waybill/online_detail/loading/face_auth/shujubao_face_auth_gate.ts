@@ -2,7 +2,7 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { log } from '@/platform/diagnostics/log';
-import { FaceAuthProtocolDialog } from './face_auth_protocol_dialog';
+import { openFaceAuthProtocolDialog } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthRequests as Requests } from './face_auth_requests';
 import type { ShuJuBaoFacialCheckModel } from './face_auth_records';
 
@@ -21,7 +21,7 @@ async function handleProtocolAgreement(): Promise<boolean> {
   }
   if (protocols.length === 0) return true;
   if (await Requests.checkProtocolsRead(protocols.map((p) => p.id))) return true;
-  if (!(await FaceAuthProtocolDialog.show(protocols))) return false;
+  if (!(await openFaceAuthProtocolDialog(protocols))) return false;
   const saved = await Requests.saveProtocolReadRecords(
     protocols.map((p) => ({ protocolCode: p.id, protocolUrl: p.fileUrl })),
   );

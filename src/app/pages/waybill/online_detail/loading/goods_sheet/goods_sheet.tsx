@@ -139,7 +139,7 @@ function GoodsSheetContent<L extends SheetLogic & object>({
  * Opens a load or unload sheet: true after a confirmed submission; none when the driver closes it.
  * Neither a tap outside nor a drag closes it.
  */
-export async function showGoodsSheet<L extends SheetLogic & object>(
+export async function openGoodsSheet<L extends SheetLogic & object>(
   kind: GoodsSheetKind<L>,
   addressInfo: OnlineWaybillAddressDto | null,
 ): Promise<boolean | null> {

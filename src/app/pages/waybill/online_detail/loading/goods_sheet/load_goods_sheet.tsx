@@ -2,17 +2,17 @@ import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_r
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { LoadGoodsFormSection } from '../../load_unload/load_goods_form_section';
 import { OnlineFreightLoadGoodsLogic } from '../../load_unload/online_freight_load_goods_logic';
-import { showGoodsSheet } from './goods_sheet';
+import { openGoodsSheet } from './goods_sheet';
 
 /**
  * The sheet in which the driver confirms loading: true after a confirmed submission; none when he
  * closes it.
  */
-function show(
+export function openLoadGoodsSheet(
   detail: OnlineWaybillDetailsDto,
   { addressInfo }: { addressInfo: OnlineWaybillAddressDto | null },
 ): Promise<boolean | null> {
-  return showGoodsSheet(
+  return openGoodsSheet(
     {
       scene: 'load',
       title: '确认装货',
@@ -25,5 +25,3 @@ function show(
     addressInfo,
   );
 }
-
-export const LoadGoodsSheet = { show };

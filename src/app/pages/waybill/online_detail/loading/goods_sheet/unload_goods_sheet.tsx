@@ -3,7 +3,7 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import { log } from '@/platform/diagnostics/log';
 import { OnlineFreightUnloadGoodsLogic } from '../../load_unload/online_freight_unload_goods_logic';
 import { UnloadGoodsFormSection } from '../../load_unload/unload_goods_form_section';
-import { showGoodsSheet } from './goods_sheet';
+import { openGoodsSheet } from './goods_sheet';
 
 function created(detail: OnlineWaybillDetailsDto, addressInfo: OnlineWaybillAddressDto | null) {
   const logic = new OnlineFreightUnloadGoodsLogic(detail, { addressInfo });
@@ -17,11 +17,11 @@ function created(detail: OnlineWaybillDetailsDto, addressInfo: OnlineWaybillAddr
  * The sheet in which the driver confirms unloading: true after a confirmed submission; none when he
  * closes it.
  */
-function show(
+export function openUnloadGoodsSheet(
   addressInfo: OnlineWaybillAddressDto | null,
   detail: OnlineWaybillDetailsDto,
 ): Promise<boolean | null> {
-  return showGoodsSheet(
+  return openGoodsSheet(
     {
       scene: 'unload',
       title: '确认卸货',
@@ -34,5 +34,3 @@ function show(
     addressInfo,
   );
 }
-
-export const UnloadGoodsSheet = { show };

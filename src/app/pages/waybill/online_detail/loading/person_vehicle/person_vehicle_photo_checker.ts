@@ -2,7 +2,7 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { OnlineFreightLoadUnloadService as Service } from '../../load_unload/online_freight_load_unload_service';
 import { PersonVehiclePhotoAuditStatus as Audit } from '../../models/person_vehicle_photo_detail';
-import { PersonVehiclePhotoSheet } from './person_vehicle_photo_sheet';
+import { openPersonVehiclePhotoSheet } from './person_vehicle_photo_sheet';
 
 /**
  * True when the waybill may load as far as the photo of the driver with the vehicle goes: not asked, or
@@ -21,7 +21,7 @@ async function check(
     detail.driverCardId ?? '',
   );
   if (photo.auditStatus === Audit.approved) return true;
-  return PersonVehiclePhotoSheet.show(photo, detail);
+  return openPersonVehiclePhotoSheet(photo, detail);
 }
 
 export const PersonVehiclePhotoChecker = { check };

@@ -6,7 +6,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { OnlineFreightLoadUnloadService as Service } from '../../load_unload/online_freight_load_unload_service';
@@ -67,7 +67,7 @@ export class PersonVehiclePhotoLogic {
 
   showImagePickerOptions(): void {
     if (this.state.status !== Audit.collect) return;
-    void CustomBottomSheet.show(['拍照', '从相册选择'], (index, list) => {
+    void openCustomBottomSheet(['拍照', '从相册选择'], (index, list) => {
       list.close();
       void (index === 0 ? this.takePhoto() : this.pickImage());
     });

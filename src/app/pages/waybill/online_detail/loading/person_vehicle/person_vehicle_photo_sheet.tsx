@@ -176,7 +176,7 @@ function PersonVehiclePhotoModalContent({ logic }: Props & Partial<DialogProps<b
  * true when he goes on to loading, false by the close icon, none by the system back. A tap outside and
  * a drag do not close it.
  */
-async function show(
+export async function openPersonVehiclePhotoSheet(
   detail: PersonVehiclePhotoDetailDto | null,
   waybill: OnlineWaybillDetailsDto,
 ): Promise<boolean | null> {
@@ -187,5 +187,3 @@ async function show(
   );
   return result ?? null;
 }
-
-export const PersonVehiclePhotoSheet = { show };

@@ -1,4 +1,0 @@
-import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
-
-/** The on-screen keyboard's height in CSS pixels (what it hides of the layout viewport). */
-export const useKeyboardHeight = useKeyboardInset;
