@@ -139,7 +139,6 @@ const UTILS = {
     'list_scrolling',
     'visible_fraction',
     'exposure_detector',
-    'page_shown',
     'carousel_page_ms',
     'stillness_timer',
     'staged_drawing',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { usePageShown } from '@/app/utils/visibility/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 

@@ -12,7 +12,7 @@ import {
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { placePageLayer } from '@/platform/screen/overlay_host';
-import { PageShownContext } from '@/app/utils/visibility/page_shown';
+import { PageShownContext } from '@/app/framework/page_shown';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
 import styles from './navigator_view.module.css';

@@ -11,7 +11,7 @@ import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { BannerVideoPlayer } from '@/app/widgets/ads/banner_video_player';
 import { carouselPageMs } from '@/app/utils/visibility/carousel_page_ms';
 import { AdTagWidget } from '@/app/widgets/ads/ad_tag_widget';
-import { usePageShown } from '@/app/utils/visibility/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 import { useListScrolling } from '@/app/utils/visibility/list_scrolling';
 import { BannerImageListView } from './banner_image_list_view';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT } from './home_page_constants';

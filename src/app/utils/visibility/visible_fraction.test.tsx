@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageShownContext } from './page_shown';
+import { PageShownContext } from '@/app/framework/page_shown';
 import { useVisibleFraction } from './visible_fraction';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 

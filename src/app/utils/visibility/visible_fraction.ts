@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { usePageShown } from './page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 import { observerThresholds } from './exposure_detector';
 import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { BannerCommonWidget } from './banner_common_widget';
-import { PageShownContext } from '@/app/utils/visibility/page_shown';
+import { PageShownContext } from '@/app/framework/page_shown';
 import styles from './banner_common_widget.module.css';
 import { startApp } from '@/test/start_app';
 

@@ -11,7 +11,7 @@ import { useListScrolling } from '@/app/utils/visibility/list_scrolling';
 import { isRemarkAdBadge } from '@/app/utils/text/resource_remark';
 import { AdTagWidget } from './ad_tag_widget';
 import { BannerVideoPlayer } from './banner_video_player';
-import { usePageShown } from '@/app/utils/visibility/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 import styles from './banner_common_widget.module.css';
 
 const PICTURE = 10;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LazyIndexedStack } from './lazy_indexed_stack';
-import { usePageShown } from '@/app/utils/visibility/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 
 const built: string[] = [];
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PageShownContext, usePageShown } from '@/app/utils/visibility/page_shown';
+import { PageShownContext, usePageShown } from '@/app/framework/page_shown';
 import styles from './lazy_indexed_stack.module.css';
 
 export interface LazyIndexedStackProps {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { PageShownContext } from '@/app/utils/visibility/page_shown';
+import { PageShownContext } from '@/app/framework/page_shown';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';

@@ -6,7 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { StringExt } from '@/app/utils/text/string_ext';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/waybill_info/oil_gas_indicators';
-import { usePageShown } from '@/app/utils/visibility/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
 import { watchIntersection } from '@/platform/screen/shared_intersection';
 import type { HomePageLogic } from '../home_page_logic';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
