@@ -21,6 +21,7 @@ import {
 } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import { startCarListsHeadStart } from '@/app/pages/my_car/car_lists_head_start';
 
 const HOME_PAGE_EVENT_PAGE = 'driver_homepage';
 
@@ -65,7 +66,10 @@ export class HomeTaps {
   }
 
   myCar(): void {
-    if (!notVerified()) void Nav.toNamed(AppRouteNames.myCarList, { arguments: { dataSource: '首页' } });
+    if (!notVerified()) {
+      startCarListsHeadStart();
+      void Nav.toNamed(AppRouteNames.myCarList, { arguments: { dataSource: '首页' } });
+    }
     analytics.track('qdz_driver_home_car_click');
   }
 

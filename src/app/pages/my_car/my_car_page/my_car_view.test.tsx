@@ -7,6 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { holdFrames } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { hold, startApp, type TestApp } from '@/test/start_app';
+import { startCarListsHeadStart } from '../car_lists_head_start';
 import * as myCarPage from './my_car_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.myCarList, load: async () => myCarPage };
@@ -55,6 +56,19 @@ describe('the my-car page', () => {
     dictionary.release();
     await app.settle();
     expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
+  });
+
+  it('takes the lists asked for at the tap that opened it, and asks again when a tab is chosen', async () => {
+    const app = await startApp({ user: 'driver', agreed: true, routes: [ROUTE, ...OPENED] });
+    const kinds = () =>
+      app.wire.sent('/capacity/car-list-query').map((r) => (r.body as { trailerType: number }).trailerType);
+    startCarListsHeadStart();
+    void Nav.toNamed(AppRouteNames.myCarList);
+    await app.settle();
+    await waitFor(() => expect(card('京A52678')).toBeTruthy());
+    expect(kinds().sort()).toEqual([1, 3]);
+    await tapIn(app, screen.getByRole('tablist'), '挂车管理');
+    expect(kinds().sort()).toEqual([1, 3, 3]);
   });
 
   it('draws the first cards with the list, and the others one a frame after', async () => {
