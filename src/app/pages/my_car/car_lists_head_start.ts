@@ -20,7 +20,10 @@ onTestReset(() => started.clear());
 export function startCarListsHeadStart(): void {
   for (const { trailerType, showLoading } of [TRACTOR_LIST, TRAILER_LIST]) {
     if (started.has(trailerType)) continue;
-    started.set(trailerType, { at: Date.now(), cars: MyCarApiService.getCarList(trailerType, { showLoading }) });
+    started.set(trailerType, {
+      at: Date.now(),
+      cars: MyCarApiService.getCarList(trailerType, { showLoading }),
+    });
   }
 }
 
