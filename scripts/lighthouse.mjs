@@ -27,7 +27,8 @@ import { findChromium, missingChromiumMessage } from './chromium.mjs';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const PORT = Number(process.env.PREVIEW_PORT ?? 4309);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = 3;
+// `LIGHTHOUSE_RUNS=<n>` runs each start n times.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DRIVER = { phone: '13800000000', smsCode: '123456' };
 export const CHROME_FLAGS = [
   '--headless=new',
