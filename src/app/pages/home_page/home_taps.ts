@@ -11,7 +11,11 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
+import {
+  BannerHandleHelper,
+  jumpsAtOnce,
+  routeOfResource,
+} from '@/app/pages/home_entries/banner_handle_helper';
 import {
   HALL_EVENT_DELAY_MS,
   NEW_WALLET_PATH,
@@ -56,6 +60,7 @@ export class HomeTaps {
   onTapKingItem(tile: HomeResourceModel): void {
     if (tile.id !== UNGATED_TILE_ID && notVerified()) return;
     tile.isKingData = true;
+    if (routeOfResource(tile) === AppRouteNames.myCarList && jumpsAtOnce(tile)) startCarListsHeadStart();
     void BannerHandleHelper.handleOssConfigJump(tile);
     const event = TILE_EVENTS[tile.id ?? -1];
     if (event) analytics.track(event);
