@@ -63,12 +63,6 @@ export function routeOfResource(resource: HomeResourceModel): string | null {
   }
 }
 
-/** Whether `handleOssConfigJump` goes to the resource's target at once, without a login or certification first. */
-export function jumpsAtOnce(resource: HomeResourceModel): boolean {
-  if (resource.needLogin === 1 && !hasToken()) return false;
-  return !(resource.needIdAuth === 1 && UserStore.notIdentityVerification());
-}
-
 /** Opens the target of a tapped banner, tile, pop-up or menu entry by its jump type. */
 export class BannerHandleHelper {
   /** Completes when the opened page closes again, or at once when nothing opens. */

@@ -11,11 +11,7 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
-import {
-  BannerHandleHelper,
-  jumpsAtOnce,
-  routeOfResource,
-} from '@/app/pages/home_entries/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import {
   HALL_EVENT_DELAY_MS,
   NEW_WALLET_PATH,
@@ -25,7 +21,6 @@ import {
 } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
-import { startCarListsHeadStart } from '@/app/pages/my_car/car_lists_head_start';
 
 const HOME_PAGE_EVENT_PAGE = 'driver_homepage';
 
@@ -60,7 +55,6 @@ export class HomeTaps {
   onTapKingItem(tile: HomeResourceModel): void {
     if (tile.id !== UNGATED_TILE_ID && notVerified()) return;
     tile.isKingData = true;
-    if (routeOfResource(tile) === AppRouteNames.myCarList && jumpsAtOnce(tile)) startCarListsHeadStart();
     void BannerHandleHelper.handleOssConfigJump(tile);
     const event = TILE_EVENTS[tile.id ?? -1];
     if (event) analytics.track(event);
@@ -71,10 +65,7 @@ export class HomeTaps {
   }
 
   myCar(): void {
-    if (!notVerified()) {
-      startCarListsHeadStart();
-      void Nav.toNamed(AppRouteNames.myCarList, { arguments: { dataSource: '首页' } });
-    }
+    if (!notVerified()) void Nav.toNamed(AppRouteNames.myCarList, { arguments: { dataSource: '首页' } });
     analytics.track('qdz_driver_home_car_click');
   }
 

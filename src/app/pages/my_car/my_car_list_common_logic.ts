@@ -8,7 +8,6 @@ import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CarItemAction, isSelectDisabled } from './car_item_action';
-import { takeCarListHeadStart } from './car_lists_head_start';
 import { CarListState } from './car_list_state';
 import { CancelConnectDialog } from './dialogs/cancel_connect_dialog';
 import { ConnectCarDialog } from './dialogs/connect_car_dialog';
@@ -38,8 +37,6 @@ export const isTractorPlate = (car: CarItemModel) => car.plateNo !== null && !ca
  */
 export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> {
   readonly state = new CarListState();
-  /** Only the page's first load may take the list asked for at the tap that opened it. */
-  private headStartTried = false;
 
   constructor(
     readonly myCarLogic: MyCarLogic,
@@ -72,11 +69,10 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
     // The cards read the dictionary as they draw; the list's request does not, so both go out at once.
     const dictionary =
       cache.length === 0 ? ApiPublicEnumService.getPublicDictValueList(this.kind.dictCode) : null;
-    const asked =
-      (page === 1 && !this.headStartTried ? takeCarListHeadStart(this.kind.trailerType) : null) ??
-      MyCarApiService.getCarList(this.kind.trailerType, { showLoading: this.kind.showLoading });
-    this.headStartTried = true;
-    const [, cars] = await Promise.all([dictionary, asked]);
+    const [, cars] = await Promise.all([
+      dictionary,
+      MyCarApiService.getCarList(this.kind.trailerType, { showLoading: this.kind.showLoading }),
+    ]);
     this.state.takeLoaded(page, cars);
     return cars;
   }

@@ -6,7 +6,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { isTractorPlate, MyCarListCommonLogic } from '../my_car_list_common_logic';
 import type { MyCarLogic } from '../my_car_page/my_car_logic';
-import { TRACTOR_LIST } from '../car_lists_head_start';
 
 const PHOTO_SWITCH_PELLIX = '260146';
 const PHOTO_SWITCH = '260151';
@@ -16,7 +15,7 @@ export class CarManagerListLogic extends MyCarListCommonLogic {
   protected readonly connectTitle = '请选择要关联的挂车';
 
   constructor(myCarLogic: MyCarLogic) {
-    super(myCarLogic, { ...TRACTOR_LIST, dictCode: 'car_type', isTrailer: false });
+    super(myCarLogic, { trailerType: 1, showLoading: true, dictCode: 'car_type', isTrailer: false });
   }
 
   protected override beforeLoad(): void {

@@ -1,14 +1,13 @@
 import type { CarItemModel } from '@/app/api/models/car_item_model';
 import { MyCarListCommonLogic } from '../my_car_list_common_logic';
 import type { MyCarLogic } from '../my_car_page/my_car_logic';
-import { TRAILER_LIST } from '../car_lists_head_start';
 
 /** The trailer tab: the driver's trailers, the vehicle each is bound to, and binding a tractor. */
 export class CarTrailerListLogic extends MyCarListCommonLogic {
   protected readonly connectTitle = '请选择要关联的牵引车';
 
   constructor(myCarLogic: MyCarLogic) {
-    super(myCarLogic, { ...TRAILER_LIST, dictCode: 'tailer_car_type', isTrailer: true });
+    super(myCarLogic, { trailerType: 3, showLoading: false, dictCode: 'tailer_car_type', isTrailer: true });
   }
 
   /** The tractor tab's vehicles, trucks ("H…") left out. */

@@ -4,12 +4,9 @@ import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { flush, holdFrames } from '@/test/settle';
+import { holdFrames } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { hold, startApp, type TestApp } from '@/test/start_app';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { HomePageState } from '@/app/pages/home_page/home_page_state';
-import { HomeTaps } from '@/app/pages/home_page/home_taps';
 import * as myCarPage from './my_car_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.myCarList, load: async () => myCarPage };
@@ -58,22 +55,6 @@ describe('the my-car page', () => {
     dictionary.release();
     await app.settle();
     expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
-  });
-
-  it('takes the lists asked for at the tap on the home tile that opened it, and asks again when a tab is chosen', async () => {
-    const app = await startApp({ user: 'driver', agreed: true, routes: [ROUTE, ...OPENED] });
-    const kinds = () =>
-      app.wire.sent('/capacity/car-list-query').map((r) => (r.body as { trailerType: number }).trailerType);
-    const tile = HomeResourceModel.fromJson({ id: 5, title: '我的车辆', jumpType: 1, jumpUrl: ROUTE.name });
-    new HomeTaps(new HomePageState(), () => undefined).onTapKingItem(tile);
-    // Sent before the page is bound, which is a task after the push.
-    await flush();
-    expect(kinds().sort()).toEqual([1, 3]);
-    await app.settle();
-    await waitFor(() => expect(card('京A52678')).toBeTruthy());
-    expect(kinds().sort()).toEqual([1, 3]);
-    await tapIn(app, screen.getByRole('tablist'), '挂车管理');
-    expect(kinds().sort()).toEqual([1, 3, 3]);
   });
 
   it('draws the first cards with the list, and the others one a frame after', async () => {
