@@ -11,7 +11,7 @@
  * Prints each run and the medians of score, FCP, LCP, CLS, total blocking time and speed index, the
  * slowest run's FCP and LCP, the LCP element, and the machine's load. Build first:
  * `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs one of them;
- * `--save=DIR` writes each run's whole report there. `node scripts/start_trace.mjs` shows what runs in
+ * `--save=DIR` writes each run's whole report and its trace there. `node scripts/start_trace.mjs` shows what runs in
  * the long tasks of a start.
  */
 import { spawn } from 'node:child_process';
@@ -27,7 +27,8 @@ import { findChromium, missingChromiumMessage } from './chromium.mjs';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const PORT = Number(process.env.PREVIEW_PORT ?? 4309);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = 3;
+// `LIGHTHOUSE_RUNS=<n>` runs each start n times.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DRIVER = { phone: '13800000000', smsCode: '123456' };
 export const CHROME_FLAGS = [
   '--headless=new',
@@ -149,7 +150,11 @@ async function runLighthouse(url, { userDataDir, keepStorage, save }) {
       disableStorageReset: keepStorage,
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    if (save) writeFileSync(save, JSON.stringify(result.lhr));
+    if (save) {
+      writeFileSync(save, JSON.stringify(result.lhr));
+      // The unthrottled trace the simulation started from: its tasks, ×4, are the blocking time's.
+      writeFileSync(save.replace(/\.json$/, '.trace.json'), JSON.stringify(result.artifacts.Trace));
+    }
     return figuresOf(result);
   } finally {
     await chrome.kill();

@@ -262,6 +262,21 @@ describe('headers', () => {
     expect(wires.map((w) => w.headers.get('clue-oaid'))).toEqual([null, 'first', 'first']);
     expect(RequestClient.deviceIdInfoCache?.['clue-oaid']).toBe('first');
   });
+
+  it('reads the identifiers once for requests sent together before any had them', async () => {
+    answerRecording(X_URL, wires);
+    const state = newState({ identifiers: { oaid: 'O1' } });
+    let reads = 0;
+    const client = makeClient(state, {
+      deviceIdentifyProvider: async () => {
+        reads++;
+        return state.identifiers;
+      },
+    });
+    await Promise.all([1, 2, 3].map(() => client.post('/x', { showLoading: false })));
+    expect(reads).toBe(1);
+    expect(wires.map((w) => w.headers.get('clue-oaid'))).toEqual(['O1', 'O1', 'O1']);
+  });
 });
 
 describe('getRequestHeaders', () => {

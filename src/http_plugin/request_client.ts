@@ -142,12 +142,15 @@ export function buildPostBody(data: unknown, common: CommonFields | null, dataSo
 export class RequestClient<P extends string = string> {
   /** Device headers of the first request that had identifiers; kept for the process. */
   static deviceIdInfoCache: DeviceHeaders | null = null;
+  /** The read of the device headers running now, which requests sent meanwhile wait for. */
+  private static deviceIdInfoReading: Promise<DeviceHeaders | null> | null = null;
   /** The browser's own user-agent text, read once. */
   static userAgentCache: string | null = null;
 
   static {
     onTestReset(() => {
       RequestClient.deviceIdInfoCache = null;
+      RequestClient.deviceIdInfoReading = null;
       RequestClient.userAgentCache = null;
     });
   }
@@ -367,8 +370,13 @@ export class RequestClient<P extends string = string> {
   }
 
   private async fillDeviceIdInfoCache(): Promise<void> {
+    if (RequestClient.deviceIdInfoCache) return;
+    // The start's first requests share one read: each read the identifiers (and their stores) again.
+    RequestClient.deviceIdInfoReading ??= this.getDeviceIdInfo().finally(() => {
+      RequestClient.deviceIdInfoReading = null;
+    });
     // Stays none, and is asked again next time, while the identifiers are empty.
-    RequestClient.deviceIdInfoCache ??= await this.getDeviceIdInfo();
+    RequestClient.deviceIdInfoCache ??= await RequestClient.deviceIdInfoReading;
   }
 
   /** The device header map, or none before the identifiers are available. */

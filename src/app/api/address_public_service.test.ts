@@ -112,6 +112,17 @@ describe('AddressPublicService tree from the region file', () => {
     expect(downloads).toBe(1);
   });
 
+  it('shares one load between calls that overlap', async () => {
+    const [first, second] = await Promise.all([
+      AddressPublicService.getAllAddressList(),
+      AddressPublicService.getAllAddressList(),
+    ]);
+    await load();
+    expect(second).toBe(first);
+    expect(first).toHaveLength(35);
+    expect(downloads).toBe(1);
+  });
+
   it('takes the cached tree as it was stored when both files are there, downloading nothing', async () => {
     const flat = [new AddressPublicModel({ code: '110000', name: '北京市', level: 3 })];
     const stored = [AddressPublicService.wholeCountry, flat[0]!.copyWith({ rightName: '缓存' })];

@@ -137,10 +137,21 @@ export class AddressPublicService {
   static readonly totalOriginalAddress: AddressPublicModel[] = [];
   static readonly wholeCountry = new AddressPublicModel({ code: WHOLE_COUNTRY_CODE, name: '全国' });
 
+  /** The load running now: a call meanwhile (a page opened during the start's load) waits for it. */
+  private static loading: Promise<AddressPublicModel[]> | null = null;
+
   /** The tree from memory, the cache files or the region file; an empty list when none can be had. */
-  static async getAllAddressList(): Promise<AddressPublicModel[]> {
+  static getAllAddressList(): Promise<AddressPublicModel[]> {
+    const { totalAddress } = AddressPublicService;
+    if (totalAddress.length > 0) return Promise.resolve(totalAddress);
+    AddressPublicService.loading ??= AddressPublicService.loadAllAddressList().finally(() => {
+      AddressPublicService.loading = null;
+    });
+    return AddressPublicService.loading;
+  }
+
+  private static async loadAllAddressList(): Promise<AddressPublicModel[]> {
     const { totalAddress, totalOriginalAddress } = AddressPublicService;
-    if (totalAddress.length > 0) return totalAddress;
     try {
       const cachedTree = await readCache(addressKey);
       const cachedFlat = cachedTree.length > 0 ? await readCache(addressOriginalKey) : [];
@@ -246,6 +257,7 @@ export class AddressPublicService {
 
   static {
     onTestReset(() => {
+      AddressPublicService.loading = null;
       AddressPublicService.totalAddress.length = 0;
       AddressPublicService.totalOriginalAddress.length = 0;
       AddressPublicService.driverNotPullGoodsTagsList.length = 0;

@@ -3,6 +3,7 @@
  * fakes; the subsystems that are not built yet (location, track upload, the home and freight pages …)
  * are recording fakes in their neighbour slots.
  */
+import { flush } from '@/test/settle';
 import { act, render } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
@@ -138,6 +139,15 @@ export function startLogic(options: TabBarLogicOptions = {}): TabBarLogic {
   started.push(logic);
   logic.onInit();
   return logic;
+}
+
+/**
+ * Waits until every logic started has begun its logged-in start-up steps: each begins in a task of its
+ * own, which no microtask flush or fake time reaches.
+ */
+export async function startStepsBegun(): Promise<void> {
+  await Promise.all(started.map((logic) => logic.driverStart));
+  await flush();
 }
 
 /** A navigator that shows a page, so the steps that need a screen run; the login page is beside it. */

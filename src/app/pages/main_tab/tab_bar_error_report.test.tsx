@@ -8,7 +8,14 @@ import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { flush } from '@/test/settle';
 import { decideErrorReport, readErrorReport } from './models/error_report';
-import { setupMainTab, showScreen, startLogic, teardownMainTab, type MainTabEnv } from './main_tab_test_kit';
+import {
+  setupMainTab,
+  showScreen,
+  startLogic,
+  startStepsBegun,
+  teardownMainTab,
+  type MainTabEnv,
+} from './main_tab_test_kit';
 import { ForcedLogout } from './tab_bar_error_report';
 import { TabBarLogic } from './tab_bar_logic';
 import { startApp } from '@/test/start_app';
@@ -73,6 +80,7 @@ describe('reading error reports', () => {
 describe('error reports', () => {
   it('force-checks for an update on "UPDATE-999"', async () => {
     startLogic();
+    await startStepsBegun();
     await flush();
     env.forget();
     report(nested('UPDATE-999', '请升级'));
@@ -91,6 +99,7 @@ describe('error reports', () => {
     },
   ])('sends $what to analytics as the whole text', async ({ value }) => {
     startLogic();
+    await startStepsBegun();
     report(value);
     await flush();
     expect(driverLogEvents()).toEqual([reportOf(JSON.stringify(value))]);
@@ -98,6 +107,7 @@ describe('error reports', () => {
 
   it('reports a text that is not JSON instead of failing', async () => {
     startLogic();
+    await startStepsBegun();
     ApiService.requestClient.sendError('<html>');
     await flush();
     expect(driverLogEvents()).toEqual([reportOf('<html>')]);
@@ -105,6 +115,7 @@ describe('error reports', () => {
 
   it('stops listening when the page closes', async () => {
     const logic = startLogic();
+    await startStepsBegun();
     logic.onClose();
     report(nested('BCOM0500', '维护中'));
     await flush();
@@ -119,8 +130,9 @@ describe('forced logout', () => {
   ])('logs out and opens the login page for $what', async ({ value }) => {
     const navigator = showScreen();
     startLogic();
+    await startStepsBegun();
     report(value);
-    await flush();
+    await flush(200);
     expect(UserStore.token).toBeNull();
     expect(env.fakes.kv.entries.has('token')).toBe(false);
     loginOpened(navigator);
@@ -130,6 +142,7 @@ describe('forced logout', () => {
   it('logs out once for the flat and the nested report of one answer', async () => {
     const navigator = showScreen();
     startLogic();
+    await startStepsBegun();
     const logout = vi.spyOn(UserStore, 'logout');
     const pushes: string[] = [];
     navigator.addObserver({ didPush: (route) => pushes.push(route.name) });
@@ -143,6 +156,7 @@ describe('forced logout', () => {
   it('is ignored after a logout the driver made himself', async () => {
     const navigator = showScreen();
     startLogic();
+    await startStepsBegun();
     UserStore.isUserInitiatedLogout = true;
     report(nested('AU-001', '登录已失效'));
     await flush();
@@ -154,6 +168,7 @@ describe('forced logout', () => {
     const navigator = showScreen();
     void navigator.offAllNamed('/login-driver');
     startLogic();
+    await startStepsBegun();
     report(nested('AU-001', '登录已失效'));
     await flush();
     expect(UserStore.token).toBe(token);
@@ -164,6 +179,7 @@ describe('forced logout', () => {
   it('can run again after a logout that failed', async () => {
     const navigator = showScreen();
     startLogic();
+    await startStepsBegun();
     vi.spyOn(UserStore, 'logout').mockRejectedValueOnce(new Error('store broken'));
     await expect(ForcedLogout.run()).rejects.toThrow('store broken');
     expect(TabBarLogic.isLoggingOut).toBe(false);
@@ -176,6 +192,7 @@ describe('forced logout', () => {
   it('follows a request whose login has expired at the gateway', async () => {
     const navigator = showScreen();
     startLogic();
+    await startStepsBegun();
     UserStore.token = 'expired-token';
     const answer = await ApiService.requestClient.post('/pricingTypeConfig/query-pricing-type-config', {
       data: { enableStatus: 10, platformCode: 10 },
@@ -192,6 +209,7 @@ describe('the platform notice', () => {
     const user = userEvent.setup();
     await startApp({ page: null, navigator: true });
     startLogic();
+    await startStepsBegun();
     act(() => report(nested('PT-005', '系统公告@@今晚 22:00 系统维护')));
     const dialog = await screen.findByRole('dialog', { name: '系统公告' });
     expect(dialog).toHaveTextContent('今晚 22:00 系统维护');

@@ -21,6 +21,7 @@ import { failureText } from '@/http_plugin/json_text';
 import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
+import { nextTask } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { MainTab } from './models/tab_bar_item';
@@ -110,6 +111,8 @@ export class TabBarLogic implements PageLogic {
   locationTryCount = 0;
   /** Settles once the start-up work of `onInit` has been set going. */
   initialization: Promise<void> = Promise.resolve();
+  /** Settles once every step of the logged-in driver's start-up work has been begun. */
+  driverStart: Promise<void> = Promise.resolve();
 
   private errorSubscription: (() => void) | null = null;
   private subscriptions: (() => void)[] = [];
@@ -143,22 +146,7 @@ export class TabBarLogic implements PageLogic {
     });
     this.subscriptions.push(stopLifecycle);
 
-    if (UserStore.isLogin) {
-      runGuarded('_goodsListTrack', trackGoodsList);
-      runGuarded('getUserInfo', () => UserAccountApi.getUserInfo());
-      runGuarded('getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert());
-      runGuarded('_getLocation', () => getLocation(this, (ms) => this.wait(ms)));
-      runGuarded('getPublicDictValues', () => ApiPublicEnumService.getPublicDictValues());
-      runGuarded('_checkUserPhone', checkUserPhone);
-      runGuarded('getVersion', () => PackageInfoTool.getVersion());
-      runGuarded('_checkSwitchForMarketing', checkSwitchForMarketing);
-      runGuarded('getValuationValueList', () => ApiPublicEnumService.getValuationValueList());
-      runGuarded('handleAppPublicConfig', () => AppPublicConfig.handleAppPublicConfig());
-      runGuarded('_requestNotificationPermissionIfAgreed', async () => {
-        await requestNotificationPermissionIfAgreed(navigatorShown());
-        this.afterFirstFrame(() => runGuarded('_homeDialogsShow', homeDialogsShow));
-      });
-    }
+    if (UserStore.isLogin) this.driverStart = this.startDriverWork();
     this.afterFirstFrame(() => runGuarded('getBannerData', () => BannerFilterUtil.getBannerData()));
     this.afterFirstFrame(() => runGuarded('loadGuide', () => this.guide.load()));
 
@@ -295,6 +283,39 @@ export class TabBarLogic implements PageLogic {
   }
 
   // ---- Helpers -----------------------------------------------------------------------------------
+
+  /**
+   * The logged-in driver's start-up requests and checks, each begun in a task of its own. This logic
+   * starts in the main screen's first drawing: begun there all at once, their signing, sending and the
+   * permission dialogs' code made that drawing one long task on a slow phone. A main screen closed
+   * meanwhile (a logout) begins none of the rest.
+   */
+  private async startDriverWork(): Promise<void> {
+    const steps: readonly (readonly [string, () => unknown])[] = [
+      ['_goodsListTrack', trackGoodsList],
+      ['getUserInfo', () => UserAccountApi.getUserInfo()],
+      ['getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert()],
+      ['_getLocation', () => getLocation(this, (ms) => this.wait(ms))],
+      ['getPublicDictValues', () => ApiPublicEnumService.getPublicDictValues()],
+      ['_checkUserPhone', checkUserPhone],
+      ['getVersion', () => PackageInfoTool.getVersion()],
+      ['_checkSwitchForMarketing', checkSwitchForMarketing],
+      ['getValuationValueList', () => ApiPublicEnumService.getValuationValueList()],
+      ['handleAppPublicConfig', () => AppPublicConfig.handleAppPublicConfig()],
+      [
+        '_requestNotificationPermissionIfAgreed',
+        async () => {
+          await requestNotificationPermissionIfAgreed(navigatorShown());
+          this.afterFirstFrame(() => runGuarded('_homeDialogsShow', homeDialogsShow));
+        },
+      ],
+    ];
+    for (const [name, step] of steps) {
+      await nextTask();
+      if (this.scope.closed) return;
+      runGuarded(name, step);
+    }
+  }
 
   /** Reports the install channel once per installation, 6 seconds after start. */
   private async getDownloadInstallUpload(): Promise<void> {

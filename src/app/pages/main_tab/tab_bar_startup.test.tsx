@@ -19,6 +19,7 @@ import {
   setupMainTab,
   showScreen,
   startLogic,
+  startStepsBegun,
   teardownMainTab,
   type MainTabEnv,
   type MainTabOptions,
@@ -51,6 +52,7 @@ describe('start-up work', () => {
     const versionReads = vi.spyOn(PackageInfoTool, 'getVersion');
     const valuationAsks = vi.spyOn(ApiPublicEnumService, 'getValuationValueList');
     startLogic();
+    await startStepsBegun();
     await flush();
     expect(env.events()).toContainEqual({ name: 'driver_goods_list', parameters: { page: 'freight_list' } });
     expect(env.sent('/mt-user/get-user-info')).toHaveLength(1);
@@ -76,6 +78,7 @@ describe('start-up work', () => {
     restartApp();
     await setup({ driver: null, channelReported: false });
     startLogic();
+    await startStepsBegun();
     await advance(CHANNEL_REPORT_DELAY_MS);
     expect(env.sent('/mt-user/get-user-info')).toEqual([]);
     expect(dictCodes()).toEqual([]);
@@ -92,6 +95,7 @@ describe('start-up work', () => {
       throw new Error('boom');
     });
     startLogic();
+    await startStepsBegun();
     await flush();
     expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(1);
     expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
@@ -100,6 +104,7 @@ describe('start-up work', () => {
   it('keeps the screen awake when the foreground notification was agreed to', async () => {
     await env.fakes.kv.setBool('foregroundNotificationAgreed', true);
     startLogic();
+    await startStepsBegun();
     await flush();
     expect(journal('ScreenWakeLock.enable')).toBe(1);
   });
@@ -118,7 +123,10 @@ describe('start-up work', () => {
     );
     for (const before of [false, true]) {
       ApiServiceUserBenefit.setMarketingModuleSwitch(before);
-      startLogic().onClose();
+      const started = startLogic();
+      await startStepsBegun();
+      await startStepsBegun();
+      started.onClose();
       await flush();
       expect(ApiServiceUserBenefit.isMarketingModuleOn).toBe(switchTo ?? before);
     }
@@ -130,6 +138,7 @@ describe('start-up position', () => {
 
   it('asks for no position without permission', async () => {
     startLogic();
+    await startStepsBegun();
     await flush();
     expect(journal('LocationManager.getCurrentPosition')).toBe(0);
   });
@@ -137,6 +146,7 @@ describe('start-up position', () => {
   it('retries a missing position at most three times, 100 ms apart', async () => {
     env.neighbours.location.permission = true;
     const logic = startLogic();
+    await startStepsBegun();
     await flush();
     expect(journal('LocationManager.getCurrentPosition')).toBe(1);
     await advance(100);
@@ -150,6 +160,7 @@ describe('start-up position', () => {
     env.neighbours.location.permission = true;
     env.neighbours.location.fixes = [null, { latitude: 1, longitude: 2 }];
     startLogic();
+    await startStepsBegun();
     await advance(1000);
     expect(journal('LocationManager.getCurrentPosition')).toBe(2);
   });
@@ -163,6 +174,7 @@ describe('start-up dialogs', () => {
   it('asks for the notification permission first, then checks for an update', async () => {
     showScreen();
     startLogic();
+    await startStepsBegun();
     await advance(0);
     const order = env.neighbours.journal.filter((j) => banner(j) || j.endsWith('/check-force-version'));
     expect(order).toEqual([
@@ -181,6 +193,7 @@ describe('start-up dialogs', () => {
     showScreen();
     sandboxAppUpdate.current.offer = 'optional';
     startLogic();
+    await startStepsBegun();
     await advance(0);
     await advance(2000);
     expect(env.sent('/driver-compliance/common-check')).toEqual([]);
@@ -198,6 +211,7 @@ describe('start-up dialogs', () => {
       sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, verdict);
       const checker = vi.spyOn(DriverThreeElementChecker.prototype, 'driverThreeElementIsPassed');
       startLogic();
+      await startStepsBegun();
       await advance(0);
       expect(checker).toHaveBeenCalledWith(
         account.userStatus.idCardNo,
@@ -241,6 +255,7 @@ describe('install-channel report', () => {
   it('is sent once, 6 seconds after start, and marked as done', async () => {
     env.fakes.channels.channel(ChannelHelper.channelName).answer('getChannel', 'huawei');
     startLogic();
+    await startStepsBegun();
     await advance(CHANNEL_REPORT_DELAY_MS - 1);
     expect(env.eventNames()).not.toContain('download_install_channel');
     await advance(1);
@@ -254,6 +269,7 @@ describe('install-channel report', () => {
   it('is not sent again once done', async () => {
     await env.fakes.kv.setBool('_download_install_upload_key', true);
     startLogic();
+    await startStepsBegun();
     await advance(CHANNEL_REPORT_DELAY_MS * 2);
     expect(env.eventNames()).not.toContain('download_install_channel');
   });
@@ -261,12 +277,14 @@ describe('install-channel report', () => {
   it('stays unmarked when the channel cannot be read', async () => {
     vi.spyOn(ChannelHelper.instance, 'getChannel').mockRejectedValue(new Error('no channel'));
     startLogic();
+    await startStepsBegun();
     await advance(CHANNEL_REPORT_DELAY_MS);
     expect(env.fakes.kv.entries.has('_download_install_upload_key')).toBe(false);
   });
 
   it('is not sent when the page closes first', async () => {
     const logic = startLogic();
+    await startStepsBegun();
     await advance(1000);
     logic.onClose();
     await advance(CHANNEL_REPORT_DELAY_MS);

@@ -21,6 +21,7 @@ import {
   setupMainTab,
   showScreen,
   startLogic,
+  startStepsBegun,
   teardownMainTab,
   type MainTabEnv,
   type MainTabOptions,
@@ -40,6 +41,7 @@ async function setup(options: Partial<MainTabOptions> = {}) {
   vi.useFakeTimers();
   navigator = showScreen();
   logic = startLogic();
+  await startStepsBegun();
   await flush();
   fired = [];
   globalEventBus.on(TabBarIndexEvent, (e) => fired.push(e.index));

@@ -209,6 +209,22 @@ describe('FileStorageUtil.getListDataInSlices', () => {
     expect(await FileStorageUtil.getListDataInSlices('k', 2, region)).toEqual(list);
   });
 
+  it('reads a file of several decoding slices whose boundary falls inside a character', async () => {
+    // 256 KiB a slice; the padding moves the first boundary into a three-byte character.
+    const list = (pad: string) => [
+      { code: '0', name: pad },
+      ...Array.from({ length: 12_000 }, (_, i) => ({ code: String(i + 1), name: '北京市朝阳区' })),
+    ];
+    let pad = '';
+    const inCharacter = () => {
+      const bytes = new TextEncoder().encode(JSON.stringify({ savedAt: 0, list: list(pad) }));
+      return (bytes[256 * 1024]! & 0xc0) === 0x80;
+    };
+    while (!inCharacter()) pad += 'x';
+    await FileStorageUtil.saveData('k', list(pad));
+    expect(await FileStorageUtil.getListDataInSlices('k', 500, all)).toEqual(list(pad));
+  });
+
   it('answers null for a key that was never saved, and when the converter fails', async () => {
     expect(await FileStorageUtil.getListDataInSlices('none', 2, region)).toBeNull();
     await FileStorageUtil.saveData('k', [{ code: '1' }, { code: '2' }]);

@@ -1,4 +1,5 @@
 import { log } from '@/platform/diagnostics/log';
+import { nextTask } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { listInSlices } from './list_file_slices';
@@ -103,11 +104,39 @@ function listElement<T>(fromJson: (json: Record<string, unknown>) => T): (elemen
   };
 }
 
-/** The key's stored list read by `decode`; null when there is none or it cannot be read. */
-async function readList<T>(key: string, decode: (text: string) => T[] | Promise<T[]>): Promise<T[] | null> {
+/** Bytes of a file decoded in one task at most: about a millisecond of a slow phone's decoding. */
+const DECODE_SLICE_BYTES = 256 * 1024;
+
+/**
+ * A file's UTF-8 text, decoded `DECODE_SLICE_BYTES` a task: the browser's own reading of a file as text
+ * decodes all of it in one task of the page, a long one for a file of megabytes.
+ */
+async function textInSlices(folder: typeof FOLDER, name: string): Promise<string | null> {
+  const bytes = await platform().files.readBytes(folder, name);
+  if (bytes === null) return null;
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += DECODE_SLICE_BYTES) {
+    if (at > 0) await nextTask();
+    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_SLICE_BYTES), { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
+ * The key's stored list read by `decode`; null when there is none or it cannot be read. `sliced` reads
+ * the file's text in slices too.
+ */
+async function readList<T>(
+  key: string,
+  decode: (text: string) => T[] | Promise<T[]>,
+  sliced = false,
+): Promise<T[] | null> {
   await cleanIfDue();
   try {
-    const text = await platform().files.readText(FOLDER, cacheFileName(key));
+    const name = cacheFileName(key);
+    const text = sliced ? await textInSlices(FOLDER, name) : await platform().files.readText(FOLDER, name);
     if (text === null) return null;
     return await decode(text);
   } catch (e) {
@@ -137,16 +166,18 @@ export class FileStorageUtil {
   }
 
   /**
-   * As `getListData`, parsed and converted `perTask` elements a task: a large file read at once is one
-   * long task of the page.
+   * As `getListData`, decoded in slices and parsed and converted `perTask` elements a task: a large file
+   * read at once is one long task of the page.
    */
   static async getListDataInSlices<T>(
     key: string,
     perTask: number,
     fromJson: (json: Record<string, unknown>) => T,
   ): Promise<T[] | null> {
-    return readList(key, (text) =>
-      listInSlices(text, perTask, listElement(fromJson), (whole) => decodeCacheFile(whole).list),
+    return readList(
+      key,
+      (text) => listInSlices(text, perTask, listElement(fromJson), (whole) => decodeCacheFile(whole).list),
+      true,
     );
   }
 
