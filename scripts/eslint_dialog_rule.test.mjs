@@ -41,7 +41,7 @@ describe('dialogs open with the one opener', () => {
       'openDialog',
     ],
     ['a DialogUtil sheet in a service', 'src/app/services/share/h5_share.tsx', SHEET, 'openSheet'],
-    ['a DialogUtil sheet in utils', 'src/app/utils/feedback/kit_toast.tsx', SHEET, 'openSheet'],
+    ['a DialogUtil sheet in utils', 'src/app/utils/feedback/app_toast.tsx', SHEET, 'openSheet'],
   ])('%s is refused', async (_what, file, code, hint) => {
     expect(findings(await restrictedSyntaxOf(file), code).join('\n')).toContain(hint);
   });

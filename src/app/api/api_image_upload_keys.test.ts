@@ -4,15 +4,14 @@ import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxServer } from '@sandbox/node';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
 import { Hosts } from '@/app/config/hosts';
 import { UploadDetail } from './models/upload_detail';
 import { logInDriver } from '@/test/login';
 import { startApp, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 let fakes: FakePlatform;
 const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
@@ -69,8 +68,6 @@ describe('uploadImageToServer', () => {
         HttpResponse.json({ succeed: true, code: '200', model: { uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x` } }),
       { raw: true },
     );
-    const clientToast = vi.spyOn(RequestClientToast, 'showText');
-    const appToast = vi.spyOn(AppToast, 'show');
     const detail = await ApiImageUploadKeys.uploadImageToServer(
       ApiImageUploadKeys.qwnIdCardFront,
       'temporary/load_1.jpg',
@@ -79,9 +76,7 @@ describe('uploadImageToServer', () => {
       },
     );
     expect(detail).toBeNull();
-    expect([...clientToast.mock.calls.map((c) => c[0]), ...appToast.mock.calls.map((c) => c[0])]).toEqual(
-      toasts,
-    );
+    expect(toastTexts()).toEqual(toasts);
     // Hiding the loading toast leaves the failure on screen.
     expect(uploadingToast()).toBeNull();
     expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
@@ -89,8 +84,6 @@ describe('uploadImageToServer', () => {
 
   it('a page that closes during the upload sees no toast at all', async () => {
     answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite'), { raw: true, method: 'PUT' });
-    const clientToast = vi.spyOn(RequestClientToast, 'showText');
-    const appToast = vi.spyOn(AppToast, 'show');
     const page = new AbortController();
     let putStarted = false;
     sandboxServer.events.on('request:start', ({ request }) => {
@@ -107,8 +100,7 @@ describe('uploadImageToServer', () => {
     page.abort('Controller disposed: UnloadGoodsLogic');
     await expect(pending).resolves.toBeNull();
     sandboxServer.events.removeAllListeners();
-    expect(clientToast).not.toHaveBeenCalled();
-    expect(appToast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     expect(uploadingToast()).toBeNull();
   });
 });

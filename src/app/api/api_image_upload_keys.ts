@@ -4,7 +4,6 @@ import { log } from '@/platform/diagnostics/log';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ApiService } from './api_service';
 import { UploadDetail } from './models/upload_detail';
-import { showUploadLoadingToast } from './upload_loading_toast';
 import { plainText } from '@/app/utils/text';
 
 export interface UploadImageOptions {
@@ -52,7 +51,7 @@ export class ApiImageUploadKeys {
     options: UploadImageOptions = {},
   ): Promise<UploadDetail | null> {
     const { additionalFolder = '', showLoading = true, showToast = true, signal = null } = options;
-    const loading = showLoading ? showUploadLoadingToast('上传中') : null;
+    const loading = showLoading ? AppToast.showLoading('上传中', { blocking: false }) : null;
     try {
       const detail = await ApiService.requestClient.uploadFileToCenterServer({
         file: path,

@@ -50,10 +50,7 @@ export function silent(prefix?: string): OnErrorHandler {
  * which reports it so that the app logs out, and takes every other failure itself.
  */
 export function logoutFirst(own: OnErrorHandler): OnErrorHandler {
-  return (e) =>
-    forcesLogout(e.code)
-      ? handleException(e, null, (text) => ApiService.requestClient.sendError(text))
-      : own(e);
+  return (e) => (forcesLogout(e.code) ? handleException(e, null, ApiService.requestClient) : own(e));
 }
 
 /** Posts an action and answers whether the server confirmed it (see `flagPost`); a failure is still toasted. */

@@ -1,6 +1,6 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { showUploadLoadingToast } from '@/app/api/upload_loading_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { Hosts } from '@/app/config/hosts';
 import { Settings } from '@/app/config/settings';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
@@ -88,7 +88,9 @@ export async function uploadCertificatePhoto(
     const file = await choosePhoto(spec, options.tracking ?? {});
     if (!file || options.signal?.aborted) return { picked: false };
     stopTip = options.tipPlaysOn !== true;
-    const loading = options.loadingText ? showUploadLoadingToast(options.loadingText) : null;
+    const loading = options.loadingText
+      ? AppToast.showLoading(options.loadingText, { blocking: false })
+      : null;
     try {
       const compressed = await FormatUtils.compressImage(file);
       const upload = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {

@@ -175,7 +175,7 @@ describe('order creation', () => {
     answer(path, fail('TMS-009', '运力已满'));
     expect(await ApiFreightDetailService.acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
     expect(await screen.findAllByText('运力已满')).toHaveLength(1);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual(['运力已满']);
   });
 
   describe.each([

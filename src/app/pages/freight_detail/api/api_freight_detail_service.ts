@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
@@ -14,7 +13,6 @@ import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { clearToasts } from '@/app/utils/feedback/toast_host';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
 import { DispatchTypeModel, SunCodeModel } from '../models/freight_detail_records';
@@ -223,8 +221,7 @@ export class ApiFreightDetailService {
       appName: '',
       data: body,
       onError: logoutFirst((e) => {
-        clearToasts();
-        Toast.clear();
+        AppToast.dismissAll();
         if (e.code !== ORDER_HANDLED_CODE) AppToast.showText(e.message ?? '');
         return true;
       }),

@@ -5,7 +5,6 @@ import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
-import { Toast } from 'antd-mobile';
 import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */
@@ -38,7 +37,7 @@ export const OrderTakingApi = {
       data: body,
       decode: (payload) => WaybillCreateDTO.fromJson(payload),
       onError: logoutFirst((e) => {
-        Toast.clear();
+        AppToast.dismissAll();
         if (e.code !== SILENT_CREATE_CODE) AppToast.showText(e.message ?? e.errMsg ?? '');
         return true;
       }),

@@ -12,7 +12,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { ConfirmWaybillOrderLocationUtils } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
-import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
+import { payInfoFee } from '@/app/services/info_fee_payment';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import {
   ApiServicePrivateCall,
@@ -299,7 +299,7 @@ export class OrderTakingFlow {
   private async payInfoFee(waybillId: string, payMode: WaybillPayMode): Promise<void> {
     const byBenefit = payMode === WaybillPayMode.payModeByEquityDeduction;
     const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
-    const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
+    const answer = await payInfoFee(waybillId, payMode, unit);
     if (!answer) return;
     if ((answer.url ?? '') === '') {
       if (byBenefit) {

@@ -31,7 +31,6 @@ import { LocationAddressResolver } from '@/app/services/neighbours/location_addr
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { isNumberText } from '@/app/utils/text/num_text';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -236,8 +235,8 @@ export class PicturesEditLogic {
       info.uploadKey,
       files.map((f) => f.file ?? f.path ?? ''),
       {
-        onCompressing: () => KitToast.showLoading('处理中'),
-        onCompressDone: () => KitToast.dismissAll(),
+        onCompressing: () => AppToast.showLoading('处理中'),
+        onCompressDone: () => AppToast.dismissAll(),
       },
     );
     const entries: AttachmentList[] = [];
@@ -352,7 +351,7 @@ export class PicturesEditLogic {
       ? await WaybillPicturesEditApi.uploadWaybillAttachmentInfoNew(request)
       : await WaybillPicturesEditApi.uploadWaybillAttachmentInfo(request);
     if (!saved) return;
-    KitToast.showSuccess('提交成功');
+    AppToast.showSuccess('提交成功');
     await platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);
     this.state.setCanSave();
     this.closePage({ contentHasBeenEdit: true });

@@ -5,7 +5,6 @@ import {
   type WaybillUpdateGoodsAttachmentRequest,
 } from '@/app/pages/waybill/models/waybill_attachment_records';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 
 /** The stored pictures of a waybill and the two ways of saving changes to them. */
 export class WaybillPicturesEditApi {
@@ -40,7 +39,7 @@ function save(
     ...(appName === undefined ? {} : { appName }),
     data: request.toJson(),
     onError: (error) => {
-      if (error.message) VASKToast.show(error.message);
+      if (error.message) AppToast.showMessage(error.message);
       else AppToast.showText('数据更新失败，请重试');
       return true;
     },
