@@ -210,7 +210,51 @@ export const pageLogicImport = importOf(
   String.raw`/^@\/app\/pages\/.*_logic$/`,
   'Reach another page through its route or a service, not its logic (not even lazily).',
 );
+// The kit's overlays are drawn by src/app/widgets/ alone; everything else opens them through the widgets (the
+// toast through AppToast, src/app/utils/feedback/app_toast.tsx). A further overlay of the kit joins this list.
+export const KIT_OVERLAYS = [
+  { name: 'Toast', use: 'Show it with AppToast (src/app/utils/feedback/app_toast.tsx).' },
+];
+export const kitOverlayRules = KIT_OVERLAYS.map(({ name, use }) => ({
+  selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='${name}']`,
+  message: `The kit's ${name} is drawn in src/app/widgets/ only. ${use}`,
+}));
+
+// A request module answers its failure and shows nothing: the logic or state that called it shows the toast.
+export const REQUEST_MODULES = [
+  'src/app/api/**/*.{ts,tsx}',
+  'src/app/pages/**/api/**/*.{ts,tsx}',
+  'src/http_plugin/**/*.{ts,tsx}',
+];
+export const REQUEST_MODULES_STILL_TOASTING = [
+  'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts',
+  'src/app/pages/waybill/online_detail/api/online_waybill_action_calls.ts',
+];
+export const requestToastRules = [
+  importOf(
+    String.raw`/(^|\/)(feedback\/app_toast|toast_host)$/`,
+    'A request module shows no toast: answer or throw the failure, and let its caller show it.',
+  ),
+];
+// Tests read what the toast was handed with toastTexts()/toastShown() of src/test/toasts.ts, not a spy of their own.
+export const toastSpyRules = [
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name='spyOn'] > Identifier.arguments:first-child[name=/Toast$/]",
+    message:
+      'Read the toasts with toastTexts() or toastShown() (src/test/toasts.ts) instead of spying on them.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/] > Literal.arguments:first-child[value=/toast/i]",
+    message:
+      'Read the toasts with toastTexts() or toastShown() (src/test/toasts.ts) instead of mocking them.',
+  },
+];
+
 const folderSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
+// Feedback's rules under a name of their own, so that they add to a folder's other syntax rules.
+const feedbackSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
@@ -295,7 +339,12 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, harness: harnessPlugin, folder: folderSyntax },
+    plugins: {
+      'react-hooks': reactHooks,
+      harness: harnessPlugin,
+      folder: folderSyntax,
+      feedback: feedbackSyntax,
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -520,5 +569,24 @@ export default tseslint.config(
     ignores: testCode,
     rules: { 'folder/restricted-syntax': ['error', ...rules] },
   })),
+  // Feedback: the kit's overlays outside src/app/widgets/, a toast in a request module, a toast spied on in a test.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/app/widgets/**', 'src/test/**'],
+    rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules] },
+  },
+  {
+    files: REQUEST_MODULES,
+    // The main client's settings fill the request client's toast port. The last two request modules that still
+    // show their failures (the certification requests' `toastFailure`, the online waybill's actions) wait for
+    // their callers to take the toasts over.
+    ignores: [...testCode, 'src/app/api/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
+    rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules, ...requestToastRules] },
+  },
+  {
+    files: testCode,
+    ignores: ['src/test/**', 'src/platform/**'],
+    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules] },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -33,6 +33,8 @@ import {
 import { logInDriver } from '@/test/login';
 import { startApp, answer } from '@/test/start_app';
 import { breakToasts, toastTexts } from '@/test/toasts';
+import { showAppraiseFailure } from '@/app/pages/waybill/evaluation/appraise_logic';
+import { showSaveFailure } from '@/app/pages/waybill/pictures/pictures_edit_logic';
 
 /** The failure a server marks in its answer, and the text the client shows for a lost connection. */
 const REFUSED = '服务端拒绝';
@@ -133,13 +135,17 @@ const actions: Action[] = [
   {
     name: 'the evaluation',
     path: '/waybill/eval',
-    call: () => WaybillAppraiseService.evalCommit({ waybillId: 'W1' }),
+    call: () => WaybillAppraiseService.evalCommit({ waybillId: 'W1' }, showAppraiseFailure),
     shows: { refused: REFUSED, noNetwork: NO_NETWORK },
   },
   {
     name: 'the pictures save',
     path: '/waybill/modify-load-unload-info',
-    call: () => WaybillPicturesEditApi.uploadWaybillAttachmentInfo(new WaybillUpdateGoodsAttachmentRequest()),
+    call: () =>
+      WaybillPicturesEditApi.uploadWaybillAttachmentInfo(
+        new WaybillUpdateGoodsAttachmentRequest(),
+        showSaveFailure,
+      ),
     shows: { refused: REFUSED, noNetwork: '数据更新失败，请重试' },
   },
   {

@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { TakePhotoHandler } from '@/app/services/bridge_handlers/photo/take_photo_handler';
 import { TakePhotosVideosHandler } from '@/app/services/bridge_handlers/photo/take_photos_videos_handler';
 import { FormatUtils } from '@/app/utils/text/format_utils';
@@ -8,6 +7,7 @@ import type { BridgeData as JsonMap } from '@/h5_bridge/bridge/bridge_api';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const MB = 1024 * 1024;
 const MAX_PICKS = 9;
@@ -52,7 +52,7 @@ async function uploadEach(picks: readonly Pick[], businessType: string, limitMb:
         oversize = true;
         continue;
       }
-      const detail = await ApiImageUploadKeys.uploadImage(pick.file, businessType);
+      const detail = await uploadPicture(businessType, pick.file);
       const url = detail?.fileUrl ?? '';
       if (url !== '') entries.push({ url, ...pick.entry({ url, ossKey: detail?.ossKey ?? '' }) });
       else {

@@ -103,6 +103,14 @@ export class AppToast {
     AppToast.showText(text);
   }
 
+  /** A failed request's own message (its text, else its error text), as a text toast. */
+  static showFailure(
+    failure: { message?: string | null; errMsg?: string | null },
+    options: AppToastTextOptions = {},
+  ): void {
+    AppToast.showText(failure.message ?? failure.errMsg ?? '', options);
+  }
+
   /** A long server or validation message: all of it, scrolling past 70 % of the screen. */
   static showMessage(message: string | null | undefined): void {
     AppToast.showText(message, { scrolls: true });

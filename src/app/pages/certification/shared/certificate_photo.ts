@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { Hosts } from '@/app/config/hosts';
@@ -8,6 +7,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import type { SelectPhotoTracking } from '../widget/select_photo_logic';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 /**
  * The two places the spoken upload tips lie: the identity card's clips in the sound storage's
@@ -93,7 +93,7 @@ export async function uploadCertificatePhoto(
       : null;
     try {
       const compressed = await FormatUtils.compressImage(file);
-      const upload = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {
+      const upload = await uploadPicture(spec.uploadKey, compressed ?? '', {
         showLoading: options.uploadShowsLoading ?? true,
         showToast: options.uploadShowsToast ?? true,
         signal: options.signal ?? null,

@@ -37,6 +37,13 @@ import { platform } from '@/platform/platform';
 import { WaybillPicturesEditApi } from './api/waybill_pictures_edit_api';
 import { PicturesEditState } from './pictures_edit_state';
 import { unawaited } from '@/app/utils/tasks/unawaited';
+import type { ApiException } from '@/http_plugin/api_exception';
+
+/** A refused save of the pictures: the server's whole message, else a plain request to try again. */
+export function showSaveFailure(failure: ApiException): void {
+  if (failure.message) AppToast.showMessage(failure.message);
+  else AppToast.showText('数据更新失败，请重试');
+}
 
 export const WAYBILL_IMAGE_INFO_EDIT_KEY = 'WaybillImageInfoEdit';
 
@@ -348,8 +355,8 @@ export class PicturesEditLogic {
     });
     const useNew = await WaybillGraySwitchManager.checkGraySwitch('new_mod_loadunload');
     const saved = useNew
-      ? await WaybillPicturesEditApi.uploadWaybillAttachmentInfoNew(request)
-      : await WaybillPicturesEditApi.uploadWaybillAttachmentInfo(request);
+      ? await WaybillPicturesEditApi.uploadWaybillAttachmentInfoNew(request, showSaveFailure)
+      : await WaybillPicturesEditApi.uploadWaybillAttachmentInfo(request, showSaveFailure);
     if (!saved) return;
     AppToast.showSuccess('提交成功');
     await platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);

@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freight_load_unload_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -11,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 export type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 
@@ -171,7 +171,7 @@ export class ImageWatermarkUploader {
   private async uploadPlain(file: LocalFile, key: string): Promise<UploadResult> {
     AppToast.showLoading('正在上传');
     try {
-      const detail = await ApiImageUploadKeys.uploadImageToServer(key, file, {
+      const detail = await uploadPicture(key, file, {
         showLoading: false,
         showToast: false,
       });

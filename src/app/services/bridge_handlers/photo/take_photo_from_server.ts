@@ -13,6 +13,7 @@ import {
   hasContent,
   orNothing,
 } from './photo_steps';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const TAG = '[TakePhotoFromServer]';
 const ALBUM_TITLE = '照片和媒体权限';
@@ -34,7 +35,7 @@ async function compressAndUploadImage(image: Blob, businessType: string): Promis
     const file = image instanceof File ? image : new File([image], 'photo.jpg', { type: image.type });
     const compressed = await FormatUtils.compressImage(file);
     if (!compressed) return failed('图片压缩失败');
-    const detail = await ApiImageUploadKeys.uploadImageToServer(businessType, compressed);
+    const detail = await uploadPicture(businessType, compressed);
     const ossKey = detail?.ossKey ?? '';
     const fileUrl = detail?.fileUrl ?? '';
     if (ossKey !== '' && fileUrl !== '') {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
@@ -75,7 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => Toast.clear());
+  act(() => AppToast.dismissAll());
 });
 
 describe('the update road', () => {

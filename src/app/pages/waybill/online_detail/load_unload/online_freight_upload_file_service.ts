@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { post } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { UploadDetail } from '@/app/api/models/upload_detail';
@@ -19,6 +18,7 @@ import {
   type VerifyUploadFileReqModel,
 } from '../models/center_upload_records';
 import { plainText } from '@/app/utils/text';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const OCTET_STREAM = 'application/octet-stream';
 const CENTER_UPLOAD = { ...BARE, platform: PlantFormEnum.centerPlatformUploadServer } as const;
@@ -96,7 +96,7 @@ export const OnlineFreightUploadFileService = {
             ? await OnlineFreightUploadFileService.uploadImageToCenterServer(
                 centerUploadRequest(compressed, entry.key, watermarkText ?? ''),
               )
-            : await ApiImageUploadKeys.uploadImageToServer(entry.key, compressed, {
+            : await uploadPicture(entry.key, compressed, {
                 showLoading: false,
                 showToast: false,
               });

@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { PageScope } from '@/app/framework/page_scope';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
@@ -14,6 +13,7 @@ import {
   type PersonVehiclePhotoDetailDto,
 } from '../../models/person_vehicle_photo_detail';
 import { PersonVehiclePhotoState } from './person_vehicle_photo_state';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const TAG = '[PersonVehiclePhoto]';
 const COOLDOWN_SECONDS = 3;
@@ -116,7 +116,7 @@ export class PersonVehiclePhotoLogic {
   }
 
   private async submit(photo: Blob | string): Promise<void> {
-    const uploaded = photo === '' ? null : await ApiImageUploadKeys.uploadImageToServer(UPLOAD_KEY, photo);
+    const uploaded = photo === '' ? null : await uploadPicture(UPLOAD_KEY, photo);
     const fileUrl = uploaded?.fileUrl ?? '';
     if (fileUrl === '') {
       AppToast.showMessage('图片上传失败，请重试');
