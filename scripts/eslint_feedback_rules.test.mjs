@@ -1,33 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ESLint, Linter } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it, vi } from 'vitest';
 import { REQUEST_MODULES_STILL_TOASTING } from '../eslint.config.js';
+import { findings, syntaxSettingOf } from './syntax_rule_findings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const eslint = new ESLint({ cwd: root });
 // The first finding loads the project's lint config with its plugins: several seconds on a loaded machine.
 vi.setConfig({ testTimeout: 60_000 });
 
-/** The feedback rules the project's config gives a file, as one `no-restricted-syntax` setting. */
-async function feedbackSyntaxOf(file) {
-  const config = await eslint.calculateConfigForFile(path.join(root, file));
-  return config.rules['feedback/restricted-syntax'] ?? ['off'];
-}
-
-function findings(setting, code) {
-  const linter = new Linter({ configType: 'flat' });
-  const config = [
-    {
-      files: ['**/*.ts'],
-      languageOptions: { parser: tseslint.parser },
-      rules: { 'no-restricted-syntax': setting },
-    },
-  ];
-  return linter.verify(code, config, 'code.ts').map((m) => m.message);
-}
+const feedbackSyntaxOf = (file) => syntaxSettingOf(file, 'feedback/restricted-syntax');
 
 const KIT_TOAST = "import { Toast } from 'antd-mobile';";
 const APP_TOAST = "import { AppToast } from '@/app/utils/feedback/app_toast';";
