@@ -56,25 +56,18 @@ export const rawKvReadRules = [
 ];
 
 // A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's overlays
-// are drawn only by the shared frames, dialogs and pickers of src/app/widgets/, behind their openers, and the
-// sheets' older entry (`DialogUtil.show*`) stays refused outside them. The kit's Toast belongs in this list
-// once every toast goes through the app's toast module.
+// are drawn only by the shared frames, dialogs, pickers and the toast of src/app/widgets/ and the app's toast
+// module, behind their openers (`kitOverlayRules` below), and the sheets' older entry (`DialogUtil.show*`)
+// stays refused outside them.
+const KIT_FRAMED =
+  "Draw it in src/app/widgets/: a view opened with openDialog in a frame of dialog_frames.tsx, or a picker's opener (openOptionPickerSheet, openDatePickerSheet).";
 export const KIT_OVERLAYS = [
-  'Picker',
-  'DatePicker',
-  'ActionSheet',
-  'ImageViewer',
-  'Dialog',
-  'Modal',
-  'Popup',
-  'CenterPopup',
+  { name: 'Toast', use: 'Show it with AppToast (src/app/utils/feedback/app_toast.tsx).' },
+  ...['Picker', 'DatePicker', 'ActionSheet', 'ImageViewer', 'Dialog', 'Modal', 'Popup', 'CenterPopup'].map(
+    (name) => ({ name, use: KIT_FRAMED }),
+  ),
 ];
 export const dialogFormRules = [
-  {
-    selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(${KIT_OVERLAYS.join('|')})$/]`,
-    message:
-      "Draw the kit's overlays in src/app/widgets/: a view opened with openDialog in a frame of dialog_frames.tsx, or a picker's opener (openOptionPickerSheet, openDatePickerSheet).",
-  },
   {
     selector: "MemberExpression[object.name='DialogUtil'][property.name=/^show/]",
     message: 'Open the sheet with openSheet (src/app/framework/dialog_logic.ts).',
@@ -276,7 +269,48 @@ export const pageLogicImport = importOf(
   String.raw`/^@\/app\/pages\/.*_logic$/`,
   'Reach another page through its route or a service, not its logic (not even lazily).',
 );
+// The kit's overlays (`KIT_OVERLAYS` above) are drawn by src/app/widgets/ alone; everything else opens them
+// through the widgets' openers (the toast through AppToast).
+export const kitOverlayRules = KIT_OVERLAYS.map(({ name, use }) => ({
+  selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='${name}']`,
+  message: `The kit's ${name} is drawn in src/app/widgets/ only. ${use}`,
+}));
+
+// A request module answers its failure and shows nothing: the logic or state that called it shows the toast.
+export const REQUEST_MODULES = [
+  'src/app/api/**/*.{ts,tsx}',
+  'src/app/pages/**/api/**/*.{ts,tsx}',
+  'src/http_plugin/**/*.{ts,tsx}',
+];
+export const REQUEST_MODULES_STILL_TOASTING = [
+  'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts',
+  'src/app/pages/waybill/online_detail/api/online_waybill_action_calls.ts',
+];
+export const requestToastRules = [
+  importOf(
+    String.raw`/(^|\/)(feedback\/app_toast|toast_host)$/`,
+    'A request module shows no toast: answer or throw the failure, and let its caller show it.',
+  ),
+];
+// Tests read what the toast was handed with toastTexts()/toastShown() of src/test/toasts.ts, not a spy of their own.
+export const toastSpyRules = [
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name='spyOn'] > Identifier.arguments:first-child[name=/Toast$/]",
+    message:
+      'Read the toasts with toastTexts() or toastShown() (src/test/toasts.ts) instead of spying on them.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/] > Literal.arguments:first-child[value=/toast/i]",
+    message:
+      'Read the toasts with toastTexts() or toastShown() (src/test/toasts.ts) instead of mocking them.',
+  },
+];
+
 const folderSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
+// Feedback's rules under a name of their own, so that they add to a folder's other syntax rules.
+const feedbackSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
@@ -368,6 +402,7 @@ export default tseslint.config(
       harness: harnessPlugin,
       folder: folderSyntax,
       dialog: dialogSyntax,
+      feedback: feedbackSyntax,
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -623,6 +658,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**', ...DIRECT_OPENERS_LEFT],
     rules: { 'dialog/restricted-syntax': ['error', directOpenerRule] },
+  },
+  // Feedback: the kit's overlays outside src/app/widgets/, a toast in a request module, a toast spied on in a test.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/app/widgets/**', 'src/test/**'],
+    rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules] },
+  },
+  {
+    files: REQUEST_MODULES,
+    // The main client's settings fill the request client's toast port. The last two request modules that still
+    // show their failures (the certification requests' `toastFailure`, the online waybill's actions) wait for
+    // their callers to take the toasts over.
+    ignores: [...testCode, 'src/app/api/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
+    rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules, ...requestToastRules] },
+  },
+  {
+    files: testCode,
+    ignores: ['src/test/**', 'src/platform/**'],
+    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

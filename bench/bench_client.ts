@@ -37,5 +37,7 @@ export function benchClientConfig(
     proxy: '',
     caidProvider: () => '',
     ownOrigins: () => new Set([origin]),
+    // A benchmark draws nothing: a failure's text goes nowhere.
+    showToast: () => undefined,
   };
 }

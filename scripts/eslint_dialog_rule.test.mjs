@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it, vi } from 'vitest';
+import { syntaxSettingOf } from './syntax_rule_findings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({ cwd: root });
@@ -41,16 +42,18 @@ const SHEET = 'void DialogUtil.showBottomDialog(view, { padding: 0 });';
 
 describe('dialogs open with the one opener', () => {
   it.each([
-    [
-      'the kit popup in a page',
-      'src/app/pages/mine/mine_home/special_identity_dialog.tsx',
-      KIT_POPUP,
-      'openDialog',
-    ],
     ['a DialogUtil sheet in a service', 'src/app/services/share/h5_share.tsx', SHEET, 'openSheet'],
-    ['a DialogUtil sheet in utils', 'src/app/utils/feedback/kit_toast.tsx', SHEET, 'openSheet'],
+    ['a DialogUtil sheet in utils', 'src/app/utils/feedback/app_toast.tsx', SHEET, 'openSheet'],
   ])('%s is refused', async (_what, file, code, hint) => {
     expect(findings(await restrictedSyntaxOf(file), code).join('\n')).toContain(hint);
+  });
+
+  it('the kit popup in a page is refused', async () => {
+    const page = await syntaxSettingOf(
+      'src/app/pages/mine/mine_home/special_identity_dialog.tsx',
+      'feedback/restricted-syntax',
+    );
+    expect(findings(page, KIT_POPUP).join('\n')).toContain('openDialog');
   });
 
   it.each(['Picker', 'DatePicker', 'ActionSheet', 'ImageViewer', 'Dialog', 'Modal', 'Popup'])(
@@ -60,9 +63,9 @@ describe('dialogs open with the one opener', () => {
       for (const file of [
         'src/app/pages/certification/identity_verification/identity_verification_view.tsx',
         'src/app/services/share/h5_share.tsx',
-        'src/http_plugin/request_client_toast.tsx',
+        'src/http_plugin/exception_handler.ts',
       ]) {
-        const found = findings(await restrictedSyntaxOf(file), code);
+        const found = findings(await syntaxSettingOf(file, 'feedback/restricted-syntax'), code);
         expect(found, file).toHaveLength(1);
         expect(found[0]).toContain('openOptionPickerSheet');
       }

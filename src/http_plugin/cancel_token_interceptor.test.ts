@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noToast } from '@/test/toasts';
 import { flush } from '@/test/settle';
 import { clearOverlays, collectLog, collectReports, makeClient, okAnswer, X_URL } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import { answer } from '@/test/answers';
 
-beforeEach(() => {
-  vi.spyOn(Toast, 'show');
-});
 afterEach(clearOverlays);
 
 describe('cancellation', () => {
@@ -37,7 +34,7 @@ describe('cancellation', () => {
     log.stop();
     await flush();
     expect(isLoadingShown()).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
     expect(onError).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
     expect(log.lines).toContain('[CancelToken] 请求已挂载 CancelToken: /gateway/vrx-driver/x');
@@ -55,7 +52,7 @@ describe('cancellation', () => {
     await flush();
     controller.abort();
     await expect(Promise.all(all)).resolves.toEqual([null, null]);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 
   it('an already aborted signal is not attached: the request runs normally', async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showFailureToast } from '@/app/api/api_service';
 import { flush } from '@/test/settle';
+import { noToast } from '@/test/toasts';
 import { redactText } from '@/platform/diagnostics/redact';
 import { ApiException } from './api_exception';
 import { getBusinessCodeMessage, handleException } from './exception_handler';
@@ -17,18 +18,16 @@ import {
   answerRecording,
 } from './http_test_kit';
 
-beforeEach(() => {
-  vi.spyOn(Toast, 'show');
-});
 afterEach(clearOverlays);
 
 const MAINTENANCE = '尊敬的用户，系统升级维护中，请您稍后重试';
 
 function run(exception: ApiException, onError?: (e: ApiException) => boolean) {
   const reports: Record<string, unknown>[] = [];
-  const reply = handleException(exception, onError, (t) =>
-    reports.push(JSON.parse(t) as Record<string, unknown>),
-  );
+  const reply = handleException(exception, onError, {
+    sendError: (t) => reports.push(JSON.parse(t) as Record<string, unknown>),
+    showToast: showFailureToast,
+  });
   return { answer: reply, reports };
 }
 
@@ -37,7 +36,7 @@ describe('handleException', () => {
     const onError = vi.fn(() => false);
     expect(run(new ApiException({ code: '304' }), onError)).toEqual({ answer: true, reports: [] });
     expect(onError).not.toHaveBeenCalled();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 
   it('a caller that deals with the failure silences everything', () => {
@@ -47,7 +46,7 @@ describe('handleException', () => {
         reports: [],
       });
     }
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 
   it.each([
@@ -61,7 +60,7 @@ describe('handleException', () => {
     expect(reply).toBe(true);
     expect(reports).toEqual([report]);
     expect(Object.keys(reports[0]!)).toEqual(['code', 'message', 'type']);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 
   it.each(['AU-001', 'PT-005', 'UPDATE-999'])('%s asks a handler once and passes on its answer', (code) => {
@@ -158,7 +157,7 @@ describe('reports of failed answers', () => {
     });
     await flush();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
     expect(reports).toHaveLength(1);
     const report = reports[0] as { response: Record<string, unknown>; data: Record<string, unknown> };
     expect(report.response.message).toBe('手机号138****5678已注册');

@@ -1,7 +1,7 @@
 import { log } from '@/platform/diagnostics/log';
 import { redactText } from '@/platform/diagnostics/redact';
 import { MAINTENANCE_TEXT, UNKNOWN_NETWORK_ERROR, type ApiException } from './api_exception';
-import { scrollableToastBody, RequestClientToast } from './request_client_toast';
+import type { FailureOutlet } from './request_client_config';
 
 /** A caller's failure handler; true means the caller dealt with the failure and nothing more is done. */
 export type OnErrorHandler = (exception: ApiException) => boolean;
@@ -46,7 +46,7 @@ const LONG_TEXT_UNITS = 30;
 export function handleException(
   exception: ApiException,
   onError: OnErrorHandler | null | undefined,
-  report: (text: string) => void,
+  outlet: FailureOutlet,
 ): boolean {
   if (exception.code === '304') {
     log.info('[ExceptionHandler] 检测到 304 响应，已执行静默处理，不弹窗');
@@ -64,18 +64,20 @@ export function handleException(
     if (handlerAnswer !== null) return handlerAnswer;
     const message = exception.message ?? reported.defaultMessage;
     // The report feeds analytics too: personal numbers in the message are masked.
-    report(JSON.stringify({ code: exception.code, message: redactText(message), type: reported.type }));
+    outlet.sendError(
+      JSON.stringify({ code: exception.code, message: redactText(message), type: reported.type }),
+    );
     return true;
   }
 
   if (exception.code === 'BCOM0500') {
-    RequestClientToast.showText(MAINTENANCE_TEXT);
+    outlet.showToast(MAINTENANCE_TEXT, { maxLines: 10, scrolls: false });
     return true;
   }
 
   const codeText = getBusinessCodeMessage(exception.code);
   if (codeText !== null) {
-    RequestClientToast.showText(codeText, { maxLines: 10 });
+    outlet.showToast(codeText, { maxLines: 10, scrolls: false });
     return true;
   }
   const text = exception.message
@@ -83,10 +85,7 @@ export function handleException(
     : exception.errMsg
       ? exception.errMsg
       : UNKNOWN_NETWORK_ERROR;
-  if (text.length >= LONG_TEXT_UNITS) {
-    RequestClientToast.showText(text, { maxLines: 100, customWidget: scrollableToastBody(text, 100) });
-  } else {
-    RequestClientToast.showText(text, { maxLines: 10 });
-  }
+  const long = text.length >= LONG_TEXT_UNITS;
+  outlet.showToast(text, { maxLines: long ? 100 : 10, scrolls: long });
   return true;
 }

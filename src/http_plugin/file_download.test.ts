@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
@@ -12,13 +11,12 @@ import { downloadFailureText, downloadProgressView, DOWNLOAD_EMPTY_TEXT } from '
 import { makeClient, newState } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import type { RequestClient } from './request_client';
-import { RequestClientToast } from './request_client_toast';
 import { answer } from '@/test/answers';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const MB = 1024 * 1024;
 /** How long the kit's toast shows by default. */
-const TOAST_SECONDS = 2;
 let fakes: FakePlatform;
 let headersSeen: Headers[];
 
@@ -26,10 +24,6 @@ beforeEach(async () => {
   fakes = (await startApp({ page: null })).fakes;
   headersSeen = [];
   sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
-  // A toast leaves after its two seconds, and on a loaded machine a check can come later than that: here it
-  // stays until the test's end.
-  Toast.config({ duration: 0 });
-  onTestFinished(() => Toast.config({ duration: TOAST_SECONDS * 1000 }));
 });
 
 function loggedInClient(): RequestClient {
@@ -194,7 +188,6 @@ describe('downloadFile', () => {
 
   it('a cancelled download ends silently', async () => {
     answer('https://cdn.test.invalid/slow.apk', () => delay('infinite'), { raw: true, method: 'GET' });
-    const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
     const pending = loggedInClient().downloadFile({
       url: 'https://cdn.test.invalid/slow.apk',
@@ -204,7 +197,7 @@ describe('downloadFile', () => {
     await vi.waitFor(() => expect(headersSeen).toHaveLength(1));
     page.abort();
     await expect(pending).resolves.toBe(false);
-    expect(showText).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
 });

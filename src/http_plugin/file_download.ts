@@ -9,7 +9,6 @@ import { locateLocalFile } from './local_file';
 import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
 import { isAbsoluteUrl } from './request_url';
-import { RequestClientToast } from './request_client_toast';
 import { isCancel, isTransportError } from './transport_error';
 
 /** Received bytes and total bytes (-1 when the answer gives no length). */
@@ -137,7 +136,7 @@ export async function downloadFile<P extends string>(
       written = true;
     } else {
       hideLoading();
-      RequestClientToast.showText(DOWNLOAD_EMPTY_TEXT);
+      client.showToast(DOWNLOAD_EMPTY_TEXT, { maxLines: 10, scrolls: false });
     }
   } catch (e) {
     hideLoading();
@@ -146,7 +145,10 @@ export async function downloadFile<P extends string>(
       // Its page has closed: nobody is waiting for the message.
       log.info(`[RequestClient] CancelToken取消，静默处理: ${url}`);
     } else {
-      RequestClientToast.showText(downloadFailureText(ApiException.from(withTextBody(e)).message));
+      client.showToast(downloadFailureText(ApiException.from(withTextBody(e)).message), {
+        maxLines: 10,
+        scrolls: false,
+      });
     }
   } finally {
     setTimeout(hideLoading, HIDE_AFTER_MS);

@@ -10,9 +10,9 @@ import { type FakePlatform } from '@/platform/fake_platform';
 import { collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
 import { locateLocalFile } from './local_file';
 import type { RequestClient } from './request_client';
-import { RequestClientToast } from './request_client_toast';
 import { answer } from '@/test/answers';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 interface SeenRequest {
   url: URL;
@@ -145,14 +145,13 @@ describe('presigned upload', () => {
       raw: true,
       method: 'PUT',
     });
-    const showText = vi.spyOn(RequestClientToast, 'showText');
     expect(
       await loggedInClient().uploadFileToCenterServer({
         file: 'temporary/a.jpg',
         businessType: 'qwnLoadingPhoto',
       }),
     ).toBeNull();
-    expect(showText.mock.calls.map((c) => c[0])).toEqual(['您暂无权限访问该内容，请检查权限后重试', UNKNOWN]);
+    expect(toastTexts()).toEqual(['您暂无权限访问该内容，请检查权限后重试', UNKNOWN]);
     expect(toGateway('/gateway/vrx-driver/file/get-url')).toEqual([]);
   });
 
@@ -173,7 +172,6 @@ describe('presigned upload', () => {
     answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite'), { raw: true, method: 'PUT' });
     const client = loggedInClient();
     const reports = collectReports(client);
-    const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
     const pending = client.uploadFileToCenterServer({
       file: 'temporary/a.jpg',
@@ -183,7 +181,7 @@ describe('presigned upload', () => {
     await vi.waitFor(() => expect(onStorage()).toHaveLength(1));
     page.abort('Controller disposed: LoadGoodsLogic');
     await expect(pending).resolves.toBeNull();
-    expect(showText).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     expect(reports).toEqual([]);
   });
 });

@@ -100,7 +100,7 @@ export function endFailedTransfer<P extends string>(
     log.info(`[RequestClient] CancelToken取消，静默处理: ${path}`);
     return null;
   }
-  handleException(ApiException.from(error), null, (text) => client.sendError(text));
+  handleException(ApiException.from(error), null, client);
   return null;
 }
 

@@ -2,8 +2,9 @@
  * Shared pieces of the request client's tests: a client wired to a test host, an answer that records each
  * request as it arrived on the wire, and collectors for reports and console lines.
  */
-import { Toast } from 'antd-mobile';
 import { HttpResponse, type JsonBodyType } from 'msw';
+import { showFailureToast } from '@/app/api/api_service';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer } from '@/test/answers';
 import { log } from '@/platform/diagnostics/log';
 import { hideLoading } from './loading_indicator';
@@ -44,6 +45,7 @@ export function testConfig(state: KitState, over: Partial<RequestClientConfig> =
     proxy: '',
     caidProvider: () => state.caid,
     ownOrigins: () => new Set([BASE]),
+    showToast: showFailureToast,
     ...over,
   };
 }
@@ -107,6 +109,6 @@ export function collectLog(): { lines: string[]; stop: () => void } {
 }
 
 export function clearOverlays(): void {
-  Toast.clear();
+  AppToast.dismissAll();
   hideLoading();
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlays, makeClient, okAnswer, X_URL } from './http_test_kit';
+import { showFailureToast } from '@/app/api/api_service';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearOverlays, makeClient, newState, okAnswer, X_URL } from './http_test_kit';
 import { hideLoading, isLoadingShown, showLoading } from './loading_indicator';
 import { answer } from '@/test/answers';
 
@@ -40,14 +40,13 @@ describe('the loading indicator', () => {
   });
 
   it('is gone before the failure toast is shown', async () => {
-    const show = Toast.show.bind(Toast);
     const loadingAtToast: boolean[] = [];
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    const showToast: typeof showFailureToast = (text, options) => {
       loadingAtToast.push(isLoadingShown());
-      return show(props);
-    });
+      showFailureToast(text, options);
+    };
     answer(X_URL, () => HttpResponse.json({ succeed: false, code: 'E1', message: '失败了' }), { raw: true });
-    await makeClient().post('/x');
+    await makeClient(newState(), { showToast }).post('/x');
     expect(await screen.findByText('失败了')).toBeInTheDocument();
     expect(loadingAtToast).toEqual([false]);
     expect(isLoadingShown()).toBe(false);

@@ -14,7 +14,7 @@ import type { RequestStep } from './interceptor_chain';
 import { failureText, isJsonMap } from './json_text';
 import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { networkLogRecorder } from './network_log_recorder';
-import type { RequestClientConfig } from './request_client_config';
+import type { FailureOutlet, FailureToastOptions, RequestClientConfig } from './request_client_config';
 import type { RequestExtra } from './request_extra';
 import { isOnOwnHttpsOrigin, prefixedPath, type GatewayPath } from './request_url';
 import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
@@ -139,7 +139,7 @@ export function buildPostBody(data: unknown, common: CommonFields | null, dataSo
 }
 
 /** The app's one road to the platform's gateways. No operation throws: failures end inside the client. */
-export class RequestClient<P extends string = string> {
+export class RequestClient<P extends string = string> implements FailureOutlet {
   /** Device headers of the first request that had identifiers; kept for the process. */
   static deviceIdInfoCache: DeviceHeaders | null = null;
   /** The read of the device headers running now, which requests sent meanwhile wait for. */
@@ -204,6 +204,11 @@ export class RequestClient<P extends string = string> {
 
   sendError(text: string): void {
     this.errorController.add(text);
+  }
+
+  /** Shows a failure's text through the app's toast. */
+  showToast(text: string, options: FailureToastOptions): void {
+    this.config.showToast(text, options);
   }
 
   async post<T>(path: string, options: PostOptions<T, P> = {}): Promise<T | null> {
@@ -285,7 +290,7 @@ export class RequestClient<P extends string = string> {
     onError: OnErrorHandler | null | undefined,
     options: HandleResponseOptions = {},
   ): T | null {
-    return handleResponse<T>(response, decode, onError, (text) => this.sendError(text), options);
+    return handleResponse<T>(response, decode, onError, this, options);
   }
 
   /** Ends a failed request: silent when it was cancelled, otherwise the shared handling. Gives none. */
@@ -302,7 +307,7 @@ export class RequestClient<P extends string = string> {
       return null;
     }
     try {
-      handleException(ApiException.from(e), onError, (text) => this.sendError(text));
+      handleException(ApiException.from(e), onError, this);
     } catch (handlerFailure) {
       // A caller's failure handler that throws must not turn into a thrown request.
       log.error(`[RequestClient] onError failed: ${failureText(handlerFailure)}`);

@@ -1,3 +1,15 @@
+/** How the shared handling shows a failure: clamped to its lines, or in a body that scrolls. */
+export interface FailureToastOptions {
+  maxLines: number;
+  scrolls: boolean;
+}
+
+/** Where a failed request ends up: the error report stream and the app's toast. */
+export interface FailureOutlet {
+  sendError(text: string): void;
+  showToast(text: string, options: FailureToastOptions): void;
+}
+
 /**
  * Settings of one request client. Platforms are the server platform names of the app (its `PlantFormEnum`
  * values); the client only passes them to `baseUrlProvider`.
@@ -30,4 +42,6 @@ export interface RequestClientConfig<P extends string = string> {
    * for https addresses on one of them.
    */
   ownOrigins: () => ReadonlySet<string>;
+  /** Shows a failure's text: the app's toast (the client draws none of its own). */
+  showToast: FailureOutlet['showToast'];
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noToast } from '@/test/toasts';
 import { flush } from '@/test/settle';
 import {
   clearOverlays,
@@ -17,7 +17,6 @@ import {
 let wires: Wire[];
 beforeEach(() => {
   wires = [];
-  vi.spyOn(Toast, 'show');
 });
 afterEach(clearOverlays);
 
@@ -43,7 +42,7 @@ describe('answers that give their payload', () => {
   ])('$name', async ({ body, want }) => {
     answerWith(() => HttpResponse.json(body));
     await expect(makeClient().post('/x', { showLoading: false })).resolves.toEqual(want);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 
   it('a converter gets the payload, not a missing one', async () => {
@@ -135,7 +134,7 @@ describe('unreadable answers give none and show nothing', () => {
     await expect(client.post('/x', { showLoading: false })).resolves.toBeNull();
     log.stop();
     await flush();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
     expect(reports).toEqual([]);
     expect(log.lines.some((l) => l.startsWith('解析失败 - response: /gateway/vrx-driver/x,\n error: '))).toBe(
       true,
@@ -148,6 +147,6 @@ describe('unreadable answers give none and show nothing', () => {
     await expect(makeClient().post('/x', { showLoading: false })).resolves.toBeNull();
     log.stop();
     expect(log.lines).toContain('RequestClient: HTTP 304 静默处理');
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
   });
 });

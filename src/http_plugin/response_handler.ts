@@ -6,6 +6,7 @@ import { handleException, type OnErrorHandler } from './exception_handler';
 import type { HttpResponse } from './http_types';
 import { failureText, isJsonMap, type JsonMap } from './json_text';
 import { urlWithQuery } from './query_string';
+import type { FailureOutlet } from './request_client_config';
 
 export interface HandleResponseOptions {
   /** Gives the whole answer body instead of its payload. */
@@ -58,14 +59,14 @@ function reportedRequestBody(response: HttpResponse): unknown {
   return redactValue(body ?? null);
 }
 
-function reportFailedAnswer(body: JsonMap, response: HttpResponse, report: (text: string) => void): void {
+function reportFailedAnswer(body: JsonMap, response: HttpResponse, outlet: FailureOutlet): void {
   try {
     const text = JSON.stringify({
       response: redactValue(body),
       url: urlWithQuery(response.request),
       data: reportedRequestBody(response),
     });
-    report(text);
+    outlet.sendError(text);
   } catch (e) {
     log.info(`sendError error: ${pathOf(response)},\n error: ${failureText(e)}`);
   }
@@ -94,7 +95,7 @@ export function handleResponse<T>(
   response: HttpResponse,
   decode: FromJson<T> | null | undefined,
   onError: OnErrorHandler | null | undefined,
-  report: (text: string) => void,
+  outlet: FailureOutlet,
   options: HandleResponseOptions = {},
 ): T | null {
   const status = response.status;
@@ -113,8 +114,8 @@ export function handleResponse<T>(
     if (body.succeed === false) {
       const message = failedMessage(body);
       const exception = new ApiException({ code: failedCode(body), message, errMsg: message, data: body });
-      handleException(exception, onError, report);
-      reportFailedAnswer(body, response, report);
+      handleException(exception, onError, outlet);
+      reportFailedAnswer(body, response, outlet);
       return null;
     }
     if (options.wholeBody) return body as T;

@@ -15,14 +15,13 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakeChannels } from '@/platform/bridge/fake_method_channel';
 import { installFakePlatform, type FakePlatform, type FakePorts } from '@/platform/fake_platform';
-import { closeAfterTest, onTestReset } from '@/platform/test_reset';
+import { closeAfterTest } from '@/platform/test_reset';
 import { recordLog } from './log_lines';
+import { toastTexts } from './toasts';
 import { logInDriver } from './login';
 import { modulesLoaded, settle } from './settle';
 import { fakeSlot, type SlotFake } from './slot_fake';
@@ -30,6 +29,7 @@ import { recordWire, type Wire } from './wire';
 
 export { answer, hold, type HeldRequests } from './answers';
 export { logInDriver } from './login';
+export { loadingTexts, noToast, toastShown, toastTexts } from './toasts';
 export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
 export { fakeLocation, sandboxFix, SANDBOX_FIX, SANDBOX_PLACE } from './location_fake';
 
@@ -138,37 +138,6 @@ function drawingKit(): NonNullable<typeof viewKit> {
   return viewKit;
 }
 
-let shownToasts: () => string[] = () => [];
-
-/** Whether no failure toast was handed out since the app started. */
-export function noToast(): boolean {
-  return shownToasts().length === 0;
-}
-
-/**
- * Waits until `text` was handed to a toast (the request client's or the app's) since the app started, or is
- * drawn (any other text). A toast leaves after its 2 or 3 s, which a loaded machine can spend before the test
- * comes to look: the toast's own text is the test's condition, not its being on screen at that moment.
- */
-export async function toastShown(text: string): Promise<void> {
-  if (handedToToast(text)) return;
-  const { screen, waitFor } = await import('@testing-library/react');
-  await waitFor(() => {
-    if (!handedToToast(text)) screen.getByText(text);
-  });
-}
-
-let appToastTexts: () => string[] = () => [];
-
-onTestReset(() => {
-  shownToasts = () => [];
-  appToastTexts = () => [];
-});
-
-function handedToToast(text: string): boolean {
-  return shownToasts().includes(text) || appToastTexts().includes(text);
-}
-
 /** Installs a fake platform and starts the API client on it, logged out. */
 async function startServices({
   ports = {},
@@ -232,11 +201,7 @@ async function startServicesOnly<S extends SlotOrders>(options: StartAppOptions<
 function record() {
   const wire = recordWire();
   const logs = recordLog();
-  const toastSpy = vi.spyOn(RequestClientToast, 'showText');
-  shownToasts = () => toastSpy.mock.calls.map(([text]) => text);
-  const appToastSpy = vi.spyOn(AppToast, 'showText');
-  appToastTexts = () => appToastSpy.mock.calls.map(([text]) => text ?? '');
-  return { wire, sent: wire.sent, logs, toasts: () => shownToasts() };
+  return { wire, sent: wire.sent, logs, toasts: toastTexts };
 }
 
 export async function startApp<S extends SlotOrders = SlotOrders>(

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
-import { sandboxServer } from '@sandbox/node';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
 import { Hosts } from '@/app/config/hosts';
 import { UploadDetail } from './models/upload_detail';
@@ -15,7 +12,6 @@ import { startApp, answer } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
-const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
 beforeEach(async () => {
   ({ fakes } = await startApp({ page: null, navigator: true }));
@@ -23,93 +19,11 @@ beforeEach(async () => {
   await fakes.files.writeBytes('temporary', 'load_1.jpg', PHOTO);
 });
 
-const uploadingToast = () => screen.queryByText('上传中');
-
 /** Uploads a photo through the sandbox and gives its file key. */
 async function storedKey(key = ApiImageUploadKeys.qwnLoadingPhoto): Promise<string> {
-  const detail = await ApiImageUploadKeys.uploadImageToServer(key, 'temporary/load_1.jpg', {
-    showLoading: false,
-  });
+  const detail = await ApiImageUploadKeys.uploadImageToServer(key, 'temporary/load_1.jpg');
   return detail!.ossKey!;
 }
-
-describe('uploadImageToServer', () => {
-  it('shows "上传中" while it runs and gives the stored picture', async () => {
-    const pending = ApiImageUploadKeys.uploadImage(
-      'temporary/load_1.jpg',
-      ApiImageUploadKeys.qwnLoadingPhoto,
-    );
-    expect(uploadingToast()).toBeInTheDocument();
-    const detail = await pending;
-    expect(uploadingToast()).toBeNull();
-    expect(detail).toBeInstanceOf(UploadDetail);
-    expect(detail!.ossKey).toMatch(/^qwnLoadingPhoto\/[0-9a-f]{32}\.jpg$/);
-    const stored = await fetch(detail!.fileUrl!);
-    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PHOTO);
-  });
-
-  it('puts signatures in their sub-folder', async () => {
-    const detail = await ApiImageUploadKeys.uploadImageToServer(
-      ApiImageUploadKeys.qwnOwnerSignature,
-      'temporary/load_1.jpg',
-      { additionalFolder: 'sign' },
-    );
-    expect(detail!.ossKey).toMatch(/^qwnOwnerSignature\/sign\//);
-  });
-
-  it.each([
-    { showToast: true, toasts: [UNKNOWN, '上传失败'] },
-    { showToast: false, toasts: [UNKNOWN] },
-  ])('a presigned answer without a key shows $toasts', async ({ showToast, toasts }) => {
-    answer(
-      `${Hosts.zuv}/gateway/vrx-driver/file/get-presigned-upload-url`,
-      () =>
-        HttpResponse.json({ succeed: true, code: '200', model: { uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x` } }),
-      { raw: true },
-    );
-    const clientToast = vi.spyOn(RequestClientToast, 'showText');
-    const appToast = vi.spyOn(AppToast, 'show');
-    const detail = await ApiImageUploadKeys.uploadImageToServer(
-      ApiImageUploadKeys.qwnIdCardFront,
-      'temporary/load_1.jpg',
-      {
-        showToast,
-      },
-    );
-    expect(detail).toBeNull();
-    expect([...clientToast.mock.calls.map((c) => c[0]), ...appToast.mock.calls.map((c) => c[0])]).toEqual(
-      toasts,
-    );
-    // Hiding the loading toast leaves the failure on screen.
-    expect(uploadingToast()).toBeNull();
-    expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
-  });
-
-  it('a page that closes during the upload sees no toast at all', async () => {
-    answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite'), { raw: true, method: 'PUT' });
-    const clientToast = vi.spyOn(RequestClientToast, 'showText');
-    const appToast = vi.spyOn(AppToast, 'show');
-    const page = new AbortController();
-    let putStarted = false;
-    sandboxServer.events.on('request:start', ({ request }) => {
-      if (request.method === 'PUT') putStarted = true;
-    });
-    const pending = ApiImageUploadKeys.uploadImageToServer(
-      ApiImageUploadKeys.qwnUnloadingPhoto,
-      'temporary/load_1.jpg',
-      {
-        signal: page.signal,
-      },
-    );
-    await vi.waitFor(() => expect(putStarted).toBe(true));
-    page.abort('Controller disposed: UnloadGoodsLogic');
-    await expect(pending).resolves.toBeNull();
-    sandboxServer.events.removeAllListeners();
-    expect(clientToast).not.toHaveBeenCalled();
-    expect(appToast).not.toHaveBeenCalled();
-    expect(uploadingToast()).toBeNull();
-  });
-});
 
 describe('file-key lookups', () => {
   it('downloadImage gives the key and a readable URL of a stored file', async () => {

@@ -1,19 +1,13 @@
 import { localFileSuffix, type LocalFile } from '@/http_plugin/local_file';
 import { failureText, isJsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ApiService } from './api_service';
 import { UploadDetail } from './models/upload_detail';
-import { showUploadLoadingToast } from './upload_loading_toast';
 import { plainText } from '@/app/utils/text';
 
 export interface UploadImageOptions {
   /** Sub-folder under the key ("sign" for signatures); empty by default. */
   additionalFolder?: string;
-  /** Shows the loading toast "上传中" while the upload runs. */
-  showLoading?: boolean;
-  /** Shows "上传失败" when the upload gives nothing. */
-  showToast?: boolean;
   /** The page's cancel signal: a cancelled upload ends silently. */
   signal?: AbortSignal | null;
 }
@@ -45,14 +39,16 @@ export class ApiImageUploadKeys {
   static readonly qwnOwnerSignature = 'qwnOwnerSignature';
   static readonly qwnIntegrityRecord = 'qwnIntegrityRecord';
 
-  /** Uploads a picture under `key` through the presigned upload; none (and "上传失败") on failure. */
+  /**
+   * Uploads a picture under `key` through the presigned upload; none on failure, which it shows nothing of
+   * (`uploadPicture` of src/app/services/picture_upload.ts adds the loading and failure toasts).
+   */
   static async uploadImageToServer(
     key: string,
     path: LocalFile,
     options: UploadImageOptions = {},
   ): Promise<UploadDetail | null> {
-    const { additionalFolder = '', showLoading = true, showToast = true, signal = null } = options;
-    const loading = showLoading ? showUploadLoadingToast('上传中') : null;
+    const { additionalFolder = '', signal = null } = options;
     try {
       const detail = await ApiService.requestClient.uploadFileToCenterServer({
         file: path,
@@ -61,22 +57,11 @@ export class ApiImageUploadKeys {
         fileSuffix: localFileSuffix(path),
         signal,
       });
-      loading?.close();
-      if (detail) return new UploadDetail(detail);
-      // A cancelled upload's page has closed: nobody is there to read the toast.
-      if (showToast && !signal?.aborted) AppToast.show('上传失败');
-      return null;
+      return detail ? new UploadDetail(detail) : null;
     } catch (e) {
       log.info(`uploadImageToCenterServer error: ${failureText(e)}`);
-      loading?.close();
-      if (showToast && !signal?.aborted) AppToast.show('上传失败');
       return null;
     }
-  }
-
-  /** `uploadImageToServer` with its defaults. */
-  static uploadImage(path: LocalFile, key: string): Promise<UploadDetail | null> {
-    return ApiImageUploadKeys.uploadImageToServer(key, path);
   }
 
   /** The readable URL of a stored file; none when there is none or the lookup fails. */

@@ -50,10 +50,21 @@ export function silent(prefix?: string): OnErrorHandler {
  * which reports it so that the app logs out, and takes every other failure itself.
  */
 export function logoutFirst(own: OnErrorHandler): OnErrorHandler {
-  return (e) =>
-    forcesLogout(e.code)
-      ? handleException(e, null, (text) => ApiService.requestClient.sendError(text))
-      : own(e);
+  return (e) => (forcesLogout(e.code) ? handleException(e, null, ApiService.requestClient) : own(e));
+}
+
+/** The caller's own display of a request's failure (its toast); the request shows nothing itself. */
+export type ShowFailure = (failure: ApiException) => void;
+
+/**
+ * Hands every failure to the caller's `show`, and the shared handling shows none of it; a code that ends the
+ * session still goes to the shared handling (`logoutFirst`).
+ */
+export function toCaller(show: ShowFailure): OnErrorHandler {
+  return logoutFirst((e) => {
+    show(e);
+    return true;
+  });
 }
 
 /** Posts an action and answers whether the server confirmed it (see `flagPost`); a failure is still toasted. */

@@ -1,17 +1,26 @@
 import { RequestClient } from '@/http_plugin/request_client';
-import type { RequestClientConfig } from '@/http_plugin/request_client_config';
+import type { FailureToastOptions, RequestClientConfig } from '@/http_plugin/request_client_config';
 import { locator } from '@/app/framework/locator';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId, getDeviceIdentify } from '@/app/utils/device/mac_address';
 import { ownH5Origins } from './own_h5_origin';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiConfig } from './api_config';
 import { EnvType, envTypeName } from './env_type';
 import { PlantFormEnum } from './plant_form_enum';
 
 type ConfigOverrides = Pick<RequestClientConfig<PlantFormEnum>, 'defaultPlatform' | 'tokenProvider'>;
+
+/** How long a failure of the request client stays on screen. */
+export const FAILURE_TOAST_MS = 2000;
+
+/** A failure the request client's shared handling shows: 2 s, a long text in a body that scrolls. */
+export function showFailureToast(text: string, { maxLines, scrolls }: FailureToastOptions): void {
+  AppToast.showText(text, { maxLines, scrolls, showMs: FAILURE_TOAST_MS });
+}
 
 /** The client settings shared by the main and the location client. */
 export function buildClientConfig(
@@ -30,6 +39,7 @@ export function buildClientConfig(
     proxy: '',
     caidProvider: () => '',
     ownOrigins: ownH5Origins,
+    showToast: showFailureToast,
   };
 }
 

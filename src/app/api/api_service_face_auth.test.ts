@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 beforeEach(async () => {
   await startApp({ page: null, navigator: true });
@@ -32,8 +32,7 @@ describe('queryShuJuBaoAuthStatusRequest', () => {
 
   it('answers none silently for an unknown serial number', async () => {
     logInDriver('token');
-    const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(ApiServiceFaceAuth.queryShuJuBaoAuthStatusRequest('SJB000')).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ export async function flagPost(path: string, options: FlagPostOptions): Promise<
       return false;
     }
     try {
-      handleException(e, options.onError, (text) => client.sendError(text));
+      handleException(e, options.onError, client);
     } catch (handlerFailure) {
       // A caller's failure handler that throws leaves a failure, as in the client, never a rejection.
       log.error(`[flagPost] onError failed: ${failureText(handlerFailure)}`);

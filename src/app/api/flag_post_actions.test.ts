@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
 import { RouteApiService } from '@/app/pages/freight_filter/api/route_api_service';
@@ -21,9 +20,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import { ApiServicePrivateCall } from '@/app/services/private_call/api_service_private_call';
 import { DeeplinkUtils, SchemaJumpService } from '@/app/services/schema_jump_util';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { SchemaJumpModel } from '@/app/utils/links/schema_jump_model';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
 import { ApiDriverInfoSync, DriverInfoSyncModel } from './api_driver_info_sync';
@@ -35,6 +32,9 @@ import {
 } from './api_service_user_benefit';
 import { logInDriver } from '@/test/login';
 import { startApp, answer } from '@/test/start_app';
+import { breakToasts, toastTexts } from '@/test/toasts';
+import { showAppraiseFailure } from '@/app/pages/waybill/evaluation/appraise_logic';
+import { showSaveFailure } from '@/app/pages/waybill/pictures/pictures_edit_logic';
 
 /** The failure a server marks in its answer, and the text the client shows for a lost connection. */
 const REFUSED = '服务端拒绝';
@@ -135,13 +135,17 @@ const actions: Action[] = [
   {
     name: 'the evaluation',
     path: '/waybill/eval',
-    call: () => WaybillAppraiseService.evalCommit({ waybillId: 'W1' }),
+    call: () => WaybillAppraiseService.evalCommit({ waybillId: 'W1' }, showAppraiseFailure),
     shows: { refused: REFUSED, noNetwork: NO_NETWORK },
   },
   {
     name: 'the pictures save',
     path: '/waybill/modify-load-unload-info',
-    call: () => WaybillPicturesEditApi.uploadWaybillAttachmentInfo(new WaybillUpdateGoodsAttachmentRequest()),
+    call: () =>
+      WaybillPicturesEditApi.uploadWaybillAttachmentInfo(
+        new WaybillUpdateGoodsAttachmentRequest(),
+        showSaveFailure,
+      ),
     shows: { refused: REFUSED, noNetwork: '数据更新失败，请重试' },
   },
   {
@@ -225,15 +229,11 @@ function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Every text a toast or the deep-link dialog was asked to show, in order. */
+/** Every text a toast or the deep-link dialog was asked to show (the dialog's after the toasts'). */
 function shownTexts(): () => string[] {
-  const texts: string[] = [];
-  const note = (text: string | null | undefined) => void texts.push(text ?? '');
-  vi.spyOn(RequestClientToast, 'showText').mockImplementation(note);
-  vi.spyOn(AppToast, 'showText').mockImplementation(note);
-  vi.spyOn(VASKToast, 'show').mockImplementation(note);
-  vi.spyOn(DeeplinkUtils, 'showErrorToast').mockImplementation(note);
-  return () => texts;
+  const dialogTexts: string[] = [];
+  vi.spyOn(DeeplinkUtils, 'showErrorToast').mockImplementation((text) => void dialogTexts.push(text ?? ''));
+  return () => [...toastTexts(), ...dialogTexts];
 }
 
 let texts: () => string[];
@@ -257,7 +257,7 @@ describe('an action that confirms nothing', () => {
     expect(texts()).toEqual(expectedTexts(action.shows, reply));
     // No loading text is left standing either.
     expect(screen.queryByText(/取消中|加载中/)).toBeNull();
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
   });
 
   it.each(actions.map((action) => [action.name, action] as const))(
@@ -307,7 +307,7 @@ describe('a failure handler that throws', () => {
     const done = flagPost('/driver-line/logic-delete', { data: { id: 'L1' }, onError: broken });
     await expect(done).resolves.toBe(false);
     await settle(5);
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
   });
 
   it('is logged when flagPost judges the answer', async () => {
@@ -319,10 +319,10 @@ describe('a failure handler that throws', () => {
 
   it('ends a payee change whose own failure toast breaks as not done, its loading gone', async () => {
     answer(/\/tms\/tmsWaybill\/updateTmswaybillPayeeNames$/, unflagged, { raw: true });
-    vi.spyOn(VASKToast, 'show').mockImplementation(broken);
+    breakToasts();
     await expect(Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD')).resolves.toBe(false);
     await settle(5);
     expect(screen.queryByText(/加载中/)).toBeNull();
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import { logInDriver } from '@/test/login';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { MyCarApiService as MyCarApi } from './my_car_api_service';
 import { startApp, answer } from '@/test/start_app';
+import { showServerMessage } from '@/app/pages/my_car/my_car_list_common_logic';
+import { toastTexts } from '@/test/toasts';
 
 const driverPath = (path: string) => `/gateway/vrx-driver${path}`;
 let wire: Wire;
@@ -80,13 +82,13 @@ describe('MyCarApi lists', () => {
 
 describe('MyCarApi actions', () => {
   it('deletes one car with a one-element array of relation ids', async () => {
-    expect(await MyCarApi.unbindCar(['733305'])).toBe(true);
+    expect(await MyCarApi.unbindCar(['733305'], showServerMessage)).toBe(true);
     expect(lastBody('/capacity/car-unbind').carRelationId).toEqual(['733305']);
     expect(plates(await MyCarApi.getCarList(1))).not.toContain('沪B72815');
   });
 
   it('writes the tractor first when binding and the trailer first when unbinding', async () => {
-    expect(await MyCarApi.carGoBindTrailer('733210', '733520')).toBe(true);
+    expect(await MyCarApi.carGoBindTrailer('733210', '733520', showServerMessage)).toBe(true);
     expect(businessKeys(lastBody('/capacity/car-bind-trailer'))).toEqual([
       'carRelationId',
       'trailerRelationId',
@@ -95,22 +97,26 @@ describe('MyCarApi actions', () => {
       carRelationId: '733210',
       trailerRelationId: '733520',
     });
-    expect(await MyCarApi.unbindTrailerCar('733210', '733520')).toBe(true);
+    expect(await MyCarApi.unbindTrailerCar('733210', '733520', showServerMessage)).toBe(true);
     expect(businessKeys(lastBody('/capacity/car-unbind-trailer'))).toEqual([
       'trailerRelationId',
       'carRelationId',
     ]);
   });
 
-  it('shows a refusal once with the server message and answers false', async () => {
-    expect(await MyCarApi.setDefaultCarUse('733210')).toBe(false);
+  it('hands a refusal to the caller alone, who shows the server message once, and answers false', async () => {
+    expect(await MyCarApi.setDefaultCarUse('733210', showServerMessage)).toBe(false);
     expect(await screen.findAllByText('该车辆人车合影未通过审核，暂不可设为常用车')).toHaveLength(1);
-    expect(await MyCarApi.unbindCar(['732650'])).toBe(false);
+    expect(await MyCarApi.unbindCar(['732650'], showServerMessage)).toBe(false);
     expect(await screen.findByText('该车辆存在进行中的运单，暂不可删除')).toBeInTheDocument();
+    expect(toastTexts()).toEqual([
+      '该车辆人车合影未通过审核，暂不可设为常用车',
+      '该车辆存在进行中的运单，暂不可删除',
+    ]);
   });
 
   it('takes a confirmed answer as done whatever its payload', async () => {
     answer(driverPath('/capacity/set-default-car'), () => ok(null), { login: true });
-    expect(await MyCarApi.setDefaultCarUse('731904')).toBe(true);
+    expect(await MyCarApi.setDefaultCarUse('731904', showServerMessage)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { CarItemModel } from '@/app/api/models/car_item_model';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
-import { logoutFirst, messageOf, post } from './api_request';
+import { post, toCaller, type ShowFailure } from './api_request';
 import { flagPost } from './flag_post';
 
 const cars = (payload: unknown) => CarItemModel.listFromJson(payload);
@@ -10,20 +9,15 @@ async function carList(path: string, data: Record<string, unknown>, showLoading:
   return (await post(path, { data, showLoading, decode: cars })) ?? [];
 }
 
-// The server's message is the action's one toast; the shared handler shows nothing more.
-const toastMessage = logoutFirst((e) => {
-  AppToast.showText(messageOf(e));
-  return true;
-});
-
-function action(path: string, data: Record<string, unknown>): Promise<boolean> {
-  return flagPost(path, { data, showLoading: true, onError: toastMessage });
+// The caller shows the server's message as the action's one toast; the shared handler shows nothing more.
+function action(path: string, data: Record<string, unknown>, showFailure: ShowFailure): Promise<boolean> {
+  return flagPost(path, { data, showLoading: true, onError: toCaller(showFailure) });
 }
 
 /**
  * The driver's cars: the lists (by kind, for orders, of a company), binding a tractor and a trailer,
  * deleting cars and choosing the default car. The lists answer an empty list after a failure; each
- * action answers whether the server confirmed it, a refusal shown once with the server's message.
+ * action answers whether the server confirmed it, a refusal handed to the caller's `showFailure` alone.
  */
 export const MyCarApiService = {
   /** The driver's cars of one kind: 1 tractors and trucks, 3 trailers. */
@@ -44,14 +38,15 @@ export const MyCarApiService = {
     return carList('/car/enterprise-owned-car-list-v2', { filterModel }, true);
   },
 
-  unbindCar: (carRelationIds: readonly string[]) =>
-    action('/capacity/car-unbind', { carRelationId: [...carRelationIds] }),
+  unbindCar: (carRelationIds: readonly string[], showFailure: ShowFailure) =>
+    action('/capacity/car-unbind', { carRelationId: [...carRelationIds] }, showFailure),
 
-  setDefaultCarUse: (carRelationId: string) => action('/capacity/set-default-car', { carRelationId }),
+  setDefaultCarUse: (carRelationId: string, showFailure: ShowFailure) =>
+    action('/capacity/set-default-car', { carRelationId }, showFailure),
 
-  carGoBindTrailer: (carRelationId: string, trailerRelationId: string) =>
-    action('/capacity/car-bind-trailer', { carRelationId, trailerRelationId }),
+  carGoBindTrailer: (carRelationId: string, trailerRelationId: string, showFailure: ShowFailure) =>
+    action('/capacity/car-bind-trailer', { carRelationId, trailerRelationId }, showFailure),
 
-  unbindTrailerCar: (carRelationId: string, trailerRelationId: string) =>
-    action('/capacity/car-unbind-trailer', { trailerRelationId, carRelationId }),
+  unbindTrailerCar: (carRelationId: string, trailerRelationId: string, showFailure: ShowFailure) =>
+    action('/capacity/car-unbind-trailer', { trailerRelationId, carRelationId }, showFailure),
 };

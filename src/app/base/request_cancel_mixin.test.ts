@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { collectLog, collectReports, makeClient, okAnswer, X_URL } from '@/http_plugin/http_test_kit';
 import { flush } from '@/test/settle';
 import { RequestCancelMixin } from './request_cancel_mixin';
 import { answer } from '@/test/answers';
+import { noToast } from '@/test/toasts';
 
 class WaybillDetailLogic extends RequestCancelMixin {}
 
@@ -73,7 +73,6 @@ describe('a page closing with its requests in flight', () => {
     answer(X_URL, () => new Promise<Response>((resolve) => waiting.push(resolve)), { raw: true });
     const client = makeClient();
     const reports = collectReports(client);
-    const toast = vi.spyOn(Toast, 'show');
     const page = new WaybillDetailLogic();
 
     const first = page.bindCancel((signal) => client.post('/x', { signal }));
@@ -92,7 +91,7 @@ describe('a page closing with its requests in flight', () => {
     for (const release of waiting) release(HttpResponse.json(okAnswer('ok')));
     await expect(fromButton).resolves.toBe('ok');
     await flush();
-    expect(toast).not.toHaveBeenCalled();
+    expect(noToast()).toBe(true);
     expect(reports).toEqual([]);
   });
 

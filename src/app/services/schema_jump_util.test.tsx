@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
@@ -14,6 +13,7 @@ import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/links/schema_ju
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 import { logInDriver } from '@/test/login';
 import { startApp, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;
 const OWN_ID = '110101198503072318';
@@ -78,7 +78,6 @@ describe('skip check', () => {
 
   it('a refusal shows the server message in the dialog instead of a toast, and masks the driver in the report', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const reports: Record<string, unknown>[] = [];
     ApiService.requestClient.onError((t) => reports.push(JSON.parse(t) as Record<string, unknown>));
     const calls = check({
@@ -91,7 +90,7 @@ describe('skip check', () => {
     await dialogDelay();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('该平台无权访问此业务单据')).toBeInTheDocument();
-    expect(clientToast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     const sent = reports[0]!.data as Record<string, unknown>;
     expect([sent.phone, sent.idno]).toEqual(['138****0000', '1101**********2318']);
     expect(JSON.stringify(reports)).not.toContain(OWN_ID);

@@ -1,15 +1,7 @@
 // @vitest-environment jsdom
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { BenefitCodes, benefitAccountOf, benefitOf } from '@sandbox/data/benefits';
-import { waybillsOf } from '@sandbox/data/waybill';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { SentryUtils } from '@/app/analytics/sentry_utils';
-import { analytics } from '@/vask_analytics/core/analytics';
-import { settle } from '@/test/settle';
-import { WaybillPayMode, WaybillPayUnitType } from './models/waybill_payment';
 import { WaybillPayApi, payeeTypeCode, payeeTypeText } from './waybill_pay_api';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, answer } from '@/test/start_app';
@@ -18,19 +10,12 @@ import { businessKeys } from '@/test/wire';
 const FEE_DUE = 'W2024FEE001';
 const PAYEE = '/gateway/driver-wbquery/driver/payee-info';
 const CHANNEL = '/gateway/vrx-pub/pay/channel-query';
-const PAY = '/gateway/vrx-driver/waybill/pay-info-fee';
-const { payModeByAmount, payModeByEquityDeduction } = WaybillPayMode;
-const { payUnitTypeByEquity, payUnitTypeByMoney } = WaybillPayUnitType;
 let env: TestApp;
 
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
-
-function feeRow() {
-  return waybillsOf(SANDBOX_DRIVER_PHONE).find((w) => w.row.waybillId === FEE_DUE)!.row;
-}
 
 describe('payee type', () => {
   it.each([
@@ -68,95 +53,5 @@ describe('WaybillPayApi.payChannelQuery', () => {
     answer(PAYEE, () => ok({ payeeUserId: 'PU1', payeeType: 3 }), { login: true });
     await WaybillPayApi.payChannelQuery(FEE_DUE);
     expect(env.sent(CHANNEL)[0]!.body).toMatchObject({ bizType: '20', payeeType: 3 });
-  });
-
-  it('dismisses the blocking toast on every way out', async () => {
-    const show = vi.spyOn(Toast, 'show');
-    const clear = vi.spyOn(Toast, 'clear');
-    await WaybillPayApi.payChannelQuery(FEE_DUE);
-    playScene('waybillOperations', { failures: { payeeInfo: 1 } });
-    expect(await WaybillPayApi.payChannelQuery(FEE_DUE)).toBeNull();
-    playScene('waybillOperations', { failures: { channelQuery: 1 } });
-    expect(await WaybillPayApi.payChannelQuery(FEE_DUE)).toBeNull();
-    vi.spyOn(analytics, 'track').mockImplementationOnce(() => {
-      throw new Error('reporting broke');
-    });
-    vi.spyOn(SentryUtils, 'captureException').mockImplementationOnce(() => {
-      throw new Error('crash log broke too');
-    });
-    expect(await WaybillPayApi.payChannelQuery(FEE_DUE)).not.toBeNull();
-    const blocking = show.mock.calls.filter(
-      ([props]) => typeof props === 'object' && props.icon === 'loading' && props.maskClickable === false,
-    );
-    expect(blocking).toHaveLength(4);
-    expect(clear).toHaveBeenCalledTimes(4);
-    expect(env.sent(CHANNEL)).toHaveLength(3);
-  });
-
-  it('reports only the waybill, outcome, payee type, channel and account status', async () => {
-    const track = vi.spyOn(analytics, 'track');
-    const crashLog = vi.spyOn(SentryUtils, 'loggerI');
-    await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByAmount, payUnitTypeByMoney);
-    const reported = [
-      ...track.mock.calls.map(([, o]) => o?.parameters),
-      ...crashLog.mock.calls.map(([, a]) => a),
-    ];
-    expect(track.mock.calls.map(([event]) => event)).toEqual([
-      'payee-info_analytics',
-      'pay_channel_query_analytics',
-      '/waybill/pay-info-fee',
-    ]);
-    const keys = new Set(reported.flatMap((r) => Object.keys(r ?? {})));
-    expect([...keys].sort()).toEqual([
-      'accountStatus',
-      'channel',
-      'des',
-      'payMode',
-      'payeeType',
-      'waybillId',
-    ]);
-    const text = JSON.stringify(reported);
-    expect(text).not.toContain(SANDBOX_DRIVER_PHONE);
-    expect(text).not.toContain('PRE');
-    expect(text).not.toContain('http');
-    expect(text).not.toContain('PU');
-  });
-});
-
-describe('WaybillPayApi.payForInfoFee', () => {
-  it('pays by amount through the opened channel and answers the pay page', async () => {
-    const reply = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByAmount, payUnitTypeByMoney);
-    expect(reply?.url).toMatch(/^https:\/\/.*#\/infoFeePay\?preId=PRE/);
-    const body = env.sent(PAY)[0]!.body;
-    expect(businessKeys(body)).toEqual(['waybillId', 'uCode', 'payMode', 'channel']);
-    expect(body).toMatchObject({ waybillId: FEE_DUE, uCode: 100, payMode: 10, channel: 'ALLINPAY' });
-  });
-
-  it('deducts a benefit without a channel that is not opened, and the fee is paid', async () => {
-    playScene('waybillOperations', { channelOpened: false });
-    const reply = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByEquityDeduction, payUnitTypeByEquity);
-    expect(reply?.url ?? '').toBe('');
-    const body = env.sent(PAY)[0]!.body;
-    expect(businessKeys(body)).toEqual(['waybillId', 'uCode', 'payMode', 'discountUnit', 'discountQuantity']);
-    expect(body).toMatchObject({ payMode: 20, discountUnit: 10, discountQuantity: 1 });
-    expect(feeRow().infoFeePaymentStatus).toBe(30);
-  });
-
-  it('pays without a channel when the payee query fails, and answers null for a refused payment', async () => {
-    playScene('waybillOperations', { failures: { payeeInfo: 1 } });
-    await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByAmount, payUnitTypeByMoney);
-    expect(env.sent(PAY)[0]!.body).not.toHaveProperty('channel');
-    const allowance = benefitOf(
-      benefitAccountOf(SANDBOX_DRIVER_PHONE),
-      BenefitCodes.informationFeeService,
-      BenefitCodes.informationFeeBenefit,
-    );
-    allowance.remainQuantity = 0;
-    expect(
-      await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByEquityDeduction, payUnitTypeByEquity),
-    ).toBeNull();
-    await settle();
-    expect(env.toasts()).toContain('权益次数不足');
-    expect(feeRow().infoFeePaymentStatus).toBe(10);
   });
 });

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ApiService } from '@/app/api/api_service';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { isJsonMap, type JsonMap } from '@/http_plugin/json_text';
@@ -52,11 +51,10 @@ async function payeeInfo(waybillId: string): Promise<JsonMap | null> {
 /** The information-fee payment of a waybill. */
 export class WaybillPayApi {
   /**
-   * The pay channel of the waybill's payee, under a blocking loading toast that is dismissed on every
-   * way out (a failed payee query, a failed channel query, an exception).
+   * The pay channel of the waybill's payee; none after a failed payee query, a failed channel query or an
+   * exception. It shows no loading of its own: the caller's blocking toast covers it.
    */
   static async payChannelQuery(waybillId: string): Promise<WayBillPayChannel | null> {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
     try {
       const payee = await payeeInfo(waybillId);
       report('payee-info_analytics', {
@@ -86,18 +84,16 @@ export class WaybillPayApi {
     } catch (e) {
       log.warn('[WaybillPayApi] 查询支付通道失败:', e);
       return null;
-    } finally {
-      Toast.clear();
     }
   }
 
-  /** Pays the information fee; the channel goes along only when the payee's account is opened. */
+  /** Pays the information fee; `channel` (the payee's opened one, `payChannelQuery`) goes along when given. */
   static async payForInfoFee(
     waybillId: string,
     payMode: WaybillPayMode,
     payUnitType: WaybillPayUnitType,
+    channel: string | null,
   ): Promise<WaybillPayInfoFeeModel | null> {
-    const channel = (await WaybillPayApi.payChannelQuery(waybillId))?.usableChannel ?? null;
     const body: Record<string, unknown> = { waybillId, uCode: 100, payMode: payMode.code };
     if (payMode === WaybillPayMode.payModeByEquityDeduction) {
       body.discountUnit = payUnitType.code;

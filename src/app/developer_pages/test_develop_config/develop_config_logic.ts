@@ -7,7 +7,6 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -82,7 +81,7 @@ export class DevelopConfigLogic {
 
   async copyId(name: 'userBaseId' | 'driverId'): Promise<void> {
     const id = name === 'userBaseId' ? UserStore.userBaseId : UserStore.driverId;
-    if (await this.copy(id)) KitToast.showSuccess(`${name} 已复制`);
+    if (await this.copy(id)) AppToast.showSuccess(`${name} 已复制`);
   }
 
   private async copy(text: string): Promise<boolean> {

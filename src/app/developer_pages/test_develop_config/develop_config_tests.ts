@@ -8,7 +8,7 @@ import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 
 /** Fixed test values of the developer page's one-off checks. */
 export const DEVELOP_TEST_VALUES = {
@@ -64,7 +64,7 @@ export const DevelopConfigChecks = {
   },
 
   async showChannel(): Promise<void> {
-    VASKToast.show(await ChannelHelper.instance.getChannelName());
+    AppToast.showMessage(await ChannelHelper.instance.getChannelName());
   },
 
   async trackPoint(): Promise<void> {

@@ -2,7 +2,6 @@ import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 import { PageScope } from '@/app/framework/page_scope';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { scanForH5 } from './develop_scan';
 import { SettingWebWholeState } from './setting_web_whole_state';
 
@@ -34,11 +33,11 @@ export class SettingWebWholeLogic {
   goJump(): void {
     const address = this.state.address.trim();
     if (address === '') {
-      VASKToast.show('请输入http 地址');
+      AppToast.showMessage('请输入http 地址');
       return;
     }
     if (!address.startsWith('http')) {
-      VASKToast.show('请输入完整的链接');
+      AppToast.showMessage('请输入完整的链接');
       return;
     }
     void WebUrlValue.pushWeb(address, { title: 'Web测试', needAppExtraInfo: mayCarryAppInfo(address) });

@@ -15,7 +15,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
-import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
 
@@ -102,7 +102,7 @@ export class FreightDetailContact {
 
   /**
    * Switches the follow mark at once and tells the server; a refused request puts the mark back
-   * (the success toast comes from the follow request itself, only when it succeeded).
+   * (the success toast only when the follow succeeded).
    */
   payAttentionFreight(): void {
     const state = this.logic.state;
@@ -115,6 +115,7 @@ export class FreightDetailContact {
     this.logic.scope.detached(
       'attention',
       request.then((done) => {
+        if (done && following) AppToast.show(FOLLOW_SUCCESS_TEXT);
         if (!done && !this.logic.isClosed && state.isAttention === following) state.setAttention(!following);
       }),
     );

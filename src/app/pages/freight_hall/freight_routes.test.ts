@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import { toastTexts } from '@/test/toasts';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { standInRoutes } from '@/test/stand_in_routes';
@@ -28,7 +28,6 @@ beforeEach(async () => {
   });
   setNav(navigator);
   slots = fakes();
-  vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -93,7 +92,7 @@ describe('FreightRoutes.pushToGoodsDetail', () => {
   it.each([30, null])('refuses an offer of invoice type %s', async (invoiceType) => {
     FreightRoutes.pushToGoodsDetail(offer({ invoiceType }), '货源大厅', '10');
     await flush();
-    expect(AppToast.show).toHaveBeenCalledWith('未知货源，请联系客服');
+    expect(toastTexts()).toContain('未知货源，请联系客服');
     expect([navigator.stack.length, online().length]).toEqual([0, 0]);
   });
 });

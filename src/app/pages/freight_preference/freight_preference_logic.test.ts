@@ -4,7 +4,6 @@ import { sandboxUserLabels } from '@sandbox/endpoints/freight_preference';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -13,11 +12,11 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { checkIsModified } from './check_is_modified';
 import { FreightPreferenceLogic } from './freight_preference_logic';
 import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const driver = '/gateway/vrx-driver';
 const SAVE = '/userlabel/save';
 let env: TestApp;
-let toasts: string[];
 
 async function openLogic(): Promise<FreightPreferenceLogic> {
   const logic = locator.put(new FreightPreferenceLogic());
@@ -36,8 +35,6 @@ const chosen = (logic: FreightPreferenceLogic) => [
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
-  toasts = [];
-  vi.spyOn(AppToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(analytics, 'track');
 });
 
@@ -78,7 +75,7 @@ describe('FreightPreferenceLogic', () => {
     await logic.confirmAdd();
     logic.selectedDriverPreferenceTagsIndex(tagIndex(logic, '零担'));
     await logic.confirmAdd();
-    expect(toasts).toEqual(['请选择找货偏好', '请选择不拉货品']);
+    expect(toastTexts()).toEqual(['请选择找货偏好', '请选择不拉货品']);
     expect(env.sent(SAVE)).toEqual([]);
   });
 
@@ -90,7 +87,7 @@ describe('FreightPreferenceLogic', () => {
     logic.selectedDriverNotPullGoodsTagsIndex(goodsIndex(logic, '危险品'));
     await logic.confirmAdd();
     expect(env.sent(SAVE)[0]!.body).toMatchObject({ findGoodsCode: '20,10', notPullGoodsCode: 'GC01' });
-    expect(toasts).toEqual(['添加成功']);
+    expect(toastTexts()).toEqual(['添加成功']);
     expect(sandboxUserLabels.current[SANDBOX_DRIVER_PHONE]).toEqual({
       findGoodsCode: '20,10',
       notPullGoodsCode: 'GC01',
@@ -105,19 +102,24 @@ describe('FreightPreferenceLogic', () => {
     logic.selectedDriverPreferenceTagsIndex(tagIndex(logic, '整车'));
     await logic.confirmAdd();
     expect(env.sent(SAVE)).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it.each([
-    ['a refused save', () => fail('LABEL-001', '保存失败')],
-    ['an answer without success', () => ({ succeed: false, code: '500', message: '' })],
-  ])('shows "添加失败,请重试" after %s and keeps the selection', async (_, reply) => {
+    ['a refused save', () => fail('LABEL-001', '保存失败'), '保存失败'],
+    [
+      'an answer without success',
+      () => ({ succeed: false, code: '500', message: '' }),
+      '尊敬的用户，系统升级维护中，请您稍后重试',
+    ],
+  ])('shows "添加失败,请重试" after %s and keeps the selection', async (_, reply, shared) => {
     answer(`${driver}${SAVE}`, reply, { login: true });
     const logic = await openLogic();
     logic.selectedDriverPreferenceTagsIndex(tagIndex(logic, '整车'));
     logic.selectedDriverNotPullGoodsTagsIndex(goodsIndex(logic, '危险品'));
     await logic.confirmAdd();
-    expect(toasts).toEqual(['添加失败,请重试']);
+    // The request client's shared toast first, then the page's own.
+    expect(toastTexts()).toEqual([shared, '添加失败,请重试']);
     expect(chosen(logic)).toEqual([['10'], ['GC01']]);
   });
 
@@ -141,6 +143,6 @@ describe('FreightPreferenceLogic', () => {
     const logic = await openLogic();
     await logic.confirmAdd();
     expect(prompts).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });

@@ -13,6 +13,10 @@ import { CancelConnectDialog } from './dialogs/cancel_connect_dialog';
 import { ConnectCarDialog } from './dialogs/connect_car_dialog';
 import { ConnectCarState } from './dialogs/connect_car_state';
 import type { MyCarLogic } from './my_car_page/my_car_logic';
+import type { ShowFailure } from '@/app/api/api_request';
+
+/** A refused car action: the server's message as its one toast. */
+export const showServerMessage: ShowFailure = (failure) => AppToast.showFailure(failure);
 
 export const EMPTY_CANDIDATES_TEXT = '可关联车辆列表为空！';
 export const CONNECT_DONE_TEXT = '关联成功';
@@ -137,7 +141,7 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
   }
 
   async unbindTrailerCar(carRelationId: string, trailerRelationId: string): Promise<void> {
-    const done = await MyCarApiService.unbindTrailerCar(carRelationId, trailerRelationId);
+    const done = await MyCarApiService.unbindTrailerCar(carRelationId, trailerRelationId, showServerMessage);
     if (!done || this.scope.closed) return;
     AppToast.showText(UNBIND_DONE_TEXT);
     await this.refreshData();
@@ -166,6 +170,7 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
     const done = await MyCarApiService.carGoBindTrailer(
       tractor.carRelationId ?? '',
       trailer.carRelationId ?? '',
+      showServerMessage,
     );
     if (!done || this.scope.closed) return;
     AppToast.showText(CONNECT_DONE_TEXT);

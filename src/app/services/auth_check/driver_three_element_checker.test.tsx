@@ -16,7 +16,6 @@ import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { collectLog } from '@/http_plugin/http_test_kit';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { recordWire, type SentRequest } from '@/test/wire';
 import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
@@ -30,6 +29,7 @@ import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driv
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
 import { startApp, fakeSlot, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const ID = '110101198503072318';
 const NAME = '张建国';
@@ -136,12 +136,11 @@ describe('driverThreeElementIsPassed without a dialog', () => {
   // The server enforces the check on the business requests: an outage must not stop the driver here.
   it('lets the driver go on after a failed request, silently and without touching the cache', async () => {
     answer(CHECK_URL, () => HttpResponse.json(fail('DC-500', '合规服务繁忙')), { raw: true });
-    const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(check()).resolves.toBe(true);
     expect(checks()).toHaveLength(1);
     expect(ApiThreeElementsCheck.checkState).toBe(ThreeElementCheckState.notChecked);
     expect(ApiThreeElementsCheck.hasPassed).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('lets the driver go on when the server could not decide, leaving the state as it was', async () => {

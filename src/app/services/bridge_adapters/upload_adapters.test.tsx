@@ -22,7 +22,7 @@ describe('"chooseImage"', () => {
     app.fakes.permissions.set('photo', 'granted');
     app.fakes.imagePicker.gallery = [jpeg(51 * MB), jpeg(1000)];
     const upload = vi
-      .spyOn(ApiImageUploadKeys, 'uploadImage')
+      .spyOn(ApiImageUploadKeys, 'uploadImageToServer')
       .mockResolvedValue(new UploadDetail({ fileUrl: 'https://files.example/a.jpg', ossKey: 'k1' }));
     const answer = await begin(() =>
       ChooseImageAdapter.chooseImage({ sourceType: ['album'], count: 5, businessType: 'driverPhoto' }),
@@ -39,7 +39,7 @@ describe('"chooseImage"', () => {
   it('answers a failure when every upload failed', async () => {
     const app = await startApp({ user: 'driver' });
     app.fakes.imagePicker.gallery = [jpeg(1000)];
-    vi.spyOn(ApiImageUploadKeys, 'uploadImage').mockResolvedValue(null);
+    vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer').mockResolvedValue(null);
     expect(
       await begin(() =>
         ChooseImageAdapter.chooseImage({ sourceType: ['album'], businessType: 'driverPhoto' }),
@@ -58,7 +58,7 @@ describe('"chooseMedia"', () => {
     const app = await startApp({ user: 'driver' });
     app.fakes.permissions.set('photo', 'granted');
     app.fakes.imagePicker.media = [jpeg(1000)];
-    vi.spyOn(ApiImageUploadKeys, 'uploadImage').mockResolvedValue(null);
+    vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer').mockResolvedValue(null);
     const answer = begin(() => TakePhotosVideosAdapter.takePhotosVideos({ maxUploadFiles: 3 }));
     await app.tap('从相册选择');
     expect(await answer).toEqual({ success: false, error: '上传失败，未获取到可用图片' });

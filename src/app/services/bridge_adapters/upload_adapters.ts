@@ -1,14 +1,13 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { TakePhotoHandler } from '@/app/services/bridge_handlers/photo/take_photo_handler';
 import { TakePhotosVideosHandler } from '@/app/services/bridge_handlers/photo/take_photos_videos_handler';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ChooseImageDelegate, TakePhotosVideosDelegate } from '@/h5_bridge/api/bridge_delegates';
 import type { BridgeData as JsonMap } from '@/h5_bridge/bridge/bridge_api';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const MB = 1024 * 1024;
 const MAX_PICKS = 9;
@@ -43,7 +42,7 @@ async function uploadEach(picks: readonly Pick[], businessType: string, limitMb:
   const entries: JsonMap[] = [];
   let oversize = false;
   let failed = false;
-  KitToast.showLoading('处理中...');
+  AppToast.showLoading('处理中...');
   try {
     for (const pick of picks) {
       const size = pick.file.size;
@@ -53,7 +52,7 @@ async function uploadEach(picks: readonly Pick[], businessType: string, limitMb:
         oversize = true;
         continue;
       }
-      const detail = await ApiImageUploadKeys.uploadImage(pick.file, businessType);
+      const detail = await uploadPicture(businessType, pick.file);
       const url = detail?.fileUrl ?? '';
       if (url !== '') entries.push({ url, ...pick.entry({ url, ossKey: detail?.ossKey ?? '' }) });
       else {
@@ -62,29 +61,29 @@ async function uploadEach(picks: readonly Pick[], businessType: string, limitMb:
       }
     }
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
-  if (oversize && failed) VASKToast.show('单个文件上传失败或超限', { maxLines: 2 });
-  else if (oversize) VASKToast.show(`单个文件不能超过${limitMb}M`, { maxLines: 2 });
-  else if (failed) VASKToast.show('单个文件上传失败', { maxLines: 2 });
+  if (oversize && failed) AppToast.showMessage('单个文件上传失败或超限');
+  else if (oversize) AppToast.showMessage(`单个文件不能超过${limitMb}M`);
+  else if (failed) AppToast.showMessage('单个文件上传失败');
   return entries;
 }
 
 function uploadFailure(error: unknown): { success: false; error: string } {
   log.warn(`文件上传异常: ${failureText(error)}`);
-  KitToast.dismissLoading();
-  VASKToast.show('文件上传失败，请重试', { maxLines: 2 });
+  AppToast.dismissLoading();
+  AppToast.showMessage('文件上传失败，请重试');
   return { success: false, error: `上传异常: ${failureText(error)}` };
 }
 
 async function processImage(file: Blob, compress: boolean): Promise<Blob> {
   if (!compress) return file;
-  KitToast.showLoading('处理中...');
+  AppToast.showLoading('处理中...');
   try {
     const named = file instanceof File ? file : new File([file], 'photo.jpg', { type: file.type });
     return (await FormatUtils.compressImage(named)) ?? file;
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 }
 

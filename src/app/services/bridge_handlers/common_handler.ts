@@ -1,7 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { GlobalConfig } from '@/app/config/global_config';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import type { JsonMap } from './business_handler';
@@ -25,8 +23,7 @@ export const CommonHandler = {
 
   hideToast: async (): Promise<JsonMap> => {
     try {
-      KitToast.dismissAll();
-      Toast.clear();
+      AppToast.dismissAll();
       return { success: true, message: 'hideToast 成功' };
     } catch (error) {
       return { success: false, message: `hideToast 失败: ${errorText(error)}` };

@@ -10,7 +10,6 @@ import { isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { WebViewPageControl, WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FakeClock } from '@/platform/device/fake_clock';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { standInRoutes } from '@/test/stand_in_routes';
@@ -22,6 +21,7 @@ import { MessageHandler } from './message_handler';
 import { ChangeTitleHandle, SetNavigationBarVisibleHandle } from './nav_bar_handlers';
 import { CustomerSupportHandle, EvalBackHandler } from './page_return_handlers';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 let navigator: Navigator;
 let fakes: FakePlatform;
@@ -62,13 +62,12 @@ afterEach(() => {
 
 describe('toasts and loading', () => {
   it('shows the title as a text toast, an absent one as an empty toast', async () => {
-    const shown = vi.spyOn(AppToast, 'showText');
     expect(await CommonHandler.showToast({ title: '已保存' })).toEqual({
       success: true,
       message: 'showToast 已保存',
     });
     expect(await CommonHandler.showToast({})).toEqual({ success: true, message: 'showToast ' });
-    expect(shown.mock.calls.map(([text]) => text)).toEqual(['已保存', '']);
+    expect(toastTexts()).toEqual(['已保存', '']);
   });
 
   it('shows and hides the loading indicator with "加载中..."', async () => {

@@ -1,14 +1,11 @@
-import { Toast } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { CenterDialogFrame } from '@/app/widgets/dialogs/dialog_frames';
-import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
-
-onTestReset(() => Toast.clear());
 
 /** Side margin of the dialog, in design units. */
 const SIDE_MARGIN = 40;
@@ -60,8 +57,9 @@ export function dialogMessage(text: string): ReactNode {
   return <div className={styles.message}>{text}</div>;
 }
 
-/** The platform's success toast. */
+/** The platform's success toast: a tick over the text, 2 s. */
 export function showSuccessToast(text: string): void {
-  if (typeof document === 'undefined') return;
-  Toast.show({ icon: 'success', content: text });
+  AppToast.showText(text, { icon: 'success', showMs: SUCCESS_TOAST_MS });
 }
+
+const SUCCESS_TOAST_MS = 2000;

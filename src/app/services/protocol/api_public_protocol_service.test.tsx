@@ -8,7 +8,6 @@ import { fail } from '@sandbox/gateway';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from './pdf_preview';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
@@ -16,6 +15,7 @@ import { Hosts } from '@/app/config/hosts';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { startApp, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
 const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;
@@ -97,13 +97,12 @@ describe('getProtocolList', () => {
 
   it('opens nothing and says nothing for a single agreement without a document', async () => {
     sandboxAgreements.current.find((a) => a.id === '1720009')!.fileUrl = null;
-    const toast = vi.spyOn(AppToast, 'showText');
     await expect(
       ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit),
     ).resolves.toEqual([]);
     await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('lets the driver choose among several agreements in a sheet', async () => {

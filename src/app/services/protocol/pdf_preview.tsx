@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
@@ -11,13 +10,11 @@ import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { onTestReset } from '@/platform/test_reset';
 import { nowMs } from '@/app/utils/dates/date_utils';
 import styles from './pdf_preview.module.css';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 
 // antd's toasts live outside every rendered tree: tests start without the last test's toast.
-onTestReset(() => Toast.clear());
 
 /** Send and receive time-outs of the PDF probe. */
 export const PDF_PROBE_TIMEOUT_MS = 8000;
@@ -187,7 +184,7 @@ export class PdfPreview {
     lastTime: number | null | undefined,
     protocolId: string | null | undefined,
   ): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '正在打开', duration: 0, maskClickable: false });
+    const opening = AppToast.showLoading('正在打开');
     let filePath: string;
     try {
       const client = createPlainHttpClient(DOWNLOAD_TIMEOUTS_MS);
@@ -199,12 +196,12 @@ export class PdfPreview {
       // A file of the same address is overwritten.
       await platform().files.writeBytes(folder, name, bytes);
     } catch (e) {
-      Toast.clear();
+      opening.close();
       log.warn('处理 PDF 失败:', e);
       AppToast.showText('打开失败');
       return false;
     }
-    Toast.clear();
+    opening.close();
     const args = {
       title,
       filePath,

@@ -5,11 +5,10 @@ import { Hosts } from '@/app/config/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { WxShareHelper, wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
+import { loadingTexts, startApp } from '@/test/start_app';
 import { miniProgramPath, shareCodeBody } from './freight_share';
 import { OffscreenRender } from './offscreen_render';
 
@@ -89,12 +88,10 @@ describe('the cargo share sheet', () => {
   });
 
   it('"下载图片" draws the poster behind "正在保存" and saves it without WeChat', async () => {
-    const shown: (string | null)[] = [];
     const { app } = await openSheet({ installed: false });
-    vi.spyOn(KitToast, 'showLoading').mockImplementation((text) => void shown.push(text));
     await app.tap('下载图片');
     expect(await screen.findByText('生成海报成功')).toBeInTheDocument();
-    expect(shown).toEqual(['正在保存']);
+    expect(loadingTexts()).toEqual(['正在保存']);
     const [saved] = app.fakes.gallery.saved;
     expect(saved!.bytes).toEqual(POSTER);
     expect(saved!.options.name).toMatch(/^image_\d+$/);

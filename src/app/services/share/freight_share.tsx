@@ -7,7 +7,6 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -168,7 +167,7 @@ export class FreightShare {
   }
 
   async toGenerateSharePoster(kind: ShareKind, code: Uint8Array | null, offer: FreightDataModel | null) {
-    KitToast.showLoading('正在保存');
+    AppToast.showLoading('正在保存');
     let poster: Uint8Array;
     try {
       poster = await OffscreenRender.toPng(
@@ -176,7 +175,7 @@ export class FreightShare {
         { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 },
       );
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (kind === 3) await savePoster(poster);
     else if (kind === 2) await this.shareImageToSession(poster);

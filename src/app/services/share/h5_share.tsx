@@ -4,7 +4,6 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { PreloadImage } from '@/app/utils/pictures/preload_image';
 import { UrlHandle } from '@/app/utils/links/url_handle';
 import { log } from '@/platform/diagnostics/log';
@@ -147,7 +146,7 @@ export class H5Share {
   }
 
   async generateDefaultImageToShare(type: 'poster' | 'timeLine', data: H5ShareData): Promise<void> {
-    KitToast.showLoading('正在保存');
+    AppToast.showLoading('正在保存');
     let poster: Uint8Array;
     try {
       const qrText = posterQrText(data);
@@ -159,7 +158,7 @@ export class H5Share {
       log.warn('[WxShareHelper] 海报生成失败:', error);
       return;
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       hideLoading();
     }
     if (type === 'poster') await savePoster(poster);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
@@ -134,7 +134,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => {
-    Toast.clear();
+    AppToast.dismissAll();
   });
 });
 

@@ -5,12 +5,12 @@ import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { PointWaybillOrder } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillOrderPagePushUtil as Push } from './waybill_order_page_push_util';
 import { WaybillH5Pages } from './waybill_page_targets';
 import { startApp, fakeSlot } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -134,10 +134,9 @@ describe('gotoPointWaybillOrderConfirmPage', () => {
   });
 
   it('refuses an unknown goods kind with its toast and still records the grab', async () => {
-    const toast = vi.spyOn(AppToast, 'show');
     const track = vi.spyOn(analytics, 'track');
     await Push.gotoPointWaybillOrderConfirmPage(order({ invoiceType: 0 }));
-    expect(toast).toHaveBeenCalledWith('未知货源，请联系客服');
+    expect(toastTexts()).toContain('未知货源，请联系客服');
     expect(track).toHaveBeenCalledWith('qdz_driver_home_assign_grab');
     expect(webPages).toEqual([]);
   });

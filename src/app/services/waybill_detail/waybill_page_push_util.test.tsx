@@ -4,10 +4,10 @@ import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
 import { startApp, fakeSlot } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -109,9 +109,8 @@ describe('WaybillPageNavigation.gotoWaybillDetailPage', () => {
   );
 
   it('refuses an unknown invoice type with a toast', async () => {
-    const toast = vi.spyOn(AppToast, 'show');
     await WaybillPageNavigation.gotoWaybillDetailPage(0, {}, 'W1');
-    expect(toast).toHaveBeenCalledWith('运单类型无法区分');
+    expect(toastTexts()).toContain('运单类型无法区分');
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 });
@@ -148,9 +147,8 @@ describe('WaybillPageNavigation, other openings', () => {
   });
 
   it('refuses to adjust a cancelled waybill with the switch on', async () => {
-    const toast = vi.spyOn(AppToast, 'show');
     await WaybillPageNavigation.gotoFreightAdjustPage('YD1', '540');
-    expect(toast).toHaveBeenCalledWith('本单已取消，不支持调整');
+    expect(toastTexts()).toContain('本单已取消，不支持调整');
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 

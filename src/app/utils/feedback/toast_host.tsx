@@ -10,6 +10,8 @@ export const TOAST_FADE_MS = 200;
 export interface ToastOptions {
   /** Lets the toast box take touches (a body that scrolls); the rest of the screen always does. */
   interactive?: boolean;
+  /** How long it stays before it fades; `TOAST_SHOW_MS` unless given. */
+  showMs?: number;
 }
 
 interface ToastEntry {
@@ -36,18 +38,15 @@ class ToastStore {
 
   readonly snapshot = (): readonly ToastEntry[] => this.entries;
 
-  show(content: ReactNode, { interactive = false }: ToastOptions): void {
+  show(content: ReactNode, { interactive = false, showMs = TOAST_SHOW_MS }: ToastOptions): void {
     const id = this.nextId++;
     this.set([...this.entries, { id, content, fading: false, interactive }]);
     this.timers.set(id, [
-      setTimeout(
-        () => this.set(this.entries.map((e) => (e.id === id ? { ...e, fading: true } : e))),
-        TOAST_SHOW_MS,
-      ),
+      setTimeout(() => this.set(this.entries.map((e) => (e.id === id ? { ...e, fading: true } : e))), showMs),
       setTimeout(() => {
         this.timers.delete(id);
         this.set(this.entries.filter((e) => e.id !== id));
-      }, TOAST_SHOW_MS + TOAST_FADE_MS),
+      }, showMs + TOAST_FADE_MS),
     ]);
   }
 

@@ -1,20 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   NumberInputContainer,
   NumberInputContainerNew,
   type NumberInputContainerProps,
 } from './number_input_container';
+import { toastTexts } from '@/test/toasts';
 
-let toasts: MockInstance<typeof AppToast.showText>;
 let changes: string[];
 let submitted: string[];
 
 beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText').mockImplementation(() => {});
   changes = [];
   submitted = [];
 });
@@ -51,7 +49,6 @@ function Host({
 }
 
 const box = () => screen.getByRole<HTMLInputElement>('textbox');
-const toastTexts = () => toasts.mock.calls.map((c) => c[0]);
 const QUANTITY: Limits = { integerDigits: 7, decimalDigits: 3, minValue: 0, maxValue: 9999999.999 };
 
 describe('typing into the box', () => {
@@ -71,7 +68,7 @@ describe('typing into the box', () => {
       expect(box().value).toBe(shown);
       expect(changes.at(-1) ?? '').toBe(shown);
       if (toast) expect(toastTexts()).toContain(toast);
-      else expect(toasts).not.toHaveBeenCalled();
+      else expect(toastTexts()).toEqual([]);
     },
   );
 
@@ -152,6 +149,6 @@ describe('the quiet price box of the quote sheets', () => {
     render(<Price />);
     await userEvent.type(screen.getByLabelText('我的报价'), typed);
     expect(screen.getByLabelText<HTMLInputElement>('我的报价').value).toBe(shown);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 });

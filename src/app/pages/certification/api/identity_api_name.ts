@@ -1,10 +1,10 @@
-import { messageOf, post, Segment, silent } from '@/app/api/api_request';
+import { post, Segment, silent } from '@/app/api/api_request';
 import { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { CheckIdentity, SubmitDetail, type RealNameSubmit } from '../models/identity_records';
 import { ClaimDataReceive } from '../models/claim_data_receive';
 import { RealNameInfo } from '../models/real_name_info';
+import type { ShowFailure } from '@/app/api/api_request';
 
 const Paths = {
   realNameInfo: '/real-name/get-real-name-info',
@@ -27,14 +27,18 @@ export const IdentityApiName = {
     });
   },
 
-  /** The real-name record for the identity page: a failure toasts its own message. */
-  loadRealNameInfo(memberId: string, signal?: AbortSignal): Promise<RealNameInfo | null> {
+  /** The real-name record for the identity page; a failure goes to the caller's `showFailure` alone. */
+  loadRealNameInfo(
+    memberId: string,
+    showFailure: ShowFailure,
+    signal?: AbortSignal,
+  ): Promise<RealNameInfo | null> {
     return post<RealNameInfo>(Paths.realNameInfo, {
       data: { memberId },
       showLoading: true,
       decode: (payload) => RealNameInfo.fromJson(payload),
       onError: (e) => {
-        AppToast.showText(messageOf(e));
+        showFailure(e);
         return true;
       },
       signal,

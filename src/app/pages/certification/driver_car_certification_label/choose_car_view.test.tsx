@@ -1,16 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, startApp } from '@/test/start_app';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { ChooseCarLogic } from './choose_car_logic';
+import { toastTexts } from '@/test/toasts';
 
 const LABEL_PAGE = routeTable.find((r) => r.name === AppRouteNames.driversCarCertificationLabel)!;
 const SAVE = '/capacity/save-car-tag';
@@ -37,19 +36,18 @@ beforeEach(() => {
 describe('the vehicle label picker', () => {
   it('asks for each group in turn, then saves the label and hands it back', async () => {
     const { app, logic } = await openPicker({ carRelationId: '' });
-    const toast = vi.spyOn(AppToast, 'showText');
     // "确定" takes one tap a second: the checks are asked of the logic directly.
     await logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择车长');
+    expect(toastTexts().at(-1)).toBe('请选择车长');
     await app.tap('9.6');
     await logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择车型');
+    expect(toastTexts().at(-1)).toBe('请选择车型');
     await app.tap('厢式');
     await logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择轴数');
+    expect(toastTexts().at(-1)).toBe('请选择轴数');
     await app.tap('三轴');
     await logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择排放标准');
+    expect(toastTexts().at(-1)).toBe('请选择排放标准');
     expect(app.wire.sent(SAVE)).toHaveLength(0);
     await app.tap('国六');
     await app.tap('确定');
@@ -110,14 +108,13 @@ describe('the vehicle label picker', () => {
     const { logic, app } = await openPicker({
       modelJson: { carType: '1', carLengthName: 13, axleCount: '3', emissionLv: '5' },
     });
-    const toast = vi.spyOn(AppToast, 'showText');
     expect(chip('车型', '平板').getAttribute('aria-pressed')).toBe('true');
     // Below 5 m only vans and light trucks: the flatbed is no choice any more.
     await app.tap('4.2');
     expect(chip('车型', '平板').getAttribute('aria-disabled')).toBe('true');
     expect(logic.state.chooseCarTypeList).toEqual([]);
     await app.tap('确定');
-    expect(toast).toHaveBeenLastCalledWith('请选择车型');
+    expect(toastTexts().at(-1)).toBe('请选择车型');
     expect(app.wire.sent(SAVE)).toHaveLength(0);
   });
 
@@ -145,9 +142,8 @@ describe('the vehicle label picker', () => {
     const { app, logic } = await openPicker({
       modelJson: { carType: '2', carLengthName: 13, axleCount: '5', emissionLv: '5' },
     });
-    const toast = vi.spyOn(RequestClientToast, 'showText');
     await app.tap('确定');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('车型保存失败', expect.anything()));
+    await waitFor(() => expect(toastTexts()).toContain('车型保存失败'));
     expect(app.routes().at(-1)).toBe(AppRouteNames.driversCarCertificationLabel);
     expect(logic.state.currentCarType?.dictValue).toBe('2');
   });

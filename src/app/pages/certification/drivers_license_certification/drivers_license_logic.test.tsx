@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -8,7 +8,6 @@ import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import type { AppToast } from '@/app/utils/feedback/app_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { advance, settle } from '@/test/settle';
@@ -23,6 +22,7 @@ import {
   startCertificatePage,
   uploaded,
 } from '../shared/certificate_page_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const DETAIL = '/capacity/driving-license-detail-query';
 const SUBMIT = '/capacity/driving-license-submit';
@@ -30,10 +30,9 @@ const DIALOG = '/dialog/vkAlert';
 const ID_NUMBER = '110101198503072318';
 
 let wire: Wire;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  ({ wire, toasts } = await startCertificatePage());
+  ({ wire } = await startCertificatePage());
 });
 
 async function opened(args: Record<string, unknown> = {}) {
@@ -82,7 +81,7 @@ describe('loading the driver licence page', () => {
     answer(`/gateway/vrx-driver${DETAIL}`, fail('SYS-500', '系统繁忙，请稍后再试'));
     await advance(AUDIT_REFRESH_MS);
     await settle(5);
-    expect(toasts).toHaveBeenCalledWith('系统繁忙，请稍后再试');
+    expect(toastTexts()).toContain('系统繁忙，请稍后再试');
     expect(state.record.verifyStatus).toBe('10');
     expect(state.record.drivingLicenseNo).toBe(ID_NUMBER);
     controller.onClose();
@@ -190,7 +189,7 @@ describe('submitting the licence', () => {
     const { controller, state } = await filledForm();
     act(() => state.change(changes));
     await act(() => controller.form.submitVerification());
-    expect(toasts).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
     expect(wire.sent(SUBMIT)).toHaveLength(0);
   });
 
@@ -198,14 +197,14 @@ describe('submitting the licence', () => {
     const { controller, state } = await filledForm();
     act(() => controller.form.setLicenseNoText(''));
     await act(() => controller.form.submitVerification());
-    expect(toasts).toHaveBeenLastCalledWith('请填写驾驶证号');
+    expect(toastTexts().at(-1)).toBe('请填写驾驶证号');
     act(() => {
       controller.form.setLicenseNoText(ID_NUMBER);
       controller.form.toggleConsent();
     });
     expect(state.consentChecked).toBe(false);
     await act(() => controller.form.submitVerification());
-    expect(toasts).toHaveBeenLastCalledWith('请勾选底部授权后再操作提交审核');
+    expect(toastTexts().at(-1)).toBe('请勾选底部授权后再操作提交审核');
   });
 
   it('sends a long-term licence ending 2099-12-31 and leads a class B driver to the qualification', async () => {

@@ -1,27 +1,24 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxDriverCars } from '@sandbox/data/my_cars';
 import { ok } from '@sandbox/gateway';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { APPROVED_TRUCK, openPage, PENDING_VAN, reading, uploaded } from './driving_license_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const DETAIL = '/capacity/car-license-detail-query';
 const DICT = '/dict/query-valid-value';
 const TAG_QUERY = '/capacity/query-car-tag';
 
-let toasts: MockInstance<typeof AppToast.showText>;
-beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText');
-});
+beforeEach(() => {});
 
 describe('loading the vehicle licence page', () => {
   it('opens a new tractor-type licence without a detail query, its tag asked by the user alone', async () => {
@@ -125,7 +122,7 @@ describe('recognising the licence', () => {
     await act(() => logic.photos.drivingOCR('FRONT', uploaded('main')));
     reading({ mass: 4500, scrapPassed: true });
     await act(() => logic.photos.drivingOCR('BACK_SECOND', uploaded('sub')));
-    expect(toasts).toHaveBeenCalledWith('报废期2024-06-30已过');
+    expect(toastTexts()).toContain('报废期2024-06-30已过');
     expect(state.plateConsistencyError).toBe('行驶证主页副页不一致');
     expect(screen.getAllByText('行驶证主页副页不一致').length).toBeGreaterThan(0);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { ColorType } from '@/app/api/models/color_type';
@@ -11,7 +11,6 @@ import {
   HelpBubbleCountUtil,
   helpBubbleCountUtilSlot,
 } from '@/app/services/neighbours/help_bubble_count_util';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
@@ -19,6 +18,7 @@ import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_in
 import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
 import { COLOUR_OVERRIDE_TEXT } from './driving_license_form';
 import { APPROVED_TRUCK, bothPages, openPage, reading, uploaded } from './driving_license_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const SUBMIT = '/capacity/car-license-submit';
 const SAVE_TAG = '/capacity/save-car-tag';
@@ -35,10 +35,7 @@ const TAG = new CarTagBean({
   emissionLvName: '国六',
 });
 
-let toasts: MockInstance<typeof AppToast.showText>;
-beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText');
-});
+beforeEach(() => {});
 
 const top = (app: Awaited<ReturnType<typeof openPage>>['app']) => app.navigator.stack.at(-1)!;
 
@@ -72,7 +69,7 @@ describe('the checks before a vehicle licence is sent', () => {
       act(() => (typeof change === 'function' ? change() : state.change(change)));
       if (message === '请勾选底部授权后再操作提交审核') act(() => logic.toggleConsent());
       await act(() => logic.submission.submitVerification());
-      expect(toasts).toHaveBeenLastCalledWith(message);
+      expect(toastTexts().at(-1)).toBe(message);
     }
     expect(app.wire.sent(SUBMIT)).toEqual([]);
   });
@@ -87,7 +84,7 @@ describe('the checks before a vehicle licence is sent', () => {
       }),
     );
     await act(() => logic.submission.submitVerification());
-    expect(toasts).toHaveBeenLastCalledWith('请选择车辆类型');
+    expect(toastTexts().at(-1)).toBe('请选择车辆类型');
     expect(state.record.plateColor).toBe(1);
   });
 });
@@ -186,7 +183,7 @@ describe('sending a vehicle licence', () => {
     await app.tap('去变更');
     answer(`/gateway/vrx-driver${SAVE_TAG}`, fail('TAG-400', '车型车长不匹配'));
     await act(() => logic.submission.submitVerification());
-    expect(toasts).toHaveBeenCalledWith('车型车长不匹配', { maxLines: 100 });
+    expect(toastTexts()).toContain('车型车长不匹配');
     expect(app.wire.sent(SIGN)).toEqual([]);
   });
 
@@ -249,7 +246,7 @@ describe('editing the vehicle licence', () => {
   it('asks for a plate before the vehicle type', async () => {
     const { logic } = await openPage();
     expect(await act(() => logic.form.onCarTypeTap())).toBe(false);
-    expect(toasts).toHaveBeenLastCalledWith('请输入车牌号后选择车辆类型');
+    expect(toastTexts().at(-1)).toBe('请输入车牌号后选择车辆类型');
   });
 
   it('opens "车型车长" with the tag and takes the tag the label page hands back', async () => {
@@ -272,7 +269,7 @@ describe('editing the vehicle licence', () => {
     logic.form.onTractorCarTap();
     await app.settle();
     await app.tap('确认');
-    expect(toasts).toHaveBeenLastCalledWith('数据有误：carRelationId不能为空');
+    expect(toastTexts().at(-1)).toBe('数据有误：carRelationId不能为空');
   });
 });
 

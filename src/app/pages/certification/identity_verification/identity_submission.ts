@@ -9,7 +9,6 @@ import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { IdentityApiName } from '../api/identity_api_name';
 import { RealNameSubmit } from '../models/identity_records';
 import { RealNameModifyField, type RealNameInfo } from '../models/real_name_info';
@@ -61,7 +60,7 @@ export class IdentitySubmission {
     const s = this.state;
     const message = validateRealNameInfoWithMessage(s.realNameInfo, s.idNumberText);
     if (message !== null) {
-      VASKToast.show(message);
+      AppToast.showMessage(message);
       return;
     }
     const changed = s.hasChanged || s.realNameInfo.longTermEffective !== s.originalLongTermEffective;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_OF_OTHER_ACCOUNT } from '@sandbox/data/cert_identity';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -7,8 +7,6 @@ import { fail, ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import type { AppToast } from '@/app/utils/feedback/app_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { advance, settle } from '@/test/settle';
@@ -24,6 +22,7 @@ import {
   startCertificatePage,
   uploaded,
 } from '../shared/certificate_page_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const REAL_NAME = '/real-name/get-real-name-info';
 const OCR = '/gateway/vrx-pub/ocr/recognize';
@@ -33,10 +32,9 @@ const DIALOG = '/dialog/vkAlert';
 const ID_NUMBER = '110101198503072318';
 
 let wire: Wire;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  ({ wire, toasts } = await startCertificatePage());
+  ({ wire } = await startCertificatePage());
 });
 
 /** The page's controller started and loaded, over a navigator for its dialogs. */
@@ -115,7 +113,7 @@ describe('loading the identity card page', () => {
     const { controller, state } = await opened();
     answer(`/gateway/vrx-driver${REAL_NAME}`, fail('SYS-500', '系统繁忙，请稍后再试'));
     await act(() => controller.loadData());
-    expect(toasts).toHaveBeenCalledWith('系统繁忙，请稍后再试');
+    expect(toastTexts()).toContain('系统繁忙，请稍后再试');
     expect(state.realNameInfo.realName).toBe('张建国');
     expect(state.realNameInfo.realNameStatus).toBe('30');
   });
@@ -140,7 +138,7 @@ describe('the validity row', () => {
       accepted = controller.pickDeadline(new Date(2020, 0, 1));
     });
     expect(accepted).toBe(false);
-    expect(toasts).toHaveBeenCalledWith('不能选择今天之前的日期');
+    expect(toastTexts()).toContain('不能选择今天之前的日期');
     expect(state.realNameInfo.idCardDeadline ?? null).toBeNull();
   });
 
@@ -254,14 +252,13 @@ describe('submitting the identity card', () => {
     ['an expired end', { errorEndData: '证件已过期' }, '身份证已过期，请检查更新后重新提交'],
     ['no end', { idCardDeadline: null }, '请选择有效时间'],
   ])('stops at the first failing rule: %s', async (_, changes, message) => {
-    const shown = vi.spyOn(VASKToast, 'show');
     const { controller, state } = await filledForm();
     act(() => {
       state.change(changes);
       if ('idNumber' in changes) controller.setIdNumberText(changes.idNumber ?? '');
     });
     await act(() => controller.submission.submitVerification());
-    expect(shown).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
     expect(wire.sent(SUBMIT)).toHaveLength(0);
   });
 

@@ -47,7 +47,11 @@ export class IdentityVerificationLogic extends CertificatePageLogic<
     const record =
       memberId == null || String(memberId) === ''
         ? null
-        : await IdentityApiName.loadRealNameInfo(String(memberId), this.scope.signal);
+        : await IdentityApiName.loadRealNameInfo(
+            String(memberId),
+            (failure) => AppToast.showFailure(failure),
+            this.scope.signal,
+          );
     if (!load.current) return null;
     runInAction(() => {
       if (record) this.takeLoaded(record);

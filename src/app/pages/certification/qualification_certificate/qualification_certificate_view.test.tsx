@@ -8,12 +8,12 @@ import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { QualificationCertificateLogic } from './qualification_certificate_logic';
+import { toastTexts } from '@/test/toasts';
 
 const PAGE = routeTable.find((r) => r.name === AppRouteNames.qualificationCertificate)!;
 const SUBMIT = '/capacity/qualification-certificate-submit';
@@ -38,9 +38,7 @@ function photoTaken() {
     );
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toast = vi.spyOn(AppToast, 'showText');
   wireSlots(certificationHelperSlot, certificationLaterDialogSlot);
 });
 
@@ -104,12 +102,12 @@ describe('the qualification certificate page', () => {
   it('asks for the photo and for the agreement in turn', async () => {
     const { app, logic } = await openPage();
     await act(() => logic.submitReview());
-    expect(toast).toHaveBeenLastCalledWith('请上传从业资格证');
+    expect(toastTexts().at(-1)).toBe('请上传从业资格证');
     photoTaken();
     await act(() => logic.uploadMainPage(false));
     await app.tap('您同意我们收集从业资格证用于承运资质审核');
     await act(() => logic.submitReview());
-    expect(toast).toHaveBeenLastCalledWith('请勾选底部授权后再操作提交审核');
+    expect(toastTexts().at(-1)).toBe('请勾选底部授权后再操作提交审核');
   });
 
   it('lets the agreement text turn the agreement while the box image does not, before "去更新"', async () => {

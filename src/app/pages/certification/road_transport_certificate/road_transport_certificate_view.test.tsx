@@ -12,12 +12,12 @@ import {
   helpBubbleCountUtilSlot,
 } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
+import { toastTexts } from '@/test/toasts';
 
 const ROAD_PAGE = routeTable.find((r) => r.name === AppRouteNames.roadTransportCertificate)!;
 const SUBMIT = '/capacity/transport-certificate-submit';
@@ -45,9 +45,7 @@ function photoTaken() {
     );
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toast = vi.spyOn(AppToast, 'showText');
   wireSlots(certificationHelperSlot, certificationLaterDialogSlot);
 });
 
@@ -58,7 +56,7 @@ describe('the road transport certificate page', () => {
     expect(screen.getByText('您同意我们收集道路运输证用于承运资质审核')).toBeTruthy();
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await app.tap('提交审核');
-    expect(toast).toHaveBeenLastCalledWith('请上传道路运输证主页');
+    expect(toastTexts().at(-1)).toBe('请上传道路运输证主页');
   });
 
   it('asks about a recognised plate that differs from the vehicle licence; "确认无误" applies it', async () => {
@@ -195,7 +193,7 @@ describe('the road transport certificate page', () => {
     expect(logic.state.hasMainPage).toBe(true);
     // The button that read "去更新" takes its next tap a second later: the submit is asked directly.
     await act(() => logic.submitReview());
-    expect(toast).not.toHaveBeenCalledWith('请上传道路运输证主页');
+    expect(toastTexts()).not.toContain('请上传道路运输证主页');
     // A failed record submitted without a new photo asks first.
     await screen.findByText('当前信息未做任何修改，请确认提交信息准确性并修改正确后提交');
   });

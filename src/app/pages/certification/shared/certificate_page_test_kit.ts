@@ -1,24 +1,19 @@
-import { vi, type MockInstance } from 'vitest';
 import { certificationOf, ThreeCertPresets } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { UploadDetail } from '@/app/api/models/upload_detail';
 import { Hosts } from '@/app/config/hosts';
 import { routeTable } from '@/app/route/app_routes';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { logInDriver } from '@/test/login';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
 import { recordWire, type Wire } from '@/test/wire';
 
-/** The app without a page and the driver logged in, his requests and the toasts recorded. */
-export async function startCertificatePage(): Promise<{
-  wire: Wire;
-  toasts: MockInstance<typeof AppToast.showText>;
-}> {
+/** The app without a page and the driver logged in, his requests recorded (the toasts: `toastTexts()`). */
+export async function startCertificatePage(): Promise<{ wire: Wire }> {
   await startApp({ page: null });
   logInDriver('all');
-  return { wire: recordWire(), toasts: vi.spyOn(AppToast, 'showText') };
+  return { wire: recordWire() };
 }
 
 /** The audit states of the driver's three certificates, as the sandbox's preset of that name. */

@@ -1,6 +1,5 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { showUploadLoadingToast } from '@/app/api/upload_loading_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { Hosts } from '@/app/config/hosts';
 import { Settings } from '@/app/config/settings';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
@@ -8,6 +7,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import type { SelectPhotoTracking } from '../widget/select_photo_logic';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 /**
  * The two places the spoken upload tips lie: the identity card's clips in the sound storage's
@@ -88,10 +88,12 @@ export async function uploadCertificatePhoto(
     const file = await choosePhoto(spec, options.tracking ?? {});
     if (!file || options.signal?.aborted) return { picked: false };
     stopTip = options.tipPlaysOn !== true;
-    const loading = options.loadingText ? showUploadLoadingToast(options.loadingText) : null;
+    const loading = options.loadingText
+      ? AppToast.showLoading(options.loadingText, { blocking: false })
+      : null;
     try {
       const compressed = await FormatUtils.compressImage(file);
-      const upload = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {
+      const upload = await uploadPicture(spec.uploadKey, compressed ?? '', {
         showLoading: options.uploadShowsLoading ?? true,
         showToast: options.uploadShowsToast ?? true,
         signal: options.signal ?? null,

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { closeRoute } from '@/app/framework/close_route';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { startApp, type TestApp } from '@/test/start_app';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { SelectPhotoBottomSheet } from './select_photo_bottom_sheet';
 import type { SelectPhotoTracking } from './select_photo_logic';
+import { toastTexts } from '@/test/toasts';
 
 const TIPS = ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'];
 const SAVED = 'documents/images/image_1.jpg';
@@ -119,7 +119,6 @@ describe('the photo source sheet', () => {
   });
 
   it('sends no event without tracking keys and toasts a failing album', async () => {
-    const toast = vi.spyOn(AppToast, 'showText');
     const { app, settled } = await openSheet({
       before: (f) => {
         f.permissions.set('photo', 'granted');
@@ -127,7 +126,7 @@ describe('the photo source sheet', () => {
       },
     });
     await app.tap('从相册选取');
-    expect(toast).toHaveBeenCalledWith('选择照片失败');
+    expect(toastTexts()).toContain('选择照片失败');
     expect(app.events()).toEqual([]);
     expect(settled()).toBe(false);
   });

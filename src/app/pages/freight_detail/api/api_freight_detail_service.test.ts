@@ -14,6 +14,7 @@ import { decideErrorReport, readErrorReport } from '@/app/pages/main_tab/models/
 import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
+import { showTmsOrderFailure } from '@/app/pages/order_taking/flows/order_taking_flow';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
 import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
@@ -168,18 +169,17 @@ describe('order creation', () => {
   it('acceptTMSOrder shows the server message once, and nothing for code 10001', async () => {
     const path = '/gateway/qwn-waybill/waybill-create/common-create';
     answer(path, fail('10001', '静默'));
-    expect(await ApiFreightDetailService.acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
+    expect(await OrderTakingApi.acceptTMSOrder({ goodsId: 'G1' }, showTmsOrderFailure)).toBeNull();
     await settle();
     expect(screen.queryByText('静默')).toBeNull();
     answer(path, fail('TMS-009', '运力已满'));
-    expect(await ApiFreightDetailService.acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
+    expect(await OrderTakingApi.acceptTMSOrder({ goodsId: 'G1' }, showTmsOrderFailure)).toBeNull();
     expect(await screen.findAllByText('运力已满')).toHaveLength(1);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual(['运力已满']);
   });
 
   describe.each([
-    ['the detail service', (body: JsonMap) => ApiFreightDetailService.acceptTMSOrder(body)],
-    ['the order sheets', (body: JsonMap) => OrderTakingApi.acceptTMSOrder(body)],
+    ['the order sheets', (body: JsonMap) => OrderTakingApi.acceptTMSOrder(body, showTmsOrderFailure)],
   ])('a TMS order of %s on an ended session', (_caller, acceptTMSOrder) => {
     it.each([
       ['a failed answer', fail('AU-001', '登录已失效，请重新登录')],
@@ -201,9 +201,10 @@ describe('order creation', () => {
 });
 
 describe('following', () => {
-  it('toasts the follow only when the server took it', async () => {
+  it('answers a follow the server took, leaving its success toast to the page', async () => {
     expect(await ApiFreightDetailService.createGoodsAttention(DetailOffers.callable, 'G1')).toBe(true);
-    expect(await screen.findByText(FOLLOW_SUCCESS_TEXT)).toBeInTheDocument();
+    await settle();
+    expect(env.toasts()).toEqual([]);
   });
 
   it('reports a refused follow and shows no success toast', async () => {

@@ -1,5 +1,3 @@
-import { Toast } from 'antd-mobile';
-import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
@@ -12,9 +10,7 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { clearToasts } from '@/app/utils/feedback/toast_host';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
 import { DispatchTypeModel, SunCodeModel } from '../models/freight_detail_records';
@@ -92,16 +88,12 @@ export class ApiFreightDetailService {
     });
   }
 
-  /**
-   * Follows the offer; true when the server took it. The success toast shows only then (a failure
-   * was already reported by the request client).
-   */
+  /** Follows the offer; true when the server took it (a failure was already shown by the request client). */
   static async createGoodsAttention(orderId: string, goodsId: string): Promise<boolean> {
     const followed = await flagPost('/goods-attn/create-goods-attn', {
       data: { orderId, goodsId, attnPersonType: 10, attnSourceType: 200 },
       showLoading: false,
     });
-    if (followed) AppToast.show(FOLLOW_SUCCESS_TEXT);
     return followed;
   }
 
@@ -210,24 +202,6 @@ export class ApiFreightDetailService {
     return ApiService.requestClient.post('/waybill/create', {
       data: body,
       onError: (e) => e.code === ORDER_HANDLED_CODE,
-      decode: (json) => WaybillCreateDTO.fromJson(json),
-    });
-  }
-
-  /**
-   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
-   * is shown here as one text toast (none for code "10001").
-   */
-  static acceptTMSOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
-    return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
-      appName: '',
-      data: body,
-      onError: logoutFirst((e) => {
-        clearToasts();
-        Toast.clear();
-        if (e.code !== ORDER_HANDLED_CODE) AppToast.showText(e.message ?? '');
-        return true;
-      }),
       decode: (json) => WaybillCreateDTO.fromJson(json),
     });
   }

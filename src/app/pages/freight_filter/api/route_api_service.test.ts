@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { routeFailuresOf, routesOf } from '@sandbox/data/subscribed_routes';
 import { AddressPublicModel } from '@/app/api/models/address_public_model';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { RouteApiService, routeLineBody } from './route_api_service';
-import { startApp } from '@/test/start_app';
+import { startApp, toastTexts } from '@/test/start_app';
 
 const wholeCountry = new AddressPublicModel({ code: '-19999&&¥', name: '全国' });
 const nanjing = new AddressPublicModel({ code: '320100', parentCode: '320000', name: '南京市', level: 4 });
@@ -79,12 +78,9 @@ describe('routeLineBody', () => {
 });
 
 describe('RouteApiService on the sandbox', () => {
-  let toasts: string[];
   beforeEach(async () => {
     await startApp({ page: null, navigator: true, packageConfig: true });
     logInDriver('user');
-    toasts = [];
-    vi.spyOn(RequestClientToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));
   });
 
   it('adds a line the route list then holds, with the province name the region file gives', async () => {
@@ -102,7 +98,7 @@ describe('RouteApiService on the sandbox', () => {
     await RouteApiService.createLine(body);
     expect(await RouteApiService.createLine(body)).toBe(false);
     await settle(5);
-    expect(toasts).toEqual(['该线路已订阅，请勿重复添加']);
+    expect(toastTexts()).toEqual(['该线路已订阅，请勿重复添加']);
     expect(routesOf(SANDBOX_DRIVER_PHONE)).toHaveLength(4);
   });
 
@@ -116,13 +112,13 @@ describe('RouteApiService on the sandbox', () => {
     });
     expect(await RouteApiService.updateLine({ ...body, id: 1 })).toBe(false);
     await settle(5);
-    expect(toasts).toEqual(['线路不存在或已删除']);
+    expect(toastTexts()).toEqual(['线路不存在或已删除']);
   });
 
   it('is not saved while the server is busy', async () => {
     routeFailuresOf(SANDBOX_DRIVER_PHONE).create = true;
     expect(await RouteApiService.createLine(routeLineBody(nanjingInTree, nanjingInTree, [], []))).toBe(false);
     await settle(5);
-    expect(toasts).toEqual(['系统繁忙，请稍后再试']);
+    expect(toastTexts()).toEqual(['系统繁忙，请稍后再试']);
   });
 });

@@ -2,21 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressPublicModel, AddressPublicService, buildAddressTree } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CommonStore } from '@/app/store/common_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { limitHintOf } from './filter_address_constants';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
-let toasts: string[];
 let closedWith: AddressPublicModel[] | null;
 
 beforeEach(async () => {
   await startApp({ page: null });
   loadSandboxRegionTree();
-  toasts = [];
   closedWith = null;
-  vi.spyOn(AppToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));
   log.setSink(() => {});
 });
 
@@ -94,7 +91,7 @@ describe('FilterAddressLogic browsing down to districts', () => {
     tap(logic, '南京市');
     ['玄武区', '秦淮区', '建邺区'].forEach((name) => tap(logic, name));
     tap(logic, '鼓楼区');
-    expect(toasts).toEqual(['限制选择3个地区']);
+    expect(toastTexts()).toEqual(['限制选择3个地区']);
     expect(chosen(logic)).toEqual(['玄武区', '秦淮区', '建邺区']);
     expect(marked(logic)).not.toContain('鼓楼区');
   });
@@ -236,25 +233,25 @@ describe('FilterAddressLogic search', () => {
     expect(logic.state.showLastStep).toBe(options.rankType !== 1);
   });
 
-  it('toasts "没有搜索到地址" for an unknown name and leaves the picker as it was', () => {
+  it('toastTexts() "没有搜索到地址" for an unknown name and leaves the picker as it was', () => {
     const logic = open();
     tap(logic, '江苏省');
     logic.search.search('火星');
-    expect(toasts).toEqual(['没有搜索到地址']);
+    expect(toastTexts()).toEqual(['没有搜索到地址']);
     expect(logic.state.selectedPath).toBe('江苏 / ');
   });
 
   it('does nothing for an empty text', () => {
     const logic = open();
     logic.search.search('');
-    expect([toasts, logic.state.selectedPath]).toEqual([[], '']);
+    expect([toastTexts(), logic.state.selectedPath]).toEqual([[], '']);
   });
 
   it('with the one city of its limit chosen says "最多选择1个城市" and marks nothing', () => {
     const logic = open({ isRouteLine: true, rankType: 2 });
     logic.search.search('南京');
     logic.search.search('苏州');
-    expect(toasts).toEqual(['最多选择1个城市']);
+    expect(toastTexts()).toEqual(['最多选择1个城市']);
     expect(chosen(logic)).toEqual(['南京市']);
     expect(marked(logic)).toEqual([]);
   });
@@ -268,7 +265,7 @@ describe('FilterAddressLogic opening on a selection', () => {
     await vi.waitFor(() => expect(marked(logic)).toEqual(['全市']));
     expect(logic.state.selectedPath).toBe('江苏 / 南京 / ');
     expect(chosen(logic)).toEqual(['南京市']);
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('marks "全国" at once when it is the first chosen', () => {
@@ -307,7 +304,7 @@ describe('FilterAddressLogic recent places', () => {
     places.forEach((p) => logic.addNewAddress(p));
     logic.addNewAddress(places[0]!);
     expect(chosen(logic)).toEqual(['玄武区', '秦淮区', '建邺区']);
-    expect(toasts).toEqual(['最多选择3个地区', '最多选择3个地区']);
+    expect(toastTexts()).toEqual(['最多选择3个地区', '最多选择3个地区']);
   });
 
   it('reads no recent places for a route line', async () => {

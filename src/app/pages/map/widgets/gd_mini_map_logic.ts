@@ -3,7 +3,7 @@ import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 import { calculateDistance, imageProviderToBytes } from '@/app/utils/map/map_helpers';
 import { placeLabel, targetChanged, type GdTarget } from '@/app/utils/map/map_target';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { log } from '@/platform/diagnostics/log';
@@ -242,7 +242,7 @@ export class GdMiniMapLogic {
         await this.drawGeofence();
         await this.moveToTarget();
         this.config.onBubblePositionChanged?.(null);
-        VASKToast.show('定位失败，请刷新位置');
+        AppToast.showMessage('定位失败，请刷新位置');
       }
     } finally {
       this.setLocating(false);

@@ -10,10 +10,10 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { MineHomeLogic } from './mine_home_logic';
 import { MineHomeLogicHelper } from './mine_home_logic_helper';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 let track: MockInstance<typeof analytics.track>;
 
@@ -145,11 +145,10 @@ describe('MineHomeLogicHelper', () => {
 
   it('without a submitted licence toasts "请上传驾驶证!" when warned, else runs the callback at once', async () => {
     certificationOf(SANDBOX_DRIVER_PHONE).states.drivingLicenseAuditStatus = '00';
-    const toast = vi.spyOn(AppToast, 'showText');
     const web = fakeSlot(webUrlValueSlot);
     const callback = vi.fn();
     await MineHomeLogicHelper.pushSignature(true, callback);
-    expect(toast).toHaveBeenCalledWith('请上传驾驶证!');
+    expect(toastTexts()).toContain('请上传驾驶证!');
     expect(callback).not.toHaveBeenCalled();
     await MineHomeLogicHelper.pushSignature(false, callback);
     expect(callback).toHaveBeenCalledTimes(1);

@@ -36,6 +36,7 @@ import {
   TRACTOR_TAB,
 } from './my_car_constants';
 import { MyCarState } from './my_car_state';
+import { showServerMessage } from '../my_car_list_common_logic';
 
 /** The list of a tab, as the page reaches it. */
 type TabList = Pick<MyCarListCommonLogic, 'state' | 'refreshData'>;
@@ -191,7 +192,7 @@ export class MyCarLogic {
   }
 
   private async realDeleteAtLast(index: number, ids: string[]): Promise<void> {
-    const deleted = await this.once('delete', () => MyCarApiService.unbindCar(ids));
+    const deleted = await this.once('delete', () => MyCarApiService.unbindCar(ids, showServerMessage));
     if (deleted !== true || this.scope.closed) return;
     AppToast.showText(DELETE_DONE_TEXT);
     this.state.endManaging();
@@ -218,7 +219,9 @@ export class MyCarLogic {
       AppToast.showText(SCRAPPED_TEXT + CHANGE_CAR_SUFFIX);
       return;
     }
-    const done = await this.once('default', () => MyCarApiService.setDefaultCarUse(car.carRelationId ?? ''));
+    const done = await this.once('default', () =>
+      MyCarApiService.setDefaultCarUse(car.carRelationId ?? '', showServerMessage),
+    );
     if (done !== true || this.scope.closed) return;
     AppToast.showText(DEFAULT_DONE_TEXT);
     await this.tractorList?.refreshData();

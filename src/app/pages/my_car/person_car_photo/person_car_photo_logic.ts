@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { CarTypeTool } from '@/app/api/car_type_tool';
 import { CarItemModel } from '@/app/api/models/car_item_model';
@@ -39,6 +38,7 @@ import {
   UPDATED_TEXT,
 } from './person_car_photo_constants';
 import { PersonCarPhotoState } from './person_car_photo_state';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 /** The plate colour's name in the dictionary: its own entry's, else the first entry's, else empty. */
 export function plateColorName(colors: readonly ColorType[], plateColor: number | null): string {
@@ -238,7 +238,7 @@ export class PersonCarPhotoLogic {
     const file =
       photo instanceof File ? photo : new File([photo], 'person_car_photo.jpg', { type: photo.type });
     const compressed = await FormatUtils.compressImage(file);
-    const detail = compressed ? await ApiImageUploadKeys.uploadImage(compressed, PHOTO_UPLOAD_KEY) : null;
+    const detail = compressed ? await uploadPicture(PHOTO_UPLOAD_KEY, compressed) : null;
     const url = detail?.fileUrl ?? '';
     return url === '' ? null : url;
   }

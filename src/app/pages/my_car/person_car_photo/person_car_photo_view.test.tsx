@@ -104,7 +104,7 @@ describe('the person-with-vehicle photo page', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await app.tap('提交');
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
-    expect(upload).toHaveBeenCalledWith('qwnTransportCert', expect.anything());
+    expect(upload).toHaveBeenCalledWith('qwnTransportCert', expect.anything(), {});
     const body = app.wire.sent(SUBMIT)[0]!.body;
     expect(body).toMatchObject({
       vehiclePlateNo: '豫A8M206',

@@ -1,15 +1,14 @@
-import { logoutFirst } from '@/app/api/api_request';
+import { toCaller, type ShowFailure } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
-import { Toast } from 'antd-mobile';
 import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */
-const SILENT_CREATE_CODE = '10001';
+/** A TMS order the server already handled: its failure shows nothing. */
+export const SILENT_CREATE_CODE = '10001';
 
 /** The order and quote requests of the order sheets. */
 export const OrderTakingApi = {
@@ -29,19 +28,15 @@ export const OrderTakingApi = {
   },
 
   /**
-   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
-   * is shown here as one toast ("10001" as none).
+   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure to
+   * the caller's `showFailure` alone.
    */
-  acceptTMSOrder(body: RequestMap): Promise<WaybillCreateDTO | null> {
+  acceptTMSOrder(body: RequestMap, showFailure: ShowFailure): Promise<WaybillCreateDTO | null> {
     return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
       appName: '',
       data: body,
       decode: (payload) => WaybillCreateDTO.fromJson(payload),
-      onError: logoutFirst((e) => {
-        Toast.clear();
-        if (e.code !== SILENT_CREATE_CODE) AppToast.showText(e.message ?? e.errMsg ?? '');
-        return true;
-      }),
+      onError: toCaller(showFailure),
     });
   },
 

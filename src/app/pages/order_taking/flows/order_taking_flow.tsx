@@ -12,7 +12,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { ConfirmWaybillOrderLocationUtils } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
-import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
+import { payInfoFee } from '@/app/services/info_fee_payment';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import {
   ApiServicePrivateCall,
@@ -26,7 +26,9 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
-import { OrderTakingApi } from '../api/order_taking_api';
+import type { ApiException } from '@/http_plugin/api_exception';
+import { messageOf } from '@/app/api/api_request';
+import { OrderTakingApi, SILENT_CREATE_CODE } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
@@ -45,6 +47,13 @@ function hasInfoFee(offer: FreightDataModel | null): boolean {
  * Taking an offer from the detail page: the guide, the quote and certification gates, the confirmation
  * alert, the order sheet, the car gate, the waybill's creation, the fee and the hand-over to the waybill.
  */
+
+/** A refused TMS order: its message alone in place of every toast, nothing for an order already handled. */
+export function showTmsOrderFailure(failure: ApiException): void {
+  AppToast.dismissAll();
+  if (failure.code !== SILENT_CREATE_CODE) AppToast.showText(messageOf(failure));
+}
+
 export class OrderTakingFlow {
   /** An order button's gates are running; a second tap waits for them. */
   private starting = false;
@@ -296,7 +305,7 @@ export class OrderTakingFlow {
       : {};
     body.operatorLng = at.lng;
     body.operatorLat = at.lat;
-    const created = await OrderTakingApi.acceptTMSOrder(body);
+    const created = await OrderTakingApi.acceptTMSOrder(body, showTmsOrderFailure);
     const waybillId = created?.waybillId ?? '';
     if (waybillId === '') return;
     this.syncDriverIno(choice.driverAgreeSyncInfo, choice.car);
@@ -306,7 +315,7 @@ export class OrderTakingFlow {
   private async payInfoFee(waybillId: string, payMode: WaybillPayMode): Promise<void> {
     const byBenefit = payMode === WaybillPayMode.payModeByEquityDeduction;
     const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
-    const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
+    const answer = await payInfoFee(waybillId, payMode, unit);
     if (!answer) return;
     if ((answer.url ?? '') === '') {
       if (byBenefit) {

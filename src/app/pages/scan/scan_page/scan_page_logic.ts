@@ -4,7 +4,6 @@ import { PageScope } from '@/app/framework/page_scope';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ZxingScannerPic } from '@/device_plugins/zxing_scanner_pic';
@@ -163,7 +162,7 @@ export class ScanPageLogic {
       }
       await this.scanPicture();
     } catch (error) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       AppToast.show(`扫描失败: ${error instanceof Error ? error.message : String(error)}`);
       this.isProcessing = false;
     }
@@ -188,9 +187,9 @@ export class ScanPageLogic {
         this.resumeCamera();
         return;
       }
-      KitToast.showLoading('正在扫描...');
+      AppToast.showLoading('正在扫描...');
       const text = await this.decodePicture(picture);
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       if (this.scope.closed) return;
       if (text === null || text === '') {
         this.showFailedAlertView();
@@ -199,7 +198,7 @@ export class ScanPageLogic {
       await this.routing.handle(text);
     } catch (error) {
       log.warn(`${TAG} 相册识别失败: `, error);
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       this.resumeCamera();
       AppToast.show('请重新选择图片');
     }

@@ -6,7 +6,7 @@ import { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { UserStore } from '@/app/store/user_store';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
 import { AccountCenterActions } from './account_center_actions';
@@ -62,11 +62,11 @@ export class AccountCenterLogic {
   private hideLoading(): void {
     if (!this.loadingShown) return;
     this.loadingShown = false;
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 
   private async loadAll(): Promise<void> {
-    KitToast.showLoading('加载中...');
+    AppToast.showLoading('加载中...');
     this.loadingShown = true;
     try {
       // The password state needs nothing wallet 1 answers: it is asked beside it.

@@ -17,7 +17,6 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { Coordinates } from '@/gd_location_plugin/great_circle';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { timeLimit } from '@/app/utils/tasks/time_limit';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading } from '@/http_plugin/loading_indicator';
@@ -136,7 +135,7 @@ export class CardPunchingLogic {
     let done = false;
     const guard = setTimeout(() => {
       if (done || this.closed) return;
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       AppToast.showText('定位超时，请检查网络或GPS后重试');
     }, LOCATION_GUARD_MS);
     const say = (text: string) => {
@@ -236,7 +235,7 @@ export class CardPunchingLogic {
   /** Tells the detail to reload, then sends the driver back there with the result false. */
   backToWaybillDetailPageDialog({ isValid = false }: { isValid?: boolean } = {}): void {
     this.isOperating = false;
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
     void platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);
     void openAlertDialog({
       onRightButtonPressed: (dialog) => {

@@ -17,7 +17,6 @@ import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDate } from '@/app/utils/dates/format_date';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { platform } from '@/platform/platform';
@@ -77,7 +76,7 @@ export class CardPunchingSubmit {
       }
       request.attachments = [...attachments];
     }
-    KitToast.showLoading('正在上传');
+    AppToast.showLoading('正在上传');
     void this.waybillTrack();
     if (await this.updateAttachmentInfo(request)) await this.waybillCheckInSuccess(request.waybillId ?? '');
   }
@@ -93,12 +92,12 @@ export class CardPunchingSubmit {
       { showLoading, onRefused: (error) => this.onRefused(error, request) },
     );
     // An answer that confirms nothing reaches no refusal handler: the upload toast must go all the same.
-    if (!accepted) KitToast.dismissLoading();
+    if (!accepted) AppToast.dismissLoading();
     return accepted;
   }
 
   private onRefused(error: ApiException, request: WaybillFulfillmentRequest): void {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
     const code = error.code ?? '';
     if (WaybillLoadRiskHandle.isLoadGoodsRisk(code) && this.logic.waybillDetail.waybillStatus === '120') {
       void this.uploadGoodsInfoError(code, error.message, request);
@@ -130,7 +129,7 @@ export class CardPunchingSubmit {
     await platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);
     if (logic.state.goodsType === WaybillGoodsType.loadingGoods) {
       void ApiServiceTrackPoint.sendTrackPointInsert(waybillId, '30');
-      KitToast.showSuccess('上传成功');
+      AppToast.showSuccess('上传成功');
       logic.closePage();
       return;
     }
@@ -141,7 +140,7 @@ export class CardPunchingSubmit {
       userBaseId: UserStore.userBaseId,
     });
     await TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false });
-    KitToast.showSuccess('上传成功');
+    AppToast.showSuccess('上传成功');
     const detail = logic.waybillDetail;
     if (waybillId === '') {
       SentryUtils.logI('WaybillUnloadingGoodsResultPage', { waybillId: detail.waybillId ?? '' });

@@ -1,7 +1,6 @@
 import { cssColor } from '@/app/config/theme/css_color';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
@@ -37,7 +36,7 @@ export class CardPunchingTap {
     const logic = this.logic;
     if (logic.closed) return;
     if (logic.isOperating) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       AppToast.showText('操作中，请稍候');
       return;
     }
@@ -49,14 +48,14 @@ export class CardPunchingTap {
       await this.run(() => {
         guard.timer = setTimeout(() => {
           if (logic.closed) return;
-          KitToast.dismissLoading();
+          AppToast.dismissLoading();
           AppToast.showText('操作超时，请重试');
         }, TAP_GUARD_MS);
       });
     } catch (error) {
       log.warn('[WaybillCardPunching] 打卡失败:', error);
       if (!logic.closed) {
-        KitToast.dismissAll();
+        AppToast.dismissAll();
         AppToast.showText('操作失败，请重试');
       }
     } finally {
@@ -78,32 +77,32 @@ export class CardPunchingTap {
   private async run(startGuard: () => void): Promise<void> {
     const logic = this.logic;
     if (logic.state.goodsType === WaybillGoodsType.receipt) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       logic.backToWaybillDetailPageDialog();
       return;
     }
     const status = logic.waybillDetail.statusNumber;
     if (status === 420 || (status !== 120 && status !== 410)) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       logic.backToWaybillDetailPageDialog({ isValid: status !== 420 });
       return;
     }
     if (!(await logic.checkWaybillLatestStatus({ needShowAlert: true }))) return;
     if (!(await LocationPermissionManager.create().checkLocationServiceAndPermission())) return;
     startGuard();
-    KitToast.showLoading('定位中……');
+    AppToast.showLoading('定位中……');
     const ok = await logic.requestLocation();
     const planned = this.plannedPlace();
     if (!ok) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       await logic.ensureCurrentLocationForSubmit();
     }
     if (!logic.currentLocation) {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       AppToast.showText('获取位置失败，请检查网络或GPS后重试');
       return;
     }
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
     if (!(await logic.checkCanCheckin())) return;
     const at = logic.currentLocation;
     if (!at) {

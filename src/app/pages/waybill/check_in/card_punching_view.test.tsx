@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { advance } from '@/test/settle';
 import { startApp, fakeSlot, answer } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
@@ -82,7 +82,7 @@ describe('the transport check-in', () => {
     await waitFor(() => expect(app.wire.sent(FULFILMENT)).toHaveLength(1));
     await app.settle();
     expect(screen.queryByText('上传成功')).toBeNull();
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
     expect(app.routes()).toContain(CARD_PUNCHING_ROUTE.name);
     expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBeUndefined();
   });

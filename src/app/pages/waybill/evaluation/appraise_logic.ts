@@ -7,6 +7,12 @@ import { DEFAULT_GRADE, evalMetaIdOf, goodReviewText, OWNER_ROLE, SERVICE_ROLE }
 import { AppraiseState } from './appraise_state';
 import { AppraiseInfos, EvaluatedContentList, SubmitInfo } from './models/appraise_records';
 import { unawaited } from '@/app/utils/tasks/unawaited';
+import type { ApiException } from '@/http_plugin/api_exception';
+
+/** A refused evaluation: the server's message, else a plain request to try again. */
+export function showAppraiseFailure(failure: ApiException): void {
+  AppToast.showText(failure.message ?? failure.errMsg ?? '提交失败，请重试');
+}
 
 export interface AppraiseArgs {
   canAppraise: boolean;
@@ -140,7 +146,7 @@ export class AppraiseLogic {
         waybillId: this.args.waybillId,
         evaluatedUserList: this.evaluatedUserList().map((s) => s.toJson()),
       };
-      if (await WaybillAppraiseService.evalCommit(body)) this.finish('评价完成');
+      if (await WaybillAppraiseService.evalCommit(body, showAppraiseFailure)) this.finish('评价完成');
       return;
     }
     if ((this.state.followUpList ?? []).length > 0) {
@@ -157,7 +163,7 @@ export class AppraiseLogic {
         { evalMetaId: metaOf(SERVICE_ROLE), evalContent: this.state.serviceFollowUp },
       ],
     };
-    if (await WaybillAppraiseService.addEvalCommit(body)) this.finish('追评完成');
+    if (await WaybillAppraiseService.addEvalCommit(body, showAppraiseFailure)) this.finish('追评完成');
   }
 
   private finish(text: string): void {

@@ -31,13 +31,19 @@ import { LocationAddressResolver } from '@/app/services/neighbours/location_addr
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { isNumberText } from '@/app/utils/text/num_text';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { WaybillPicturesEditApi } from './api/waybill_pictures_edit_api';
 import { PicturesEditState } from './pictures_edit_state';
 import { unawaited } from '@/app/utils/tasks/unawaited';
+import type { ApiException } from '@/http_plugin/api_exception';
+
+/** A refused save of the pictures: the server's whole message, else a plain request to try again. */
+export function showSaveFailure(failure: ApiException): void {
+  if (failure.message) AppToast.showMessage(failure.message);
+  else AppToast.showText('数据更新失败，请重试');
+}
 
 export const WAYBILL_IMAGE_INFO_EDIT_KEY = 'WaybillImageInfoEdit';
 
@@ -236,8 +242,8 @@ export class PicturesEditLogic {
       info.uploadKey,
       files.map((f) => f.file ?? f.path ?? ''),
       {
-        onCompressing: () => KitToast.showLoading('处理中'),
-        onCompressDone: () => KitToast.dismissAll(),
+        onCompressing: () => AppToast.showLoading('处理中'),
+        onCompressDone: () => AppToast.dismissAll(),
       },
     );
     const entries: AttachmentList[] = [];
@@ -349,10 +355,10 @@ export class PicturesEditLogic {
     });
     const useNew = await WaybillGraySwitchManager.checkGraySwitch('new_mod_loadunload');
     const saved = useNew
-      ? await WaybillPicturesEditApi.uploadWaybillAttachmentInfoNew(request)
-      : await WaybillPicturesEditApi.uploadWaybillAttachmentInfo(request);
+      ? await WaybillPicturesEditApi.uploadWaybillAttachmentInfoNew(request, showSaveFailure)
+      : await WaybillPicturesEditApi.uploadWaybillAttachmentInfo(request, showSaveFailure);
     if (!saved) return;
-    KitToast.showSuccess('提交成功');
+    AppToast.showSuccess('提交成功');
     await platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, true);
     this.state.setCanSave();
     this.closePage({ contentHasBeenEdit: true });

@@ -1,10 +1,8 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freight_load_unload_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { formatDate } from '@/app/utils/dates/format_date';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { nextTask } from '@/platform/next_task';
 import type { LocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/diagnostics/log';
@@ -12,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 export type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 
@@ -170,34 +169,34 @@ export class ImageWatermarkUploader {
   }
 
   private async uploadPlain(file: LocalFile, key: string): Promise<UploadResult> {
-    KitToast.showLoading('正在上传');
+    AppToast.showLoading('正在上传');
     try {
-      const detail = await ApiImageUploadKeys.uploadImageToServer(key, file, {
+      const detail = await uploadPicture(key, file, {
         showLoading: false,
         showToast: false,
       });
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       if (detail?.fileUrl) {
         return { url: detail.fileUrl, ossKey: detail.ossKey, watermarkTime: null, success: true };
       }
       AppToast.showText('上传失败，请重试');
       return FAILED;
     } catch {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       AppToast.showText('上传失败，请检查网络后重试');
       return FAILED;
     }
   }
 
   private async uploadWatermarked(file: LocalFile, text: string, time: string | null): Promise<UploadResult> {
-    KitToast.showLoading('正在上传');
+    AppToast.showLoading('正在上传');
     try {
       const answer = await WaybillPictureApi.uploadImageWithWatermark(file, text);
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       if (answer?.url) return { url: answer.url, ossKey: null, watermarkTime: time, success: true };
       return FAILED;
     } catch {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
       return FAILED;
     }
   }

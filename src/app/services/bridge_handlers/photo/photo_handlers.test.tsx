@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { setNav } from '@/app/framework/navigator';
 import { startApp, type TestApp } from '@/test/start_app';
@@ -11,6 +10,7 @@ import { MediaPhotoPermissionHandler, RequestCameraHandler } from './camera_perm
 import { TakePhotoFromServer } from './take_photo_from_server';
 import { TakePhotoHandler } from './take_photo_handler';
 import { TakePhotosVideosHandler } from './take_photos_videos_handler';
+import { toastTexts } from '@/test/toasts';
 
 const jpeg = (bytes = [0xff, 0xd8, 0xff]) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 const video = () => new Blob([new Uint8Array([0, 0, 0, 0x18])], { type: 'video/mp4' });
@@ -91,7 +91,6 @@ describe('takePhotosWithPermissionCheck', () => {
   it('toasts and answers an empty map without the sheet when the camera is refused', async () => {
     const app = await startApp();
     app.fakes.permissions.set('camera', 'permanentlyDenied');
-    const toasts = vi.spyOn(AppToast, 'showText');
     const answer = begin(() => TakePhotoHandler.takePhotosWithPermissionCheck());
     await app.settle(60);
     await act(async () => {
@@ -99,7 +98,7 @@ describe('takePhotosWithPermissionCheck', () => {
     });
     await app.settle(60);
     expect(await answer).toEqual({});
-    expect(toasts.mock.calls.map(([text]) => text)).toContain('需要相机权限才能拍照');
+    expect(toastTexts()).toContain('需要相机权限才能拍照');
     expect(screen.queryByText('从相册选择')).toBeNull();
   });
 
@@ -135,7 +134,6 @@ describe('"takePhotoFromServer"', () => {
     await grantAll(app);
     app.fakes.imagePicker.gallery = [jpeg()];
     const upload = uploads(new UploadDetail({ ossKey: 'k1', fileUrl: 'https://f/1.jpg' }));
-    const toasts = vi.spyOn(AppToast, 'showText');
     const answer = await act(() => TakePhotoFromServer.takePhotoFromServer({ method: 'album' }));
     expect(answer).toEqual({
       success: true,
@@ -143,19 +141,18 @@ describe('"takePhotoFromServer"', () => {
       message: '照片获取成功',
     });
     expect(upload.mock.calls[0]?.[0]).toBe('qwnLoadingOtherVouchers');
-    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['上传成功']);
+    expect(toastTexts()).toEqual(['上传成功']);
   });
 
   it('answers "文件获取失败" and shows "上传失败" for a reference without its address', async () => {
     const app = await startApp();
     await grantAll(app);
     uploads(new UploadDetail({ ossKey: 'k1', fileUrl: '' }));
-    const toasts = vi.spyOn(AppToast, 'showText');
     const answer = await act(() =>
       TakePhotoFromServer.takePhotoFromServer({ method: 'camera', businessType: 'qwnLoadingPhoto' }),
     );
     expect(answer).toEqual({ success: false, file: {}, message: '文件获取失败' });
-    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['上传失败']);
+    expect(toastTexts()).toEqual(['上传失败']);
   });
 
   it('asks for the album before the camera, and a refused album never opens the camera', async () => {

@@ -1,7 +1,6 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
@@ -14,6 +13,7 @@ import {
   hasContent,
   orNothing,
 } from './photo_steps';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const TAG = '[TakePhotoFromServer]';
 const ALBUM_TITLE = '照片和媒体权限';
@@ -30,12 +30,12 @@ function textOr(data: JsonMap, key: string, orElse: string): string {
 }
 
 async function compressAndUploadImage(image: Blob, businessType: string): Promise<JsonMap> {
-  KitToast.showLoading('正在上传');
+  AppToast.showLoading('正在上传');
   try {
     const file = image instanceof File ? image : new File([image], 'photo.jpg', { type: image.type });
     const compressed = await FormatUtils.compressImage(file);
     if (!compressed) return failed('图片压缩失败');
-    const detail = await ApiImageUploadKeys.uploadImageToServer(businessType, compressed);
+    const detail = await uploadPicture(businessType, compressed);
     const ossKey = detail?.ossKey ?? '';
     const fileUrl = detail?.fileUrl ?? '';
     if (ossKey !== '' && fileUrl !== '') {
@@ -49,7 +49,7 @@ async function compressAndUploadImage(image: Blob, businessType: string): Promis
     log.warn(`${TAG} 上传失败: ${errorText(e)}`);
     return failed(NO_FILE);
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 }
 

@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { VaskAlipayPlugin } from '@/device_plugins/vask_alipay_plugin';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText, stringMember } from '../handler_text';
@@ -28,7 +28,7 @@ export const AliPayHandler = {
   openThirdApp: async (data: JsonMap): Promise<JsonMap> => {
     const schema = stringMember(data, 'schema');
     if (schema === '') {
-      VASKToast.show('schema为空');
+      AppToast.showMessage('schema为空');
       return { success: false, data: false, message: 'schema为空' };
     }
     try {

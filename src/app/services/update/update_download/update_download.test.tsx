@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
@@ -11,10 +11,10 @@ import { BrowserInstallSystem } from '@/platform/lifecycle/browser_install_syste
 import { OpenFileResultType, type AndroidIntent } from '@/platform/lifecycle/install_system';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
 import { startApp, type TestApp, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.1.0.apk`;
 const PACKAGE = new Uint8Array(4096).fill(7);
@@ -75,7 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => Toast.clear());
+  act(() => AppToast.dismissAll());
 });
 
 describe('the update road', () => {
@@ -226,7 +226,6 @@ describe('downLoadApk', () => {
 
   it('hints at a slow network 3 seconds into the download', async () => {
     NetworkManager.installForTest({ probe: async () => 200 });
-    const spy = vi.spyOn(AppToast, 'showText');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       let release!: () => void;
@@ -234,7 +233,7 @@ describe('downLoadApk', () => {
       const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
       await vi.waitFor(() => expect(downloads).toBe(1));
       await vi.advanceTimersByTimeAsync(3000);
-      expect(spy).toHaveBeenCalledWith('当前网络环境较差，建议在Wi-Fi环境下下载更新');
+      expect(toastTexts()).toContain('当前网络环境较差，建议在Wi-Fi环境下下载更新');
       release();
       vi.useRealTimers();
       await done;

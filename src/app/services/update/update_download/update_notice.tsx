@@ -1,16 +1,13 @@
-import { Toast, type ToastShowProps } from 'antd-mobile';
 import { hideLoading } from '@/http_plugin/loading_indicator';
+import { AppToast, type AppToastTextOptions } from '@/app/utils/feedback/app_toast';
 import styles from './update_notice.module.css';
-import { onTestReset } from '@/platform/test_reset';
-
-onTestReset(() => Toast.clear());
 
 export const NOTICE_MS = 2000;
 
-function show(icon: ToastShowProps['icon'], text: string): void {
+function show(icon: AppToastTextOptions['icon'], text: string): void {
   // The notice takes the place of the loading display, as the download's own notices do.
   hideLoading();
-  Toast.show({ icon, content: text, duration: NOTICE_MS });
+  AppToast.showText(text, { icon, showMs: NOTICE_MS });
 }
 
 /** The update's short notices: a tick, an info mark or a cross over the text, 2 seconds each. */

@@ -1,6 +1,6 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
@@ -36,7 +36,7 @@ export class CertCarDraft {
 
   /** Stored image addresses expire while their storage keys do not: asks for fresh ones and stores the draft again. */
   async loadNewImageUrlsFromCache(model: CarCertModel): Promise<void> {
-    KitToast.showLoading('加载中');
+    AppToast.showLoading('加载中');
     try {
       const licence = model.carLicense;
       const road = model.transportCertificate;
@@ -71,7 +71,7 @@ export class CertCarDraft {
       }
       await CertDataCacheManager.saveCarCertData(model);
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
   }
 }

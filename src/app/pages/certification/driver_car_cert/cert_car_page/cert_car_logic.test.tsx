@@ -1,11 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { recordLog } from '@/test/log_lines';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { answer, fakeSlot } from '@/test/start_app';
@@ -14,16 +13,13 @@ import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CAR_DRAFT_KEY, chosenTag, claimBoxes, openCarPage, validLicence } from './cert_car_test_kit';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';
 import { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+import { toastTexts } from '@/test/toasts';
 
 const PULL = '/gateway/vrx-driver/car/pull-car-certification';
 const DIALOG = '/dialog/vkAlert';
 const LABEL = AppRouteNames.driversCarCertificationLabel;
 
-let toasts: MockInstance<typeof AppToast.showText>;
-
-beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText');
-});
+beforeEach(() => {});
 
 const draftOf = (plateNo: string) => new CarCertModel({ carLicense: validLicence({ plateNo }) });
 
@@ -115,7 +111,7 @@ describe('the claim of a registered vehicle', () => {
     expect(claimBoxes()).toHaveLength(2);
 
     await app.tap('确定');
-    expect(toasts).toHaveBeenCalledWith('请选择车辆');
+    expect(toastTexts()).toContain('请选择车辆');
     expect(app.routes().at(-1)).toBe(DIALOG);
 
     await act(async () => claimBoxes()[1]!.click());
@@ -166,7 +162,7 @@ describe('the claim of a registered vehicle', () => {
     await act(() => logic.claimDriverLicenseData('苏E6M218'));
     await app.settle();
     await app.tap('确定');
-    expect(toasts).toHaveBeenCalledWith('数据有误，请重新选择车辆');
+    expect(toastTexts()).toContain('数据有误，请重新选择车辆');
     expect(logic.state.selectedCarCertModel).toBeNull();
     expect(app.routes().at(-1)).toBe(DIALOG);
   });
@@ -182,7 +178,7 @@ describe('the claim of a registered vehicle', () => {
     await app.settle();
     expect(logic.state.claimStopped).toBe(true);
     expect(app.routes().at(-1)).toBe(AppRouteNames.identityCarCertPage);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     await act(() => logic.claimDriverLicenseData('苏E6M218'));
     expect(app.wire.sent(PULL)).toHaveLength(1);
   });

@@ -2,21 +2,19 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { sheetPhoto } from './gua_car_cert/gua_car_cert_test_kit';
 import { openCarPage, validLicence, type CarPage } from './cert_car_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const ROAD_TITLE = '上传道路运输证';
 const LOCKED = '不可编辑，如需修改请点击底部“修改信息”';
 const HEAVY_NOTICE = '平台要求在车辆总质量超过4.5T时需上传道路运输证，当前页面一起上传操作简单，审核更快';
 
-let toasts: MockInstance<typeof AppToast.showText>;
 let events: MockInstance<typeof analytics.track>;
 
 beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText');
   events = vi.spyOn(analytics, 'track');
   vi.spyOn(SelectPhotoBottomSheet, 'show').mockImplementation(async () => sheetPhoto());
 });
@@ -107,7 +105,7 @@ describe('the road transport certificate against the vehicle licence', () => {
   it('wants the licence main page first', async () => {
     const page = await pageWith({ licenseHomepage: null });
     await tapLabel(page, '道路运输证');
-    expect(toasts).toHaveBeenCalledWith('请优先完成行驶证主页后再进行道路运输证上传');
+    expect(toastTexts()).toContain('请优先完成行驶证主页后再进行道路运输证上传');
     expect(SelectPhotoBottomSheet.show).not.toHaveBeenCalled();
   });
 
@@ -144,7 +142,7 @@ describe('the licence section', () => {
     sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'trailerLicence');
     const page = await openCarPage();
     await tapLabel(page, '行驶证主页');
-    expect(toasts).toHaveBeenCalledWith('请上传牵引车行驶证');
+    expect(toastTexts()).toContain('请上传牵引车行驶证');
     expect(page.logic.vehicleLicenseLogic.drivingDetail.licenseHomepage).toBeNull();
   });
 
@@ -180,11 +178,11 @@ describe('the licence section', () => {
     events.mockClear();
     await tapText(page, '苏E6M218');
     expect(events.mock.calls.map((c) => c[0])).toEqual(['driver_cert2_vl_pno_clk']);
-    expect(toasts).toHaveBeenLastCalledWith(LOCKED);
+    expect(toastTexts().at(-1)).toBe(LOCKED);
     events.mockClear();
     await tapText(page, '黄色');
     expect(events).not.toHaveBeenCalled();
-    expect(toasts).toHaveBeenCalledTimes(2);
+    expect(toastTexts()).toHaveLength(2);
     await tapText(page, '修改信息');
     expect(page.logic.state.isEditable).toBe(true);
   });

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { sandboxVehicleCertification } from '@sandbox/data/vehicle_certification';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, fakeSlot, hold } from '@/test/start_app';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { chosenTag, openCarPage, validLicence, type CarPage } from './cert_car_test_kit';
+import { toastTexts } from '@/test/toasts';
 
 const SUBMIT_ALL = '/car/submit-all-certification';
 const DIALOG = '/dialog/vkAlert';
@@ -22,11 +22,7 @@ const ROAD = () =>
     certificateImageOssKey: 'k/road.png',
   });
 
-let toasts: MockInstance<typeof AppToast.showText>;
-
-beforeEach(() => {
-  toasts = vi.spyOn(AppToast, 'showText');
-});
+beforeEach(() => {});
 
 /** The page with a complete heavy vehicle and its road transport certificate, ready to submit. */
 async function readyPage(licence = validLicence(), args: Record<string, unknown> = {}): Promise<CarPage> {
@@ -57,7 +53,7 @@ describe('the checks before the submission', () => {
   ])('stops with "%s" and sends nothing', async (message, fields) => {
     const page = await readyPage(validLicence(fields));
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
     expect(submitted(page)).toEqual([]);
   });
 
@@ -65,7 +61,7 @@ describe('the checks before the submission', () => {
     const page = await readyPage();
     page.logic.vehicleLicenseLogic.state.setCarTagBean(new CarTagBean({ carType: '2' }));
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith('请选择车型车长');
+    expect(toastTexts()).toContain('请选择车型车长');
     expect(submitted(page)).toEqual([]);
   });
 
@@ -73,7 +69,7 @@ describe('the checks before the submission', () => {
     const page = await readyPage();
     page.logic.roadTransportLogic.updateFromParent(new RoadTransportDetail({ certificateImage: '' }));
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith('请上传道路运输证主页');
+    expect(toastTexts()).toContain('请上传道路运输证主页');
     expect(submitted(page)).toEqual([]);
 
     page.logic.roadTransportLogic.hiddenDataUpload(true);
@@ -86,7 +82,7 @@ describe('the checks before the submission', () => {
     const page = await readyPage();
     page.logic.changePro();
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith('请勾选底部授权后再操作提交审核');
+    expect(toastTexts()).toContain('请勾选底部授权后再操作提交审核');
     expect(submitted(page)).toEqual([]);
   });
 });
@@ -141,7 +137,7 @@ describe('the submit-all request', () => {
       bizId: '731904',
       tagType: '20',
     });
-    expect(toasts).toHaveBeenCalledWith('车型保存失败', { maxLines: 100 });
+    expect(toastTexts()).toContain('车型保存失败');
     expect(submitted(page)).toEqual([]);
   });
 
@@ -150,7 +146,7 @@ describe('the submit-all request', () => {
     const page = await readyPage();
     await CertDataCacheManager.saveCarCertData(new CarCertModel({ carLicense: validLicence() }));
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith('提交失败', { maxLines: 100 });
+    expect(toastTexts()).toContain('提交失败');
     expect(await CertDataCacheManager.hasCarCertData()).toBe(true);
     expect(page.app.routes()).toEqual(['/home', AppRouteNames.identityCarCertPage]);
   });
@@ -223,7 +219,7 @@ describe('after a successful submission', () => {
     UserStore.quickCertFlag = true;
     const page = await readyPage();
     await submit(page);
-    expect(toasts).toHaveBeenCalledWith('提交成功');
+    expect(toastTexts()).toContain('提交成功');
     expect(page.app.routes()).toEqual(['/home']);
   });
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
@@ -12,6 +11,7 @@ import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';
 import { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const TAG = '/gateway/vrx-driver/capacity/query-car-tag';
 const SAVE_TAG = '/gateway/vrx-driver/capacity/save-car-tag';
@@ -19,13 +19,11 @@ const ROAD_DETAIL = '/gateway/vrx-driver/capacity/transport-certificate-detail-q
 const USER_BASE_ID = '1762301845590212608';
 
 let wire: Wire;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
   await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
-  toasts = vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined);
 });
 
 async function started<T extends { onInit(): void }>(logic: T): Promise<T> {
@@ -93,7 +91,7 @@ describe('DriverVehicleLicenseLogic', () => {
       axleCount: '',
       emissionLv: '',
     });
-    expect(toasts).toHaveBeenCalledWith('请选择车型车长', { maxLines: 100 });
+    expect(toastTexts()).toContain('请选择车型车长');
   });
 
   it('takes a handed-over record itself and ignores an absent one', async () => {
@@ -134,7 +132,7 @@ describe('DriverRoadTransportLogic', () => {
 
   it('shows the failure and stays empty and editable', async () => {
     const logic = await started(new DriverRoadTransportLogic({ carRelationId: '999999' }));
-    expect(toasts).toHaveBeenCalledWith('未查询到道路运输证信息', { maxLines: 100 });
+    expect(toastTexts()).toContain('未查询到道路运输证信息');
     expect(logic.state.canEdit).toBe(true);
     expect(logic.state.hasMainPage).toBe(false);
   });

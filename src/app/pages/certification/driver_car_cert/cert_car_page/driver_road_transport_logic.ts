@@ -7,7 +7,6 @@ import type { RoadTransportDetail } from '../../models/road_transport_detail';
 import { CertCarApi } from '../api/cert_car_api';
 import { runInAction } from 'mobx';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../api/ocr_api';
 import { copyTransportOcr } from '../../models/cert_ocr_copy';
@@ -111,7 +110,7 @@ export class DriverRoadTransportLogic {
   }
 
   private async roadOcr(url: string, ossKey: string): Promise<void> {
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: RoadOcrDetails | null;
     try {
       answer = await OcrApi.recognize({
@@ -121,7 +120,7 @@ export class DriverRoadTransportLogic {
         showLoading: false,
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.scope.closed) return;
     if (!answer?.isRecognised) {

@@ -3,7 +3,6 @@ import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../api/ocr_api';
 import { mainPageOcrText } from '../../models/cert_ocr_copy';
@@ -71,7 +70,7 @@ export class DriverVehicleLicensePhotos {
   }
 
   private async drivingOcr(page: 'main' | 'sub', upload: UploadDetail): Promise<void> {
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: DrivingLicenseOcr | null;
     try {
       answer = await OcrApi.recognize({
@@ -81,7 +80,7 @@ export class DriverVehicleLicensePhotos {
         showLoading: false,
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.section.scope.closed) return;
     if (!answer) {

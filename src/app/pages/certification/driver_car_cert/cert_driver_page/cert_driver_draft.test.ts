@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { sandboxFileStore } from '@sandbox/endpoints/files';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { logInDriver } from '@/test/login';
 import { DriversDetail } from '../../models/drivers_detail';
 import { QualificationDetail } from '../../models/qualification_detail';
@@ -71,7 +71,7 @@ describe('loadNewImageUrlsFromCache', () => {
     expect(model.driverCertification.credibilityRecord).toBe(fresh('qc/record.jpg'));
     const saved = await CertDataCacheManager.getDriverCertData();
     expect(saved?.driverCertification.exCertificateFrontFileUrl).toBe(fresh('qc/front.jpg'));
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
   });
 
   it('saves nothing for a draft without stored pictures', async () => {
@@ -79,6 +79,6 @@ describe('loadNewImageUrlsFromCache', () => {
     logInDriver('user');
     await loadNewImageUrlsFromCache(new DriverCertClaimDataModel());
     expect(await CertDataCacheManager.hasDriverCertData()).toBe(false);
-    expect(KitToast.loadingText).toBeNull();
+    expect(AppToast.loadingText).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 
@@ -33,7 +33,7 @@ function picturesOf(model: DriverCertClaimDataModel): DraftPicture[] {
  * the draft is not saved again. The loading toast shows meanwhile.
  */
 export async function loadNewImageUrlsFromCache(model: DriverCertClaimDataModel): Promise<void> {
-  KitToast.showLoading('加载中');
+  AppToast.showLoading('加载中');
   try {
     const pictures = picturesOf(model).filter(
       (p): p is DraftPicture & { key: string } => p.key !== null && p.key !== '',
@@ -48,6 +48,6 @@ export async function loadNewImageUrlsFromCache(model: DriverCertClaimDataModel)
     });
     await CertDataCacheManager.saveDriverCertData(model);
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 }

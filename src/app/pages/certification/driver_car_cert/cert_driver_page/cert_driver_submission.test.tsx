@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sandboxDriverCertSubmissions } from '@sandbox/data/driver_cert_submissions';
 import { IDENTITY_OF_OTHER_ACCOUNT } from '@sandbox/data/cert_identity';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
 import { DriversDetail } from '../../models/drivers_detail';
@@ -15,6 +14,7 @@ import { QualificationDetail } from '../../models/qualification_detail';
 import { RealNameInfo } from '../../models/real_name_info';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverLogic } from './cert_driver_logic';
+import { toastTexts } from '@/test/toasts';
 
 const SUBMIT = '/driver-capacity/submit-all-certification';
 const OWN_KEYS = ['isEdit', 'identityCommand', 'drivingLicenseCommand', 'qualificationCertificateCommand'];
@@ -93,10 +93,9 @@ describe('the driver page submission checks', () => {
     ['no qualification photo', { qualification: { exCertificateFrontFileUrl: '' } }, '请上传从业资格证'],
   ])('stops at %s with its message, sending nothing', async (_case, filled, message) => {
     const { app, logic } = await openPage();
-    const toasts = vi.spyOn(AppToast, 'showText');
     fill(logic, filled);
     await logic.submitVerification();
-    expect(toasts).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
     expect(app.wire.sent(SUBMIT)).toEqual([]);
   });
 
@@ -194,11 +193,10 @@ describe('the driver page submission', () => {
     // The three-element check of another person's card would stop first: it has passed already here.
     const { ApiThreeElementsCheck } = await import('@/app/api/api_three_elements_check');
     ApiThreeElementsCheck.markPassed();
-    const toasts = vi.spyOn(AppToast, 'showText');
     await logic.submitVerification();
     await app.settle();
     expect(await screen.findByText('前往登录')).toBeTruthy();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     expect(app.routes().at(-2)).toBe(AppRouteNames.identityDriverCertPage);
   });
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { fail } from '@sandbox/gateway';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
@@ -14,6 +13,7 @@ import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { DriverPhotoOcrRecognize } from './driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from './ocr_error_alert_view';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const NAME = '姓名、证件号码清晰可见';
 const TEXT = '文字信息清晰可见';
@@ -88,7 +88,6 @@ const DRIVER_PAGE = {
 let fakes: FakePlatform;
 let wire: Wire;
 let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
   vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
@@ -97,7 +96,6 @@ beforeEach(async () => {
   logInDriver('all');
   wire = recordWire();
   sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
-  toasts = vi.spyOn(AppToast, 'showText');
 });
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
@@ -144,7 +142,7 @@ describe('the combined pages photo step', () => {
     expect(upload).toBeNull();
     expect(stops()).toBe(1);
     expect(wire.paths().filter((p) => p.includes('/file/'))).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('sends the trailer page choices without event names or page', async () => {
@@ -163,7 +161,7 @@ describe('the combined pages photo step', () => {
       T.idCardFront,
     );
     expect(upload).toBeNull();
-    expect(toasts).toHaveBeenCalledWith('识别失败');
+    expect(toastTexts()).toContain('识别失败');
     expect(stops()).toBe(1);
   });
 
@@ -175,8 +173,8 @@ describe('the combined pages photo step', () => {
       T.idCardBack,
     );
     expect(upload).toBeNull();
-    expect(toasts).not.toHaveBeenCalledWith('上传失败');
-    expect(toasts).not.toHaveBeenCalledWith('识别失败');
+    expect(toastTexts()).not.toContain('上传失败');
+    expect(toastTexts()).not.toContain('识别失败');
   });
 });
 

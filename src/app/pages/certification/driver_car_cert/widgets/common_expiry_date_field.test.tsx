@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { localDate } from '@/app/utils/dates/date_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -13,6 +12,7 @@ import {
   WARNING_COLOR,
   type CommonExpiryDateFieldProps,
 } from './common_expiry_date_field';
+import { toastTexts } from '@/test/toasts';
 
 const TODAY = localDate(2026, 12, 28);
 const DARK = '#333333';
@@ -125,7 +125,6 @@ describe('CommonExpiryDateField date sheet', () => {
   });
 
   it('refuses a day that has passed while the sheet was open and stays open', async () => {
-    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     const user = userEvent.setup();
     const row = props();
     const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
@@ -134,7 +133,7 @@ describe('CommonExpiryDateField date sheet', () => {
       vi.setSystemTime(localDate(2026, 12, 29));
     });
     await user.click(await screen.findByText('确定'));
-    expect(toast).toHaveBeenCalledWith('不能选择今天之前的日期');
+    expect(toastTexts()).toContain('不能选择今天之前的日期');
     expect(row.onDateSelected).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/home', '/sheet/iosDatePicker']);
   });

@@ -11,6 +11,7 @@ import { DrivingApiName } from '../../api/driving_api_name';
 import { SignatureImage } from './signature_image';
 import type { SignatureStrokes } from './signature_pad_port';
 import { SignStatementState } from './sign_statement_state';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const TAG = '[SignStatementLogic]';
 
@@ -100,7 +101,7 @@ export class SignStatementLogic {
         AppToast.showText('图片压缩失败');
         return;
       }
-      const upload = await ApiImageUploadKeys.uploadImage(compressed, ApiImageUploadKeys.qwnOwnerSignature);
+      const upload = await uploadPicture(ApiImageUploadKeys.qwnOwnerSignature, compressed);
       // A failed upload has shown its toast; a seal without a picture is never registered.
       if (!upload) return;
       this.state.setSignatureUrl(upload.fileUrl);

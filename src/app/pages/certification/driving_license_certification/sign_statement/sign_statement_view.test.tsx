@@ -5,12 +5,12 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SignatureImage, type SignatureStroke } from './signature_image';
 import { SignaturePads, type SignatureStrokes } from './signature_pad_port';
 import { SignStatementLogic } from './sign_statement_logic';
+import { toastTexts } from '@/test/toasts';
 
 const SIGN_PAGE = routeTable.find((r) => r.name === AppRouteNames.signStatement)!;
 const REGISTER = '/hand-write-sign/save-hand-write-sign';
@@ -54,10 +54,7 @@ async function openSignPage({ quick = false } = {}) {
 
 const agree = () => act(() => screen.getByRole('checkbox').click());
 
-let toast: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  toast = vi.spyOn(AppToast, 'showText');
-});
+beforeEach(() => {});
 
 describe('the signature page', () => {
   it('asks for the name picture at the screen size and shows it behind the pad', async () => {
@@ -85,7 +82,7 @@ describe('the signature page', () => {
     if (draw) pad.draw([{ x: 10, y: 10 }]);
     if (tick) agree();
     await app.tap('提交');
-    expect(toast).toHaveBeenLastCalledWith('请完成签名并同意协议');
+    expect(toastTexts().at(-1)).toBe('请完成签名并同意协议');
     expect(render).not.toHaveBeenCalled();
   });
 
@@ -133,7 +130,7 @@ describe('the signature page', () => {
     pad.draw([{ x: 5, y: 5 }]);
     agree();
     await app.tap('提交');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('签章已达上限'));
+    await waitFor(() => expect(toastTexts()).toContain('签章已达上限'));
     expect(app.routes().at(-1)).toBe(AppRouteNames.signStatement);
     expect(screen.getByText(/签章每日可修改5次/).textContent).toBe('签章每日可修改5次,当前已修改7次,剩余0次');
     expect(screen.getByRole('button', { name: '提交' })).not.toHaveProperty('disabled', true);
@@ -146,7 +143,7 @@ describe('the signature page', () => {
     agree();
     await app.tap('提交');
     await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.personCarPhoto));
-    expect(toast).toHaveBeenCalledWith('签名不清晰');
+    expect(toastTexts()).toContain('签名不清晰');
   });
 
   it('registers nothing and stays after a failed upload', async () => {
@@ -168,7 +165,7 @@ describe('the signature page', () => {
     pad.draw([{ x: 5, y: 5 }]);
     agree();
     await app.tap('提交');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('签名生成失败'));
+    await waitFor(() => expect(toastTexts()).toContain('签名生成失败'));
     expect(logic.signatureController?.isEmpty()).toBe(false);
     expect(logic.state.isAgreed).toBe(true);
   });

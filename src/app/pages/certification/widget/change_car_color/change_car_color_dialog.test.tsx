@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ChangeCarColorDialog } from './change_car_color_dialog';
+import { toastTexts } from '@/test/toasts';
 
 const colour = (dictValue: string | null, valueName: string | null) =>
   new ColorType({ dictValue, valueName });
@@ -65,10 +65,9 @@ describe('the plate colour sheet', () => {
   });
 
   it('asks for a colour on "确认" with none chosen and stays open', async () => {
-    const toast = vi.spyOn(AppToast, 'showText');
     const { confirmed } = await open();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(toast).toHaveBeenCalledWith('请选择车牌颜色');
+    expect(toastTexts()).toContain('请选择车牌颜色');
     expect(confirmed).toEqual([]);
     expect(screen.getByText('车牌颜色')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './card_punching_dialogs.module.css';
 
@@ -44,7 +44,7 @@ export const WaybillLoadRiskHandle = {
       });
       return answer === true;
     }
-    VASKToast.show(message);
+    AppToast.showMessage(message);
     return false;
   },
 };

@@ -2,15 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
 import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSignedContract, pickSignedContract } from './waybill_contract_list_item';
+import { toastTexts } from '@/test/toasts';
 
 const contract = (values: ConstructorParameters<typeof WaybillContractModel>[0]) =>
   new WaybillContractModel(values);
 
 function spies(url: string | null) {
   return {
-    toast: vi.spyOn(AppToast, 'show').mockImplementation(() => undefined),
     download: vi.spyOn(OnlineWaybillActionCalls, 'getWaybillDownloadEsignContractUrl').mockResolvedValue(url),
     open: vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false),
   };
@@ -34,7 +33,7 @@ describe('the signed contract of a waybill', () => {
     await openSignedContract(contract({ id: '', flowId: 9001, flowStatus: '200' }));
     expect(s.download).toHaveBeenCalledWith('9001');
     expect(s.open).toHaveBeenCalledWith('https://docs.example.com/contract.pdf', '《货物运输协议》');
-    expect(s.toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it.each([
@@ -46,14 +45,14 @@ describe('the signed contract of a waybill', () => {
     const s = spies(url);
     await openSignedContract(contract({ id: 'SF1', flowStatus: '200' }));
     expect(s.open).not.toHaveBeenCalled();
-    expect(s.toast).toHaveBeenCalledWith(text);
+    expect(toastTexts()).toContain(text);
   });
 
   it('asks nothing without a contract or without an identifier', async () => {
     const s = spies('https://docs.example.com/c.pdf');
     await openSignedContract(null);
     await openSignedContract(contract({ id: '', flowStatus: '200' }));
-    expect(s.toast.mock.calls.map((c) => c[0])).toEqual(['未找到已签署协议', '合同 ID 不可用']);
+    expect(toastTexts()).toEqual(['未找到已签署协议', '合同 ID 不可用']);
     expect(s.download).not.toHaveBeenCalled();
   });
 
@@ -61,6 +60,6 @@ describe('the signed contract of a waybill', () => {
     const s = spies('https://docs.example.com/c.pdf');
     s.open.mockRejectedValue(new Error('viewer down'));
     await openSignedContract(contract({ id: 'SF1', flowStatus: '200' }));
-    expect(s.toast).toHaveBeenCalledWith('打开合同失败');
+    expect(toastTexts()).toContain('打开合同失败');
   });
 });

@@ -1,5 +1,5 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
+import { payInfoFee } from '@/app/services/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import {
   PayInfoFeeModel,
@@ -51,7 +51,7 @@ export class WaybillDetailPayment {
     const byBenefit = payModeCode === WaybillPayMode.payModeByEquityDeduction.code;
     const mode = byBenefit ? WaybillPayMode.payModeByEquityDeduction : WaybillPayMode.payModeByAmount;
     const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
-    const answer = await WaybillPayApi.payForInfoFee(waybillId, mode, unit);
+    const answer = await payInfoFee(waybillId, mode, unit);
     if (!answer) return;
     close();
     const url = answer.url ?? '';

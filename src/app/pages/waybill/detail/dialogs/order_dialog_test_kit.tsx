@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { vi, type MockInstance } from 'vitest';
+import { vi } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import {
@@ -9,7 +9,6 @@ import {
   WaybillDetailDto,
 } from '@/app/api/waybill/models/waybill_detail_dto';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { OrderBankCard, OrderCar, OrderChoices, CarChooserOptions } from './order_choices';
 
@@ -67,16 +66,13 @@ export function fakeChoices(cars: OrderCar[] = [CAR_A], current: OrderCar | null
   return { choices, asked, next };
 }
 
-let toasts: MockInstance<typeof AppToast.showText> | null = null;
-
-/** A page to open the dialog over; toasts recorded and the agreements answered without the network. */
+/** A page to open the dialog over (its toasts: `toastTexts()` of src/test/toasts.ts); the agreements answered without the network. */
 export function startDialogPage() {
-  toasts = vi.spyOn(AppToast, 'showText').mockImplementation(() => {});
   vi.spyOn(ApiPublicProtocolService, 'getProtocolList').mockResolvedValue([]);
   return renderNavigator();
 }
 
-export const toastTexts = (): unknown[] => toasts?.mock.calls.map((c) => c[0]) ?? [];
+export { toastTexts } from '@/test/toasts';
 
 export async function openIn(open: () => Promise<unknown>, shown = '提交'): Promise<void> {
   act(() => void open());

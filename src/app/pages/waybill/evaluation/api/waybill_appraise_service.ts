@@ -1,8 +1,8 @@
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { AppraiseDetail, AppraiseInfos } from '../models/appraise_records';
+import type { ShowFailure } from '@/app/api/api_request';
 
 /** The evaluation requests of a waybill. */
 export class WaybillAppraiseService {
@@ -22,22 +22,26 @@ export class WaybillAppraiseService {
     });
   }
 
-  /** The first evaluation; a refusal shows the server's message. */
-  static evalCommit(body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return WaybillAppraiseService.commit('/waybill/eval', body);
+  /** The first evaluation; a refusal goes to the caller's `showFailure` alone. */
+  static evalCommit(body: Readonly<Record<string, unknown>>, showFailure: ShowFailure): Promise<boolean> {
+    return WaybillAppraiseService.commit('/waybill/eval', body, showFailure);
   }
 
-  /** A follow-up; a refusal shows the server's message. */
-  static addEvalCommit(body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return WaybillAppraiseService.commit('/waybill/addEval', body);
+  /** A follow-up; a refusal goes to the caller's `showFailure` alone. */
+  static addEvalCommit(body: Readonly<Record<string, unknown>>, showFailure: ShowFailure): Promise<boolean> {
+    return WaybillAppraiseService.commit('/waybill/addEval', body, showFailure);
   }
 
   /** True once the server confirmed the evaluation. */
-  private static commit(path: string, body: Readonly<Record<string, unknown>>): Promise<boolean> {
+  private static commit(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    showFailure: ShowFailure,
+  ): Promise<boolean> {
     return flagPost(path, {
       data: { ...body },
       onError: (error) => {
-        AppToast.showText(error.message ?? error.errMsg ?? '提交失败，请重试');
+        showFailure(error);
         return true;
       },
     });

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -20,6 +19,7 @@ import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
 import { logInDriver } from '@/test/login';
 import { startApp, fakeSlot, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const FEE_DUE = 'W2024FEE001';
 let navigator: Navigator;
@@ -86,12 +86,11 @@ describe('payNormalWaybillInfoFee', () => {
   });
 
   it('pays by benefit: closes the dialog, shows "支付成功" and reloads the card', async () => {
-    const toast = vi.spyOn(Toast, 'show');
     const refresh = vi.fn();
     await payWith(WaybillPayMode.payModeByEquityDeduction, refresh);
     await waitFor(() => expect(refresh).toHaveBeenCalledOnce());
     expect(closes).toBe(1);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ icon: 'success', content: '支付成功' }));
+    expect(toastTexts()).toContain('支付成功');
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
@@ -122,13 +121,12 @@ describe('payNormalWaybillInfoFee', () => {
       () => HttpResponse.json({ code: '0', succeed: true, data: reply }),
       { raw: true },
     );
-    const toast = vi.spyOn(Toast, 'show');
     const refresh = vi.fn();
     await payWith(WaybillPayMode.payModeByAmount, refresh);
     await waitFor(() => expect(refresh).toHaveBeenCalledOnce());
     expect(closes).toBe(1);
     expect(routeNames(navigator)).toEqual(['/home']);
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ content: '支付成功' }));
+    expect(toastTexts()).not.toContain('支付成功');
   });
 
   it('keeps the dialog open and the card as it is when the payment fails', async () => {

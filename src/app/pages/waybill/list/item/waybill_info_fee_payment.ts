@@ -6,7 +6,7 @@ import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
+import { payInfoFee } from '@/app/services/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import {
@@ -62,7 +62,7 @@ async function pay(
     });
   const byBenefit = payMode === WaybillPayMode.payModeByEquityDeduction;
   const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
-  const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
+  const answer = await payInfoFee(waybillId, payMode, unit);
   if (!answer) return;
   closeDialog();
   const url = answer.url ?? '';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findOnlineWaybill, failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { fail, ok } from '@sandbox/gateway';
@@ -13,6 +12,8 @@ import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_
 import { driverCallEnv } from './online_call_test_kit';
 import { businessKeys } from '@/test/wire';
 import { answer } from '@/test/answers';
+import { loadingTexts } from '@/test/toasts';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 
 const IDS = ONLINE_WAYBILL_IDS;
 const PAYEE = new WaybillPayeeAccountItem({
@@ -54,7 +55,7 @@ describe('the driver action calls', () => {
     failNextOnlineCall('take-orders-receipt-list', 'error');
     expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P')).toBeNull();
     await settle();
-    expect(env().toasts()).toEqual(['系统繁忙，请稍后再试']);
+    expect(env().toasts()).toEqual(['运单状态已变更，请刷新后重试', '系统繁忙，请稍后再试']);
   });
 
   it('finds the user id of an ID card, and sends nothing for a blank one', async () => {
@@ -116,11 +117,9 @@ describe('the driver action calls', () => {
   });
 
   it("cancels the driver's waybill under its own loading toast, which closes afterwards", async () => {
-    const show = vi.spyOn(Toast, 'show');
-    const clear = vi.spyOn(Toast, 'clear');
     expect(await Api.cancelWaybillRequest('其他原因', IDS.toConfirm)).toBe(true);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ icon: 'loading', content: '取消中' }));
-    expect(clear).toHaveBeenCalled();
+    expect(loadingTexts()).toEqual(['取消中']);
+    expect(AppToast.loadingText).toBeNull();
     expect(findOnlineWaybill(IDS.toConfirm)).toMatchObject({ status: '110', cancelProcessStatus: '20' });
     expect(businessKeys(sentBody('/driverCancelStatus'))).toEqual(['waybillId', 'driverId', 'cancelReason']);
     expect(sentBody('/driverCancelStatus').cancelReason).toBe('其他原因');

@@ -1,10 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { post, silent } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { onTestReset } from '@/platform/test_reset';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
 import {
   builtInCancelReasons,
@@ -14,8 +11,6 @@ import {
 import { UrgeFreightResponseDto } from '../models/urge_risk_records';
 import type { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { BARE, bodyErrMsg, driverIdOrNull, GATEWAY_ONLY, PELLIX } from './online_call_support';
-
-onTestReset(() => Toast.clear());
 
 /** The driver's actions on a network-freight waybill. Each call completes with its failure value. */
 export const OnlineWaybillActionCalls = {
@@ -79,7 +74,7 @@ export const OnlineWaybillActionCalls = {
         driverId: driverIdOrNull(),
       },
       onError: (e) => {
-        VASKToast.show(bodyErrMsg(e) || '修改失败');
+        AppToast.showMessage(bodyErrMsg(e) || '修改失败');
         return true;
       },
     });
@@ -97,7 +92,7 @@ export const OnlineWaybillActionCalls = {
 
   /** The driver's cancel request, under a loading toast of its own. */
   async cancelWaybillRequest(cancelReason: string, waybillId: string): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '取消中', duration: 0, maskClickable: false });
+    const cancelling = AppToast.showLoading('取消中');
     let failureShown = false;
     const cancelled = await flagPost('/tms/tmsGenerate/driverCancelStatus', {
       ...PELLIX,
@@ -105,15 +100,15 @@ export const OnlineWaybillActionCalls = {
       showLoading: false,
       onError: (e) => {
         failureShown = true;
-        Toast.clear();
+        cancelling.close();
         const message = bodyErrMsg(e);
         if (message === '') return false;
-        VASKToast.show(message);
+        AppToast.showMessage(message);
         return true;
       },
     });
     // A failure's toast has taken the loading toast's place; in every other end it goes now.
-    if (!failureShown) Toast.clear();
+    if (!failureShown) cancelling.close();
     return cancelled;
   },
 
@@ -126,7 +121,7 @@ export const OnlineWaybillActionCalls = {
       ...GATEWAY_ONLY,
       data: { waybillId, driverId: driverIdOrNull(), cancelProcessStatus: decision, operatorType: '10' },
       onError: (e) => {
-        VASKToast.show(bodyErrMsg(e) || e.message || '操作失败');
+        AppToast.showMessage(bodyErrMsg(e) || e.message || '操作失败');
         return true;
       },
     });

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { validateTime } from './change_goods_time_validator';
 import { OnlineChangeSignLogic } from './online_change_sign_logic';
+import { toastTexts } from '@/test/toasts';
 
 const L = '2024-05-01 10:00:00';
 const U = '2024-05-02 16:00:00';
@@ -20,18 +19,16 @@ describe('time order of a signed waybill', () => {
     [L, '2024-05-02 16:00:00', U, false],
     ['2024-05-03 10:00:00', '', U, false],
   ])('load %s, sign %s, unload %s: passes %s', (load, sign, unload, passes) => {
-    vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     expect(validateTime(load, sign, unload, 'YD1')).toBe(passes);
   });
 
   it('names the waybill and the times, the sign time only when there is one', () => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     validateTime(U, '', L, 'YD1');
-    expect(toast).toHaveBeenLastCalledWith(
+    expect(toastTexts().at(-1)).toBe(
       `当前运单YD1卸货时间${L}，应晚于装货时间${U}当前操作无法继续，请先变更对应节点信息。`,
     );
     validateTime(L, '2024-05-02 12:00:00', U, 'YD1');
-    expect(toast).toHaveBeenLastCalledWith(
+    expect(toastTexts().at(-1)).toBe(
       `当前运单YD1卸货时间${U}，应晚于装货时间${L}，且早于签收时间2024-05-02 12:00:00当前操作无法继续，请先变更对应节点信息。`,
     );
   });
@@ -55,19 +52,16 @@ describe('sign tab', () => {
   });
 
   it('asks for a sign time, and waits for uploads', () => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     const logic = started(new OnlineChangeSignLogic(null));
     expect(logic.verifyForm()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('请选择签收时间');
+    expect(toastTexts().at(-1)).toBe('请选择签收时间');
     logic.onSignDateChanged(new Date(2024, 4, 3, 9, 0, 0));
     logic.state.setUploading(true);
     expect(logic.verifyForm()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('图片上传中，请等待上传完成后再提交！');
+    expect(toastTexts().at(-1)).toBe('图片上传中，请等待上传完成后再提交！');
   });
 
   it('never keeps a photo whose upload failed, so a save is not held up for ever', async () => {
-    vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
-    vi.spyOn(AppToast, 'show').mockReturnValue(undefined);
     vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer')
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(
@@ -85,15 +79,13 @@ describe('sign tab', () => {
   });
 
   it('says "图片上传失败" when nothing was stored', async () => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
-    vi.spyOn(AppToast, 'show').mockReturnValue(undefined);
     vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer').mockResolvedValue(null);
     const logic = started(new OnlineChangeSignLogic(null));
     await logic.onSignFilesChanged(
       [new UploadFile({ id: 1, key: 'k', deletable: true, file: new Blob(['x']) })],
       'add',
     );
-    expect(toast).toHaveBeenCalledWith('图片上传失败');
+    expect(toastTexts()).toContain('图片上传失败');
     expect(logic.state.uploading).toBe(false);
   });
 });

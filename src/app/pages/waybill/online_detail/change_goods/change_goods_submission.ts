@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import {
   OnlineFreightLoadUnloadService,
@@ -162,7 +162,7 @@ export class ChangeGoodsSubmission {
     if (result.ok) {
       this.pending = null;
       this.succeeded = true;
-      VASKToast.show(message);
+      AppToast.showMessage(message);
       this.scope.after(RETURN_DELAY_MS, () => this.host.close(REFRESH_RESULT));
       return;
     }
@@ -185,7 +185,7 @@ export class ChangeGoodsSubmission {
       this.submitting = false;
       return;
     }
-    VASKToast.show(result.errMsg !== null && result.errMsg !== '' ? result.errMsg : '提交失败，请重试');
+    AppToast.showMessage(result.errMsg !== null && result.errMsg !== '' ? result.errMsg : '提交失败，请重试');
     this.submitting = false;
   }
 

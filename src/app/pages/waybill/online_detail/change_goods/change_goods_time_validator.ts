@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formTimeText, parseFormTime } from '../load_unload/goods_form_rules';
 
 /** Milliseconds of a date-time text (local time without a zone); 0 for empty or unreadable text. */
@@ -29,7 +29,7 @@ export function validateTime(load: string, sign: string, unload: string, waybill
   const s = timestamp(sign);
   const ordered = l < u && !sameSecond(u, l) && (s === 0 || (s >= u && !sameSecond(u, s)));
   if (ordered) return true;
-  VASKToast.show(
+  AppToast.showMessage(
     `当前运单${waybillId}卸货时间${formatTime(u)}，应晚于装货时间${formatTime(l)}` +
       (s !== 0 ? `，且早于签收时间${formatTime(s)}` : '') +
       '当前操作无法继续，请先变更对应节点信息。',

@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { first19, formTimeText, parseFormTime } from '../load_unload/goods_form_rules';
@@ -57,7 +57,7 @@ export class OnlineChangeSignLogic {
     try {
       const uploaded = uploadedOnly(await OnlineFreightUploadImageUtil.uploadImages(entries));
       if (uploaded.length === 0) {
-        VASKToast.show('图片上传失败');
+        AppToast.showMessage('图片上传失败');
         return;
       }
       this.state.setSignPhotos([...this.state.signPhotos, ...uploaded].slice(0, SIGN_PHOTO_LIMIT));
@@ -68,7 +68,7 @@ export class OnlineChangeSignLogic {
 
   verifyForm(): boolean {
     if (this.signTimeText === '') {
-      VASKToast.show('请选择签收时间');
+      AppToast.showMessage('请选择签收时间');
       return false;
     }
     return this.verifyPhotos();
@@ -76,7 +76,7 @@ export class OnlineChangeSignLogic {
 
   verifyPhotos(): boolean {
     if (this.state.uploading || this.state.signPhotos.some((p) => (p.fileUrl ?? '') === '')) {
-      VASKToast.show('图片上传中，请等待上传完成后再提交！');
+      AppToast.showMessage('图片上传中，请等待上传完成后再提交！');
       return false;
     }
     return true;

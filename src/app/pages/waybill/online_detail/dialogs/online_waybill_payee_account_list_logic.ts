@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { payeeChangeMessage, showPayeeChangeAlert } from './online_waybill_payee_account_list_dialog';
@@ -26,7 +26,7 @@ export class PayeeAccountListLogic {
   confirm(): void {
     const { accounts, detail, waybillId, onConfirm, onClose } = this.params;
     if (accounts.length === 0) {
-      VASKToast.show('暂无可用收款人');
+      AppToast.showMessage('暂无可用收款人');
       onClose();
       return;
     }
@@ -34,7 +34,7 @@ export class PayeeAccountListLogic {
     if (chosen === undefined) return;
     const current = detail?.payeeBankAccount ?? '';
     if (current !== '' && current === chosen.receiptAccount) {
-      VASKToast.show('当前已是该收款人');
+      AppToast.showMessage('当前已是该收款人');
       return;
     }
     showPayeeChangeAlert(payeeChangeMessage(waybillId, detail, chosen), () => onConfirm(chosen));

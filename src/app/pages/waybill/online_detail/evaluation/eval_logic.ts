@@ -2,7 +2,7 @@ import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import {
   EvalPageMode,
@@ -126,7 +126,7 @@ export class EvalLogic {
     await this.guard.run(async () => {
       const done = await submitOwnerEvaluation(this.waybillId, this.platformCode, this.state.rating);
       if (!done || this.scope.closed) return;
-      VASKToast.show('评价成功');
+      AppToast.showMessage('评价成功');
       this.closePage(true);
     });
   }

@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import { buildSubmitData, hasSomethingToSubmit } from './eval_rating_rules';
 import type { EvalRatingState } from './eval_rating_state';
@@ -17,16 +17,16 @@ export function submitOwnerEvaluation(
   rating: EvalRatingState,
 ): Promise<boolean> {
   if (waybillId === '') {
-    VASKToast.show(MISSING_WAYBILL);
+    AppToast.showMessage(MISSING_WAYBILL);
     return Promise.resolve(false);
   }
   const { ratingItems, comment } = rating;
   if (!hasSomethingToSubmit(ratingItems, comment)) {
-    VASKToast.show(NOTHING_TO_SUBMIT);
+    AppToast.showMessage(NOTHING_TO_SUBMIT);
     return Promise.resolve(false);
   }
   const body = { evaluatedUserList: buildSubmitData(ratingItems, comment), waybillId, platformCode };
-  return OnlineEvalCalls.submitEval(body, () => VASKToast.show(UNCONFIRMED_SUBMIT));
+  return OnlineEvalCalls.submitEval(body, () => AppToast.showMessage(UNCONFIRMED_SUBMIT));
 }
 
 /** Lets one submit run at a time: a tap while one is on its way sends nothing. */

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
@@ -10,6 +9,7 @@ import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_recor
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightUploadImageUtil } from './online_freight_upload_image_util';
 import { OnlineFreightUnloadGoodsLogic, weightDifference } from './online_freight_unload_goods_logic';
+import { toastTexts } from '@/test/toasts';
 
 const photo = (id: string) => ({ attachmentId: id, attachmentUrl: `key-${id}` });
 const images = (...ids: string[]) => Object.fromEntries(ids.map((id) => [`key-${id}`, `https://img/${id}`]));
@@ -95,13 +95,12 @@ describe('load form in change mode', () => {
     [{ grossGoodsWeight: 'x' }, '皮重格式不正确'],
     [{ loadDate: '' }, '请选择装货时间'],
   ])('refuses %o with "%s"', async (change, message) => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     const logic = await started(
       new OnlineFreightLoadGoodsLogic(detail({ wabillStatus: '500' }), { waybillAttachmentInfo: TRACK }),
     );
     logic.state.setForm({ ...logic.loadForm, ...change });
     expect(logic.verifyForm()).toBe(false);
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
   });
 
   it('passes a complete form, and copies the weight into the quantity when the quantity is the weight', async () => {
@@ -193,7 +192,6 @@ describe('unload form in change mode', () => {
     [{}, { externalPlatform: 'CHN_POST' }, '回单照片照必填'],
     [{}, {}, '卸货磅单/签收单照必填'],
   ])('refuses %o of %o with "%s"', async (change, json, message) => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     const logic = await started(
       new OnlineFreightUnloadGoodsLogic(detail({ wabillStatus: '500', ...json }), {
         waybillAttachmentInfo: TRACK,
@@ -206,7 +204,7 @@ describe('unload form in change mode', () => {
     };
     logic.state.setForm({ ...logic.unloadForm, ...change });
     expect(logic.verifyForm()).toBe(false);
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
   });
 
   it('computes the weight difference in decimals', () => {

@@ -1,6 +1,6 @@
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { isNumberText } from '@/app/utils/text/num_text';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** The photo switches of a waybill; without them no photo is required. */
@@ -32,7 +32,7 @@ export function firstFailure(rules: readonly (readonly [boolean, string])[]): st
 /** Shows the message of the first failing rule and says whether all passed. */
 export function verifyRules(rules: readonly (readonly [boolean, string])[]): boolean {
   const failure = firstFailure(rules);
-  if (failure !== null) VASKToast.show(failure);
+  if (failure !== null) AppToast.showMessage(failure);
   return failure === null;
 }
 

@@ -6,7 +6,7 @@ import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { failureText, type JsonMap } from '@/http_plugin/json_text';
@@ -146,7 +146,7 @@ export class GoodsSubmission {
       await this.submit();
     } catch (e) {
       log.debug(`${this.tag} submit flow error: ${failureText(e)}`);
-      VASKToast.show(SUBMIT_FAILED_TEXT);
+      AppToast.showMessage(SUBMIT_FAILED_TEXT);
     } finally {
       this.state.setSubmitting(false);
     }
@@ -185,7 +185,7 @@ export class GoodsSubmission {
     const logic = this.logic;
     const waybillId = logic.waybillDetail?.waybillId ?? '';
     if (waybillId === '') {
-      VASKToast.show('运单信息缺失，请稍后重试');
+      AppToast.showMessage('运单信息缺失，请稍后重试');
       this.state.setSubmitting(false);
       return false;
     }
@@ -216,7 +216,7 @@ export class GoodsSubmission {
     if (failure !== null) return this.handleSubmitError(failure, waybillId);
     if (!done) {
       // No confirmation (a cancelled, unchanged or unreadable answer) is no step made.
-      VASKToast.show(SUBMIT_FAILED_TEXT);
+      AppToast.showMessage(SUBMIT_FAILED_TEXT);
       return false;
     }
     this.reportWaybillPoint();
@@ -240,7 +240,7 @@ export class GoodsSubmission {
       case 'BTMS0501': {
         const reasons = await Service.getOperationExceptionReasons(OPERATION_EXCEPTION_DICTIONARY);
         if ((reasons ?? []).length === 0 && this.kind.reasonsRequired) {
-          VASKToast.show('获取异常原因失败，请稍后重试');
+          AppToast.showMessage('获取异常原因失败，请稍后重试');
           break;
         }
         void WaybillOperationExceptionReasonSheet.show({
@@ -252,7 +252,7 @@ export class GoodsSubmission {
         break;
       }
       default:
-        VASKToast.show(failure.message !== '' ? failure.message : `${step}提交失败`);
+        AppToast.showMessage(failure.message !== '' ? failure.message : `${step}提交失败`);
     }
     return false;
   }

@@ -7,13 +7,13 @@ import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plug
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { fakeSlot } from '@/test/slot_fake';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { isValidLatLng, OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
 import type { OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
 import { answer } from '@/test/answers';
+import { toastTexts } from '@/test/toasts';
 
 driverCallEnv();
 
@@ -200,12 +200,11 @@ describe('the position for the submit', () => {
 
   it('stops with a toast when neither the device nor the place gives a position', async () => {
     const utils = fakeDevice({ latitude: 0, longitude: 0 });
-    const toast = vi.spyOn(VASKToast, 'show');
     const h = host({ ...LOADING_PLACE, lat: '北纬31度' });
     expect(await new OnlineFreightLoadUnloadLogicDataMixin(h, 'load').ensureCurrentLocationForSubmit()).toBe(
       false,
     );
-    expect(toast).toHaveBeenCalledWith('未获取到有效的装卸货地址，请稍后重试');
+    expect(toastTexts()).toContain('未获取到有效的装卸货地址，请稍后重试');
     expect(utils.reportBusinessLocationFallback).toHaveBeenCalledWith(
       false,
       'load_business_fallback',

@@ -7,9 +7,8 @@ import { LocationAddressResolver } from '@/app/services/neighbours/location_addr
 import { LocationUtils, type LocationFixMap } from '@/app/services/neighbours/location_utils';
 import { DateTexts } from '@/app/utils/dates/date_texts';
 import { gdLocationResultToJson, type GdLocation, type GdLocationResult } from '@/app/utils/map/gd_location';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
@@ -100,7 +99,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
 
   /** The server time (else the local time) and a position with an address, for the next watermark. */
   async ensureWatermarkReady({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    if (showLoading) KitToast.showLoading('加载中');
+    if (showLoading) AppToast.showLoading('加载中');
     try {
       let time: string | null = null;
       try {
@@ -113,7 +112,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
       if (this.host.waybillAttachmentInfo !== null) await this.initCurrentLocationForWatermark();
       this.updateCurrentLocation();
     } finally {
-      if (showLoading) KitToast.dismissLoading();
+      if (showLoading) AppToast.dismissLoading();
     }
   }
 
@@ -230,7 +229,7 @@ export class OnlineFreightLoadUnloadLogicDataMixin {
         error,
         ...(raw && { location: { latitude: place?.lat, longitude: place?.lng, ...raw } }),
       });
-      VASKToast.show(NO_PLACE_TEXT);
+      AppToast.showMessage(NO_PLACE_TEXT);
       return false;
     }
     const result = placeResult(place, latitude, longitude);

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { doubleText } from '@/app/utils/text/num_text';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
 import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
@@ -182,7 +182,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
       bodyId !== '' &&
       this.loadDateLimitList.some((entry) => entry.enumCode === bodyId);
     if (!locked) return true;
-    VASKToast.show(LOAD_DATE_LOCKED_TEXT);
+    AppToast.showMessage(LOAD_DATE_LOCKED_TEXT);
     return false;
   }
 

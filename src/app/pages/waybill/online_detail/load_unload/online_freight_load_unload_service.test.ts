@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { ok, type GatewayEnvelope } from '@sandbox/gateway';
@@ -9,10 +9,10 @@ import { driverCallEnv, expectSentBody } from '../api/online_call_test_kit';
 import { PersonVehiclePhotoAuditStatus } from '../models/person_vehicle_photo_detail';
 import { NETWORK_MAIN_BODY_ID } from '@sandbox/endpoints/online_waybill_answers';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { LOAD_DATE_LOCKED_TEXT, OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
 import { answer } from '@/test/answers';
+import { toastTexts } from '@/test/toasts';
 
 const ID = ONLINE_WAYBILL_IDS.feePaid;
 const env = driverCallEnv();
@@ -258,10 +258,9 @@ describe('the load-time lock', () => {
   ])(
     '%s (status %s, main body %s) opens the time picker: %s',
     async (_case, wabillStatus, networkMainBodyId, opens) => {
-      const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
       const waybill = OnlineWaybillDetailsDto.fromJson({ wabillStatus, networkMainBodyId });
       expect(await new OnlineFreightLoadGoodsLogic(waybill).onBeforeLoadDateOpen()).toBe(opens);
-      expect(toast.mock.calls).toEqual(opens ? [] : [[LOAD_DATE_LOCKED_TEXT]]);
+      expect(toastTexts()).toEqual(opens ? [] : [LOAD_DATE_LOCKED_TEXT]);
     },
   );
 });

@@ -6,7 +6,6 @@ import { queuePhotoVerdicts } from '@sandbox/data/online_load_unload';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { ok, type GatewayEnvelope } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -15,6 +14,7 @@ import { OnlineFreightUploadFileService as Files } from './online_freight_upload
 import { OnlineFreightUploadImageUtil as Util, verifiedKindOf } from './online_freight_upload_image_util';
 import { businessKeys } from '@/test/wire';
 import { answer } from '@/test/answers';
+import { toastTexts } from '@/test/toasts';
 
 const env = driverCallEnv();
 const PRESIGN = '/zada-orch-platform/file/watermark/presigned-upload-url';
@@ -85,9 +85,8 @@ describe('one photo upload', () => {
     ],
   ])('fails with "上传失败，请重新上传" on %s', async (_case, path, envelope) => {
     answerCenter(path, envelope);
-    const shown = vi.spyOn(AppToast, 'show');
     expect(await Files.uploadImage(photo(), WATERMARK)).toBeNull();
-    expect(shown).toHaveBeenCalledWith('上传失败，请重新上传');
+    expect(toastTexts()).toContain('上传失败，请重新上传');
     if (path === PRESIGN) expect(env().sent(GENERATE)).toEqual([]);
   });
 
@@ -182,9 +181,8 @@ describe('the upload with the photo check', () => {
     [{ isReal: false, paramValue: '40', message: '图片与装卸货场景不符' }, '图片与装卸货场景不符'],
   ])('refuses %j and says why', async (verdict, text) => {
     answer(CLASSIFY, () => ok(verdict), { login: true, signed: false });
-    const shown = vi.spyOn(AppToast, 'show');
     expect(await Util.uploadImagesAndAiCheck(photo(), '', ONLINE_WAYBILL_IDS.feePaid)).toBeNull();
-    expect(shown).toHaveBeenCalledWith(text);
+    expect(toastTexts()).toContain(text);
   });
 
   it('lets the photo through when the check cannot answer, and leaves no loading toast', async () => {

@@ -1,4 +1,3 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { post } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { UploadDetail } from '@/app/api/models/upload_detail';
@@ -6,7 +5,6 @@ import { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ImageCompressHelper } from '@/app/utils/pictures/image_compress_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { failureText, isJsonMap, type JsonMap } from '@/http_plugin/json_text';
 import { localFileName, type LocalFile } from '@/http_plugin/local_file';
@@ -20,6 +18,7 @@ import {
   type VerifyUploadFileReqModel,
 } from '../models/center_upload_records';
 import { plainText } from '@/app/utils/text';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const OCTET_STREAM = 'application/octet-stream';
 const CENTER_UPLOAD = { ...BARE, platform: PlantFormEnum.centerPlatformUploadServer } as const;
@@ -64,7 +63,7 @@ function fill(entry: UploadFile, detail: UploadDetail | null): UploadFile {
 export const OnlineFreightUploadFileService = {
   /** All photos at once; failed ones come back with empty address, storage key and name. */
   async uploadImages(entries: readonly UploadFile[], watermarkText?: string | null): Promise<UploadFile[]> {
-    KitToast.showLoading('上传中');
+    AppToast.showLoading('上传中');
     try {
       const results = await Promise.all(
         entries.map((entry) =>
@@ -76,7 +75,7 @@ export const OnlineFreightUploadFileService = {
         return fill(entry, result === null ? null : new UploadDetail(result));
       });
     } finally {
-      KitToast.dismissAll();
+      AppToast.dismissAll();
     }
   },
 
@@ -86,7 +85,7 @@ export const OnlineFreightUploadFileService = {
     watermarkText?: string | null,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<UploadFile | null> {
-    if (showLoading) KitToast.showLoading('上传中');
+    if (showLoading) AppToast.showLoading('上传中');
     try {
       const source = entry.file ?? entry.path ?? '';
       const compressed = source === '' ? null : await compressPhoto(source);
@@ -97,12 +96,12 @@ export const OnlineFreightUploadFileService = {
             ? await OnlineFreightUploadFileService.uploadImageToCenterServer(
                 centerUploadRequest(compressed, entry.key, watermarkText ?? ''),
               )
-            : await ApiImageUploadKeys.uploadImageToServer(entry.key, compressed, {
+            : await uploadPicture(entry.key, compressed, {
                 showLoading: false,
                 showToast: false,
               });
       }
-      if (showLoading) KitToast.dismissLoading();
+      if (showLoading) AppToast.dismissLoading();
       if (detail === null || (detail.fileUrl ?? '') === '') {
         AppToast.show(FAILED_TEXT);
         return null;
@@ -110,7 +109,7 @@ export const OnlineFreightUploadFileService = {
       return fill(entry, detail);
     } catch (e) {
       log.info(`[OnlineFreightUpload] 上传失败: ${failureText(e)}`);
-      if (showLoading) KitToast.dismissLoading();
+      if (showLoading) AppToast.dismissLoading();
       return null;
     }
   },
@@ -192,7 +191,7 @@ export const OnlineFreightUploadFileService = {
 
   /** The platform's verdict on an uploaded photo; none when the check cannot answer. */
   async checkPhotoAvailable(request: VerifyUploadFileReqModel): Promise<VerifyUploadFileRespModel | null> {
-    KitToast.showLoading('校验中');
+    AppToast.showLoading('校验中');
     try {
       return await post('/qwn-rms/img/verify/classify', {
         ...GATEWAY_ONLY,
@@ -202,7 +201,7 @@ export const OnlineFreightUploadFileService = {
         decode: (payload) => VerifyUploadFileRespModel.fromJson(payload),
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
   },
 };

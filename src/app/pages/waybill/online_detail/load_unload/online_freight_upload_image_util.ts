@@ -4,7 +4,6 @@ import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { PhotoVerdict, VerifyUploadFileReqModel } from '../models/center_upload_records';
 import { OnlineFreightUploadFileService } from './online_freight_upload_file_service';
@@ -45,7 +44,7 @@ async function uploadImagesAndAiCheck(
   watermarkText: string | null | undefined,
   waybillId: string,
 ): Promise<UploadFile | null> {
-  KitToast.showLoading('上传中');
+  AppToast.showLoading('上传中');
   try {
     const uploaded = await OnlineFreightUploadFileService.uploadImage(entry, watermarkText);
     const [attachType, pageTitle] = verifiedKindOf(entry.key);
@@ -93,7 +92,7 @@ async function uploadImagesAndAiCheck(
     log.info(`[OnlineFreightUpload] 图片校验失败: ${failureText(e)}`);
     return null;
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 }
 

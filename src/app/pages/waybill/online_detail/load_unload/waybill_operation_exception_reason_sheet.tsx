@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { openSheet } from '@/app/framework/dialog_logic';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import {
   CUSTOM_REASON_ID,
   OperationExceptionReasonModel,
@@ -34,12 +34,12 @@ function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, close }:
   const custom = selected?.dictionaryId === CUSTOM_REASON_ID;
   const confirm = () => {
     if (selected === null) {
-      VASKToast.show('请选择异常原因');
+      AppToast.showMessage('请选择异常原因');
       return;
     }
     const reason = custom ? typed.trim() : selected.name;
     if (reason === '') {
-      VASKToast.show('请输入原因');
+      AppToast.showMessage('请输入原因');
       return;
     }
     onConfirm({ dealMsg: reason, sceneList });

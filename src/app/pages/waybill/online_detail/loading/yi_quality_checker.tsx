@@ -1,7 +1,7 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
@@ -60,7 +60,7 @@ async function check(
   const valid = await Service.thirdPartyWaybillValid(waybillId);
   if (valid === null) return false;
   if (valid.waybillCreated === false) {
-    VASKToast.show('运单未在Ostrel创建成功，请联系运营重推运单');
+    AppToast.showMessage('运单未在Ostrel创建成功，请联系运营重推运单');
     return false;
   }
   const contractUrl = valid.contractUrl ?? '';

@@ -1,6 +1,6 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { Nav } from '@/app/framework/navigator';
-import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
+import { payInfoFee } from '@/app/services/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -248,7 +248,7 @@ export class OnlineDetailEntryChecks {
           const unit = byEquity
             ? WaybillPayUnitType.payUnitTypeByEquity
             : WaybillPayUnitType.payUnitTypeByMoney;
-          const answer = await WaybillPayApi.payForInfoFee(waybillId, mode, unit);
+          const answer = await payInfoFee(waybillId, mode, unit);
           if (answer === null) return;
           sheet.close();
           await this.afterPay(answer.url ?? '', answer.preId ?? '', byEquity);

@@ -4,7 +4,7 @@ import { flagPost } from '@/app/api/flag_post';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { log } from '@/platform/diagnostics/log';
@@ -70,7 +70,7 @@ export class SignLogic {
     try {
       const waybillId = this.args.waybillId;
       if (waybillId === '') {
-        VASKToast.show(MISSING_WAYBILL);
+        AppToast.showMessage(MISSING_WAYBILL);
         return;
       }
       let urls: string[];
@@ -79,7 +79,7 @@ export class SignLogic {
       } catch (e) {
         // A photo that failed all its tries: nothing is sent, and the driver may try again.
         log.warn('[SignLogic] 回单照片上传失败', e);
-        VASKToast.show('图片上传失败，请重试');
+        AppToast.showMessage('图片上传失败，请重试');
         return;
       }
       const body = {
@@ -96,7 +96,7 @@ export class SignLogic {
         sceneList: [],
       };
       if (await this.upLoadGoods(body, waybillId)) {
-        VASKToast.show('签收成功');
+        AppToast.showMessage('签收成功');
         this.routeReceiveResultPage(waybillId);
       }
     } finally {
@@ -107,7 +107,7 @@ export class SignLogic {
   /** Posts the sign; true only when the server confirmed it, every failure told to the driver. */
   async upLoadGoods(body: Record<string, unknown>, waybillId: string): Promise<boolean> {
     if (waybillId === '') {
-      VASKToast.show(MISSING_WAYBILL);
+      AppToast.showMessage(MISSING_WAYBILL);
       return false;
     }
     let told = false;
@@ -119,12 +119,12 @@ export class SignLogic {
       onError: logoutFirst((e) => {
         told = true;
         const message = (e.errMsg ?? '').trim();
-        VASKToast.show(message === '' ? '签收提交失败' : message);
+        AppToast.showMessage(message === '' ? '签收提交失败' : message);
         return true;
       }),
     });
     // An answer that is no confirmation and no failure either (undecodable, a 304) is not a sign.
-    if (!signed && !told && !this.scope.closed) VASKToast.show('提交异常，请稍后重试');
+    if (!signed && !told && !this.scope.closed) AppToast.showMessage('提交异常，请稍后重试');
     return signed;
   }
 

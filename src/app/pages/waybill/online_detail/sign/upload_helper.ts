@@ -1,6 +1,6 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 /** The most photo uploads one call keeps in flight. */
 export const UPLOADS_IN_FLIGHT = 3;
@@ -24,7 +24,7 @@ async function uploadSingleImage(businessType: string, record: UploadFile): Prom
   if (record.file === undefined && path === '') throw new Error('图片路径缺失');
   const compressed = record.file ? await FormatUtils.compressImage(asFile(record.file, 'receipt.jpg')) : null;
   const source = compressed ?? record.file ?? path;
-  const detail = await ApiImageUploadKeys.uploadImageToServer(businessType, source, {
+  const detail = await uploadPicture(businessType, source, {
     showLoading: false,
     additionalFolder: 'sign',
     showToast: false,

@@ -8,7 +8,7 @@ import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helpe
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import { SubmitGuard, submitOwnerEvaluation } from '../evaluation/eval_submit';
 import type { EvalLabel, RatingItem } from '../models/eval_records';
@@ -128,7 +128,7 @@ export class SignResultLogic {
       const done = await submitOwnerEvaluation(waybillId, platformCode, this.state.rating);
       if (!done || this.scope.closed) return;
       this.state.setEvaluated();
-      VASKToast.show('评价成功');
+      AppToast.showMessage('评价成功');
     });
   }
 

@@ -4,8 +4,7 @@ import {
   WaybillAttachmentInfoModel,
   type WaybillUpdateGoodsAttachmentRequest,
 } from '@/app/pages/waybill/models/waybill_attachment_records';
-import { AppToast } from '@/app/utils/feedback/app_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import type { ShowFailure } from '@/app/api/api_request';
 
 /** The stored pictures of a waybill and the two ways of saving changes to them. */
 export class WaybillPicturesEditApi {
@@ -21,13 +20,19 @@ export class WaybillPicturesEditApi {
   }
 
   /** The older save path. */
-  static uploadWaybillAttachmentInfo(request: WaybillUpdateGoodsAttachmentRequest): Promise<boolean> {
-    return save('/waybill/modify-load-unload-info', undefined, request);
+  static uploadWaybillAttachmentInfo(
+    request: WaybillUpdateGoodsAttachmentRequest,
+    showFailure: ShowFailure,
+  ): Promise<boolean> {
+    return save('/waybill/modify-load-unload-info', undefined, request, showFailure);
   }
 
   /** The newer save path, on the waybill module's own gateway path. */
-  static uploadWaybillAttachmentInfoNew(request: WaybillUpdateGoodsAttachmentRequest): Promise<boolean> {
-    return save('/qwn-waybill/waybill-opt/modify-load-unload-info', '', request);
+  static uploadWaybillAttachmentInfoNew(
+    request: WaybillUpdateGoodsAttachmentRequest,
+    showFailure: ShowFailure,
+  ): Promise<boolean> {
+    return save('/qwn-waybill/waybill-opt/modify-load-unload-info', '', request, showFailure);
   }
 }
 
@@ -35,13 +40,13 @@ function save(
   path: string,
   appName: string | undefined,
   request: WaybillUpdateGoodsAttachmentRequest,
+  showFailure: ShowFailure,
 ): Promise<boolean> {
   return flagPost(path, {
     ...(appName === undefined ? {} : { appName }),
     data: request.toJson(),
     onError: (error) => {
-      if (error.message) VASKToast.show(error.message);
-      else AppToast.showText('数据更新失败，请重试');
+      showFailure(error);
       return true;
     },
   });

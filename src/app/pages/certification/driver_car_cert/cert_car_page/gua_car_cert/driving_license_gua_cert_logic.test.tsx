@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxScenes } from '@sandbox/scenes';
 import { fail } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
@@ -16,6 +15,7 @@ import { recordWire, type Wire } from '@/test/wire';
 import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_logic';
 import { openedTrailerPage } from './gua_car_cert_test_kit';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const DETAIL = '/capacity/car-license-detail-query';
 const SUBMIT = '/capacity/car-license-submit';
@@ -24,13 +24,11 @@ const PENDING_TRAILER = '733120';
 const APPROVED_TRAILER = '733245';
 
 let wire: Wire;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
   await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
-  toasts = vi.spyOn(AppToast, 'showText');
 });
 
 const opened = openedTrailerPage;
@@ -93,7 +91,7 @@ describe('DrivingLicenseGuaCertLogic loading', () => {
 
   it('shows a failed record request and opens with an empty record', async () => {
     const { state } = await opened({ carRelationId: '999999' });
-    expect(toasts).toHaveBeenCalledWith('未查询到该车辆信息', { maxLines: 100 });
+    expect(toastTexts()).toContain('未查询到该车辆信息');
     expect(state.drivingDetail?.plateNo).toBeNull();
   });
 
@@ -121,7 +119,7 @@ describe('claiming a registered trailer and picking the tractor', () => {
     await act(() => controller.getCarInfoFromOCR());
     expect(routeNames(navigator).at(-1)).toBe(DIALOG);
     await act(async () => screen.getByText('确认').click());
-    expect(toasts).toHaveBeenCalledWith('请选择');
+    expect(toastTexts()).toContain('请选择');
     expect(state.drivingDetail?.plateNo).toBe('冀B5T18挂');
     expect(routeNames(navigator).at(-1)).toBe(DIALOG);
 
@@ -141,7 +139,7 @@ describe('claiming a registered trailer and picking the tractor', () => {
     const { navigator, controller, state } = await opened();
     act(() => controller.onTractorCarTap());
     await act(async () => screen.getByText('确认').click());
-    expect(toasts).toHaveBeenCalledWith('请选择');
+    expect(toastTexts()).toContain('请选择');
     await act(async () => screen.getAllByRole('checkbox')[1]!.click());
     await act(async () => screen.getByText('确认').click());
     expect(routeNames(navigator)).toEqual(['/home']);
@@ -150,7 +148,7 @@ describe('claiming a registered trailer and picking the tractor', () => {
 
     state.setTractorList([]);
     controller.onTractorCarTap();
-    expect(toasts).toHaveBeenCalledWith('没有可选择的牵引车');
+    expect(toastTexts()).toContain('没有可选择的牵引车');
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -7,7 +7,6 @@ import { certificationHelperSlot } from '@/app/services/neighbours/certification
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { Hosts } from '@/app/config/hosts';
@@ -20,19 +19,18 @@ import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_pl
 import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
 import { openedTrailerPage, sheetPhoto } from './gua_car_cert_test_kit';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const SUBMIT = '/capacity/car-license-submit';
 const SAVE_TAG = '/capacity/save-car-tag';
 const APPROVED_TRAILER = '733245';
 
 let wire: Wire;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
   await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
-  toasts = vi.spyOn(AppToast, 'showText');
 });
 
 /** A trailer licence that passes every check. */
@@ -61,7 +59,7 @@ describe('the trailer page submission checks, in their order', () => {
     const { controller, state } = await openedTrailerPage();
     act(() => state.setDrivingDetail(complete(fields)));
     await act(() => controller.form.submitVerification());
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual([message]);
+    expect(toastTexts()).toEqual([message]);
     expect(wire.sent(SUBMIT)).toHaveLength(0);
   });
 
@@ -79,7 +77,7 @@ describe('the trailer page submission checks, in their order', () => {
       controller.form.changePro();
     });
     await act(() => controller.form.submitVerification());
-    expect(toasts).toHaveBeenCalledWith('请勾选底部授权后再操作提交审核');
+    expect(toastTexts()).toContain('请勾选底部授权后再操作提交审核');
     expect(wire.sent(SUBMIT)).toHaveLength(0);
   });
 
@@ -148,7 +146,7 @@ describe('the trailer page rows', () => {
     // Read-only before "去变更": the tractor row offers nothing either.
     act(() => controller.onTractorCarTap());
     expect(screen.queryByText('请选择当前可关联的车辆')).toBeNull();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     act(() => controller.toggleEditing());
     expect(state.isEditable).toBe(true);
     await act(() => controller.form.onPlateNumberTap());
@@ -161,14 +159,14 @@ describe('the trailer page rows', () => {
   it('asks for the plate before the vehicle type, and offers the trailer types', async () => {
     const { controller, state } = await openedTrailerPage();
     await act(() => controller.form.onCarTypeTap());
-    expect(toasts).toHaveBeenCalledWith('请输入车牌号后选择车辆类型');
+    expect(toastTexts()).toContain('请输入车牌号后选择车辆类型');
     expect(screen.queryByText('重型平板半挂车')).toBeNull();
 
     act(() => state.setDrivingDetail(complete({ carType: null })));
     await act(() => controller.form.onCarTypeTap());
     expect(await screen.findByText('重型平板半挂车')).toBeTruthy();
     expect(controller.form.pickCarType(null)).toBe(false);
-    expect(toasts).toHaveBeenLastCalledWith('请选择车辆类型');
+    expect(toastTexts().at(-1)).toBe('请选择车辆类型');
     expect(controller.form.pickCarType(3)).toBe(true);
     expect(state.drivingDetail?.carType).toBe('B14');
     expect(state.carTypeStr).toBe('重型平板半挂车');
@@ -216,7 +214,7 @@ describe('the trailer licence photos', () => {
   it('refuses the main page of a vehicle that is no trailer and keeps the card empty', async () => {
     const { controller, state } = await openedTrailerPage();
     await act(() => controller.photos.upload('main', false));
-    expect(toasts).toHaveBeenCalledWith('请上传挂车行驶证');
+    expect(toastTexts()).toContain('请上传挂车行驶证');
     expect(state.drivingDetail?.licenseHomepage).toBeNull();
   });
 

@@ -3,7 +3,6 @@ import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import { mainPageOcrText } from '../../../models/cert_ocr_copy';
@@ -65,7 +64,7 @@ export class GuaCarCertPhotos {
 
   private async drivingOcr(page: 'main' | 'sub', upload: UploadDetail): Promise<void> {
     const url = upload.fileUrl ?? '';
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: DrivingLicenseOcr | null;
     try {
       answer = await OcrApi.recognize({
@@ -75,7 +74,7 @@ export class GuaCarCertPhotos {
         showLoading: false,
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.page.scope.closed) return;
     if (!answer) {

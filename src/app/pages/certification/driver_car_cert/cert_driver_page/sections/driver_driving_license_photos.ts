@@ -4,7 +4,6 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import {
@@ -86,7 +85,7 @@ export class DriverDrivingLicensePhotos {
   }
 
   async driverOCR(page: LicencePage, uploaded: UploadDetail): Promise<void> {
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: DriversOcrDetail | null;
     try {
       answer = await OcrApi.recognize({
@@ -97,7 +96,7 @@ export class DriverDrivingLicensePhotos {
         onFailure: () => undefined,
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.section.isDisposed) return;
     if (!answer) {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { log } from '@/platform/diagnostics/log';
 import { IdentityApiName } from '../../../api/identity_api_name';
@@ -63,7 +63,7 @@ export class DriverIdCardPhotos {
 
   async identityOCR(side: IdCardSide, imageUrl: string, uploaded: UploadDetail): Promise<void> {
     let failed = false;
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: OcrIdcard | null;
     try {
       answer = await OcrApi.recognize({
@@ -76,7 +76,7 @@ export class DriverIdCardPhotos {
         },
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.section.isDisposed) return;
     runInAction(() => this.state.setOcrResult(side, answer));

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { currentUser } from '@/app/api/api_request';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import { copyQualificationOcr } from '../../../models/cert_ocr_copy';
@@ -69,7 +68,7 @@ export class DriverQualificationLogic {
   }
 
   private async qualificationOCR(url: string, ossKey: string): Promise<void> {
-    KitToast.showLoading('识别中');
+    AppToast.showLoading('识别中');
     let answer: QualificationOcrDetail | null;
     try {
       answer = await OcrApi.recognize({
@@ -80,7 +79,7 @@ export class DriverQualificationLogic {
         onFailure: () => undefined,
       });
     } finally {
-      KitToast.dismissLoading();
+      AppToast.dismissLoading();
     }
     if (this.disposed) return;
     if (!answer) {

@@ -4,7 +4,6 @@ import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, startApp, type TestApp } from '@/test/start_app';
 import { DriversDetail } from '../../../models/drivers_detail';
 import { RealNameInfo } from '../../../models/real_name_info';
@@ -13,6 +12,7 @@ import { CertDriverLogic } from '../cert_driver_logic';
 import { ID_CARD_FIRST_TEXT } from './driver_driving_license_photos';
 import { LICENCE_FIRST_TEXT, NOT_THE_ID_CARD_TEXT } from './driver_qualification_logic';
 import { READ_ONLY_TEXT } from './driver_section_tracking';
+import { toastTexts } from '@/test/toasts';
 
 const ID = '110101198503072318';
 const CONFLICT = '/gateway/vrx-driver/real-name/check-identity-infoConflict';
@@ -21,12 +21,10 @@ const OCR_PATHS = ['/gateway/vrx-pub/ocr/recognize', '/gateway/vrx-driver/ocr/re
 const driverRoute = driverCarCertRoutes.find((r) => r.name === AppRouteNames.identityDriverCertPage)!;
 
 let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
-let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(() => {
   sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
   sheet.mockResolvedValue(new File([new Uint8Array([0xff, 0xd8])], 'card.jpg', { type: 'image/jpeg' }));
-  toasts = vi.spyOn(AppToast, 'showText');
 });
 
 async function openPage(): Promise<{ app: TestApp; logic: CertDriverLogic }> {
@@ -117,7 +115,7 @@ describe('the ID-card section', () => {
     logic.setReadOnlyMode(true);
     await app.settle();
     await act(async () => screen.getByLabelText('身份证人像面').click());
-    expect(toasts).toHaveBeenCalledWith(READ_ONLY_TEXT);
+    expect(toastTexts()).toContain(READ_ONLY_TEXT);
     expect(sheet).not.toHaveBeenCalled();
     expect(app.events().map((e) => e.name)).toContain('driver_cert3_id_front_clk');
   });
@@ -130,7 +128,7 @@ describe("the driver's-licence section", () => {
       new DriversDetail({ forntFileUrl: 'https://x/m.png' }),
     );
     await logic.driverDrivingLicenseLogic.photos.upload('FRONT', false);
-    expect(toasts).toHaveBeenCalledWith(ID_CARD_FIRST_TEXT);
+    expect(toastTexts()).toContain(ID_CARD_FIRST_TEXT);
     expect(sheet).not.toHaveBeenCalled();
   });
 
@@ -189,7 +187,7 @@ describe('the qualification section', () => {
   it('asks for the licence main page first', async () => {
     const { logic } = await openPage();
     await logic.qualificationLogic.uploadMainPage(false);
-    expect(toasts).toHaveBeenCalledWith(LICENCE_FIRST_TEXT);
+    expect(toastTexts()).toContain(LICENCE_FIRST_TEXT);
     expect(sheet).not.toHaveBeenCalled();
   });
 

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { Route } from '@/app/framework/route';
 import { ApiDriverLabel } from '@/app/api/api_driver_label';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportChooseCarTypeLogic, isSameWithString } from './empty_car_report_choose_car_type_logic';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 async function openChooser(carTagBean?: CarTagBean) {
   const logic = new EmptyCarReportChooseCarTypeLogic({ arguments: { carTagBean } } as unknown as Route);
@@ -28,13 +28,12 @@ beforeEach(async () => {
 describe('the length and type chooser', () => {
   it('asks for a length, then a type, then returns both', async () => {
     const logic = await openChooser();
-    const toast = vi.spyOn(AppToast, 'showText');
     expect(states(logic.types).every((s) => s === '0')).toBe(true);
     logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择车长');
+    expect(toastTexts().at(-1)).toBe('请选择车长');
     logic.chooseCarLength(indexOf(logic.lengths, '4.2'));
     logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择车型');
+    expect(toastTexts().at(-1)).toBe('请选择车型');
     // 4.2 m goes with vans and light trucks only.
     expect(logic.types[indexOf(logic.types, '1')]?.chooseState).toBeNull();
     expect(logic.types[indexOf(logic.types, '3')]?.chooseState).toBe('0');
@@ -50,7 +49,6 @@ describe('the length and type chooser', () => {
 
   it('drops a length that a later type forbids, so that "确定" asks for a length again', async () => {
     const logic = await openChooser();
-    const toast = vi.spyOn(AppToast, 'showText');
     logic.chooseCarLength(indexOf(logic.lengths, '13'));
     logic.chooseCarType(indexOf(logic.types, '1'));
     expect(logic.state.selectedLengths.map((l) => l.dictValue)).toEqual(['13']);
@@ -59,7 +57,7 @@ describe('the length and type chooser', () => {
     expect(logic.lengths[indexOf(logic.lengths, '13')]?.chooseState).toBeNull();
     expect(logic.state.selectedLengths).toEqual([]);
     logic.bottomButtonTap();
-    expect(toast).toHaveBeenLastCalledWith('请选择车长');
+    expect(toastTexts().at(-1)).toBe('请选择车长');
   });
 
   it('returns the chosen pair as a vehicle tag', async () => {

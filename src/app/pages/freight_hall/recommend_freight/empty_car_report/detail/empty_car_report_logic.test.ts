@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { Route } from '@/app/framework/route';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import { EmptyCarReportLogic } from './empty_car_report_logic';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 function openEditor(param: EmptyCarReportDetailModel | null, actionType = EmptyCarReportActionType.add) {
   const logic = new EmptyCarReportLogic({ arguments: { param, actionType } } as unknown as Route);
@@ -27,23 +27,21 @@ describe('the empty-car editor', () => {
     ['nothing chosen', null, '请选择装货地地址'],
     ['both sides the whole country', new EmptyCarReportDetailModel(), '装货地和卸货地最多有一个是全国'],
   ])('checks %s first', async (_case, param, message) => {
-    const toast = vi.spyOn(AppToast, 'showText');
     await openEditor(param).confirmAdd();
-    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(toastTexts().at(-1)).toBe(message);
   });
 
   it('asks for the window, then the vehicle, once both places are there', async () => {
-    const toast = vi.spyOn(AppToast, 'showText');
     const logic = openEditor(new EmptyCarReportDetailModel());
     logic.deleteUnloadTag();
     logic.state.unloadAddress = AddressPublicService.wholeCountry;
     logic.state.loadAddress = AddressPublicService.wholeCountry.copyWith({ name: '郑州市' });
     logic.state.loadAddress.code = '410100';
     await logic.confirmAdd();
-    expect(toast).toHaveBeenLastCalledWith('请选择预计空车时间');
+    expect(toastTexts().at(-1)).toBe('请选择预计空车时间');
     logic.updateEmptyTime({ startTime: new Date(2026, 11, 28, 14), endTime: new Date(2026, 11, 29, 14) });
     await logic.confirmAdd();
-    expect(toast).toHaveBeenLastCalledWith('请选择车型车长');
+    expect(toastTexts().at(-1)).toBe('请选择车型车长');
     expect(logic.timeDetail).toBe('12月28日14:00 - 12月29日14:00');
   });
 

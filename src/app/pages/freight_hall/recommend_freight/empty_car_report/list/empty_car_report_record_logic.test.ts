@@ -7,12 +7,12 @@ import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
 import type { Route } from '@/app/framework/route';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
 import { EmptyCarReportRecordLogic } from './empty_car_report_record_logic';
 import { startApp, type TestApp, answer } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const base = '/gateway/vrx-driver/empty-veh';
 const ROUTE = { key: 'route-list', arguments: {} } as unknown as Route;
@@ -101,12 +101,11 @@ describe('the route list', () => {
 
 describe('adding and changing routes', () => {
   it('refuses an eleventh route and opens the editor for a tenth', async () => {
-    const toast = vi.spyOn(VASKToast, 'show');
     const add = vi.spyOn(EmptyCarReportMixin, 'addNewReport').mockResolvedValue(true);
     keepEmptyCarReports(SANDBOX_DRIVER_PHONE, reportsOf(10));
     const logic = await open();
     await logic.onTapAddNew();
-    expect(toast).toHaveBeenCalledWith('最多上报10条线路！');
+    expect(toastTexts()).toContain('最多上报10条线路！');
     expect(add).not.toHaveBeenCalled();
     keepEmptyCarReports(SANDBOX_DRIVER_PHONE, reportsOf(9));
     logic.refreshData();

@@ -7,7 +7,7 @@ import type { PageLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
@@ -133,7 +133,7 @@ export class EmptyCarReportRecordLogic implements PageLogic {
   async onTapAddNew(): Promise<void> {
     analytics.track('qdz_deadhead_route_add_clk', { page: PAGE });
     if (this.state.reportList.length >= MAX_ROUTES) {
-      VASKToast.show('最多上报10条线路！');
+      AppToast.showMessage('最多上报10条线路！');
       return;
     }
     if ((await EmptyCarReportMixin.addNewReport()) === true) this.refreshData();

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { emptyCarReportsOf, exampleReports, keepEmptyCarReports } from '@sandbox/data/empty_car_reports';
 import { Hosts } from '@/app/config/hosts';
 import { UserStore } from '@/app/store/user_store';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';
 import { startApp, type TestApp, answer, fakeLocation } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const base = '/gateway/vrx-driver/empty-veh';
 let env: TestApp;
@@ -103,24 +103,18 @@ describe('add, update and delete', () => {
   });
 
   it('toasts a refused add through the shared handling and once more with its message', async () => {
-    const shown = vi.spyOn(VASKToast, 'show');
     answer(`${base}/add-cfg`, () => fail('ECR-001', '最多上报10条线路'), { login: true });
     expect(await EmptyCarReportApi.addEmptyCarReport(report())).toBe(false);
-    expect(env.toasts()).toContain('最多上报10条线路');
-    expect(shown).toHaveBeenCalledWith('最多上报10条线路');
+    expect(toastTexts()).toEqual(['最多上报10条线路', '最多上报10条线路']);
   });
 
   it('shows a refused update only with its own message', async () => {
-    const shown = vi.spyOn(VASKToast, 'show');
     expect(await EmptyCarReportApi.updateEmptyCarReport({ ...report(), id: 'ECR404' })).toBe(false);
-    expect(env.toasts()).toEqual([]);
-    expect(shown).toHaveBeenCalledWith('线路不存在或已删除');
+    expect(toastTexts()).toEqual(['线路不存在或已删除']);
   });
 
   it('leaves a refused delete to the shared handling', async () => {
-    const shown = vi.spyOn(VASKToast, 'show');
     expect(await EmptyCarReportApi.deleteEmptyCarReport('ECR404')).toBe(false);
-    expect(env.toasts()).toContain('线路不存在或已删除');
-    expect(shown).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['线路不存在或已删除']);
   });
 });

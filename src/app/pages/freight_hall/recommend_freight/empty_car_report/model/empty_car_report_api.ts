@@ -2,8 +2,7 @@ import { currentUser, messageOf, post } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import {
@@ -42,11 +41,11 @@ function nonEmpty<T>(decode: (payload: unknown) => T[]): (payload: unknown) => T
 }
 
 async function withLoadingToast(text: string, run: () => Promise<boolean>): Promise<boolean> {
-  KitToast.showLoading(text);
+  AppToast.showLoading(text);
   try {
     return await run();
   } finally {
-    KitToast.dismissLoading();
+    AppToast.dismissLoading();
   }
 }
 
@@ -98,7 +97,7 @@ export class EmptyCarReportApi {
           return false;
         },
       });
-      if (!done && message !== '') VASKToast.show(message);
+      if (!done && message !== '') AppToast.showMessage(message);
       return done;
     });
   }
@@ -114,7 +113,7 @@ export class EmptyCarReportApi {
           return true;
         },
       });
-      if (!done && message !== '') VASKToast.show(message);
+      if (!done && message !== '') AppToast.showMessage(message);
       return done;
     });
   }

@@ -4,7 +4,7 @@ import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
 import { now } from '@/app/utils/dates/date_utils';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { TimeRangeResult } from '../model/empty_car_report_models';
 import {
   afterEndTurned,
@@ -99,7 +99,7 @@ export function EmptyCarReportTimePicker({
         style={{ background: cssColor(colors.brand), color: cssColor(colors.textOnBrand) }}
         onClick={() => {
           const result = confirmWindow(today, positions.start, positions.end);
-          if (typeof result === 'string') VASKToast.show(result);
+          if (typeof result === 'string') AppToast.showMessage(result);
           else close(result);
         }}
       >

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import {
   WaybillGuaranteeOrderDto,
@@ -12,6 +11,7 @@ import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill
 import type { OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
 import { WaybillInsuranceItem } from './waybill_insurance_item';
 import { startApp } from '@/test/start_app';
+import { toastTexts } from '@/test/toasts';
 
 const SERVICE_INFO = {
   businessOrderId: 'GO1',
@@ -132,7 +132,6 @@ describe('insurance block', () => {
 
   it('opens an https voucher and refuses any other link', () => {
     const open = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(true);
-    const toast = vi.spyOn(AppToast, 'showText').mockReturnValue(undefined);
     const view = show({});
     fireEvent.click(screen.getByText('查看货物保障凭证'));
     expect(open).toHaveBeenCalledWith('https://files.example.com/policy.pdf', '货物保障凭证');
@@ -140,7 +139,7 @@ describe('insurance block', () => {
     show({ ecPlyAdr: 'javascript:alert(1)' });
     fireEvent.click(screen.getByText('暂未生成'));
     expect(open).toHaveBeenCalledOnce();
-    expect(toast).toHaveBeenCalledWith('暂未生成');
+    expect(toastTexts()).toContain('暂未生成');
   });
 
   it('dials the claims telephone as dial characters', async () => {

@@ -5,12 +5,12 @@ import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineTrackRecordModel } from '../../models/online_track_record';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { acceptanceLine, cancelLine, goodsLine } from './track_record_lines';
 import { WaybillTrackRecordsItem } from './waybill_track_records_item';
+import { toastTexts } from '@/test/toasts';
 
 function photos(n: number, resolved = n) {
   const list = Array.from({ length: n }, (_, i) => ({ attachmentId: `A${i}`, attachmentUrl: `key${i}` }));
@@ -164,7 +164,6 @@ describe('track records block', () => {
     [{ wabillStatus: '500', payStatus: '20', poolStatus: '320' }, '本单已完成收款，不支持调整'],
     [{ wabillStatus: '500', poolStatus: '320' }, '本单已完成到货确认，不支持调整'],
   ])('refuses a change of %o with a toast after the analytics event', (json, message) => {
-    const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
     const track = vi.spyOn(analytics, 'track');
     const open = vi.spyOn(navigator, 'toNamed');
     show([{ status: '500' }], json);
@@ -172,7 +171,7 @@ describe('track records block', () => {
     expect(track).toHaveBeenCalledWith('qdz_waybill_detail_mainbtn_clk', {
       parameters: { button_name: '调整装卸货' },
     });
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toastTexts()).toContain(message);
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type {
@@ -109,11 +109,11 @@ function ChangeLink({ title, props }: { title: string; props: WaybillTrackRecord
   const open = async () => {
     analytics.track('qdz_waybill_detail_mainbtn_clk', { parameters: { button_name: '调整装卸货' } });
     if (props.detail?.payStatus === '20') {
-      VASKToast.show('本单已完成收款，不支持调整');
+      AppToast.showMessage('本单已完成收款，不支持调整');
       return;
     }
     if (props.detail?.poolStatus === '320') {
-      VASKToast.show('本单已完成到货确认，不支持调整');
+      AppToast.showMessage('本单已完成到货确认，不支持调整');
       return;
     }
     const result: unknown = await Nav.toNamed(AppRouteNames.onlineChangeGoodsInfoPage, {

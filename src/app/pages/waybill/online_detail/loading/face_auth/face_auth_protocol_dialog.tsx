@@ -3,7 +3,7 @@ import { openDialog, type DialogControl } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialogView } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { isHttpsAddress } from '../https_address';
@@ -18,7 +18,7 @@ export const PROTOCOL_UNAVAILABLE_TEXT = '协议文件暂时无法打开，请�
 function openProtocol(protocol: ShuJuBaoFaceAuthProtocolModel): void {
   if (!isHttpsAddress(protocol.fileUrl)) {
     log.warn('[FaceAuthProtocolDialog] 协议地址不是 https 地址，未打开');
-    VASKToast.show(PROTOCOL_UNAVAILABLE_TEXT);
+    AppToast.showMessage(PROTOCOL_UNAVAILABLE_TEXT);
     return;
   }
   PdfPreview.openUrlOrPdf(protocol.fileUrl, protocol.fullName).catch((e: unknown) =>
@@ -59,7 +59,7 @@ const ProtocolContent = observer(function ProtocolContent({
 
 function confirm(state: FaceAuthProtocolState, dialog: DialogControl<boolean>): void {
   if (state.isAgreed) dialog.close(true);
-  else VASKToast.show('请先阅读并同意相关协议');
+  else AppToast.showMessage('请先阅读并同意相关协议');
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { openFaceAuthProtocolDialog } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthRequests as Requests } from './face_auth_requests';
@@ -16,7 +16,7 @@ const NETWORK_TEXT = '网络异常，请稍后重试';
 async function handleProtocolAgreement(): Promise<boolean> {
   const protocols = await Requests.getProtocolList();
   if (protocols === null) {
-    VASKToast.show(NETWORK_TEXT);
+    AppToast.showMessage(NETWORK_TEXT);
     return false;
   }
   if (protocols.length === 0) return true;
@@ -25,14 +25,14 @@ async function handleProtocolAgreement(): Promise<boolean> {
   const saved = await Requests.saveProtocolReadRecords(
     protocols.map((p) => ({ protocolCode: p.id, protocolUrl: p.fileUrl })),
   );
-  if (!saved) VASKToast.show(NETWORK_TEXT);
+  if (!saved) AppToast.showMessage(NETWORK_TEXT);
   return saved;
 }
 
 function jumpToFaceAuth(check: ShuJuBaoFacialCheckModel, idCardNo: string, driverName: string): void {
   const url = Requests.buildShuJuBaoFaceAuthUrl(check, idCardNo, driverName);
   if (url === null) {
-    VASKToast.show(NETWORK_TEXT);
+    AppToast.showMessage(NETWORK_TEXT);
     return;
   }
   WebUrlValue.pushWeb(url, { title: '人脸识别', needPushToNewWebView: true }).catch((e: unknown) =>

@@ -1,11 +1,9 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { PageScope } from '@/app/framework/page_scope';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { KitToast } from '@/app/utils/feedback/kit_toast';
-import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -15,6 +13,7 @@ import {
   type PersonVehiclePhotoDetailDto,
 } from '../../models/person_vehicle_photo_detail';
 import { PersonVehiclePhotoState } from './person_vehicle_photo_state';
+import { uploadPicture } from '@/app/services/picture_upload';
 
 const TAG = '[PersonVehiclePhoto]';
 const COOLDOWN_SECONDS = 3;
@@ -97,30 +96,30 @@ export class PersonVehiclePhotoLogic {
   async handleCollectSubmit(): Promise<void> {
     const image = this.state.localImage;
     if (image === null) {
-      VASKToast.show('请上传人车合影');
+      AppToast.showMessage('请上传人车合影');
       return;
     }
     if (this.state.isSubmitting) return;
     this.state.setSubmitting(true);
     try {
-      KitToast.showLoading('处理中');
+      AppToast.showLoading('处理中');
       const file =
         image instanceof File ? image : new File([image], 'person_vehicle.jpg', { type: image.type });
-      const compressed = await FormatUtils.compressImage(file).finally(() => KitToast.dismissLoading());
+      const compressed = await FormatUtils.compressImage(file).finally(() => AppToast.dismissLoading());
       await this.submit(compressed ?? '');
     } catch (e) {
       log.warn(`${TAG} 提交失败`, e);
-      VASKToast.show('提交失败，请重试');
+      AppToast.showMessage('提交失败，请重试');
     } finally {
       this.state.setSubmitting(false);
     }
   }
 
   private async submit(photo: Blob | string): Promise<void> {
-    const uploaded = photo === '' ? null : await ApiImageUploadKeys.uploadImageToServer(UPLOAD_KEY, photo);
+    const uploaded = photo === '' ? null : await uploadPicture(UPLOAD_KEY, photo);
     const fileUrl = uploaded?.fileUrl ?? '';
     if (fileUrl === '') {
-      VASKToast.show('图片上传失败，请重试');
+      AppToast.showMessage('图片上传失败，请重试');
       return;
     }
     const w = this.waybillDetail;
@@ -133,10 +132,10 @@ export class PersonVehiclePhotoLogic {
       fileUrl,
     );
     if (!done) {
-      VASKToast.show('提交失败，请重试');
+      AppToast.showMessage('提交失败，请重试');
       return;
     }
-    VASKToast.show('提交成功');
+    AppToast.showMessage('提交成功');
     this.state.setLocalImage(null);
     const detail = await this.queryDetail();
     if (this.scope.closed) return;
@@ -157,7 +156,7 @@ export class PersonVehiclePhotoLogic {
       }
     } catch (e) {
       log.warn(`${TAG} 刷新失败`, e);
-      VASKToast.show('刷新失败，请稍后重试');
+      AppToast.showMessage('刷新失败，请稍后重试');
     } finally {
       this.state.setRefreshing(false);
     }
