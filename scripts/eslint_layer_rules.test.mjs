@@ -152,7 +152,7 @@ describe('the layers hold for lazy imports as for static ones', () => {
 
   it.each([
     [
-      'src/app/framework/page_shown.ts',
+      'src/app/utils/visibility/visible_fraction.ts',
       "const m = await import('@/app/pages/main_tab/tab_bar_logic');",
       'Shared code',
     ],

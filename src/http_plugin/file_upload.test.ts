@@ -151,7 +151,7 @@ describe('presigned upload', () => {
         businessType: 'qwnLoadingPhoto',
       }),
     ).toBeNull();
-    expect(toastTexts()).toEqual(['您暂无权限访问该内容，请检查权限后重试', UNKNOWN]);
+    expect(toastTexts()).toEqual(['您暂无权限访问该内容，请检查权限后重试']);
     expect(toGateway('/gateway/vrx-driver/file/get-url')).toEqual([]);
   });
 
@@ -163,7 +163,7 @@ describe('presigned upload', () => {
         businessType: 'qwnLoadingPhoto',
       }),
     ).toBeNull();
-    expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
+    expect(toastTexts()).toEqual([UNKNOWN]);
     expect(sandboxFileStore.current.objects.size).toBe(stored);
   });
 

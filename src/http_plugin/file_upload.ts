@@ -147,7 +147,11 @@ export async function uploadFileToCenterServer<P extends string>(
       fileName,
       signal,
     });
-    if (put === null) throw new UploadStepError('上传文件到OSS失败');
+    if (put === null) {
+      // The PUT's own failure was shown: the upload ends there, without a second toast.
+      log.info('uploadFileToCenterServer error: 上传文件到OSS失败');
+      return null;
+    }
 
     const fileUrl = await client.post<unknown>(FILE_URL_PATH, {
       query: { url: ossKey },

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxServer } from '@sandbox/node';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { UploadDetail } from '@/app/api/models/upload_detail';
 import { uploadPicture } from './picture_upload';
@@ -19,9 +18,8 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
 const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
 beforeEach(async () => {
-  ({ fakes } = await startApp({ page: null }));
+  ({ fakes } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
-  renderNavigator();
   await fakes.files.writeBytes('temporary', 'load_1.jpg', PHOTO);
 });
 

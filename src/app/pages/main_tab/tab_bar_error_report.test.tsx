@@ -7,6 +7,7 @@ import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { flush } from '@/test/settle';
+import { UpdatePaths, UpdateUtils } from '@/app/services/update/update_util';
 import { decideErrorReport, readErrorReport } from './models/error_report';
 import {
   setupMainTab,
@@ -81,11 +82,12 @@ describe('error reports', () => {
   it('force-checks for an update on "UPDATE-999"', async () => {
     startLogic();
     await startStepsBegun();
-    await flush();
+    // The start's own update check ends first: a check under way takes no second one.
+    await waitFor(() => expect(UpdateUtils.isDialogShowing).toBe(false));
     env.forget();
     report(nested('UPDATE-999', '请升级'));
-    await flush();
-    expect(env.sent('/check-force-version')).toHaveLength(1);
+    // The forced check asks for the newest version, as the settings' 检查更新 does.
+    await waitFor(() => expect(env.sent(UpdatePaths.queryNewest)).toHaveLength(1));
     expect(driverLogEvents()).toEqual([]);
   });
 
@@ -132,8 +134,7 @@ describe('forced logout', () => {
     startLogic();
     await startStepsBegun();
     report(value);
-    await flush(200);
-    expect(UserStore.token).toBeNull();
+    await waitFor(() => expect(UserStore.token).toBeNull());
     expect(env.fakes.kv.entries.has('token')).toBe(false);
     loginOpened(navigator);
     expect(TabBarLogic.isLoggingOut).toBe(false);

@@ -52,7 +52,7 @@ describe('the change-bank-card dialog', () => {
     expect(screen.getByText('运费到账失败，本单运费已发起支付请及时更换收款银行卡')).toBeTruthy();
     await submit();
     expect(toastTexts()).toEqual(['请选择银行卡']);
-    await user().click(screen.getByText('请选择银行卡'));
+    await user().click(screen.getByText('请选择银行卡', { selector: 'span' }));
     expect(await screen.findByText('62********90')).toBeTruthy();
     await submit();
     expect(submitted).toEqual([{ bankCard: CARD }]);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { startApp } from '@/test/start_app';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { WaybillFenceInfoDTO } from '../../models/load_unload_records';
 import { GoodsSheetMapCard } from './goods_sheet_map';
 
@@ -11,8 +11,8 @@ const address = OnlineWaybillAddressDto.fromJson({
 });
 
 describe('GoodsSheetMapCard', () => {
-  it('keeps the card it built when the fence radius arrives, and gives the place that fence', () => {
-    installFakePlatform();
+  it('keeps the card it built when the fence radius arrives, and gives the place that fence', async () => {
+    await startApp({ page: null });
     const card = new GoodsSheetMapCard('load', address, () => undefined);
     const logic = card.logicFor(null);
     expect(logic.target.geofence).toEqual({ enabled: false, radius: 0 });
