@@ -99,12 +99,12 @@ export const SHOW_OBJECTS_LEFT = [
   'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
 ];
 export const DIRECT_OPENERS_LEFT = [
-  'src/app/services/neighbours/protocol_list_widget.tsx',
+  'src/app/services/slots/protocol_list_widget.tsx',
   'src/app/services/share/h5_share.tsx',
   'src/app/services/share/freight_share.tsx',
-  'src/app/services/protocol/api_public_protocol_service.tsx',
-  'src/app/services/private_call/api_service_private_call.ts',
-  'src/app/services/schema_jump_util.tsx',
+  'src/app/services/protocol/public_protocol_api.tsx',
+  'src/app/services/private_call/private_call_api.ts',
+  'src/app/services/deep_link/schema_jump_util.tsx',
   'src/app/pages/freight_hall/listen_order_set/listen_order_time_picker.tsx',
   'src/app/pages/freight_hall/recommend_freight/empty_car_report/time_picker/empty_car_report_time_picker.tsx',
   'src/app/pages/waybill/detail/dialogs/shipper_request_dialogs_open.tsx',
@@ -224,7 +224,7 @@ const importSources =
 const importOf = (pattern, message) => ({ selector: `${importSources}[source.value=${pattern}]`, message });
 export const routeTableImport = importOf(
   String.raw`/^(@\/app\/|(\.\.\/)+)route\/(?!app_route_names$)/`,
-  'Only main.tsx, the navigator (services/navigation_config.ts) and the wiring table import src/app/route/ ' +
+  'Only main.tsx, the navigator (services/startup/navigation_config.ts) and the wiring table import src/app/route/ ' +
     '(its route names excepted); reach the main screen through HomeNavigation.',
 );
 export const pagesFromServices = importOf(
@@ -232,15 +232,15 @@ export const pagesFromServices = importOf(
   'Services never import pages, not even lazily: open a page by its route, or reach its code through a slot.',
 );
 // What the sandbox may take of the app: host settings, the route names and records (api/**/models/,
-// *_records); never a page, service or store, so the gateway holds none of the app's behaviour.
+// *_model); never a page, service or store, so the gateway holds none of the app's behaviour.
 const SANDBOX_APP_MODULES = [
   'config/hosts',
   'config/orvane_hosts',
   'config/oss_browser_config',
   'config/crypto_keys',
-  'api/api_config',
+  'api/client/api_config',
   'route/app_route_names',
-  'api/.*_records',
+  'api/.*_model',
   'api/(.*/)?models/.*',
 ].map((name) => name.replaceAll('/', String.raw`\/`));
 export const sandboxAppImport = importOf(
@@ -284,7 +284,7 @@ export const REQUEST_MODULES = [
 ];
 export const REQUEST_MODULES_STILL_TOASTING = [
   'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts',
-  'src/app/pages/waybill/online_detail/api/online_waybill_action_calls.ts',
+  'src/app/pages/waybill/online_detail/api/online_waybill_action_api.ts',
 ];
 export const requestToastRules = [
   importOf(
@@ -545,7 +545,7 @@ export default tseslint.config(
   },
   {
     // The navigator is built with the route table.
-    files: ['src/app/services/navigation_config.ts'],
+    files: ['src/app/services/startup/navigation_config.ts'],
     rules: { 'no-restricted-syntax': appSyntax({ servicesLayer: true, routeTable: false }) },
   },
   {
@@ -670,7 +670,7 @@ export default tseslint.config(
     // The main client's settings fill the request client's toast port. The last two request modules that still
     // show their failures (the certification requests' `toastFailure`, the online waybill's actions) wait for
     // their callers to take the toasts over.
-    ignores: [...testCode, 'src/app/api/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
+    ignores: [...testCode, 'src/app/api/client/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
     rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules, ...requestToastRules] },
   },
   {

@@ -8,7 +8,11 @@ import { readFileSync } from 'node:fs';
 import { bench, describe } from 'vitest';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
-import { AddressPublicModel, AddressPublicService, buildAddressTree } from '@/app/api/address_public_service';
+import {
+  AddressPublicModel,
+  AddressPublicService,
+  buildAddressTree,
+} from '@/app/api/public/address_public_api';
 import { FilterAddressLogic } from '@/app/pages/freight_filter/filter_address/filter_address_logic';
 
 installFakePlatform();

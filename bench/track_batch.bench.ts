@@ -8,7 +8,7 @@ import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
 import { log } from '@/platform/diagnostics/log';
 import { LocationPoint } from '@/app/services/track_upload/location_point';
-import { driverRecord, waybillRecord } from '@/app/services/track_upload/track_records';
+import { driverRecord, waybillRecord } from '@/app/services/track_upload/track_model';
 import { answeringWith, benchClientConfig } from './bench_client';
 
 const answerText = JSON.stringify({ succeed: true, code: '200', message: '操作成功', model: true });

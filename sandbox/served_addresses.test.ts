@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { loginReviewProtocols } from '@/app/pages/login/login_page/login_driver_constants';
-import { oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
+import { oneKeyLoginProtocols } from '@/app/services/login/one_key_login_helper';
 import { log } from '@/platform/diagnostics/log';
 import { snapshotSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';

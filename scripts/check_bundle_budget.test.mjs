@@ -130,7 +130,7 @@ describe('start-up budget', () => {
     ['src/app/pages/waybill/api/models/waybill.ts', "a feature's requests"],
     ['src/app/pages/waybill/online_detail/api/online_waybill_api.ts', "a feature's requests"],
     ['src/app/api/waybill/waybill_query_api.ts', 'shared waybill or freight code'],
-    ['src/app/api/waybill/models/waybill_detail_dto.ts', 'shared waybill or freight code'],
+    ['src/app/api/waybill/models/waybill_detail_model.ts', 'shared waybill or freight code'],
     ['src/app/api/freight/models/freight_kinds.ts', 'shared waybill or freight code'],
     ['src/app/api/waybillish.ts', null],
     ['src/app/pages/splash/splash_logic.ts', null],

@@ -2,12 +2,16 @@
 // - a page logic, the class a page module's `bind` registers, is `<page>_logic.ts` exporting `<Page>Logic`;
 // - a page's code holds no `…Controller` class or `_controller.ts` file (a sheet's own, in a `widget/` or
 //   `dialogs/` folder, goes with the dialogs);
-// - a page folder's records sit in a `models/` folder or a `_records.ts` file;
+// - a page folder's records sit in a `models/` folder or a `_model.ts` file;
 // - its texts and constants are `_constants.ts` (not `_texts.ts`).
+// And of every file of the app: a request module is `<topic>_api.ts` (a file of an `api/` folder that sends
+// requests through the client, and no `api_…`, `…_api_service` or `…_service` spelling), a record file
+// `<record>_model.ts` (no `_records`, `_dto`, `_bean` or `_response`), as `plainStem` of file_homes.mjs names them.
 // Run `node scripts/check_file_names.mjs`: it lists what breaks a rule and exits 1 on any.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { plainStem, stemOf } from './file_homes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -58,12 +62,12 @@ function boundClasses(text) {
 export function fileNameProblems(base = root) {
   const problems = [];
   const pages = path.join(base, 'src/app/pages');
-  for (const file of sourceFiles(pages)) {
+  for (const file of existsSync(pages) ? sourceFiles(pages) : []) {
     const rel = path.relative(base, file);
     const text = readFileSync(file, 'utf8');
     if (/_texts\.tsx?$/.test(file)) problems.push(`${rel}: a page's texts and constants are *_constants.ts`);
-    if (/defineRecord\(/.test(text) && !/\/models?\//.test(rel) && !/_records\.ts$/.test(file)) {
-      problems.push(`${rel}: a page's records sit in models/ or a *_records.ts file`);
+    if (/defineRecord\(/.test(text) && !/\/models?\//.test(rel) && !/_model\.ts$/.test(file)) {
+      problems.push(`${rel}: a page's records sit in models/ or a *_model.ts file`);
     }
     if (!/\/(widget|dialogs)\//.test(rel)) {
       if (/_controller\.tsx?$/.test(file)) {
@@ -93,6 +97,43 @@ export function fileNameProblems(base = root) {
       }
       if (name.endsWith('Controller')) problems.push(`${rel}: binds ${name}; a page logic is named …Logic`);
     }
+  }
+  return [...problems, ...kindNameProblems(base)];
+}
+
+// The client's sending functions: a file importing one of them sends requests.
+const SENDS = /import\s*\{([^}]*)\}\s*from\s*'[^']*\/(?:api_request|api_service|shared_post|flag_post)'/g;
+const SENDERS = new Set(['post', 'silent', 'get', 'ApiService', 'sharedPost', 'flagPost']);
+
+/** The request modules and record files of the app whose name does not say their kind. */
+function kindNameProblems(base) {
+  const problems = [];
+  const app = path.join(base, 'src/app');
+  if (!existsSync(app)) return problems;
+  for (const file of sourceFiles(app)) {
+    const rel = path.relative(base, file).split(path.sep).join('/');
+    const dir = path.posix.dirname(rel);
+    const stem = stemOf(path.posix.basename(rel));
+    const inApi = /(^|\/)api(\/|$)/.test(dir) && !/\/models(\/|$)/.test(dir);
+    const plain = plainStem(stem, inApi);
+    if (plain !== stem) {
+      problems.push(`${rel}: a request module is *_api.ts and a record file *_model.ts: name it ${plain}`);
+      continue;
+    }
+    if (!inApi || /\/api\/client(\/|$)/.test(dir) || stem.endsWith('_api') || stem.endsWith('_test_kit'))
+      continue;
+    const text = readFileSync(file, 'utf8');
+    const sends = [...text.matchAll(SENDS)].some((m) =>
+      m[1].split(',').some((name) =>
+        SENDERS.has(
+          name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0],
+        ),
+      ),
+    );
+    if (sends) problems.push(`${rel}: sends requests, so it is a request module named *_api.ts`);
   }
   return problems;
 }

@@ -40,7 +40,7 @@ describe('count_feature_imports', () => {
   });
 
   it('leaves code outside the pages to no feature', () => {
-    expect(featureOf(at('src/app/api/waybill/models/waybill_detail_dto'))).toBeNull();
+    expect(featureOf(at('src/app/api/waybill/models/waybill_detail_model'))).toBeNull();
     expect(featureOf(at('src/app/pages/app_pages'))).toBeNull();
   });
 

@@ -39,12 +39,12 @@ describe('a request module shows no toast', () => {
     ['a feature request', 'src/app/pages/order_taking/api/order_taking_api.ts', APP_TOAST],
     [
       'a relative import',
-      'src/app/api/my_car_api_service.ts',
+      'src/app/api/vehicle/my_car_api.ts',
       "import { AppToast } from '../utils/feedback/app_toast';",
     ],
     [
       'the toast host',
-      'src/app/api/wallet_api.ts',
+      'src/app/api/wallet/wallet_api.ts',
       "import { showToast } from '@/app/utils/feedback/toast_host';",
     ],
     [
@@ -59,7 +59,7 @@ describe('a request module shows no toast', () => {
   it('its caller (a logic, a service) shows the toast', async () => {
     for (const file of [
       'src/app/pages/my_car/my_car_list_common_logic.ts',
-      'src/app/services/info_fee_payment.ts',
+      'src/app/services/waybill/info_fee_payment.ts',
     ]) {
       expect(findings(await feedbackSyntaxOf(file), APP_TOAST)).toEqual([]);
     }

@@ -28,7 +28,7 @@ async function findings(file, code, rule = 'no-restricted-syntax') {
   return linter.verify(code, flat, 'code.ts').map((m) => m.message);
 }
 
-const SERVICE = 'src/app/services/deep_link_routing.ts';
+const SERVICE = 'src/app/services/deep_link/deep_link_routing.ts';
 const PAGE = 'src/app/pages/home_page/home_taps.ts';
 
 describe('services never import pages', () => {
@@ -43,7 +43,7 @@ describe('services never import pages', () => {
 
   it('a service may reach a page through its slot, and a page may import pages', async () => {
     expect(
-      await findings(SERVICE, "import { HomeNavigation } from '@/app/services/neighbours/home_navigation';"),
+      await findings(SERVICE, "import { HomeNavigation } from '@/app/services/slots/home_navigation';"),
     ).toEqual([]);
     expect(await findings(PAGE, "const m = await import('@/app/pages/main_tab/tab_bar_logic');")).toEqual([]);
   });
@@ -64,7 +64,7 @@ describe('the route table is imported by main.tsx, the navigator and the wiring 
     const table = "import { routeTable } from '@/app/route/app_routes';";
     for (const file of [
       'src/app/main.tsx',
-      'src/app/services/navigation_config.ts',
+      'src/app/services/startup/navigation_config.ts',
       'src/app/wiring/feature_wiring.ts',
     ]) {
       expect(await findings(file, table)).toEqual([]);
@@ -76,7 +76,7 @@ describe('the sandbox imports only host settings, route names and records of the
   const SANDBOX = 'sandbox/data/web_pages.ts';
 
   it.each([
-    ["import { agreementH5Host } from '@/app/services/one_key_login_helper';"],
+    ["import { agreementH5Host } from '@/app/services/login/one_key_login_helper';"],
     ["import { Nav } from '@/app/framework/navigator';"],
     ["import { UserStore } from '@/app/store/user_store';"],
     ["const page = await import('@/app/pages/login/login_page/login_driver_page');"],
@@ -90,9 +90,9 @@ describe('the sandbox imports only host settings, route names and records of the
     const code = [
       "import { agreementH5Host, Hosts } from '@/app/config/hosts';",
       "import { orvaneBaseUrls } from '@/app/config/orvane_hosts';",
-      "import { ApiConfig } from '@/app/api/api_config';",
+      "import { ApiConfig } from '@/app/api/client/api_config';",
       "import { AppRouteNames } from '@/app/route/app_route_names';",
-      "import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';",
+      "import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';",
       "import { log } from '@/platform/diagnostics/log';",
     ].join('\n');
     expect(await findings(SANDBOX, code)).toEqual([]);
@@ -157,7 +157,7 @@ describe('the layers hold for lazy imports as for static ones', () => {
       'Shared code',
     ],
     [
-      'src/app/api/resource_api.ts',
+      'src/app/api/public/resource_api.ts',
       "const m = await import('../services/deep_link_routing');",
       'Shared code',
     ],
@@ -176,7 +176,11 @@ describe('the layers hold for lazy imports as for static ones', () => {
       "const m = await import('../../widgets/dialogs/overlay_host');",
       'widgets',
     ],
-    ['src/app/api/resource_api.ts', "export { X } from '@/app/widgets/dialogs/overlay_host';", 'widgets'],
+    [
+      'src/app/api/public/resource_api.ts',
+      "export { X } from '@/app/widgets/dialogs/overlay_host';",
+      'widgets',
+    ],
     [PAGE, "const m = await import('@/app/pages/main_tab/tab_bar_logic');", 'not its logic'],
     [
       PAGE,

@@ -52,7 +52,9 @@ describe('observable data lives in state files, the stores and the framework', (
     'const seen = observable([]);',
     'const lists = extendObservable({}, { a: [] });',
   ])('a service is refused the observable data %s', async (code) => {
-    expect((await findings('src/app/services/app_flags.ts', code)).join('\n')).toContain('*_state.ts');
+    expect((await findings('src/app/services/app_flags/app_flags.ts', code)).join('\n')).toContain(
+      '*_state.ts',
+    );
   });
 
   it('a state file may hold a box, a map or an extended object', async () => {
@@ -61,7 +63,7 @@ describe('observable data lives in state files, the stores and the framework', (
       'export const names = observable.map();',
       'export const lists = extendObservable({}, { a: [] });',
     ].join('\n');
-    expect(await findings('src/app/services/app_flags_state.ts', code)).toEqual([]);
+    expect(await findings('src/app/services/app_flags/app_flags_state.ts', code)).toEqual([]);
   });
 
   it.each([

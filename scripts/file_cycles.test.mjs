@@ -26,7 +26,10 @@ describe('the edges counted', () => {
       true,
     );
     expect(
-      isRouteTableLoad('src/app/services/quick_actions.ts', 'src/app/pages/main_tab/tab_bar_logic.ts'),
+      isRouteTableLoad(
+        'src/app/services/device_widgets/quick_actions.ts',
+        'src/app/pages/main_tab/tab_bar_logic.ts',
+      ),
     ).toBe(false);
   });
 

@@ -146,11 +146,11 @@ export function testKitImports(srcDir = path.join(root, 'src')) {
 // The layers' import rules that eslint.config.js holds too, here over static and lazy imports alike.
 const ROUTE_TABLE_IMPORTERS = [
   'src/app/main.tsx',
-  'src/app/services/navigation_config.ts',
+  'src/app/services/startup/navigation_config.ts',
   'src/app/wiring/feature_wiring.ts',
 ];
 const SANDBOX_APP_MODULES =
-  /^src\/app\/(config\/(hosts|orvane_hosts|oss_browser_config|crypto_keys)|api\/api_config|route\/app_route_names|api\/.*_records|api\/(.*\/)?models\/.*)$/;
+  /^src\/app\/(config\/(hosts|orvane_hosts|oss_browser_config|crypto_keys)|api\/client\/api_config|route\/app_route_names|api\/.*_model|api\/(.*\/)?models\/.*)$/;
 
 /** The rule an import of `target` by `file` (both relative to the root, without extensions) breaks, or none. */
 export function layerBreak(file, target) {

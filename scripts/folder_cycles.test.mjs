@@ -17,8 +17,8 @@ const at = (relative) => path.join(root, relative);
 
 describe('folderOf', () => {
   it.each([
-    ['src/app/api/api_service.ts', 'app/api'],
-    ['src/app/api/models/get_pic_code.ts', 'app/api'],
+    ['src/app/api/client/api_service.ts', 'app/api'],
+    ['src/app/api/driver/models/get_pic_code.ts', 'app/api'],
     ['src/app/pages/login/api/login_api.ts', 'app/pages/login'],
     ['src/app/route/app_routes.ts', 'app/route'],
     ['src/app/route/app_route_names.ts', 'app/route_names'],
@@ -50,7 +50,7 @@ describe('countedImports', () => {
       "const tabs = () => import('@/app/pages/main_tab/tab_bar_logic');",
       "const page = () => import('@/app/pages/login/login_page/login_driver_page');",
     ].join('\n');
-    expect(countedImports(text, at('src/app/services/quick_actions.ts'))).toEqual([
+    expect(countedImports(text, at('src/app/services/device_widgets/quick_actions.ts'))).toEqual([
       '@/app/api/a',
       '@/app/pages/main_tab/tab_bar_logic',
       '@/app/pages/login/login_page/login_driver_page',
@@ -61,24 +61,28 @@ describe('countedImports', () => {
 
 describe('layerBreak', () => {
   it.each([
-    ['src/app/services/quick_actions.ts', 'src/app/pages/main_tab/tab_bar_logic', 'a service imports a page'],
+    [
+      'src/app/services/device_widgets/quick_actions.ts',
+      'src/app/pages/main_tab/tab_bar_logic',
+      'a service imports a page',
+    ],
     ['src/app/pages/home_page/home_taps.ts', 'src/app/route/home_routes', 'the route table is imported'],
-    ['src/app/services/page_address.ts', 'src/app/route/app_routes', 'the route table is imported'],
-    ['sandbox/data/web_pages.ts', 'src/app/services/one_key_login_helper', 'the sandbox imports more'],
+    ['src/app/services/startup/page_address.ts', 'src/app/route/app_routes', 'the route table is imported'],
+    ['sandbox/data/web_pages.ts', 'src/app/services/login/one_key_login_helper', 'the sandbox imports more'],
     ['sandbox/test_seam.ts', 'src/app/framework/navigator', 'the sandbox imports more'],
   ])('%s importing %s breaks "%s"', (file, target, rule) => {
     expect(layerBreak(file, target)).toContain(rule);
   });
 
   it.each([
-    ['src/app/services/quick_actions.ts', 'src/app/services/neighbours/home_navigation'],
+    ['src/app/services/device_widgets/quick_actions.ts', 'src/app/services/slots/home_navigation'],
     ['src/app/pages/home_page/home_taps.ts', 'src/app/route/app_route_names'],
     ['src/app/main.tsx', 'src/app/route/app_routes'],
-    ['src/app/services/navigation_config.ts', 'src/app/route/app_routes'],
+    ['src/app/services/startup/navigation_config.ts', 'src/app/route/app_routes'],
     ['src/app/wiring/feature_wiring.ts', 'src/app/pages/main_tab/home_navigation_service'],
     ['src/app/route/app_routes.ts', 'src/app/route/home_routes'],
     ['sandbox/data/web_pages.ts', 'src/app/config/hosts'],
-    ['sandbox/data/web_pages.ts', 'src/app/api/waybill/models/waybill_detail_dto'],
+    ['sandbox/data/web_pages.ts', 'src/app/api/waybill/models/waybill_detail_model'],
     ['sandbox/data/road_network.ts', 'src/gd_location_plugin/great_circle'],
   ])('%s may import %s', (file, target) => {
     expect(layerBreak(file, target)).toBeNull();

@@ -33,14 +33,44 @@ describe('file homes', () => {
       'src/app/developer_pages/test_develop_config/develop_texts.ts',
     ],
     ['src/app/pages/setting/setting_page/setting_view.tsx', null],
+    ['src/app/services/deep_link_handler.test.tsx', 'src/app/services/deep_link/deep_link_handler.test.tsx'],
+    ['src/app/services/neighbours/home_page.ts', 'src/app/services/slots/home_page.ts'],
+    ['src/app/api/wallet_api.ts', 'src/app/api/wallet/wallet_api.ts'],
+    ['src/app/api/models/card_list_model.ts', 'src/app/api/wallet/models/card_list_model.ts'],
+    ['src/app/api/api_service_dau_report.test.ts', 'src/app/api/reports/dau_report_api.test.ts'],
+    ['src/app/api/my_car_api_service.ts', 'src/app/api/vehicle/my_car_api.ts'],
+    ['src/app/api/models/user_benefit_list_dto.ts', 'src/app/api/wallet/models/user_benefit_list_model.ts'],
+    ['src/app/api/api_config.ts', 'src/app/api/client/api_config.ts'],
+    ['src/app/api/client/api_service.ts', null],
+    [
+      'src/app/pages/waybill/models/waybill_checkin_records.ts',
+      'src/app/pages/waybill/models/waybill_checkin_model.ts',
+    ],
+    [
+      'src/app/pages/waybill/evaluation/api/waybill_appraise_service.ts',
+      'src/app/pages/waybill/evaluation/api/waybill_appraise_api.ts',
+    ],
+    ['src/app/pages/setting/setting_service.ts', null],
+    ['src/platform/api_service_x.ts', null],
   ])('%s belongs at %s', (file, home) => {
     expect(homeOf(file)).toBe(home);
   });
 
   it('names a file of no known capability or topic as homeless', () => {
     expect(
-      homeless(['src/platform/teleporter.ts', 'src/platform/platform.ts', 'src/app/utils/delay.ts']),
-    ).toEqual(['src/platform/teleporter.ts']);
+      homeless([
+        'src/platform/teleporter.ts',
+        'src/platform/platform.ts',
+        'src/app/utils/delay.ts',
+        'src/app/services/teleport_service.ts',
+        'src/app/api/models/teleport_model.ts',
+        'src/app/api/wallet/wallet_api.ts',
+      ]),
+    ).toEqual([
+      'src/platform/teleporter.ts',
+      'src/app/services/teleport_service.ts',
+      'src/app/api/models/teleport_model.ts',
+    ]);
   });
 
   it('has every file of the tree where it belongs', () => {

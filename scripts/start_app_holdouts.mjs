@@ -1,8 +1,8 @@
 // The tests that still install the fake platform or draw the navigator by hand, each to move onto startApp
 // (src/test/start_app.tsx); `harness/start-app-only` refuses both in every other test. Only shrinks.
 export const START_APP_HOLDOUTS = [
-  'src/app/api/api_service.test.ts',
-  'src/app/api/models/home_resource_model.test.ts',
+  'src/app/api/client/api_service.test.ts',
+  'src/app/api/public/models/home_resource_model.test.ts',
   'src/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_test_kit.tsx',
   'src/app/pages/certification/driver_car_cert/cert_driver_page/mine_qualification_return.test.tsx',
   'src/app/pages/certification/driver_car_cert/utils/cert_data_cache_manager.test.ts',
@@ -28,11 +28,11 @@ export const START_APP_HOLDOUTS = [
   'src/app/pages/web_view/bridge_web_view_host.test.tsx',
   'src/app/pages/web_view/web_view_page.test.tsx',
   'src/app/services/bridge_handlers/storage_handler.test.ts',
-  'src/app/services/deep_link_test_kit.tsx',
+  'src/app/services/deep_link/deep_link_test_kit.tsx',
   'src/app/services/device_widgets/permission_check_dialog.test.tsx',
-  'src/app/services/image_save_util.test.tsx',
-  'src/app/services/private_call/api_service_private_call.test.tsx',
-  'src/app/services/protocol/api_public_protocol_service.test.tsx',
+  'src/app/services/share/image_save_util.test.tsx',
+  'src/app/services/private_call/private_call_api.test.tsx',
+  'src/app/services/protocol/public_protocol_api.test.tsx',
   'src/app/services/protocol/pdf_preview.test.tsx',
   'src/app/services/update/update_util.test.tsx',
   'src/app/services/waybill/location_check/confirm_waybill_order_location.test.tsx',

@@ -3,7 +3,7 @@
  * follows its "#"), the fixed agreement pages, the activity site's short links and cashier, and the
  * partner pages that stand in for outside sites. endpoints/web_pages.ts serves each as a small neutral page.
  */
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { agreementH5Host, h5SitesHost, Hosts } from '@/app/config/hosts';
 
 /** The activity site's pages, where the web view can load them (the sandbox's H5 origin in the sandbox build). */

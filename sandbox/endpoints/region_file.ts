@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { regionFile } from '../data/sandbox_files';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import {
   SANDBOX_FREIGHT_CHANGE_WAYBILL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loginReviewProtocols } from '@/app/pages/login/login_page/login_driver_constants';
-import { oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
+import { oneKeyLoginProtocols } from '@/app/services/login/one_key_login_helper';
 import { sandboxAgreements } from '../data/protocols';
 import {
   AGREEMENT_DOCUMENTS,

@@ -7,7 +7,7 @@ import { Navigator, setNav } from '@/app/framework/navigator';
 import { FrameDemoLogic } from '@/app/developer_pages/frame_demo/frame_demo_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { frameDemoRoutes } from '@/app/route/demo_routes';
-import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
+import type { MessagePointServiceApi } from '@/app/services/slots/message_point_service';
 import { RootApp } from './root_app';
 import { startApp } from '@/test/start_app';
 

@@ -7,12 +7,9 @@ import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_
 import { locator } from '@/app/framework/locator';
 import type { Navigator, RouteArguments } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import {
-  MessagePointService,
-  type MessagePointServiceApi,
-} from '@/app/services/neighbours/message_point_service';
-import { firstScreenShown } from '@/app/services/first_screen_idle';
-import { QuickActionHandler } from '@/app/services/quick_actions';
+import { MessagePointService, type MessagePointServiceApi } from '@/app/services/slots/message_point_service';
+import { firstScreenShown } from '@/app/services/startup/first_screen_idle';
+import { QuickActionHandler } from '@/app/services/device_widgets/quick_actions';
 import type { AppLifecyclePort } from '@/platform/lifecycle/app_lifecycle';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

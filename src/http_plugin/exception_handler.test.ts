@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showFailureToast } from '@/app/api/api_service';
+import { showFailureToast } from '@/app/api/client/api_service';
 import { flush } from '@/test/settle';
 import { noToast } from '@/test/toasts';
 import { redactText } from '@/platform/diagnostics/redact';

@@ -3,7 +3,7 @@
  * request as it arrived on the wire, and collectors for reports and console lines.
  */
 import { HttpResponse, type JsonBodyType } from 'msw';
-import { showFailureToast } from '@/app/api/api_service';
+import { showFailureToast } from '@/app/api/client/api_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer } from '@/test/answers';
 import { log } from '@/platform/diagnostics/log';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { showFailureToast } from '@/app/api/api_service';
+import { showFailureToast } from '@/app/api/client/api_service';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearOverlays, makeClient, newState, okAnswer, X_URL } from './http_test_kit';
 import { hideLoading, isLoadingShown, showLoading } from './loading_indicator';

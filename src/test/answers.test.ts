@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { answer, hold } from './answers';
 import { logInDriver } from './login';
 import { startApp } from './start_app';

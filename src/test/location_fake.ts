@@ -9,7 +9,7 @@ import {
   type CurrentPlace,
   type CurrentPosition,
   type LocationManagerService,
-} from '@/app/services/neighbours/location_manager';
+} from '@/app/services/slots/location_manager';
 import { fakeSlot, type SlotFake } from './slot_fake';
 
 /** The sandbox device's position (GCJ-02). */

@@ -10,7 +10,7 @@
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import '@sandbox/node';
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
@@ -120,7 +120,7 @@ function loadViewKit() {
   return Promise.all([
     import('@testing-library/react'),
     import('@testing-library/user-event'),
-    import('@/app/services/analytics_initializer'),
+    import('@/app/services/reporting/analytics_initializer'),
     import('@/app/utils/device/check_network_connect_helper'),
     import('@/app/widgets/widget_test_kit'),
     import('@/app/services/web_view/web_page_opener_test_kit'),

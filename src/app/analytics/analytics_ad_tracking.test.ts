@@ -7,7 +7,7 @@ import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { adBadgeValue, AnalyticsAdTracking, type AnalyticsResource } from './analytics_ad_tracking';
-import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
+import { buildAnalyticsConfig } from '@/app/services/reporting/analytics_initializer';
 import { doubleText, PublicDataEvent } from './public_data_event';
 import { startApp } from '@/test/start_app';
 

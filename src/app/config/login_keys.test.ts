@@ -40,7 +40,7 @@ describe('the face provider pages', () => {
     ['http://localhost/sandbox-facex/act9901', false],
     ['https://face.provider.example/act9901', false],
   ])('under the sandbox provider, %s is one: %s', async (address, expected) => {
-    const { isFaceProviderPage } = await import('@/app/api/face_provider_origin');
+    const { isFaceProviderPage } = await import('@/app/api/client/face_provider_origin');
     vi.stubEnv('VITE_SANDBOX_H5_HOST', 'localhost');
     vi.stubEnv('VITE_FACE_PROVIDER_HOST', 'sandbox-h5/sandbox-face');
     expect(isFaceProviderPage(address)).toBe(expected);

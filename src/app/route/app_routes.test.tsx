@@ -9,7 +9,7 @@ import { NetworkManager } from '@/app/utils/device/check_network_connect_helper'
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
-import { pushNotFoundPage } from '@/app/services/not_found_page';
+import { pushNotFoundPage } from '@/app/services/deep_link/not_found_page';
 import { appRoutes, navigatorRoutes, routeTable } from './app_routes';
 import { demoRoutes } from './demo_routes';
 import { developerRoutes } from './developer_routes';

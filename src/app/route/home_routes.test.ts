@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
-import { homePageSlot } from '@/app/services/neighbours/home_page';
+import { homeAlertShowToolSlot } from '@/app/services/slots/home_alert_show_tool';
+import { homePageSlot } from '@/app/services/slots/home_page';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { loadMainScreen } from './home_routes';

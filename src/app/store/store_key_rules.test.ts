@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HomeAlertKeys } from '@/app/services/home_alert_flags';
-import { SplashCacheKeys } from '@/app/services/splash_ad_preload_manager';
+import { HomeAlertKeys } from '@/app/services/start_dialogs/home_alert_flags';
+import { SplashCacheKeys } from '@/app/services/splash/splash_ad_preload_manager';
 import { TrackUploadKeys } from '@/app/services/track_upload/track_upload_keys';
 import { LoginDriverKeys } from '@/app/pages/login/login_page/login_driver_constants';
 import { KvKeys } from '@/orvane_sdk/shared/cache/kv_cache_service';

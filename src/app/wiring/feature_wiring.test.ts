@@ -5,10 +5,10 @@ import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { featureWirings, laterFeatures } from './feature_wiring';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const NEIGHBOURS = 'src/app/services/neighbours';
+const NEIGHBOURS = 'src/app/services/slots';
 
 const slotModules = import.meta.glob<Record<string, unknown>>(
-  ['/src/app/services/neighbours/*.{ts,tsx}', '!**/*.test.*', '!**/*_test_kit.*'],
+  ['/src/app/services/slots/*.{ts,tsx}', '!**/*.test.*', '!**/*_test_kit.*'],
   { eager: true },
 );
 
@@ -40,7 +40,7 @@ function calledSlotFiles(): Map<string, string> {
     if (file.startsWith(`${NEIGHBOURS}/`) || file.startsWith('src/app/wiring/')) continue;
     const text = readFileSync(path.join(ROOT, file), 'utf8');
     for (const [, names, slotFile] of text.matchAll(
-      /import\s+(?!type\b)\{([^}]*)\}\s+from\s+'[^']*services\/neighbours\/(\w+)'/g,
+      /import\s+(?!type\b)\{([^}]*)\}\s+from\s+'[^']*services\/slots\/(\w+)'/g,
     )) {
       const values = names!.split(',').filter((n) => n.trim() !== '' && !n.trim().startsWith('type '));
       if (values.length > 0 && slotsByFile.has(slotFile!)) called.set(slotFile!, file);

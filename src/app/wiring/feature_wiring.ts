@@ -4,71 +4,71 @@
  * else: the start-up chunk carries none of them (`npm run budget` checks it). `main.tsx` runs the table.
  */
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
-import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
-import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
-import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
-import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
-import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
-import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
-import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_list_record_page';
-import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
-import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
-import { loginNavigationSlot } from '@/app/services/neighbours/login_navigation';
-import { waybillTabSlot } from '@/app/services/neighbours/waybill_tab';
+import { apiFreightDetailServiceSlot } from '@/app/services/slots/freight_detail_api';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
+import { certificationLaterDialogSlot } from '@/app/services/slots/certification_later_dialog';
+import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
+import { emptyCarReportSlot } from '@/app/services/slots/empty_car_report';
+import { filterFreightBarSlot } from '@/app/services/slots/filter_freight_bar';
+import { freightDetailOpenerSlot } from '@/app/services/slots/freight_detail_opener';
+import { freightHallHomeSlot } from '@/app/services/slots/freight_hall_home';
+import { freightListRecordPageSlot } from '@/app/services/slots/freight_list_record_page';
+import { hintUtilSlot } from '@/app/services/slots/hint_util';
+import { homeAlertShowToolSlot } from '@/app/services/slots/home_alert_show_tool';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
+import { loginNavigationSlot } from '@/app/services/slots/login_navigation';
+import { waybillTabSlot } from '@/app/services/slots/waybill_tab';
 import { homeNavigation } from '@/app/pages/main_tab/home_navigation_service';
-import { homePageSlot } from '@/app/services/neighbours/home_page';
-import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
-import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
-import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
-import { orvaneSdkSlot } from '@/app/services/neighbours/orvane_sdk';
+import { homePageSlot } from '@/app/services/slots/home_page';
+import { keepAliveTaskSlot } from '@/app/services/slots/keep_alive_task';
+import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/slots/gd_location_plugin';
+import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
+import { locationManagerSlot } from '@/app/services/slots/location_manager';
+import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/slots/orvane';
+import { orvaneBannerAdSlot } from '@/app/services/slots/orvane_banner_ad';
+import { orvaneSdkSlot } from '@/app/services/slots/orvane_sdk';
 import {
   locationPermissionManagerSlot,
   type LocationPermissionChecker,
-} from '@/app/services/neighbours/location_permission_manager';
-import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
-import { messagePointSlot } from '@/app/services/neighbours/message_point_service';
-import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
-import { notificationSlot } from '@/app/services/neighbours/notification_init';
-import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
-import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
-import { onlineFreightLoadUnloadServiceSlot } from '@/app/services/neighbours/online_freight_load_unload_service';
-import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
-import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
-import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
-import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
-import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
-import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
-import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
-import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
-import { scanPageSlot } from '@/app/services/neighbours/scan_page';
-import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
-import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
-import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+} from '@/app/services/slots/location_permission_manager';
+import { locationUtilsSlot } from '@/app/services/slots/location_utils';
+import { messagePointSlot } from '@/app/services/slots/message_point_service';
+import { geTuiManagerSlot } from '@/app/services/slots/ge_tui_manager';
+import { notificationSlot } from '@/app/services/slots/notification_init';
+import { mapLineUtilsSlot } from '@/app/services/slots/map_line_utils';
+import { mapNavigationUtilsSlot } from '@/app/services/slots/map_navigation_utils';
+import { onlineFreightLoadUnloadServiceSlot } from '@/app/services/slots/online_freight_load_unload_service';
+import { waybillLocationManagerSlot } from '@/app/services/slots/waybill_location_manager';
+import { permissionCheckDialogSlot } from '@/app/services/slots/permission_check_dialog';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
+import { protocolListWidgetSlot } from '@/app/services/slots/protocol_list_widget';
+import { qualificationDialogSlot } from '@/app/services/slots/qualification_dialog';
+import { certificationHelperSlot } from '@/app/services/slots/certification_helper';
+import { settingServiceSlot } from '@/app/services/slots/setting_service';
+import { screenWakeLockSlot } from '@/app/services/slots/screen_wake_lock';
+import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
+import { scanPageSlot } from '@/app/services/slots/scan_page';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/slots/waybill_detail_gray_utils';
+import { waybillPagePushUtilSlot } from '@/app/services/slots/waybill_page_push_util';
+import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
+import { floatingWindowSlot } from '@/app/services/slots/floating_window_manager';
+import { xmManagerSlot } from '@/app/services/slots/xm_manager';
 import { xmManagerFront } from '@/app/services/audio_book/xm_manager_front';
-import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
-import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
-import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
-import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
-import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
-import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
-import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
-import { appBridgeHelperSlot } from '@/app/services/neighbours/app_bridge_helper';
-import { jumpToThirdAppHandlerSlot } from '@/app/services/neighbours/jump_to_third_app_handler';
-import { shujubaoFaceAuthSlot } from '@/app/services/neighbours/shujubao_face_auth';
-import { uploadWaybillConfirmLocationSlot } from '@/app/services/neighbours/upload_waybill_confirm_location';
-import { uploadWillBillRoadLocationHandlerSlot } from '@/app/services/neighbours/upload_will_bill_road_location_handler';
+import { miBoFloatingEntrySlot } from '@/app/services/slots/mi_bo_floating_entry';
+import { helpBubbleCountUtilSlot } from '@/app/services/slots/help_bubble_count_util';
+import { weChatShareSlot } from '@/app/services/slots/we_chat_share_util';
+import { wxShareHelperSlot } from '@/app/services/slots/wx_share_helper';
+import { mineHomeSlot } from '@/app/services/slots/mine_home';
+import { mineHomeLogicHelperSlot } from '@/app/services/slots/mine_home_logic_helper';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
+import { waybillTrackUploadManagerSlot } from '@/app/services/slots/waybill_track_upload_manager';
+import { OneKeyLoginTrack } from '@/app/services/login/one_key_login_track';
+import { appBridgeHelperSlot } from '@/app/services/slots/app_bridge_helper';
+import { jumpToThirdAppHandlerSlot } from '@/app/services/slots/jump_to_third_app_handler';
+import { shujubaoFaceAuthSlot } from '@/app/services/slots/shujubao_face_auth';
+import { uploadWaybillConfirmLocationSlot } from '@/app/services/slots/upload_waybill_confirm_location';
+import { uploadWillBillRoadLocationHandlerSlot } from '@/app/services/slots/upload_will_bill_road_location_handler';
 import { log } from '@/platform/diagnostics/log';
 import {
   atStart,
@@ -559,7 +559,7 @@ export function wireSlots(...slots: NeighbourSlot<object>[]): void {
 
 /** A slot that code calls but a feature not built yet provides: its placeholder stands in meanwhile. */
 export interface LaterFeature {
-  /** The slot's file, in `src/app/services/neighbours/`. */
+  /** The slot's file, in `src/app/services/slots/`. */
   readonly slotFile: string;
   readonly feature: string;
 }

@@ -4,29 +4,29 @@ import { describe, expect, it, vi } from 'vitest';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { PermissionCheckDialog } from '@/app/services/neighbours/permission_check_dialog';
-import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
-import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { PermissionCheckDialog } from '@/app/services/slots/permission_check_dialog';
+import { ProtocolListWidget } from '@/app/services/slots/protocol_list_widget';
+import { WaybillDetailGrayUtils } from '@/app/services/slots/waybill_detail_gray_utils';
 import {
   WaybillPagePushUtil,
   waybillPagePushUtilSlot,
   type PointWaybillOrder,
-} from '@/app/services/neighbours/waybill_page_push_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+} from '@/app/services/slots/waybill_page_push_util';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
+import { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { recordLog } from '@/test/log_lines';
 import { flush } from '@/test/settle';
 import { placemark } from '@/platform/location/location';
 import { CommonStore } from '@/app/store/common_store';
-import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { locationUtilsSlot } from '@/app/services/slots/location_utils';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
-import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
-import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { locationManagerSlot } from '@/app/services/slots/location_manager';
+import { permissionCheckDialogSlot } from '@/app/services/slots/permission_check_dialog';
+import { protocolListWidgetSlot } from '@/app/services/slots/protocol_list_widget';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/slots/waybill_detail_gray_utils';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
+import { OneKeyLoginHelper } from '@/app/services/login/one_key_login_helper';
 import { wireFeatures, wireSlots } from './feature_wiring';
 import { installOnFirstCall, installOnFirstUse, lazyView } from './install_on_first_use';
 import { runStepsBeside } from '@/app/framework/beside_load';

@@ -8,7 +8,7 @@ import { log } from '@/platform/diagnostics/log';
 import type { PageToTask, TaskToPage } from '@/platform/location/location_task_messages';
 import { installPlatform, platform } from '@/platform/platform';
 import { gdLocationPlugin } from '@/app/services/location/gd_location_channels';
-import { GdLocationPlugin, gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
+import { GdLocationPlugin, gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
 import { LocationTrackTaskHandler } from '@/app/services/track_upload/location_track_task_handler';
 import { TaskCalls, createTaskPlatform } from '@/app/services/track_upload/task_platform';
 import { LocationUploads } from '@/app/services/track_upload/upload_waybill_location_manager';

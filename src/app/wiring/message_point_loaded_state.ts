@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
+import type { MessagePointServiceApi } from '@/app/services/slots/message_point_service';
 
 /** The red-dot service once its code has loaded; observed, so the dot's readers follow its arrival. */
 export class MessagePointLoadedState {

@@ -1,7 +1,4 @@
-import {
-  messagePointSlot,
-  type MessagePointServiceApi,
-} from '@/app/services/neighbours/message_point_service';
+import { messagePointSlot, type MessagePointServiceApi } from '@/app/services/slots/message_point_service';
 import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/diagnostics/log';

@@ -1,8 +1,8 @@
-import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
-import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
+import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/slots/orvane';
+import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/slots/orvane';
 import { createElement, useState, type ComponentType } from 'react';
-import { orvaneBannerAdSlot, type OrvaneBannerAdProps } from '@/app/services/neighbours/orvane_banner_ad';
-import { orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/neighbours/orvane_sdk';
+import { orvaneBannerAdSlot, type OrvaneBannerAdProps } from '@/app/services/slots/orvane_banner_ad';
+import { orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/slots/orvane_sdk';
 import {
   LazyBannerAdController,
   LazySplashAdController,

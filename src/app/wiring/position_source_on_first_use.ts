@@ -1,4 +1,4 @@
-import { locationManagerSlot, type LocationManagerService } from '@/app/services/neighbours/location_manager';
+import { locationManagerSlot, type LocationManagerService } from '@/app/services/slots/location_manager';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/diagnostics/log';
 

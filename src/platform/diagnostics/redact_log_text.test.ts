@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
-import { ApiService } from '@/app/api/api_service';
-import { withAppQuery } from '@/app/api/own_h5_origin';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { ApiService } from '@/app/api/client/api_service';
+import { withAppQuery } from '@/app/api/client/own_h5_origin';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { logInDriver } from '@/test/login';
 import { recordWire } from '@/test/wire';

@@ -1,5 +1,5 @@
-import { ApiService } from '@/app/api/api_service';
-import { WaybillListDTO } from './models/waybill_list_dto';
+import { ApiService } from '@/app/api/client/api_service';
+import { WaybillListDTO } from './models/waybill_list_model';
 import { waybillListRequestMap, type WaybillListQueryInit } from './models/waybill_list_request';
 
 export interface WaybillPageOptions {

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillMainBodyInfoModel } from './models/waybill_main_body';
 

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { isJsonMap, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ColorType } from '@/app/api/models/color_type';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { CarPlateInputBottomSheet } from '@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
 import { SelectPhotoBottomSheet } from '@/app/pages/certification/widget/select_photo_bottom_sheet';

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { PageScope } from '@/app/framework/page_scope';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { PagingDemoItem } from './models/paging_demo_item';
 
 export const PAGING_DEMO_PAGE_LENGTH = 20;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import type { PlainRows } from '@/app/pages/waybill/list/plain_waybill_rows';

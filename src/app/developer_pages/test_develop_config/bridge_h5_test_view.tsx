@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { Settings } from '@/app/config/settings';
 import { useBridgeWebViewHost } from '@/app/pages/web_view/bridge_web_view_host';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';

@@ -1,10 +1,10 @@
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { TrackUploadManager } from '@/app/services/slots/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';

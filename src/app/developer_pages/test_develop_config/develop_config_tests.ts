@@ -1,12 +1,12 @@
-import { launchURL } from '@/app/api/api_driver_label';
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { launchURL } from '@/app/api/vehicle/driver_label_api';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { openFaceAuthProtocolDialog } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_protocol_dialog';
-import { ShuJuBaoFaceAuthProtocolModel } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_records';
+import { ShuJuBaoFaceAuthProtocolModel } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_model';
 import { JudgementWalletDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
-import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
+import { FreightHallHome } from '@/app/services/slots/freight_hall_home';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 

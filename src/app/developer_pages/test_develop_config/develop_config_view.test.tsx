@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { fakeSlot, startApp, type TestApp, fakeLocation } from '@/test/start_app';
 import * as developPage from './develop_config_page';

@@ -1,4 +1,4 @@
-import { envTypeName, envTypesInOrder } from '@/app/api/env_type';
+import { envTypeName, envTypesInOrder } from '@/app/api/client/env_type';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';

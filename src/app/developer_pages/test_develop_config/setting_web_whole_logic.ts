@@ -1,6 +1,6 @@
-import { isOwnH5Origin } from '@/app/api/own_h5_origin';
+import { isOwnH5Origin } from '@/app/api/client/own_h5_origin';
 import { PageScope } from '@/app/framework/page_scope';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { scanForH5 } from './develop_scan';
 import { SettingWebWholeState } from './setting_web_whole_state';

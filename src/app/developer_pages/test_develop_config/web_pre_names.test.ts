@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { defaultWebPreName, extractWebPreName, SettingWebPreNames } from './web_pre_names';
 
 describe('the H5 address prefix', () => {

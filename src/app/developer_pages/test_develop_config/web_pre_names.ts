@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { userSetWebPreNames } from './web_pre_names_state';
 
 /** The H5 sites whose address prefix a tester may set for the running process, in the page's order. */

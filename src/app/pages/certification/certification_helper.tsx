@@ -1,7 +1,7 @@
-import { post } from '@/app/api/api_request';
-import { PublicPlatformParamModel } from '@/app/api/models/public_platform_param_model';
+import { post } from '@/app/api/client/api_request';
+import { PublicPlatformParamModel } from '@/app/api/public/models/public_platform_param_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import type { CertificationHelperService } from '@/app/services/neighbours/certification_helper';
+import type { CertificationHelperService } from '@/app/services/slots/certification_helper';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 
 /** The server modules that can recognise a certificate. */

@@ -1,5 +1,5 @@
-import { ApiConfig } from '@/app/api/api_config';
-import { WebUrlValue, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { WebUrlValue, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import { Settings } from '@/app/config/settings';
 import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
@@ -18,7 +18,7 @@ import {
   PersonVehiclePhotoSheet,
   WaybillOperationExceptionReasonSheet,
 } from '../waybill/online_detail/loading/online_loading_slots';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 
 /** Material colours of the entries. */
 export const EntryColor = {

@@ -4,7 +4,7 @@ import { ThemeStyle } from '@/app/config/theme/app_theme';
 import { registerThemeController, type ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
-import { isAllowedDeepLinkTarget } from '@/app/services/deep_link_allow_list';
+import { isAllowedDeepLinkTarget } from '@/app/services/deep_link/deep_link_allow_list';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import {
   certificateStatusCheckerSlot,
@@ -30,7 +30,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { appRoutes } from '@/app/route/app_routes';
 import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { fakeSlot } from '@/test/slot_fake';
 import { startApp } from '@/test/start_app';
 

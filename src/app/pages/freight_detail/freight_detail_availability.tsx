@@ -1,12 +1,12 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
+import { WaybillPagePushUtil } from '@/app/services/slots/waybill_page_push_util';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
-import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import { ApiFreightDetailService } from './api/freight_detail_api';
 import styles from './freight_detail_view.module.css';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import { plainText } from '@/app/utils/text';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
+import { formatNumTrimZero } from '@/app/services/slots/hint_util';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { NORMAL_TIPS, TMS_TIPS } from './freight_detail_constants';

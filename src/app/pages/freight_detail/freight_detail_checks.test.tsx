@@ -8,10 +8,10 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
-import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
-import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { waybillPagePushUtilSlot } from '@/app/services/slots/waybill_page_push_util';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type StartAppOptions, fakeSlot, installSlot } from '@/test/start_app';
 

@@ -1,21 +1,21 @@
-import { DauReportService } from '@/app/api/api_service_dau_report';
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { DauReportService } from '@/app/api/reports/dau_report_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { Settings } from '@/app/config/settings';
-import { MapLineUtils, RoutePlanningScene, TargetType } from '@/app/services/neighbours/map_line_utils';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { WxShareHelper } from '@/app/services/neighbours/wx_share_helper';
+import { MapLineUtils, RoutePlanningScene, TargetType } from '@/app/services/slots/map_line_utils';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
+import { WxShareHelper } from '@/app/services/slots/wx_share_helper';
 import {
   ApiServicePrivateCall,
   PrivateCallBizType,
   PrivateCallToUserType,
-} from '@/app/services/private_call/api_service_private_call';
+} from '@/app/services/private_call/private_call_api';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
-import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api/api_freight_detail_service';
+import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api/freight_detail_api';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 /** The estimated total income: a number once it can be computed, else a word; "exampleDesc" explains it. */

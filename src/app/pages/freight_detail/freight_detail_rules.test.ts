@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { fsrcCodeType, getPageFrom, getPageSource } from './freight_detail_analytics';
 import { findWaybill, tmsStatusMessage } from './freight_detail_availability';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFreightDetailService as ContactRecord } from '@/app/services/neighbours/api_freight_detail_service';
+import { ApiFreightDetailService as ContactRecord } from '@/app/services/slots/freight_detail_api';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
-import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import { ApiFreightDetailService } from './api/freight_detail_api';
 import { startApp } from '@/test/start_app';
 
 describe("the freight detail's services", () => {

@@ -1,5 +1,5 @@
-import type { ApiFreightDetailServiceApi } from '@/app/services/neighbours/api_freight_detail_service';
-import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import type { ApiFreightDetailServiceApi } from '@/app/services/slots/freight_detail_api';
+import { ApiFreightDetailService } from './api/freight_detail_api';
 
 /** The freight detail's contact record and share codes, as the privacy-number call and the share send them. */
 export const apiFreightDetailService: ApiFreightDetailServiceApi = {

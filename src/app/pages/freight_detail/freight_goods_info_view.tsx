@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
-import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
+import { formatNumTrimZero } from '@/app/services/slots/hint_util';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { INFO_FEE_HINT } from './freight_detail_constants';

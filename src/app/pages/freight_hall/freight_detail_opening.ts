@@ -1,4 +1,4 @@
-import type { FreightDetailOpenerService } from '@/app/services/neighbours/freight_detail_opener';
+import type { FreightDetailOpenerService } from '@/app/services/slots/freight_detail_opener';
 import { FreightRoutes } from './freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 

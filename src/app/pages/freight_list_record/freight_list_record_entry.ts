@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import type { FreightListRecordPageService } from '@/app/services/neighbours/freight_list_record_page';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import type { FreightListRecordPageService } from '@/app/services/slots/freight_list_record_page';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 

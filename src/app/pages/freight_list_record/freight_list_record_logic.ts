@@ -1,6 +1,6 @@
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { FreightListRecordState } from './freight_list_record_state';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { dp } from '@/app/config/screen_adapt';
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { NOT_PULL_GOODS_TITLE, PREFERENCE_TIP, PREFERENCE_TITLE } from './freight_preference_constants';

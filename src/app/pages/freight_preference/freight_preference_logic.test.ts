@@ -4,7 +4,7 @@ import { sandboxUserLabels } from '@sandbox/endpoints/freight_preference';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { logInDriver } from '@/test/login';

@@ -1,12 +1,12 @@
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
-import type { UserLabelModel } from '@/app/api/models/user_label_model';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import type { UserLabelModel } from '@/app/api/freight/models/user_label_model';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
-import type { UserLabelModel } from '@/app/api/models/user_label_model';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import type { UserLabelModel } from '@/app/api/freight/models/user_label_model';
 
 /** The two tag sections of the preference page, each with its selection in the order it was made. */
 export class FreightPreferenceState {

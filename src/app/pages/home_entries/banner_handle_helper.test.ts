@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -12,7 +12,7 @@ import {
   webUrlValueSlot,
   type WebPageOptions,
   type WebUrlValueService,
-} from '@/app/services/neighbours/web_url_value';
+} from '@/app/services/slots/web_url_value';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { type FakePlatform } from '@/platform/fake_platform';

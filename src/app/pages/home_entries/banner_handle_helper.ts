@@ -1,12 +1,12 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { launchURL } from '@/app/api/api_driver_label';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { launchURL } from '@/app/api/vehicle/driver_label_api';
 import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { pushNotFoundPage } from '@/app/services/not_found_page';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { pushNotFoundPage } from '@/app/services/deep_link/not_found_page';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -5,7 +5,7 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { OpenXMAudioPlayFuncEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
-import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { xmManagerSlot } from '@/app/services/slots/xm_manager';
 import { UserStore } from '@/app/store/user_store';
 import { MessageWithSearchBar } from './message_with_search_bar';
 import { installSlot } from '@/test/slot_fake';

@@ -1,7 +1,7 @@
 import { SpinLoading } from '@/platform/screen/spin_loading';
 import { useState } from 'react';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import styles from './home_page.module.css';
 
 // Written as the attribute: React 18 knows no `fetchPriority` property.

@@ -1,13 +1,9 @@
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ResourceApi } from '@/app/api/resource_api';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import {
-  AdSlotType,
-  OrvaneBannerAd,
-  type OrvaneAdController,
-} from '@/app/services/neighbours/orvane_banner_ad';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ResourceApi } from '@/app/api/public/resource_api';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import { AdSlotType, OrvaneBannerAd, type OrvaneAdController } from '@/app/services/slots/orvane_banner_ad';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { doubleText } from '@/app/utils/text/num_text';

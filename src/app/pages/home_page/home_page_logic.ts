@@ -1,7 +1,7 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ApiServiceDio } from '@/app/api/api_service_dio';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { UserAccountApi } from '@/app/api/user_account_api';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ApiServiceDio } from '@/app/api/client/dio_api';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { UserAccountApi } from '@/app/api/driver/user_account_api';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
@@ -9,9 +9,9 @@ import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { markFirstScreenDrawn } from '@/app/framework/prefetch_route';
-import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
+import { AnalyticsInitializer } from '@/app/services/reporting/analytics_initializer';
 import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
@@ -25,7 +25,7 @@ import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { HomeSwitches } from './home_switches';
 import { HomeTaps } from './home_taps';
 import { OrderCountdown, type CountdownHost } from './order_item/order_countdown';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 
 const TAG = '[HomePageLogic]';
 

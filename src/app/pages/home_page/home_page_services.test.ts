@@ -3,8 +3,8 @@ import { locator } from '@/app/framework/locator';
 import {
   HomeAlertShowTool as HomeAlertSlot,
   homeAlertShowToolSlot,
-} from '@/app/services/neighbours/home_alert_show_tool';
-import { HomePage, homePageSlot } from '@/app/services/neighbours/home_page';
+} from '@/app/services/slots/home_alert_show_tool';
+import { HomePage, homePageSlot } from '@/app/services/slots/home_page';
 import { HomeAlertPopups } from './home_alert/home_alert_show_tool';
 import { HomePageLogic } from './home_page_logic';
 import { homeAlertShowTool, homePage } from './home_page_services';

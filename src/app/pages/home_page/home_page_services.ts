@@ -1,6 +1,6 @@
 import { locator } from '@/app/framework/locator';
-import type { HomeAlertShowToolService } from '@/app/services/neighbours/home_alert_show_tool';
-import type { HomePageService } from '@/app/services/neighbours/home_page';
+import type { HomeAlertShowToolService } from '@/app/services/slots/home_alert_show_tool';
+import type { HomePageService } from '@/app/services/slots/home_page';
 import { HomeAlertPopups } from './home_alert/home_alert_show_tool';
 import { HomePageLogic } from './home_page_logic';
 

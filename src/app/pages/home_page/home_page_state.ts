@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 
 /** What the home tab shows. */
 export class HomePageState {

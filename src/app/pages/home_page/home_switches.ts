@@ -1,10 +1,10 @@
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { ApiServiceVozareApi } from '@/app/api/public/vozare_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { OpenNewQianBaoVozaReEvent, OpenXMAudioPlayFuncEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { AppFlags } from '@/app/services/app_flags';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { AppFlags } from '@/app/services/app_flags/app_flags';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { DeviceIdentifierService } from '@/app/utils/device/device_identifier_service';
 import { DateTexts } from '@/app/utils/dates/date_texts';

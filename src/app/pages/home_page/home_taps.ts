@@ -1,14 +1,14 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { ChangeToHallHomeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import { CommonToolName } from '@/app/services/neighbours/common_tool_name';
-import { FreightListRecordPage } from '@/app/services/neighbours/freight_list_record_page';
-import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import { CommonToolName } from '@/app/services/slots/common_tool_name';
+import { FreightListRecordPage } from '@/app/services/slots/freight_list_record_page';
+import { WaybillPagePushUtil } from '@/app/services/slots/waybill_page_push_util';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
@@ -20,7 +20,7 @@ import {
   UNGATED_TILE_ID,
 } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 
 const HOME_PAGE_EVENT_PAGE = 'driver_homepage';
 

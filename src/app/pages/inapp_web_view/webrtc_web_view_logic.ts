@@ -1,8 +1,8 @@
-import { isFaceProviderOrigin } from '@/app/api/face_provider_origin';
+import { isFaceProviderOrigin } from '@/app/api/client/face_provider_origin';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
-import { ShujubaoFaceAuthHandler } from '@/app/services/neighbours/shujubao_face_auth';
+import { ShujubaoFaceAuthHandler } from '@/app/services/slots/shujubao_face_auth';
 import { isWebAddress } from '@/app/utils/links/outside_url';
 import { isPlainObject } from '@/h5_bridge/bridge/bridge_message';
 import { failureText } from '@/http_plugin/json_text';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
-import { shujubaoFaceAuthSlot } from '@/app/services/neighbours/shujubao_face_auth';
+import { shujubaoFaceAuthSlot } from '@/app/services/slots/shujubao_face_auth';
 import { startApp } from '@/test/start_app';
 import { fakeSlot } from '@/test/slot_fake';
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
-import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { freightDetailOpenerSlot } from '@/app/services/slots/freight_detail_opener';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { LoginToHomeEventHandleTool, LoginValues, type PendingFreight } from './after_login_destinations';

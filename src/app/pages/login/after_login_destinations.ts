@@ -1,9 +1,9 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
-import { DeepLinkHandler } from '@/app/services/deep_link_handler';
-import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
+import { DeepLinkHandler } from '@/app/services/deep_link/deep_link_handler';
+import { FreightDetailOpener } from '@/app/services/slots/freight_detail_opener';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from './models/login_sms';

@@ -2,19 +2,19 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import type { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { Nav } from '@/app/framework/navigator';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
 import { CommonStore } from '@/app/store/common_store';
 import { formatDatePattern, tryParseIsoDate } from '@/app/utils/dates/date_utils';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { SettingService } from '@/app/services/neighbours/setting_service';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { SettingService } from '@/app/services/slots/setting_service';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { handleDeepLinkAfterLogin, LoginToHomeEventHandleTool } from './after_login_destinations';
-import { DriverApiName } from './api/driver_api_name';
+import { DriverApiName } from './api/driver_api';
 import { completeLogin } from './login_session';
 import { LoginControlHelper } from './risk/login_control_helper';
-import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/login/one_key_login_helper';
 
 const TAG = '[LoginNavigationHelper]';
 

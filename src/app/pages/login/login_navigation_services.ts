@@ -1,4 +1,4 @@
-import type { LoginNavigationService } from '@/app/services/neighbours/login_navigation';
+import type { LoginNavigationService } from '@/app/services/slots/login_navigation';
 import { LoginToHomeEventHandleTool } from './after_login_destinations';
 import { LoginNavigationHelper } from './login_navigation_helper';
 

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
-import { DriverUserApi, type FetchUserInfoOptions } from '@/app/api/driver_user_api';
+import { DriverUserApi, type FetchUserInfoOptions } from '@/app/api/driver/driver_user_api';
 
 const TAG = '[LoginSession]';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/login/one_key_login_helper';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { advance } from '@/test/settle';

@@ -3,7 +3,7 @@ import type { OneKeyLoginTrackMap } from '@/device_plugins/one_key_login/flutter
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OneKeyLoginHelper, ONE_KEY_LOGIN_RESPONSE_EVENT } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginHelper, ONE_KEY_LOGIN_RESPONSE_EVENT } from '@/app/services/login/one_key_login_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { LocalStorageUtil, type TrackRecord } from '@/app/utils/storage/local_storage_util';

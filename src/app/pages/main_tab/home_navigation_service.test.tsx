@@ -9,7 +9,7 @@ import {
   HomeNavigation,
   homeNavigationSlot,
   type MainScreenTabs,
-} from '@/app/services/neighbours/home_navigation';
+} from '@/app/services/slots/home_navigation';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { modulesLoaded } from '@/test/settle';

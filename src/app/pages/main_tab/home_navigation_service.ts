@@ -1,7 +1,7 @@
 import { locator } from '@/app/framework/locator';
 import { Nav, withName } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import type { HomeNavigationService, MainScreenTabs } from '@/app/services/neighbours/home_navigation';
+import type { HomeNavigationService, MainScreenTabs } from '@/app/services/slots/home_navigation';
 import { log } from '@/platform/diagnostics/log';
 import { selectedTab } from './selected_tab_state';
 import { delay } from '@/app/utils/delay';

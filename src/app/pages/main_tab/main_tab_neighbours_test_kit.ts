@@ -1,17 +1,17 @@
 /** The main screen's neighbours as recording fakes that the tests script. */
 import { installSlot } from '@/test/slot_fake';
-import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
-import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
-import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
-import { homePageSlot } from '@/app/services/neighbours/home_page';
-import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
-import { notificationSlot } from '@/app/services/neighbours/notification_init';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
-import { scanPageSlot } from '@/app/services/neighbours/scan_page';
-import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
-import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { floatingWindowSlot } from '@/app/services/slots/floating_window_manager';
+import { freightHallHomeSlot } from '@/app/services/slots/freight_hall_home';
+import { homeAlertShowToolSlot } from '@/app/services/slots/home_alert_show_tool';
+import { homePageSlot } from '@/app/services/slots/home_page';
+import { locationManagerSlot, type CurrentPosition } from '@/app/services/slots/location_manager';
+import { notificationSlot } from '@/app/services/slots/notification_init';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
+import { scanPageSlot } from '@/app/services/slots/scan_page';
+import { screenWakeLockSlot } from '@/app/services/slots/screen_wake_lock';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/slots/waybill_detail_gray_utils';
+import { xmManagerSlot } from '@/app/services/slots/xm_manager';
 
 /** The neighbours of the main screen, as recording fakes the tests script. */
 export interface MainTabNeighbours {

@@ -6,8 +6,8 @@
 import { flush } from '@/test/settle';
 import { act, render } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
-import { ApiService } from '@/app/api/api_service';
+import { buildAnalyticsConfig } from '@/app/services/reporting/analytics_initializer';
+import { ApiService } from '@/app/api/client/api_service';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteArguments, type RouteDefinition } from '@/app/framework/navigator';

@@ -1,6 +1,6 @@
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { ChangeToHallHomeEvent, FreightHallHomeShownEvent } from '@/app/events/app_events';
-import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
+import { FreightHallHome } from '@/app/services/slots/freight_hall_home';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';

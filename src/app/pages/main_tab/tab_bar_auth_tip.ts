@@ -1,4 +1,4 @@
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/diagnostics/log';

@@ -1,4 +1,4 @@
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

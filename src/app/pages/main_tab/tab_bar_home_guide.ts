@@ -1,6 +1,6 @@
-import { HomeGuideApi } from '@/app/api/home_guide_api';
-import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
-import { OverlayTurns } from '@/app/services/overlay_turns';
+import { HomeGuideApi } from '@/app/api/public/home_guide_api';
+import { GuideLocationEnum } from '@/app/api/public/models/guide_location_enum';
+import { OverlayTurns } from '@/app/services/start_dialogs/overlay_turns';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';

@@ -6,10 +6,10 @@ import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data
 import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
 import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
-import { UserAccountApi } from '@/app/api/user_account_api';
+import { UserAccountApi } from '@/app/api/driver/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';

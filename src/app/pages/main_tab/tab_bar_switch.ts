@@ -1,11 +1,11 @@
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
-import { DriverUserApi } from '@/app/api/driver_user_api';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
-import { HomePage } from '@/app/services/neighbours/home_page';
-import { ScanPage } from '@/app/services/neighbours/scan_page';
+import { FloatingWindowManager } from '@/app/services/slots/floating_window_manager';
+import { HomePage } from '@/app/services/slots/home_page';
+import { ScanPage } from '@/app/services/slots/scan_page';
 import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
 import { MINE_RESOURCE_LOCATION } from '@/app/pages/mine/mine_home/mine_home_constants';
 import { CommonStore } from '@/app/store/common_store';

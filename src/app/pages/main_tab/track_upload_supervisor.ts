@@ -1,8 +1,8 @@
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { initNotification } from '@/app/services/neighbours/notification_init';
-import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { initNotification } from '@/app/services/slots/notification_init';
+import { TrackUploadManager } from '@/app/services/slots/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { PermissionChecker } from '@/app/services/permission_checker';
+import { PermissionChecker } from '@/app/services/device_widgets/permission_checker';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { log } from '@/platform/diagnostics/log';
 import { runGuarded } from './step_guard';

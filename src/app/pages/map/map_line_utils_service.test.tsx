@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import {
   MapLineUtils,
   mapLineUtilsSlot,
   RoutePlanningScene,
   TargetType,
-} from '@/app/services/neighbours/map_line_utils';
+} from '@/app/services/slots/map_line_utils';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { fakeSlot, startApp } from '@/test/start_app';
 

@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import type { MapLineUtilsService } from '@/app/services/neighbours/map_line_utils';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
+import type { MapLineUtilsService } from '@/app/services/slots/map_line_utils';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { RoutePoint } from '@/app/utils/map/route_planning_options';
 import { log } from '@/platform/diagnostics/log';

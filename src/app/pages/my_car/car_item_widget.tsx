@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { isSelectDisabled, type CarItemAction } from './car_item_action';
 import type { MyCarLogic } from './my_car_page/my_car_logic';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 
 /** One my-car list's cars as last loaded and the one chosen in management mode. */
 export class CarListState {

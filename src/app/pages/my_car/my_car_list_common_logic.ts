@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { MyCarApiService } from '@/app/api/my_car_api_service';
+import { MyCarApiService } from '@/app/api/vehicle/my_car_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CarItemAction, isSelectDisabled } from './car_item_action';
@@ -13,7 +13,7 @@ import { CancelConnectDialog } from './dialogs/cancel_connect_dialog';
 import { ConnectCarDialog } from './dialogs/connect_car_dialog';
 import { ConnectCarState } from './dialogs/connect_car_state';
 import type { MyCarLogic } from './my_car_page/my_car_logic';
-import type { ShowFailure } from '@/app/api/api_request';
+import type { ShowFailure } from '@/app/api/client/api_request';
 
 /** A refused car action: the server's message as its one toast. */
 export const showServerMessage: ShowFailure = (failure) => AppToast.showFailure(failure);

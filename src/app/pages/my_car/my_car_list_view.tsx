@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';

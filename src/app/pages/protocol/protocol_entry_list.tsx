@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import type { PagingController } from '@/component_plugin/refresh/paging_controller';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { ProtocolListItem } from './protocol_list_item';

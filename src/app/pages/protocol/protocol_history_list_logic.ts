@@ -1,6 +1,6 @@
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 
 // The agreement service takes no signal: the paging helper drops what answers after the page closed.
 

@@ -1,6 +1,6 @@
 import { routeArgs } from '@/app/framework/route_args';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
 
 /** The argument of "/protocolList": the agreement whose earlier versions are listed ("" when absent). */

@@ -1,7 +1,7 @@
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { nowMs } from '@/app/utils/dates/date_utils';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { ok } from '@sandbox/gateway';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';

@@ -1,5 +1,5 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 
 /** One tab of the agreement centre: its category code and title. */
 export interface ProtocolCategory {

@@ -1,13 +1,13 @@
 import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { PermissionChecker } from '@/app/services/permission_checker';
-import type { ScanApiServiceApi } from '@/app/services/neighbours/scan_api_service';
-import type { ScanPageService } from '@/app/services/neighbours/scan_page';
+import { PermissionChecker } from '@/app/services/device_widgets/permission_checker';
+import type { ScanApiServiceApi } from '@/app/services/slots/scan_api';
+import type { ScanPageService } from '@/app/services/slots/scan_page';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { onTestReset } from '@/platform/test_reset';
-import { ScanApi } from './api/scan_api_service';
+import { ScanApi } from './api/scan_api';
 
 /**
  * A tap's permission check is running: it can wait for the permission dialog's turn, and a tap repeated

@@ -1,5 +1,5 @@
-import { AddressPublicModel, AddressPublicService } from '@/app/api/address_public_service';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicModel, AddressPublicService } from '@/app/api/public/address_public_api';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 
 /** A region code handed over by a caller: a text, or a whole number in its text form; anything else is empty. */
 export function codeText(value: unknown): string {

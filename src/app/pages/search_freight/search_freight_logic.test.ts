@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
-import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
+import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { CommonStore } from '@/app/store/common_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';

@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
+import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/public/models/address_public_model';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
-import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';

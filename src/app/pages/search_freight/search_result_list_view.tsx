@@ -3,7 +3,7 @@ import { currentDesignUnits } from '@/app/config/screen_adapt';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { usePutRouteLogic } from '@/app/framework/page_logic';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
-import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
+import { FilterFreightBar } from '@/app/services/slots/filter_freight_bar';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 
 /** The field the waybill search looks in: the key dictionary, the key chosen, whether its list is open. */
 export class SearchOrderKeyState {

@@ -1,4 +1,4 @@
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListQueryApi } from '@/app/api/waybill/waybill_list_query_api';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { waybillRowHost } from '@/app/pages/waybill/list/waybill_row_host';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { CommonStore } from '@/app/store/common_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';

@@ -1,5 +1,5 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { SearchPageLogic } from '@/app/services/search/search_page_logic';

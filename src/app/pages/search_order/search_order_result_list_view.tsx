@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import type { RouteArguments, Route } from '@/app/framework/navigator';
 import { putRouteLogic, usePutRouteLogic } from '@/app/framework/page_logic';
 import { gotoDetailPage } from '@/app/pages/waybill/list/item/waybill_button_actions';

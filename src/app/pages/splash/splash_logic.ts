@@ -1,25 +1,25 @@
 import { runInAction } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { LoginValues } from '@/app/pages/login/login_values';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppFlags } from '@/app/services/app_flags';
-import { DeepLinkHandler } from '@/app/services/deep_link_handler';
-import { takeStartPage } from '@/app/services/page_address';
-import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { AppFlags } from '@/app/services/app_flags/app_flags';
+import { DeepLinkHandler } from '@/app/services/deep_link/deep_link_handler';
+import { takeStartPage } from '@/app/services/startup/page_address';
+import { GeTuiManager } from '@/app/services/slots/ge_tui_manager';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import {
   AdSlotType,
   orvaneSdk,
   type OrvaneAdController,
   type OrvaneAdMaterial,
-} from '@/app/services/neighbours/orvane_sdk';
-import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
-import { SplashAdPreloadManager, trackSdkPrerequest } from '@/app/services/splash_ad_preload_manager';
+} from '@/app/services/slots/orvane_sdk';
+import { SdkOrvaneInitHelper } from '@/app/services/sdk/sdk_orvane_init_helper';
+import { SplashAdPreloadManager, trackSdkPrerequest } from '@/app/services/splash/splash_ad_preload_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/links/outside_url';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

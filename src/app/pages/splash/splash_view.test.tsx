@@ -2,22 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView, useNavigator } from '@/app/framework/navigator_view';
 import { LoginValues } from '@/app/pages/login/after_login_destinations';
-import { AppFlags } from '@/app/services/app_flags';
-import { DeepLinkHandler } from '@/app/services/deep_link_handler';
-import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
+import { AppFlags } from '@/app/services/app_flags/app_flags';
+import { DeepLinkHandler } from '@/app/services/deep_link/deep_link_handler';
+import { geTuiManagerSlot } from '@/app/services/slots/ge_tui_manager';
+import { OrvaneException, orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/slots/orvane_sdk';
+import { SdkOrvaneInitHelper } from '@/app/services/sdk/sdk_orvane_init_helper';
 import {
-  OrvaneException,
-  orvaneSdkSlot,
-  type OrvaneSplashAdProps,
-} from '@/app/services/neighbours/orvane_sdk';
-import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
-import { SplashAdPreloadManager, type SplashDisplayChoice } from '@/app/services/splash_ad_preload_manager';
+  SplashAdPreloadManager,
+  type SplashDisplayChoice,
+} from '@/app/services/splash/splash_ad_preload_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { orvaneSdk } from '@/app/services/neighbours/orvane_sdk';
+import { orvaneSdk } from '@/app/services/slots/orvane_sdk';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { imageCacheFileName } from '@/app/utils/pictures/preload_image';

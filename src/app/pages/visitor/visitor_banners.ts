@@ -1,7 +1,7 @@
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ResourceApi } from '@/app/api/resource_api';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ResourceApi } from '@/app/api/public/resource_api';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { VisitorBannerState } from './visitor_banner_state';

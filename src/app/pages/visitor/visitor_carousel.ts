@@ -1,4 +1,4 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import type { VisitorBanners } from './visitor_banners';
 

@@ -1,5 +1,5 @@
 import { isPlainObject } from '@/h5_bridge/bridge/bridge_message';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, FACE_AUTH_CHANNEL, FACE_AUTH_RESULT } from './web_view_constants';

@@ -1,7 +1,7 @@
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { isOwnH5Origin } from '@/app/api/own_h5_origin';
+import { isOwnH5Origin } from '@/app/api/client/own_h5_origin';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppBridgeHandlers } from '@/app/services/bridge_handlers/app_bridge_handlers';
 import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
@@ -37,7 +37,7 @@ import {
   WEB_VIEW_USER_AGENT,
 } from './web_view_constants';
 import { WEB_BACK_ALL_KEY } from '@/app/services/web_view/web_back_all_key';
-import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
+import { WaybillTab } from '@/app/services/slots/waybill_tab';
 import { chooseFilesForWebView } from './web_view_file_chooser';
 import { decideNavigation } from './web_view_navigation';
 import { WebViewState } from './web_view_state';

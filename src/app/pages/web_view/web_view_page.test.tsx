@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { WebViewPages } from '@/app/services/web_view/web_view_page_control';

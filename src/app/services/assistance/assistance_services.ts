@@ -1,4 +1,4 @@
-import type { FloatingWindowManagerService } from '@/app/services/neighbours/floating_window_manager';
+import type { FloatingWindowManagerService } from '@/app/services/slots/floating_window_manager';
 import { FloatingWindowManager } from './floating_window_manager';
 
 export { helpBubbleCount } from './help_bubble_count';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
+import { helpBubbleCountUtilSlot } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { routeTable } from '@/app/route/app_routes';

@@ -1,11 +1,11 @@
 import { Nav } from '@/app/framework/navigator';
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { AppRouteNames as R, routeTitle } from '@/app/route/app_route_names';
 import type {
   FloatingWindowManagerService,
   RouteChangeOptions,
-} from '@/app/services/neighbours/floating_window_manager';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+} from '@/app/services/slots/floating_window_manager';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';

@@ -1,4 +1,4 @@
-import type { HelpBubbleCountUtilService } from '@/app/services/neighbours/help_bubble_count_util';
+import type { HelpBubbleCountUtilService } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { readKv } from '@/platform/storage/kv_read';

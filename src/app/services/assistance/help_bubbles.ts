@@ -1,5 +1,5 @@
-import { ServiceRecordApi } from '@/app/api/service_record_api';
-import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
+import { HelpBubbleCountUtil } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';

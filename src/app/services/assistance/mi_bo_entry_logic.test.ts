@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';

@@ -1,6 +1,6 @@
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { ApiService } from '@/app/api/api_service';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { ApiService } from '@/app/api/client/api_service';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';

@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { usePutRouteLogic } from '@/app/framework/page_logic';
 import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
-import type { MiBoFloatingEntryProps } from '@/app/services/neighbours/mi_bo_floating_entry';
+import type { MiBoFloatingEntryProps } from '@/app/services/slots/mi_bo_floating_entry';
 import { dhh, dw, FloatingWindowManager } from './floating_window_manager';
 import { MiBoEntryLogic } from './mi_bo_entry_logic';
 import styles from './mi_bo_floating_entry.module.css';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
-import { SDKInitHelper, XM_SDK_CHANNEL, XM_SDK_METHOD } from '@/app/services/sdk_init_helper';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
+import { SDKInitHelper, XM_SDK_CHANNEL, XM_SDK_METHOD } from '@/app/services/sdk/sdk_init_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { fakeSlot } from '@/test/slot_fake';
 import { startApp } from '@/test/start_app';

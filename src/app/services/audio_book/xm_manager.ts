@@ -1,8 +1,8 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { SDKInitHelper } from '@/app/services/sdk_init_helper';
+import { SDKInitHelper } from '@/app/services/sdk/sdk_init_helper';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
-import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
-import type { XmManagerService } from '@/app/services/neighbours/xm_manager';
+import { TrackUploadManager } from '@/app/services/slots/track_upload_manager';
+import type { XmManagerService } from '@/app/services/slots/xm_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { AppToast } from '@/app/utils/feedback/app_toast';

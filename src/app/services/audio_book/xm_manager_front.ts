@@ -1,5 +1,5 @@
-import { SDKInitHelper } from '@/app/services/sdk_init_helper';
-import type { XmManagerService } from '@/app/services/neighbours/xm_manager';
+import { SDKInitHelper } from '@/app/services/sdk/sdk_init_helper';
+import type { XmManagerService } from '@/app/services/slots/xm_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/diagnostics/log';

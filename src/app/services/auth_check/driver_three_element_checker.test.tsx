@@ -12,19 +12,19 @@ import { sandboxFaceAuth } from '@sandbox/data/face_auth';
 import { fail } from '@sandbox/gateway';
 import { type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { recordWire, type SentRequest } from '@/test/wire';
-import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
+import { ApiServiceFaceAuth } from '@/app/api/driver/face_auth_api';
 import {
   ApiThreeElementsCheck,
   ThreeElementCheckState,
   ThreeElementPage,
   type ThreeElementPage as Page,
-} from '@/app/api/api_three_elements_check';
+} from '@/app/api/driver/three_elements_check_api';
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';

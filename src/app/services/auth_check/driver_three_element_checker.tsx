@@ -3,7 +3,7 @@ import { LoginKeys } from '@/app/config/login_keys';
 import { Nav } from '@/app/framework/navigator';
 import { FaceAuthOpener } from './face_auth_opener';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
@@ -12,8 +12,8 @@ import {
   ApiThreeElementsCheck,
   ThreeElementErrorCode,
   ThreeElementPage,
-} from '@/app/api/api_three_elements_check';
-import { PhoneChangeApi } from '@/app/api/phone_change_api';
+} from '@/app/api/driver/three_elements_check_api';
+import { PhoneChangeApi } from '@/app/api/driver/phone_change_api';
 import styles from './driver_three_element_checker.module.css';
 
 const TAG = '[DriverThreeElementChecker]';

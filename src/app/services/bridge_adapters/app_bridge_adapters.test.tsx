@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { ScanBackHandler, ScanCodeHandler } from '@/app/services/bridge_handlers/scan_handlers';
-import { wxShareHelperSlot, type WxShareHelperService } from '@/app/services/neighbours/wx_share_helper';
+import { wxShareHelperSlot, type WxShareHelperService } from '@/app/services/slots/wx_share_helper';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type TestApp, installSlot } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';

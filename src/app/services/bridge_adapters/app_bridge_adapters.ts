@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { OnceLocationHandler } from '@/app/services/bridge_handlers/location/location_handlers';
 import { NavigatorToPageHandler } from '@/app/services/bridge_handlers/pellix/navigator_to_page_handler';
-import { WxShareHelper } from '@/app/services/neighbours/wx_share_helper';
+import { WxShareHelper } from '@/app/services/slots/wx_share_helper';
 import { UpdateUtils } from '@/app/services/update/update_util';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device/device_util';

@@ -1,4 +1,4 @@
-import type { AppBridgeHelperService } from '@/app/services/neighbours/app_bridge_helper';
+import type { AppBridgeHelperService } from '@/app/services/slots/app_bridge_helper';
 import { FaceAuthOpener } from '@/app/services/auth_check/face_auth_opener';
 import { AppBridgeSDK } from '@/h5_bridge/bridge/app_bridge_sdk';
 import { loadOnce } from '@/platform/load_once';

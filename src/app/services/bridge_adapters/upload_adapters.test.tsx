@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { UploadDetail } from '@/app/api/models/upload_detail';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { startApp } from '@/test/start_app';
 import { ChooseImageAdapter, TakePhotosVideosAdapter } from './upload_adapters';
 

@@ -7,7 +7,7 @@ import type { BridgeData as JsonMap } from '@/h5_bridge/bridge/bridge_api';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 const MB = 1024 * 1024;
 const MAX_PICKS = 9;

@@ -52,7 +52,7 @@ import {
   SetPasswordBandHandler,
   WalletRechargeBack,
 } from './wallet/wallet_result_handlers';
-import { JumpToThirdAppHandler } from '@/app/services/neighbours/jump_to_third_app_handler';
+import { JumpToThirdAppHandler } from '@/app/services/slots/jump_to_third_app_handler';
 
 /**
  * The app's business handlers in their registration order (68 registrations, 67 names): a later row

@@ -1,6 +1,6 @@
-import { ApiConfig } from '@/app/api/api_config';
-import { ApiService } from '@/app/api/api_service';
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { ApiService } from '@/app/api/client/api_service';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { getDeviceId } from '@/app/utils/device/mac_address';
 import { platform } from '@/platform/platform';

@@ -1,8 +1,8 @@
 import { Nav } from '@/app/framework/navigator';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { h5RouteArguments, isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { h5RouteArguments, isH5OpenableRoute } from '@/app/services/deep_link/h5_route_allow_list';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';

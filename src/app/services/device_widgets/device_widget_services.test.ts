@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
-import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import { permissionCheckDialogSlot } from '@/app/services/slots/permission_check_dialog';
+import { PermissionExplanationBanner } from '@/app/services/slots/permission_explanation_banner';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
 import { startApp } from '@/test/start_app';
 
 describe('the device widget services', () => {

@@ -1,8 +1,8 @@
-import type { PermissionCheckDialogService } from '@/app/services/neighbours/permission_check_dialog';
+import type { PermissionCheckDialogService } from '@/app/services/slots/permission_check_dialog';
 import type {
   PermissionExplanationBannerService,
   PermissionRequest,
-} from '@/app/services/neighbours/permission_explanation_banner';
+} from '@/app/services/slots/permission_explanation_banner';
 import type { PermissionKind } from '@/platform/device/permissions';
 import { PermissionCheckDialog } from './permission_check_dialog';
 import {

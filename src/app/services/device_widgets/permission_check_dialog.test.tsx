@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/device/fake_permissions';
 import { PermissionCheckDialog } from './permission_check_dialog';

@@ -1,4 +1,4 @@
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { DeviceBrandUtils } from '@/app/widgets/permissions/device_brand_utils';
 import {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 
 /**
  * What a sorted offer list (the recommended list, the search results) shows besides its rows: the sort,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeepAliveTask, keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
-import { callbackDispatcher } from '@/app/services/sdk_init_helper';
+import { KeepAliveTask, keepAliveTaskSlot } from '@/app/services/slots/keep_alive_task';
+import { callbackDispatcher } from '@/app/services/sdk/sdk_init_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import {
   START_BACKGROUND_TASK_METHOD,

@@ -1,6 +1,6 @@
 import { registerBackgroundEntryPoint, WeakLock } from '@/device_plugins/weak_lock';
-import type { KeepAliveTaskService } from '@/app/services/neighbours/keep_alive_task';
-import { callbackDispatcher } from '@/app/services/sdk_init_helper';
+import type { KeepAliveTaskService } from '@/app/services/slots/keep_alive_task';
+import { callbackDispatcher } from '@/app/services/sdk/sdk_init_helper';
 
 /**
  * The keep-alive background task: the weak-lock channel starts the background work's entry point (the

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
+import { mapNavigationUtilsSlot } from '@/app/services/slots/map_navigation_utils';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
 import { type FakePlatform } from '@/platform/fake_platform';

@@ -1,4 +1,4 @@
-import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
+import { MapNavigationUtils } from '@/app/services/slots/map_navigation_utils';
 import type { LocationFix } from '@/platform/location/location';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

@@ -3,7 +3,7 @@ import type {
   GdLocationPluginService,
   GdNavigationPluginService,
   TransportMinistryLocationArgs,
-} from '@/app/services/neighbours/gd_location_plugin';
+} from '@/app/services/slots/gd_location_plugin';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 

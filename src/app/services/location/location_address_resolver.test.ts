@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
 import { placemark } from '@/platform/location/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';

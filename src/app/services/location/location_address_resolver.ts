@@ -1,11 +1,11 @@
-import { post, Segment } from '@/app/api/api_request';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
-import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
+import { post, Segment } from '@/app/api/client/api_request';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
+import { GdLocationPlugin } from '@/app/services/slots/gd_location_plugin';
 import type {
   LocationAddressInfo,
   LocationAddressResolverService,
-} from '@/app/services/neighbours/location_address_resolver';
-import type { LocationFixMap } from '@/app/services/neighbours/location_utils';
+} from '@/app/services/slots/location_address_resolver';
+import type { LocationFixMap } from '@/app/services/slots/location_utils';
 import { AddressParser } from '@/app/utils/text/address_parser';
 import { plainText } from '@/app/utils/map/gd_location';
 import { timeLimit } from '@/app/utils/tasks/time_limit';

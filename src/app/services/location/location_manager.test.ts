@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { LocationManager, locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
+import { LocationManager, locationManagerSlot } from '@/app/services/slots/location_manager';
+import { locationUtilsSlot } from '@/app/services/slots/location_utils';
 import { CommonStore } from '@/app/store/common_store';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { type FakePlatform } from '@/platform/fake_platform';

@@ -1,13 +1,13 @@
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
+import { GdLocationPlugin } from '@/app/services/slots/gd_location_plugin';
 import type {
   CurrentPlace,
   CurrentPosition,
   LocationManagerService,
   Placemark,
-} from '@/app/services/neighbours/location_manager';
-import { LocationUtils } from '@/app/services/neighbours/location_utils';
+} from '@/app/services/slots/location_manager';
+import { LocationUtils } from '@/app/services/slots/location_utils';
 import { CommonStore } from '@/app/store/common_store';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { plainText } from '@/app/utils/map/gd_location';

@@ -1,4 +1,4 @@
-import type { LocationFixMap } from '@/app/services/neighbours/location_utils';
+import type { LocationFixMap } from '@/app/services/slots/location_utils';
 import { isValidCoordinate, plainText } from '@/app/utils/map/gd_location';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 

@@ -1,5 +1,5 @@
-import type { LocationPermissionChecker } from '@/app/services/neighbours/location_permission_manager';
-import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import type { LocationPermissionChecker } from '@/app/services/slots/location_permission_manager';
+import { PermissionExplanationBanner } from '@/app/services/slots/permission_explanation_banner';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

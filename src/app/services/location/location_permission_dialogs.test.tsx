@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { locationManagerSlot } from '@/app/services/slots/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { MAP_CHOICES } from '@/app/widgets/dialogs/map_selector_dialog';
 import { type FakePlatform } from '@/platform/fake_platform';

@@ -2,7 +2,7 @@
  * The location subsystem's implementations behind their slots; `feature_wiring.ts` loads this module on
  * the first call of any of them.
  */
-import type { LocationPermissionManagerService } from '@/app/services/neighbours/location_permission_manager';
+import type { LocationPermissionManagerService } from '@/app/services/slots/location_permission_manager';
 import { LocationPermissionCheck } from './location_permission_checker';
 
 export { gdLocationPlugin, gdNavigationPlugin } from './gd_location_channels';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
-import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/slots/gd_location_plugin';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
 import { type FakePlatform } from '@/platform/fake_platform';

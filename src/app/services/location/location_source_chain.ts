@@ -1,10 +1,10 @@
 import { SentryUtils } from '@/app/analytics/sentry_utils';
-import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
+import { GdLocationPlugin } from '@/app/services/slots/gd_location_plugin';
 import type {
   BusinessFallbackDetails,
   LocationFixMap,
   LocationUtilsService,
-} from '@/app/services/neighbours/location_utils';
+} from '@/app/services/slots/location_utils';
 import { errorText } from '@/app/utils/dates/date_utils';
 import { plainText } from '@/app/utils/map/gd_location';
 import { timeLimit } from '@/app/utils/tasks/time_limit';

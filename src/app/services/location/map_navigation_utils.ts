@@ -1,5 +1,5 @@
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import type { MapNavigationUtilsService } from '@/app/services/neighbours/map_navigation_utils';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import type { MapNavigationUtilsService } from '@/app/services/slots/map_navigation_utils';
 import { MapSelectorDialog } from '@/app/widgets/dialogs/map_selector_dialog';
 
 /** Hands a place or a drive to an outside map app, once the location may be used. */

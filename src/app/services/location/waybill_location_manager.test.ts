@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { formatDetailAddress, NO_DETAIL_ADDRESS } from '@/app/services/neighbours/waybill_location_manager';
+import { locationManagerSlot } from '@/app/services/slots/location_manager';
+import { formatDetailAddress, NO_DETAIL_ADDRESS } from '@/app/services/slots/waybill_location_manager';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
 import { PlatformLocationManager } from './location_manager';

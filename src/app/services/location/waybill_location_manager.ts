@@ -1,5 +1,5 @@
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import type { WaybillLocationManagerService } from '@/app/services/neighbours/waybill_location_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import type { WaybillLocationManagerService } from '@/app/services/slots/waybill_location_manager';
 
 /** The check-in's placemark of a position, through the location manager's geocoder. */
 export const waybillLocationManager: WaybillLocationManagerService = {

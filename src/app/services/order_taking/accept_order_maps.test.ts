@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
+import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import {

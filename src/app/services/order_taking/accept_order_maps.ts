@@ -1,6 +1,6 @@
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
+import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { UserStore } from '@/app/store/user_store';
 

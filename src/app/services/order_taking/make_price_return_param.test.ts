@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { MakePriceReturnParam } from './make_price_return_param';

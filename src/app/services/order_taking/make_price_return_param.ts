@@ -1,5 +1,5 @@
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
 import { UserStore } from '@/app/store/user_store';
 import type { RequestMap } from './accept_order_maps';
 

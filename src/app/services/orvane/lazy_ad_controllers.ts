@@ -5,11 +5,11 @@ import type {
   OrvaneAdMaterial,
   OrvaneConfigureOptions,
   OrvaneFetchOptions,
-} from '@/app/services/neighbours/orvane_sdk';
+} from '@/app/services/slots/orvane_sdk';
 import type {
   AdSlotConfig,
   OrvaneAdController as BannerPortController,
-} from '@/app/services/neighbours/orvane_banner_ad';
+} from '@/app/services/slots/orvane_banner_ad';
 
 /** What the placements' module gives the app's controllers once it has loaded. */
 export interface OrvanePlacementsModule {

@@ -1,8 +1,8 @@
-import type { OrvaneBannerAdProps as AppBannerAdProps } from '@/app/services/neighbours/orvane_banner_ad';
+import type { OrvaneBannerAdProps as AppBannerAdProps } from '@/app/services/slots/orvane_banner_ad';
 import {
   OrvaneException as AppOrvaneException,
   type OrvaneSplashAdProps as AppSplashAdProps,
-} from '@/app/services/neighbours/orvane_sdk';
+} from '@/app/services/slots/orvane_sdk';
 import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { OrvaneAdController } from '@/orvane_sdk/ad/controllers/orvane_ad_controller';
 import { OrvaneBannerAd } from '@/orvane_sdk/ad/placement/orvane_banner_ad';

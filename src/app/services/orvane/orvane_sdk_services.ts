@@ -1,7 +1,7 @@
 // The app's side of the advertising SDK ("orvane"): the slot it fills and the ad placements.
 
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
-import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
+import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/slots/orvane';
 import { Orvane as OrvaneSdk } from '@/orvane_sdk/core/orvane';
 import { OrvaneEnvironment as SdkEnvironment } from '@/orvane_sdk/core/orvane_environment';
 import { OrvaneGlobalContext as SdkGlobalContext } from '@/orvane_sdk/core/orvane_global_context';

@@ -1,4 +1,4 @@
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { maskPhone } from '@/platform/diagnostics/redact';

@@ -13,7 +13,7 @@ import { Hosts } from '@/app/config/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { documentPreviewRoutes } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pushSample } from '@sandbox/data/push_messages';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { routeTable } from '@/app/route/app_routes';
-import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
-import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { freightDetailOpenerSlot } from '@/app/services/slots/freight_detail_opener';
+import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';

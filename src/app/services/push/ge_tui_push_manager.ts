@@ -1,8 +1,8 @@
-import { post } from '@/app/api/api_request';
+import { post } from '@/app/api/client/api_request';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { GeTuiKey } from '@/app/config/sdk_keys';
 import { hasNav } from '@/app/framework/navigator';
-import type { GeTuiManagerService } from '@/app/services/neighbours/ge_tui_manager';
+import type { GeTuiManagerService } from '@/app/services/slots/ge_tui_manager';
 import { log } from '@/platform/diagnostics/log';
 import { MissingPluginError } from '@/platform/bridge/method_channel';
 import { platform } from '@/platform/platform';

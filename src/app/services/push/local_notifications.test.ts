@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   APP_SETTINGS,

@@ -4,8 +4,8 @@ import type {
 } from '@/platform/background/local_notifications';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { NotificationService } from '@/app/services/neighbours/notification_init';
-import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
+import type { NotificationService } from '@/app/services/slots/notification_init';
+import { TrackUploadManager } from '@/app/services/slots/track_upload_manager';
 
 const IOS = {
   iosRequest: { alert: false, sound: false, badge: false, provisional: false, critical: false },

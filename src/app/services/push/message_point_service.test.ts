@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { MessagePointService, messagePointSlot } from '@/app/services/neighbours/message_point_service';
+import { MessagePointService, messagePointSlot } from '@/app/services/slots/message_point_service';
 import { UserStore } from '@/app/store/user_store';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';

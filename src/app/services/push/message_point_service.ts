@@ -1,5 +1,5 @@
-import { ResourceApi } from '@/app/api/resource_api';
-import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
+import { ResourceApi } from '@/app/api/public/resource_api';
+import type { MessagePointServiceApi } from '@/app/services/slots/message_point_service';
 import { UserStore } from '@/app/store/user_store';
 import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { log } from '@/platform/diagnostics/log';

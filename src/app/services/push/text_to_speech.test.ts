@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ok } from '@sandbox/gateway';
-import { AppPublicConfig } from '@/app/api/app_public_config';
+import { AppPublicConfig } from '@/app/api/public/app_public_config';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { recordWire } from '@/test/wire';

@@ -1,5 +1,5 @@
-import { post } from '@/app/api/api_request';
-import { AppPublicConfig } from '@/app/api/app_public_config';
+import { post } from '@/app/api/client/api_request';
+import { AppPublicConfig } from '@/app/api/public/app_public_config';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenWakeLock, screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
+import { ScreenWakeLock, screenWakeLockSlot } from '@/app/services/slots/screen_wake_lock';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { recordLog } from '@/test/log_lines';
 import { startApp } from '@/test/start_app';

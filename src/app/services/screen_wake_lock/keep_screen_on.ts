@@ -1,4 +1,4 @@
-import type { ScreenWakeLockService } from '@/app/services/neighbours/screen_wake_lock';
+import type { ScreenWakeLockService } from '@/app/services/slots/screen_wake_lock';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';

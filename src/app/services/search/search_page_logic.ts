@@ -2,7 +2,7 @@ import { locator, type ClassOf } from '@/app/framework/locator';
 import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { putRouteLogic } from '@/app/framework/page_logic';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';

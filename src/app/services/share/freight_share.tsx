@@ -1,8 +1,8 @@
-import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
+import { ApiFreightDetailService } from '@/app/services/slots/freight_detail_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { ImageSaveUtil } from '@/app/services/image_save_util';
+import { ImageSaveUtil } from '@/app/services/share/image_save_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { recordLog } from '@/test/log_lines';
 import { startApp } from '@/test/start_app';
 import { H5Share, posterQrText, safeStringList } from './h5_share';

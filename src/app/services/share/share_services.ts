@@ -1,5 +1,5 @@
-import type { WxShareHelperService } from '@/app/services/neighbours/wx_share_helper';
-import type { WeChatShareService } from '@/app/services/neighbours/we_chat_share_util';
+import type { WxShareHelperService } from '@/app/services/slots/wx_share_helper';
+import type { WeChatShareService } from '@/app/services/slots/we_chat_share_util';
 import { FreightShare } from './freight_share';
 import { H5Share } from './h5_share';
 import { WeChatShareUtil } from './we_chat_share_util';

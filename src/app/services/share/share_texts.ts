@@ -1,4 +1,4 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { cityAreaNameFor } from '@/app/api/waybill/rules/waybill_rules';
 import { doubleText } from '@/app/utils/text/num_text';

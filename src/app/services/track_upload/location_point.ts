@@ -1,4 +1,4 @@
-import type { ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
+import type { ChannelMap } from '@/app/services/slots/gd_location_plugin';
 import { plainText } from '@/app/utils/map/gd_location';
 
 /** A number as it is; a non-empty text as a decimal number (any other text fails); anything else absent. */

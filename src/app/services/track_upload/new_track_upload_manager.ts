@@ -1,14 +1,14 @@
-import { PlatformParameterApi } from '@/app/api/platform_parameter_api';
+import { PlatformParameterApi } from '@/app/api/public/platform_parameter_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
 import {
   LocationUploadType,
   type TrackUploadStart,
   type TrackUploadStop,
-} from '@/app/services/neighbours/track_upload_manager';
-import { SDKInitHelper } from '@/app/services/sdk_init_helper';
+} from '@/app/services/slots/track_upload_manager';
+import { SDKInitHelper } from '@/app/services/sdk/sdk_init_helper';
 import { UserStore } from '@/app/store/user_store';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { formatDate } from '@/app/utils/dates/format_date';

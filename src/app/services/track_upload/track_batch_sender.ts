@@ -3,7 +3,7 @@ import { handleBusinessResponse } from '@/http_plugin/response_handler';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { ApiLocationService } from '@/app/api/api_location_service';
+import { ApiLocationService } from '@/app/api/reports/location_api';
 import type { TrackRecord } from './location_cache_helper';
 
 const TAG = '[TrackBatchSender]';

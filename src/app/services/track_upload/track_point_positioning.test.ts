@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location/location';
-import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/slots/gd_location_plugin';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { LocationPoint } from './location_point';
 import { TrackPointPositioning } from './track_point_positioning';

@@ -3,7 +3,7 @@ import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { isFreshLocationMap } from '@/app/services/location/location_map';
-import { GdLocationPlugin, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
+import { GdLocationPlugin, type ChannelMap } from '@/app/services/slots/gd_location_plugin';
 import { now } from '@/app/utils/dates/date_utils';
 import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { timeLimit } from '@/app/utils/tasks/time_limit';

@@ -1,4 +1,4 @@
-import type { TrackUploadManagerService } from '@/app/services/neighbours/track_upload_manager';
+import type { TrackUploadManagerService } from '@/app/services/slots/track_upload_manager';
 import { platform } from '@/platform/platform';
 import type { LocationPoint } from './location_point';
 import { NewTrackUploadManager } from './new_track_upload_manager';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/slots/gd_location_plugin';
 import { advance, flush } from '@/test/settle';
 import { fakeSlot, type SlotFake } from '@/test/slot_fake';
-import type { GdLocationPluginService } from '@/app/services/neighbours/gd_location_plugin';
+import type { GdLocationPluginService } from '@/app/services/slots/gd_location_plugin';
 import { prescribedInterval, TransportMinistryLocationUtil } from './transport_ministry_location_util';
 
 let plugin: SlotFake<GdLocationPluginService>;

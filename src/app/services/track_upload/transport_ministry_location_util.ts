@@ -2,7 +2,7 @@ import {
   GdLocationPlugin,
   type ChannelMap,
   type ShippingNoteInfo,
-} from '@/app/services/neighbours/gd_location_plugin';
+} from '@/app/services/slots/gd_location_plugin';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import { sandboxDriverTracks } from '@sandbox/data/driver_tracks';
 import { Hosts } from '@/app/config/hosts';
-import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
 import { answer } from '@/test/answers';
 import { LocationCacheHelper } from './location_cache_helper';
 import { LocationUploadConfig } from './location_upload_config';

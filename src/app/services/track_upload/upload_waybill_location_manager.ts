@@ -1,7 +1,7 @@
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
-import type { SinglePointOutcome } from '@/app/services/neighbours/track_upload_manager';
+import { GdLocationPlugin } from '@/app/services/slots/gd_location_plugin';
+import type { SinglePointOutcome } from '@/app/services/slots/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { VersionUtils } from '@/app/utils/text/version_utils';
@@ -11,7 +11,7 @@ import { LocationUploadConfigStore } from './location_upload_config_store';
 import { SendLease } from './send_lease';
 import { ensureLocationClient, hasStoredToken, sendTrackBatch } from './track_batch_sender';
 import { TrackPointPositioning } from './track_point_positioning';
-import { driverRecord, waybillRecord } from './track_records';
+import { driverRecord, waybillRecord } from './track_model';
 import { delay } from '@/app/utils/delay';
 
 const TAG = '[UploadWaybillLocationManager]';

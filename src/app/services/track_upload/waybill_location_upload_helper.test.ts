@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@sandbox/gateway';
-import {
-  gdLocationPluginSlot,
-  type GdLocationPluginService,
-} from '@/app/services/neighbours/gd_location_plugin';
+import { gdLocationPluginSlot, type GdLocationPluginService } from '@/app/services/slots/gd_location_plugin';
 import {
   trackUploadManagerSlot,
   type TrackUploadManagerService,
-} from '@/app/services/neighbours/track_upload_manager';
+} from '@/app/services/slots/track_upload_manager';
 import { Hosts } from '@/app/config/hosts';
 import { answer } from '@/test/answers';
 import { recordLog } from '@/test/log_lines';

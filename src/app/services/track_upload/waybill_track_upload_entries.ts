@@ -1,5 +1,5 @@
-import type { WaybillTrackUploadManagerService } from '@/app/services/neighbours/waybill_track_upload_manager';
-import { UploadWaybillConfirmLocation } from '@/app/services/neighbours/upload_waybill_confirm_location';
+import type { WaybillTrackUploadManagerService } from '@/app/services/slots/waybill_track_upload_manager';
+import { UploadWaybillConfirmLocation } from '@/app/services/slots/upload_waybill_confirm_location';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillLocationUploadHelper } from './waybill_location_upload_helper';
 

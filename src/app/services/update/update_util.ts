@@ -1,8 +1,8 @@
 import { failureText } from '@/http_plugin/json_text';
 import { hideLoading, isLoadingShown } from '@/http_plugin/loading_indicator';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ApiService } from '@/app/api/api_service';
-import { AppPublicConfig } from '@/app/api/app_public_config';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ApiService } from '@/app/api/client/api_service';
+import { AppPublicConfig } from '@/app/api/public/app_public_config';
 import { CommonStore } from '@/app/store/common_store';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { checked, decimal, defineRecord, int, list, orElse, text } from '@/app/utils/json/record';

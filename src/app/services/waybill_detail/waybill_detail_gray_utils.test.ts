@@ -7,7 +7,7 @@ import { Hosts } from '@/app/config/hosts';
 import {
   WaybillDetailGrayUtils as GraySlot,
   waybillDetailGrayUtilsSlot,
-} from '@/app/services/neighbours/waybill_detail_gray_utils';
+} from '@/app/services/slots/waybill_detail_gray_utils';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { recordWire, type Wire } from '@/test/wire';

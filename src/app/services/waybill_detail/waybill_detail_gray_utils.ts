@@ -1,4 +1,4 @@
-import { ApiServiceDio } from '@/app/api/api_service_dio';
+import { ApiServiceDio } from '@/app/api/client/dio_api';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { UserStore } from '@/app/store/user_store';

@@ -1,5 +1,5 @@
-import type { WaybillDetailGrayUtilsService } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import type { WaybillPagePushUtilService } from '@/app/services/neighbours/waybill_page_push_util';
+import type { WaybillDetailGrayUtilsService } from '@/app/services/slots/waybill_detail_gray_utils';
+import type { WaybillPagePushUtilService } from '@/app/services/slots/waybill_page_push_util';
 import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';
 import { WaybillOrderPagePushUtil } from './waybill_order_page_push_util';
 import { WaybillPageNavigation } from './waybill_page_push_util';

@@ -1,5 +1,5 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
-import type { PointWaybillOrder } from '@/app/services/neighbours/waybill_page_push_util';
+import type { PointWaybillOrder } from '@/app/services/slots/waybill_page_push_util';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
 import { startApp, fakeSlot } from '@/test/start_app';

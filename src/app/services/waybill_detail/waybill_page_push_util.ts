@@ -1,6 +1,6 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
-import type { OnlineFreightDetailOptions } from '@/app/services/neighbours/waybill_page_push_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import type { OnlineFreightDetailOptions } from '@/app/services/slots/waybill_page_push_util';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';
 import {

@@ -1,5 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { textForm } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
+import { hintUtilSlot } from '@/app/services/slots/hint_util';
 import { TextType, WaybillLRLabelItem } from './waybill_lr_label_item';
 import { fakeSlot } from '@/test/slot_fake';
 

@@ -1,4 +1,4 @@
-import { HintUtil, type HintType } from '@/app/services/neighbours/hint_util';
+import { HintUtil, type HintType } from '@/app/services/slots/hint_util';
 import styles from './waybill_lr_label_item.module.css';
 
 /** The emphasis of a row's value. */

@@ -4,15 +4,15 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { ok } from '@sandbox/gateway';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { OnlineDetailEntryChecks } from '@/app/pages/waybill/online_detail/page/online_detail_entry_checks';
 import { OnlineFreightDetailState } from '@/app/pages/waybill/online_detail/page/online_freight_detail_state';
 import { payNormalWaybillInfoFee } from '@/app/pages/waybill/list/item/waybill_info_fee_payment';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import * as detailPage from '@/app/pages/waybill/detail/detail_page/waybill_detail_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 

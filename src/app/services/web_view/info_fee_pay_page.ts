@@ -1,4 +1,4 @@
-import { infoFeePayAddress } from '@/app/api/pay_url_handle';
+import { infoFeePayAddress } from '@/app/api/wallet/pay_url_handle';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';

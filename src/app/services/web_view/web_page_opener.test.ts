@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
-import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import type { WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/slots/waybill_detail_gray_utils';
+import type { WebPageOptions } from '@/app/services/slots/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';

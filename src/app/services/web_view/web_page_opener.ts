@@ -1,10 +1,10 @@
-import { ApiConfig } from '@/app/api/api_config';
-import { queryPairs, withAppQuery } from '@/app/api/own_h5_origin';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { queryPairs, withAppQuery } from '@/app/api/client/own_h5_origin';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
-import type { WebPageOptions, WebUrlValueService } from '@/app/services/neighbours/web_url_value';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { WaybillDetailGrayUtils } from '@/app/services/slots/waybill_detail_gray_utils';
+import type { WebPageOptions, WebUrlValueService } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
 import { UrlHandle } from '@/app/utils/links/url_handle';

@@ -1,4 +1,4 @@
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { webPageOpener } from './web_page_opener';
 import { installSlot } from '@/test/slot_fake';
 

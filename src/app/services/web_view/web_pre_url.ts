@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 
 /** The base URL of an H5 site kind: "isMatch", "isVask" (never its grey copy), "driverH5", "isVehicleH5". */
 export function webPreUrl(kind: string): string {

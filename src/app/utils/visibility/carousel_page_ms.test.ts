@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { carouselPageMs } from './carousel_page_ms';
 
 describe('carouselPageMs', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { bubblePlacement, type BubbleGeometry } from './ad_close_bubble';
 import { AdTagWidget } from './ad_tag_widget';

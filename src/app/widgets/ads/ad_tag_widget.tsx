@@ -1,5 +1,5 @@
 import { useRef, type SyntheticEvent } from 'react';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { dh, dp, sp } from '@/app/config/screen_adapt';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isRemarkAdBadge } from '@/app/utils/text/resource_remark';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { BannerCommonWidget } from './banner_common_widget';
 import { PageShownContext } from '@/app/framework/page_shown';
 import styles from './banner_common_widget.module.css';

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { dh } from '@/app/config/screen_adapt';
 import { carouselPageMs } from '@/app/utils/visibility/carousel_page_ms';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import {
   CarPlateAndTypeWidget,
   CarPlateNoWidget,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CarTypeTool } from '@/app/api/car_type_tool';
+import { CarTypeTool } from '@/app/api/vehicle/car_type_tool';
 import { dp } from '@/app/config/screen_adapt';
 import { platePaint, YELLOW_GREEN_HALVES, type PlatePaint } from './plate_colours';
 import styles from './car_plate_widgets.module.css';

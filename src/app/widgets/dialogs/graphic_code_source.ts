@@ -1,5 +1,5 @@
-import { ApiService } from '@/app/api/api_service';
-import { GetPicCode } from '@/app/api/models/get_pic_code';
+import { ApiService } from '@/app/api/client/api_service';
+import { GetPicCode } from '@/app/api/driver/models/get_pic_code';
 
 /** Fetch of a picture verification code on the public module. */
 export const GRAPHIC_CODE_FETCH_PATH = '/account-login/verification-code/fetch';

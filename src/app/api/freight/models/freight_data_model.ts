@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { UserStore } from '@/app/store/user_store';
 import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/dates/common_time_formatter';
 import { compareDay, formatDatePattern, MS_PER_DAY, now, startOfDay } from '@/app/utils/dates/date_utils';

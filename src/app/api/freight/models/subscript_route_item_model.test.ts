@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { AddressPublicModel, AddressPublicService } from '@/app/api/address_public_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { AddressPublicModel, AddressPublicService } from '@/app/api/public/address_public_api';
 import { JsonTypeError } from '@/app/utils/json/json_read';
 import { SubscriptRouteItemModel } from './subscript_route_item_model';
 

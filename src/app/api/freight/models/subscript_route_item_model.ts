@@ -1,5 +1,5 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { AddressPublicService, type AddressPublicModel } from '@/app/api/address_public_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { AddressPublicService, type AddressPublicModel } from '@/app/api/public/address_public_api';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { StringExt2 } from '@/app/utils/text/string_ext';
 import { log } from '@/platform/diagnostics/log';

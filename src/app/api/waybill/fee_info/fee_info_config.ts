@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { UserStore } from '@/app/store/user_store';
-import type { WaybillBmsIncomePriceItem } from '../models/income_fee_oil_records';
+import type { WaybillBmsIncomePriceItem } from '../models/income_fee_oil_model';
 import type { PartPayList } from '../models/online_waybill_detail_parts';
 import { OnlineDetailAmounts, type OnlineDetailFigures } from '../rules/online_detail_amounts';
 import { OnlineDetailTexts } from '../rules/online_detail_texts';

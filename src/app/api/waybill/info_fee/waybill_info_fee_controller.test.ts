@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
+import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { WaybillInfoFeeController } from './waybill_info_fee_controller';
 
 const summary = (json: Record<string, unknown>) => UserBenefitInfoDTO.fromJson(json);

@@ -2,8 +2,8 @@ import {
   ApiServiceUserBenefit,
   UserBenefitBenefitType,
   UserBenefitServiceType,
-} from '@/app/api/api_service_user_benefit';
-import type { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
+} from '@/app/api/wallet/user_benefit_api';
+import type { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { WaybillInfoFeeState } from './waybill_info_fee_state';
 import { PageScope } from '@/app/framework/page_scope';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
+import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 
 /** The driver's information-fee benefits: coupons to exchange, uses left and the last summary. */
 export class WaybillInfoFeeState {

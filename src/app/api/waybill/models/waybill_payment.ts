@@ -52,7 +52,11 @@ export class WaybillContractModel extends defineRecord('WaybillContractModel', {
   frameContract: bool,
 }) {}
 
-export { PayInfoFeeModel, WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
+export {
+  PayInfoFeeModel,
+  WaybillPayMode,
+  WaybillPayUnitType,
+} from '@/app/api/waybill/models/waybill_pay_mode';
 
 /** The kind of picture the server's picture classification checks. */
 export const ImageAttachType = {

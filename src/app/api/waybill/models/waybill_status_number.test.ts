@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WaybillDetailDto } from './waybill_detail_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { WaybillDetailDto } from './waybill_detail_model';
 import { statusNumberOf } from './waybill_status_number';
 import { WaybillStatusDto } from '@/app/pages/waybill/models/waybill_underway';
 

@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { decimalText } from '@/app/utils/text/num_text';
 import { numberOf } from '@/app/utils/text/parse_number_text';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillGuaranteeOrderDto, WaybillGuaranteeOrderInfoModel } from '../models/guarantee_records';
-import type { WaybillHasOilAmountModel, WaybillOilCostDto } from '../models/income_fee_oil_records';
-import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
+import type { WaybillGuaranteeOrderDto, WaybillGuaranteeOrderInfoModel } from '../models/guarantee_model';
+import type { WaybillHasOilAmountModel, WaybillOilCostDto } from '../models/income_fee_oil_model';
+import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_model';
 
 /** What the amount rules read of the detail page's state; each part may not have arrived. */
 export interface OnlineDetailFigures {

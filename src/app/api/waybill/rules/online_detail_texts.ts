@@ -1,9 +1,9 @@
 import { UserStore } from '@/app/store/user_store';
 import { provinceCityNameFor } from '@/app/api/waybill/rules/waybill_rules';
 import { log } from '@/platform/diagnostics/log';
-import type { OnlineWaybillAddressDto } from '../models/address_records';
-import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
-import type { WaybillThirdPartyListGroupModel } from '../models/payee_company_records';
+import type { OnlineWaybillAddressDto } from '../models/address_model';
+import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_model';
+import type { WaybillThirdPartyListGroupModel } from '../models/payee_company_model';
 
 interface AddressParts {
   provinceName: string | null;

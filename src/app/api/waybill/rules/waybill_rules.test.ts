@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { WaybillListDTO } from '../models/waybill_list_dto';
+import { WaybillListDTO } from '../models/waybill_list_model';
 import {
   carColor,
   infoFeePaymentStatusFor,
@@ -15,7 +15,7 @@ import {
   waybillListShowFeeReport,
   normalWaybillShowFeeReport,
 } from './waybill_rules';
-import { WaybillDetailDto } from '../models/waybill_detail_dto';
+import { WaybillDetailDto } from '../models/waybill_detail_model';
 
 afterEach(() => {
   vi.useRealTimers();

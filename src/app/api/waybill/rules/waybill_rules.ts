@@ -1,8 +1,8 @@
 /** The small rules the waybill pages share: publish delay, address and fee texts, fee-report button. */
 import { nowMs } from '@/app/utils/dates/date_utils';
 import { readWaybillTime } from '@/app/utils/dates/waybill_time';
-import type { WaybillDetailDto } from '../models/waybill_detail_dto';
-import type { WaybillListDTO } from '../models/waybill_list_dto';
+import type { WaybillDetailDto } from '../models/waybill_detail_model';
+import type { WaybillListDTO } from '../models/waybill_list_model';
 import { jsonValueText } from '../models/waybill_address';
 
 const PUBLISH_DELAY_MS = 300_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordLog } from '@/test/log_lines';
-import { WaybillDetailDto } from '../models/waybill_detail_dto';
-import { WaybillListDTO } from '../models/waybill_list_dto';
+import { WaybillDetailDto } from '../models/waybill_detail_model';
+import { WaybillListDTO } from '../models/waybill_list_model';
 import { NumberFormatError, WaybillStringNumberFormat as F } from './waybill_string_number_format';
 
 describe('WaybillStringNumberFormat', () => {

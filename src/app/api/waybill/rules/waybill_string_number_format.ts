@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { isNumberText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillDetailDto } from '../models/waybill_detail_dto';
-import type { WaybillListDTO } from '../models/waybill_list_dto';
+import type { WaybillDetailDto } from '../models/waybill_detail_model';
+import type { WaybillListDTO } from '../models/waybill_list_model';
 
 /** A number text that is not a number, raised to the caller of `multiplyBy1000`. */
 export class NumberFormatError extends Error {

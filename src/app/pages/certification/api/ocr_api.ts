@@ -1,4 +1,4 @@
-import { post, Segment } from '@/app/api/api_request';
+import { post, Segment } from '@/app/api/client/api_request';
 import type { OnErrorHandler } from '@/http_plugin/exception_handler';
 import { CertificationHelper } from '../certification_helper';
 import { DriversOcrDetail } from '../models/drivers_license_ocr';

@@ -1,5 +1,5 @@
-import { currentUser, post } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
+import { currentUser, post } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
 import { toastFailure } from '../driver_car_cert/api/cert_car_api';
 import { QualificationDetail } from '../models/qualification_detail';
 import { RoadTransportDetail } from '../models/road_transport_detail';

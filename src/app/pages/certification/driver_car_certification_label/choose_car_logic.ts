@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { ApiDriverLabel } from '@/app/api/api_driver_label';
-import { currentUser } from '@/app/api/api_request';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { flagPost } from '@/app/api/flag_post';
+import { ApiDriverLabel } from '@/app/api/vehicle/driver_label_api';
+import { currentUser } from '@/app/api/client/api_request';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { flagPost } from '@/app/api/client/flag_post';
 import { Settings } from '@/app/config/settings';
 import { GlobalConfig } from '@/app/config/global_config';
 import { closeRoute } from '@/app/framework/close_route';
@@ -16,8 +16,8 @@ import {
   CarEmissionStandard,
   CarLengthEnum,
   OwnCarType,
-} from '@/app/api/models/car_label_option';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+} from '@/app/api/vehicle/models/car_label_option';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { ChooseCarState, type LabelOption } from './choose_car_state';
 import { decimalOf, isSameWithString } from './label_numbers';
 

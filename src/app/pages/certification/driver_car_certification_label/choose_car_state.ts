@@ -1,12 +1,12 @@
 import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
-import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
+import type { CarLengthMapping } from '@/app/api/vehicle/models/car_length_mapping';
 import type {
   CarAxleCount,
   CarEmissionStandard,
   CarLengthEnum,
   OwnCarType,
-} from '@/app/api/models/car_label_option';
-import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
+} from '@/app/api/vehicle/models/car_label_option';
+import type { DriverCarCertificationLabelBean } from '@/app/api/vehicle/models/driver_car_certification_label_model';
 
 /** An option of one of the four label groups. */
 export type LabelOption = CarLengthEnum | OwnCarType | CarAxleCount | CarEmissionStandard;

@@ -7,7 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
 import { answer, startApp } from '@/test/start_app';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { ChooseCarLogic } from './choose_car_logic';
 import { toastTexts } from '@/test/toasts';
 

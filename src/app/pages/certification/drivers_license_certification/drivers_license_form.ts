@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { post } from '@/app/api/api_request';
+import { post } from '@/app/api/client/api_request';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
-import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
+import { CertificationHelper } from '@/app/services/slots/certification_helper';
+import { CertificationLaterDialog } from '@/app/services/slots/certification_later_dialog';
+import { HelpBubbleCountUtil } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';

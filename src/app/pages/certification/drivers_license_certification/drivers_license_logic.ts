@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentUser, messageOf, post } from '@/app/api/api_request';
+import { currentUser, messageOf, post } from '@/app/api/client/api_request';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import type { PageLoadCall } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
@@ -7,7 +7,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { DriverCertApi } from '../driver_car_cert/api/driver_cert_api';
-import { IdentityApiName } from '../api/identity_api_name';
+import { IdentityApiName } from '../api/identity_api';
 import { DriversDetail } from '../models/drivers_detail';
 import { CertificatePageLogic } from '../shared/certificate_page_logic';
 import { DriversLicenseForm } from './drivers_license_form';

@@ -1,8 +1,8 @@
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
-import type { ColorType } from '@/app/api/models/color_type';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
 import { OcrApi } from '../api/ocr_api';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { DriversDetail } from '../models/drivers_detail';
 import { VerifyStatus, VerifyStatusHelper } from '../models/verify_status';

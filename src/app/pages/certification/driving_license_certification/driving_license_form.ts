@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CertificationLabel } from '../driver_car_cert/models/certification_label';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../api/ocr_api';

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
-import { ColorType } from '@/app/api/models/color_type';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
+import { ColorType } from '@/app/api/public/models/color_type';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
-import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
-import {
-  HelpBubbleCountUtil,
-  helpBubbleCountUtilSlot,
-} from '@/app/services/neighbours/help_bubble_count_util';
+import { certificationHelperSlot } from '@/app/services/slots/certification_helper';
+import { certificationLaterDialogSlot } from '@/app/services/slots/certification_later_dialog';
+import { HelpBubbleCountUtil, helpBubbleCountUtilSlot } from '@/app/services/slots/help_bubble_count_util';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';

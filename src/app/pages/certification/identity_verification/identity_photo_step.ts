@@ -1,10 +1,10 @@
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { IdentityApiName } from '../api/identity_api_name';
+import { IdentityApiName } from '../api/identity_api';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
 import type { CertificatePhotoSpec } from '../shared/certificate_photo';

@@ -7,7 +7,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { IdentityApiName } from '../api/identity_api_name';
+import { IdentityApiName } from '../api/identity_api';
 import type { RealNameInfo } from '../models/real_name_info';
 import { CertificatePageLogic } from '../shared/certificate_page_logic';
 import { IdentityPhotoStep } from './identity_photo_step';

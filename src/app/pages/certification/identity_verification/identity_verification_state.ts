@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { VerifyStatus, VerifyStatusHelper } from '../models/verify_status';
-import type { CheckIdentity } from '../models/identity_records';
+import type { CheckIdentity } from '../models/identity_model';
 import type { OcrIdcard } from '../models/id_card_ocr';
 import { RealNameInfo } from '../models/real_name_info';
 

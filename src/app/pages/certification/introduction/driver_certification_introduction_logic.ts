@@ -2,7 +2,7 @@ import type { RouteArguments } from '@/app/framework/navigator';
 import { Nav } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { NewAccountFlag } from '@/app/store/new_account_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FREIGHT_HALL_TAB, IntroductionEvents } from './driver_certification_introduction_constants';

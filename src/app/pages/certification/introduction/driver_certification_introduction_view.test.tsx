@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ColorType } from '@/app/api/models/color_type';
+import { ColorType } from '@/app/api/public/models/color_type';
 import { DriversDetail } from './drivers_detail';
 import { DrivingDetail } from './driving_detail';
 import { ClaimDataReceive } from './claim_data_receive';
-import { RealNameSubmit, SubmitDetail } from './identity_records';
+import { RealNameSubmit, SubmitDetail } from './identity_model';
 import { QualificationDetail } from './qualification_detail';
 import { RealNameInfo } from './real_name_info';
-import { CarWithSign, SignBackground, SubmitWriteSing } from './sign_records';
+import { CarWithSign, SignBackground, SubmitWriteSing } from './sign_model';
 
 describe('identity records', () => {
   it.each([

@@ -9,7 +9,7 @@ import {
   writtenAs,
   type RecordInit,
 } from '@/app/utils/json/record';
-import { listOrEmpty, textForm } from '@/app/api/models/loose_kinds';
+import { listOrEmpty, textForm } from '@/app/api/client/models/loose_kinds';
 
 const drivingDetailFields = {
   /** JSON text of the recognised main page; set before submitting. */

@@ -1,5 +1,5 @@
 import { defineRecord, text, type RecordInit } from '@/app/utils/json/record';
-import { listOrEmpty } from '@/app/api/models/loose_kinds';
+import { listOrEmpty } from '@/app/api/client/models/loose_kinds';
 
 const qualificationDetailFields = {
   qualificationLicenseNo: text,

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { currentUser } from '@/app/api/api_request';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { currentUser } from '@/app/api/client/api_request';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { closeRoute } from '@/app/framework/close_route';
 import { routeArgs } from '@/app/framework/route_args';
@@ -10,7 +10,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { log } from '@/platform/diagnostics/log';
-import { IdentityApiName } from '../api/identity_api_name';
+import { IdentityApiName } from '../api/identity_api';
 import { OcrApi } from '../api/ocr_api';
 import { TransportCertApi } from '../api/transport_cert_api';
 import { copyQualificationOcr } from '../models/cert_ocr_copy';

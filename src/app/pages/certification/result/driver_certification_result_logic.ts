@@ -1,9 +1,9 @@
-import { WalletApi } from '@/app/api/wallet_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { currentUser } from '@/app/api/api_request';
-import { CarItemModel } from '@/app/api/models/car_item_model';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { currentUser } from '@/app/api/client/api_request';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
+import { FloatingWindowManager } from '@/app/services/slots/floating_window_manager';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';

@@ -4,13 +4,10 @@ import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
-import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
-import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
-import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
-import {
-  HelpBubbleCountUtil,
-  helpBubbleCountUtilSlot,
-} from '@/app/services/neighbours/help_bubble_count_util';
+import { certificationHelperSlot } from '@/app/services/slots/certification_helper';
+import { certificationLaterDialogSlot } from '@/app/services/slots/certification_later_dialog';
+import { floatingWindowSlot } from '@/app/services/slots/floating_window_manager';
+import { HelpBubbleCountUtil, helpBubbleCountUtilSlot } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot, startApp } from '@/test/start_app';

@@ -1,4 +1,4 @@
-import { WalletApi } from '@/app/api/wallet_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { AppRouteNames } from '@/app/route/app_route_names';

@@ -1,6 +1,6 @@
 import { certificationOf, ThreeCertPresets } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { UploadDetail } from '@/app/api/models/upload_detail';
+import { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { Hosts } from '@/app/config/hosts';
 import { routeTable } from '@/app/route/app_routes';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';

@@ -1,4 +1,4 @@
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { Hosts } from '@/app/config/hosts';
 import { Settings } from '@/app/config/settings';
@@ -7,7 +7,7 @@ import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import type { SelectPhotoTracking } from '../widget/select_photo_logic';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 /**
  * The two places the spoken upload tips lie: the identity card's clips in the sound storage's

@@ -1,4 +1,4 @@
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import type { PageScope } from '@/app/framework/page_scope';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { log } from '@/platform/diagnostics/log';

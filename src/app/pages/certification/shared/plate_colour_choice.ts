@@ -1,4 +1,4 @@
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 

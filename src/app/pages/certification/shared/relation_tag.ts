@@ -1,4 +1,4 @@
-import type { CarTagBean } from '@/app/api/models/car_tag_bean';
+import type { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
 
 /** Saves `tag` as the tag of the vehicle relation `relationId`; false after a failure, whose message was shown. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { DrivingDetail } from '../models/driving_detail';
 import { SubmitBack } from '../models/submit_back';
 import { vehicleLicenseNextPage, type NextPageInput } from './vehicle_license_next_page';

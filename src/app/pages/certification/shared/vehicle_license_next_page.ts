@@ -1,4 +1,4 @@
-import { CarItemModel } from '@/app/api/models/car_item_model';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { AppRouteNames, type AppRouteName } from '@/app/route/app_route_names';
 import type { DrivingDetail } from '../models/driving_detail';
 import type { SubmitBack } from '../models/submit_back';

@@ -1,5 +1,5 @@
-import { currentUser } from '@/app/api/api_request';
-import type { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { currentUser } from '@/app/api/client/api_request';
+import type { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 
 /** "T,13米,A,E" from the tag's type, length, axle and emission names; empty without a type name or length. */
 export function vehicleTagText(tag: CarTagBean | null): string {

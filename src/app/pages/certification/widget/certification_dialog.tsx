@@ -1,10 +1,10 @@
-import { DriverUserApi } from '@/app/api/driver_user_api';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type {
   CertificationDialogOptions,
   CertificationDialogService,
-} from '@/app/services/neighbours/certification_dialog';
+} from '@/app/services/slots/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certification_widgets.module.css';

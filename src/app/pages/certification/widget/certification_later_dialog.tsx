@@ -3,7 +3,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import type {
   CertificationLaterActions,
   CertificationLaterDialogService,
-} from '@/app/services/neighbours/certification_later_dialog';
+} from '@/app/services/slots/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { openSheet } from '@/app/framework/dialog_logic';

@@ -1,4 +1,4 @@
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressPublicModel, AddressPublicService, buildAddressTree } from '@/app/api/address_public_service';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import {
+  AddressPublicModel,
+  AddressPublicService,
+  buildAddressTree,
+} from '@/app/api/public/address_public_api';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/diagnostics/log';
 import { limitHintOf } from './filter_address_constants';

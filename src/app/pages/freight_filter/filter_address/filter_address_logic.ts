@@ -1,5 +1,5 @@
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { AddressPublicModel } from '@/app/api/models/address_public_model';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { CommonStore } from '@/app/store/common_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';

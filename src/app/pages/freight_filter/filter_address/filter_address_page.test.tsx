@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AddressPublicModel } from '@/app/api/address_public_service';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import type { AddressPublicModel } from '@/app/api/public/address_public_api';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
 import { shownNavigator } from '@/app/framework/dialog_route';

@@ -2,7 +2,7 @@ import {
   MUNICIPALITIES,
   WHOLE_COUNTRY_CODE,
   type AddressPublicModel,
-} from '@/app/api/models/address_public_model';
+} from '@/app/api/public/models/address_public_model';
 import { StringExt2 } from '@/app/utils/text/string_ext';
 
 /** The names the synthetic whole entries carry in the tree. */

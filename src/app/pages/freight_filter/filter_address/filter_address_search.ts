@@ -1,5 +1,5 @@
-import { AddressPublicService } from '@/app/api/address_public_service';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { FilterAddressTexts as T, searchLevelsOf } from './filter_address_constants';

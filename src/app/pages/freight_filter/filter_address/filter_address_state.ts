@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 
 /** What the address picker shows: the selection, the recent places, the grid and the path above it. */
 export class FilterAddressState {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/public/models/address_public_model';
 import { defaultParam, firstDefaultArea } from './filter_freight_bar_default_area';
 import { sendAddressText, unloadAddressText } from './filter_freight_bar_constants';
 

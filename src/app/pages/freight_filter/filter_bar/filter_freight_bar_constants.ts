@@ -1,4 +1,4 @@
-import type { CurrentPlace } from '@/app/services/neighbours/location_manager';
+import type { CurrentPlace } from '@/app/services/slots/location_manager';
 import { StringExt2 } from '@/app/utils/text/string_ext';
 
 export const DEFAULT_SORT_OPTIONS: readonly string[] = ['推荐排序', '时间排序', '距离排序'];

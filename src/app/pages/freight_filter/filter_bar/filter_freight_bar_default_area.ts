@@ -1,7 +1,7 @@
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import type { CurrentPlace } from '@/app/services/neighbours/location_manager';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/public/models/address_public_model';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
+import type { CurrentPlace } from '@/app/services/slots/location_manager';
 import {
   districtKey,
   locatedCity,

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AddressPublicModel } from '@/app/api/models/address_public_model';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicModel } from '@/app/api/public/models/address_public_model';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import type { FilterFreightBarProps } from '@/app/services/neighbours/filter_freight_bar';
+import type { FilterFreightBarProps } from '@/app/services/slots/filter_freight_bar';
 import { startApp } from '@/test/start_app';
 import { FilterFreightBarView } from './filter_freight_bar_view';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { Nav } from '@/app/framework/navigator';
 import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import type { FilterFreightBarProps } from '@/app/services/neighbours/filter_freight_bar';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import type { FilterFreightBarProps } from '@/app/services/slots/filter_freight_bar';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { SortDropdownWidget } from '@/app/widgets/form/sort_drop_down_widget';
 import { defaultParam, firstDefaultArea } from './filter_freight_bar_default_area';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CarLengthMapping } from '@/app/api/models/car_length_mapping';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { CarLengthMapping } from '@/app/api/vehicle/models/car_length_mapping';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import {
   carSummary,
   linkLengthsToTypes,

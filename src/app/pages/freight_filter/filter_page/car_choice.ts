@@ -1,5 +1,5 @@
-import type { CarLengthMapping, CodeLinks } from '@/app/api/models/car_length_mapping';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { CarLengthMapping, CodeLinks } from '@/app/api/vehicle/models/car_length_mapping';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 
 /** At most this many car lengths, and as many car types, are chosen at once. */
 export const CAR_CHOICE_LIMIT = 3;

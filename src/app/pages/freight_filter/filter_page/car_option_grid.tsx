@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import styles from './freight_filter.module.css';
 
 function cellClass(value: DictPubValue): string {

@@ -1,5 +1,5 @@
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { LOAD_TIME_NAMES } from '@/app/api/models/freight_filter_param';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { LOAD_TIME_NAMES } from '@/app/api/freight/models/freight_filter_param';
 import { ChooseState, replaceFirstNamed } from './car_choice';
 
 /** Dictionary codes of the filter's option grids. */

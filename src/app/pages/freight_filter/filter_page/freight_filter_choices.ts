@@ -1,5 +1,5 @@
-import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { CarLengthMapping } from '@/app/api/vehicle/models/car_length_mapping';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {

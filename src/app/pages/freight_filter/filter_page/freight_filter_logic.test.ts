@@ -2,12 +2,12 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { fakeSlot } from '@/test/slot_fake';

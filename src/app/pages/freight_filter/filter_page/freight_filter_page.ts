@@ -1,7 +1,7 @@
 import type { RouteArguments } from '@/app/framework/route';
 import { locator } from '@/app/framework/locator';
 import { routeArgs } from '@/app/framework/route_args';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { FreightFilterLogic } from './freight_filter_logic';
 
 export { FreightFilterPage as View } from './freight_filter_view';

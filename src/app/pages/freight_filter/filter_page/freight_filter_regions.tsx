@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import type { FreightFilterLogic } from './freight_filter_logic';
 import styles from './freight_filter.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { CarOptionGrid, SectionTitle } from './car_option_grid';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 
 type Regions = readonly AddressPublicModel[];
 type Options = readonly DictPubValue[];

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';

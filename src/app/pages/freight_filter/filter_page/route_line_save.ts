@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { RouteApiService, routeLineBody } from '../api/route_api_service';
+import { RouteApiService, routeLineBody } from '../api/route_api';
 import {
   ADDED_TEXT,
   NEED_LOAD_TEXT,

@@ -1,6 +1,6 @@
 import type { PageLogic } from '@/app/framework/page_logic';
 import { log } from '@/platform/diagnostics/log';
-import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { BestGoodsState } from './best_goods_state';
 

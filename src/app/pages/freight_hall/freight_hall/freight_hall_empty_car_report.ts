@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { EmptyCarReport } from '@/app/services/neighbours/empty_car_report';
+import { EmptyCarReport } from '@/app/services/slots/empty_car_report';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightHallState } from './freight_hall_state';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { AddressPublicModel } from '@/app/api/models/address_public_model';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import {
   FreightFilterParam,
   WHOLE_COUNTRY_CODE,
   type FreightFilterInit,
-} from '@/app/api/models/freight_filter_param';
+} from '@/app/api/freight/models/freight_filter_param';
 import {
   buildFilterModel as buildFrom,
   recentFilterItems as recentOf,

@@ -1,14 +1,14 @@
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { CommonStore } from '@/app/store/common_store';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import {
   filterRequestKeys,
   WHOLE_COUNTRY_CODE,
   type FreightFilterParam,
-} from '@/app/api/models/freight_filter_param';
+} from '@/app/api/freight/models/freight_filter_param';
 
 /** Tracking labels of the current filter, by the keys the filter event reads. */
 export type FilterTrackLabels = Partial<

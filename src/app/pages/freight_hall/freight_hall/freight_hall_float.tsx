@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FreightListRecordPage } from '@/app/services/neighbours/freight_list_record_page';
+import { FreightListRecordPage } from '@/app/services/slots/freight_list_record_page';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { log } from '@/platform/diagnostics/log';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
-import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
+import { FilterFreightBar } from '@/app/services/slots/filter_freight_bar';
+import type { EmptyCarReportSummary } from '@/app/services/slots/empty_car_report';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { GradientToptitleButton } from '@/app/widgets/form/gradient_toptitle_button';
 import { FindFreightBanner } from '../freight_hall_home/find_freight_banner';

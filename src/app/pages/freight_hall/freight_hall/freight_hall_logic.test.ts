@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxOffer } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import { locator } from '@/app/framework/locator';
 import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
@@ -143,7 +143,7 @@ describe('FreightHallLogic pages', () => {
     expect(page).toEqual([]);
     expect(logic.lastPageItems).toEqual([]);
     expect(isLoadingShown()).toBe(false);
-    const { FreightApiService } = await import('@/app/services/freight/freight_api_service');
+    const { FreightApiService } = await import('@/app/services/freight/freight_api');
     expect(FreightApiService.listTotal).toBe(0);
   });
 

@@ -1,10 +1,10 @@
 import { GlobalConfig } from '@/app/config/global_config';
 import { locator } from '@/app/framework/locator';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { MembershipApi } from '@/app/api/membership_api';
-import type { MembershipShowStatus } from '@/app/api/models/membership_show_status';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { MembershipApi } from '@/app/api/membership/membership_api';
+import type { MembershipShowStatus } from '@/app/api/membership/models/membership_show_status';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
@@ -12,10 +12,10 @@ import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
-import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api_service';
+import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { HALL_RECOMMEND_TYPE, HallSort, PRIORITY_PUSH_MIN_LEVEL } from './freight_hall_constants';
 import { FreightHallEmptyCarReport } from './freight_hall_empty_car_report';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import type { EmptyCarReportSummary } from '@/app/services/slots/empty_car_report';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { HallSort } from './freight_hall_constants';
 
 /** What the hall's header and cards show besides the list: sort, filter, report summary and marks. */

@@ -5,7 +5,7 @@ import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_even
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { runStepsBeside } from '@/app/framework/beside_load';
-import { FreightHallHome, freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
+import { FreightHallHome, freightHallHomeSlot } from '@/app/services/slots/freight_hall_home';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { wireSlots } from '@/app/wiring/feature_wiring';

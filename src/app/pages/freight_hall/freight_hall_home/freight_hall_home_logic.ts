@@ -1,7 +1,7 @@
 import { PublicDataEvent, type ScreenOffset } from '@/app/analytics/public_data_event';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ResourceApi } from '@/app/api/resource_api';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ResourceApi } from '@/app/api/public/resource_api';
 import {
   CurrentPositionGotEvent,
   FreightHallHomeShownEvent,
@@ -10,8 +10,8 @@ import {
 import { globalEventBus } from '@/app/events/global_event_bus';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';

@@ -1,5 +1,5 @@
 import { locator } from '@/app/framework/locator';
-import type { FreightHallHomeService } from '@/app/services/neighbours/freight_hall_home';
+import type { FreightHallHomeService } from '@/app/services/slots/freight_hall_home';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 
 /** The find-freight tab's inner tab (throws while it is not shown), its listen-order flag and its tabs;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { HomeTab } from './freight_hall_home_constants';
 
 /** The freight hall home: the selected tab, the find-freight banner and the listen-order switch. */

@@ -6,7 +6,7 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ListenOrderDetailModel } from './listen_order_detail_records';
+import type { ListenOrderDetailModel } from './listen_order_detail_model';
 import { pushTimeTextOf } from './listen_order_hours';
 
 /** What the settings page shows: the server's record once read, the switches and the hours. */

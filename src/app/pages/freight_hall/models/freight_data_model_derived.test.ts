@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { UserStore } from '@/app/store/user_store';
 import { localDate } from '@/app/utils/dates/date_utils';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { ok } from '@sandbox/gateway';
-import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/public/models/address_public_model';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';

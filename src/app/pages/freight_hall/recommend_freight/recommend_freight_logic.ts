@@ -1,12 +1,12 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { GlobalConfig } from '@/app/config/global_config';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api_service';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';

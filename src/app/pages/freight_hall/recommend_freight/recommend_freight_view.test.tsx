@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
-import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
+import { filterFreightBarSlot } from '@/app/services/slots/filter_freight_bar';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp, answer } from '@/test/start_app';
 

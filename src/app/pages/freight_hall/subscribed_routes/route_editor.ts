@@ -1,5 +1,5 @@
-import { AddressPublicModel } from '@/app/api/models/address_public_model';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { AddressPublicModel } from '@/app/api/public/models/address_public_model';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 

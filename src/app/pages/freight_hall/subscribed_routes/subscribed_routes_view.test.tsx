@@ -9,7 +9,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { startApp, type TestApp, fakeLocation } from '@/test/start_app';
 import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
-import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { SubscribedRoutesView } from './subscribed_routes_view';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';

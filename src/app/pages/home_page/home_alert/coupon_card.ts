@@ -1,4 +1,4 @@
-import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 import { formatDatePattern, tryParseDateTimeText, tryParseIsoDate } from '@/app/utils/dates/date_utils';
 import { decimalText } from '@/app/utils/text/num_text';
 

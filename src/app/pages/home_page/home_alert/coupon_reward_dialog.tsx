@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { couponCardParts } from './coupon_card';

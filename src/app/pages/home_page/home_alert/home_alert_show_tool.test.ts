@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DriverUserApi } from '@/app/api/driver_user_api';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { clearHomeAlertFlag } from '@/app/services/home_alert_flags';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { clearHomeAlertFlag } from '@/app/services/start_dialogs/home_alert_flags';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PageShownContext } from '@/app/framework/page_shown';

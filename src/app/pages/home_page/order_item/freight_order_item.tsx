@@ -9,7 +9,7 @@ import { OilGasIndicators } from '@/app/widgets/waybill_info/oil_gas_indicators'
 import { usePageShown } from '@/app/framework/page_shown';
 import { watchIntersection } from '@/platform/screen/shared_intersection';
 import type { HomePageLogic } from '../home_page_logic';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import type { OrderCountdown } from './order_countdown';
 import { isAwaitingPublication } from './order_countdown_rules';
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { OrderCountdown, type CountdownClock, type CountdownHost } from './order_countdown';

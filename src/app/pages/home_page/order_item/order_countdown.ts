@@ -1,6 +1,6 @@
 import { nowMs, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
 import { log } from '@/platform/diagnostics/log';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { countdownKey, countdownStep, countdownText, showsCountdown } from './order_countdown_rules';
 import { OrderCountdownState } from './order_countdown_state';
 

@@ -1,5 +1,5 @@
 import { SmartTimeFormatter } from '@/app/utils/dates/smart_time_formatter';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { add24HoursToTime, add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { durationText } from '@/app/utils/dates/date_utils';

@@ -1,6 +1,6 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { formatDatePattern, now, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
-import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { provinceCityAreaNameFor } from './waybill_time_rules';
 
 /** "MM月dd日HH:mm" in the current year, else with the year; an unreadable time is shown as it came. */

@@ -8,8 +8,8 @@ import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from '../models/login_sms';
 import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
-import { DriverApiName } from './driver_api_name';
-import { DriverUserApi } from '@/app/api/driver_user_api';
+import { DriverApiName } from './driver_api';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
 import { LoginApi } from './login_api';
 
 // Computed apart from the app with node:crypto, aes-128-ecb (PKCS7), base64:

@@ -1,5 +1,5 @@
-import { ApiService } from '@/app/api/api_service';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { ApiService } from '@/app/api/client/api_service';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { DeviceIdentifierService } from '@/app/utils/device/device_identifier_service';

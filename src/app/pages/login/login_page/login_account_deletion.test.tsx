@@ -4,7 +4,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_ONE_KEY_TOKEN, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
 import { restartApp } from '@/test/restart';
 import { openLoginPage, type LoginPageEnv } from './login_page_test_kit';

@@ -1,4 +1,4 @@
-import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { onTestReset } from '@/platform/test_reset';
 import { agreementH5Host } from '@/app/config/hosts';

@@ -1,11 +1,11 @@
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { PageScope } from '@/app/framework/page_scope';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { Nav, type Navigator, type RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
+import { GeTuiManager } from '@/app/services/slots/ge_tui_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
@@ -20,7 +20,7 @@ import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { LoginValues } from '../after_login_destinations';
-import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/login/one_key_login_helper';
 import type { PrivacyAgreementHost } from '../privacy/privacy_agreement_host';
 import { readLoginRouteArgs, type LoginRouteArgs } from './login_driver_args';
 import {
@@ -35,7 +35,7 @@ import { LoginDriverOneKey } from './login_driver_one_key';
 import { LoginDriverSms } from './login_driver_sms';
 import { LoginDriverState } from './login_driver_state';
 import { LoginDriverSubmit } from './login_driver_submit';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 
 function nowText(): string {
   return formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });

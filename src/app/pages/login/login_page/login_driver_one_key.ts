@@ -1,7 +1,7 @@
-import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
+import { AnalyticsInitializer } from '@/app/services/reporting/analytics_initializer';
 import { GlobalConfig } from '@/app/config/global_config';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
-import { SDKInitHelper } from '@/app/services/sdk_init_helper';
+import { SDKInitHelper } from '@/app/services/sdk/sdk_init_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { getRealDeviceId } from '@/app/utils/device/mac_address';
@@ -12,8 +12,8 @@ import type { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_l
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { DriverApiName } from '../api/driver_api_name';
-import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
+import { DriverApiName } from '../api/driver_api';
+import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/login/one_key_login_helper';
 import {
   openLoginAgreeDialog,
   openLoginDisagreeDialog,

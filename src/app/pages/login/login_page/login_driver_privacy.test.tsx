@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
-import { PRIVACY_AGREED_CHANNEL } from '@/app/services/sdk_init_helper';
+import { PRIVACY_AGREED_CHANNEL } from '@/app/services/sdk/sdk_init_helper';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/storage/local_storage_util';
-import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/login/one_key_login_helper';
 import { settle } from '@/test/settle';
 import { mainScreenShown, openLoginPage, type LoginPageEnv } from './login_page_test_kit';
 

@@ -2,7 +2,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openCodeDialog } from '@/app/widgets/dialogs/graphic_code_dialog';
 import { GraphicCodeSource } from '@/app/widgets/dialogs/graphic_code_source';
 import { log } from '@/platform/diagnostics/log';
-import { DriverApiName } from '../api/driver_api_name';
+import { DriverApiName } from '../api/driver_api';
 import { LoginApi } from '../api/login_api';
 import { isValidPhoneNumber, LOGIN_TAG as TAG, SMS_COUNTDOWN_SECONDS } from './login_driver_constants';
 import type { LoginDriverLogic } from './login_driver_logic';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { isValidPhoneNumber } from './login_driver_constants';
 
 /** The text of one input field; the view binds the field to it. */

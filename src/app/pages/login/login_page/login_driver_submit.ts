@@ -1,22 +1,22 @@
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
-import { SettingService } from '@/app/services/neighbours/setting_service';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
+import { SettingService } from '@/app/services/slots/setting_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { GraphicCodeSource } from '@/app/widgets/dialogs/graphic_code_source';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { handleDeepLinkAfterLogin, LoginToHomeEventHandleTool } from '../after_login_destinations';
-import { DriverApiName } from '../api/driver_api_name';
-import { DriverUserApi } from '@/app/api/driver_user_api';
+import { DriverApiName } from '../api/driver_api';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
 import { LoginApi, type FaceRetry } from '../api/login_api';
 import { completeLogin } from '../login_session';
 import type { LoginSms } from '../models/login_sms';
 import { LoginControlHelper } from '../risk/login_control_helper';
 import { LOGIN_TAG as TAG, shortBrand } from './login_driver_constants';
 import type { LoginDriverLogic } from './login_driver_logic';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 
 /**
  * The login button of the login page: the form's check, the SMS or password login request with its

@@ -5,7 +5,7 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { PICTURE_CODE_PHONE, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { fail } from '@sandbox/gateway';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';

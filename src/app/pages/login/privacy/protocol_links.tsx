@@ -1,5 +1,5 @@
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 
 /**

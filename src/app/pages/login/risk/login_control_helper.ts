@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { LoginKeys } from '@/app/config/login_keys';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';

@@ -1,8 +1,8 @@
 import { PageScope } from '@/app/framework/page_scope';
 import type { RouteArguments } from '@/app/framework/route';
 import { designUnits } from '@/app/config/screen_adapt';
-import { LocationUtils } from '@/app/services/neighbours/location_utils';
-import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
+import { LocationUtils } from '@/app/services/slots/location_utils';
+import { MapNavigationUtils } from '@/app/services/slots/map_navigation_utils';
 import { imageProviderToBytes, parseColor } from '@/app/utils/map/map_helpers';
 import { LOADING_MARK, UNLOADING_MARK } from '@/app/utils/map/map_target';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/app/utils/map/route_planning_options';
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng, type GdMarker } from '@/gd_location_plugin/gd_map/gd_map_records';
-import { GdNavigationPlugin } from '@/app/services/neighbours/gd_location_plugin';
+import { GdNavigationPlugin } from '@/app/services/slots/gd_location_plugin';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { buildRouteArrowMarkers } from './route_arrows';

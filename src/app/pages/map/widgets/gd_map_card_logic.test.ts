@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
-import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
+import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
+import { locationUtilsSlot, type LocationFixMap } from '@/app/services/slots/location_utils';
 import { emptyLocationResult, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
-import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
+import { locationUtilsSlot } from '@/app/services/slots/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { holdCancellableFrames } from '@/test/settle';

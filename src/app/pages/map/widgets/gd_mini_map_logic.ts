@@ -1,5 +1,5 @@
-import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
-import { LocationUtils } from '@/app/services/neighbours/location_utils';
+import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
+import { LocationUtils } from '@/app/services/slots/location_utils';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 import { calculateDistance, imageProviderToBytes } from '@/app/utils/map/map_helpers';
 import { placeLabel, targetChanged, type GdTarget } from '@/app/utils/map/map_target';

@@ -1,4 +1,4 @@
-import { post, silent } from '@/app/api/api_request';
+import { post, silent } from '@/app/api/client/api_request';
 import { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 
 /** The driver's certification materials that need his attention. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxScenes } from '@sandbox/scenes';
 import { DriverCertApi } from '@/app/pages/certification/driver_car_cert/api/driver_cert_api';
 import { certificationDialog } from '@/app/pages/certification/widget/certification_dialog';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { installSlot } from '@/test/slot_fake';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';

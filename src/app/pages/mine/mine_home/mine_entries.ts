@@ -1,12 +1,12 @@
-import { ServiceRecordApi } from '@/app/api/service_record_api';
-import { WalletApi } from '@/app/api/wallet_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import type { PageScope } from '@/app/framework/page_scope';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import { ScanPage } from '@/app/services/neighbours/scan_page';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import { ScanPage } from '@/app/services/slots/scan_page';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import type { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -6,7 +6,7 @@ import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxScenes } from '@sandbox/scenes';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { orvaneBannerAdSlot } from '@/app/services/slots/orvane_banner_ad';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold } from '@/test/answers';

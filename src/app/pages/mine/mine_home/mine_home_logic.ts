@@ -1,8 +1,8 @@
-import { AccountDetail } from '@/app/api/models/account_detail';
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
-import { DriverUserApi } from '@/app/api/driver_user_api';
-import { UserAccountApi } from '@/app/api/user_account_api';
-import { WalletApi } from '@/app/api/wallet_api';
+import { AccountDetail } from '@/app/api/wallet/models/account_detail';
+import { ApiServiceVozareApi } from '@/app/api/public/vozare_api';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
+import { UserAccountApi } from '@/app/api/driver/user_account_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
 import {
   OpenNewQianBaoVozaReEvent,
   OpenXMAudioPlayFuncEvent,
@@ -15,7 +15,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device/device_util';
 import { VersionUtils } from '@/app/utils/text/version_utils';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { log } from '@/platform/diagnostics/log';
 import { afterNextFrame } from '@/platform/next_task';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,7 +1,7 @@
-import { MineQualificationService } from '@/app/api/mine_qualification_service';
+import { MineQualificationService } from '@/app/api/driver/mine_qualification_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import type { MineHomeLogicHelperService } from '@/app/services/neighbours/mine_home_logic_helper';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
+import type { MineHomeLogicHelperService } from '@/app/services/slots/mine_home_logic_helper';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';

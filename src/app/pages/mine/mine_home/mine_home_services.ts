@@ -1,5 +1,5 @@
 import { locator } from '@/app/framework/locator';
-import type { MineHomeActions, MineHomeService } from '@/app/services/neighbours/mine_home';
+import type { MineHomeActions, MineHomeService } from '@/app/services/slots/mine_home';
 import { MineHomeLogic } from './mine_home_logic';
 
 export { MineHomeLogicHelper as mineHomeLogicHelper } from './mine_home_logic_helper';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { MembershipShowStatus } from '@/app/api/models/membership_show_status';
-import type { QueryContractStatusModel } from '@/app/api/models/query_contract_status_model';
-import type { StatusCheckModel } from '@/app/api/models/status_check_model';
-import type { WalletAccountModel } from '@/app/api/models/wallet_account_model';
-import type { WalletOilTotalBalanceModel } from '@/app/api/models/wallet_oil_total_balance_model';
-import type { AccountDetail } from '@/app/api/models/account_detail';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { MembershipShowStatus } from '@/app/api/membership/models/membership_show_status';
+import type { QueryContractStatusModel } from '@/app/api/wallet/models/query_contract_status_model';
+import type { StatusCheckModel } from '@/app/api/driver/models/status_check_model';
+import type { WalletAccountModel } from '@/app/api/wallet/models/wallet_account_model';
+import type { WalletOilTotalBalanceModel } from '@/app/api/wallet/models/wallet_oil_total_balance_model';
+import type { AccountDetail } from '@/app/api/wallet/models/account_detail';
 import type { UserInfo } from '@/app/store/models/user_info';
 import type { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 

@@ -13,13 +13,13 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, toastShown, answer, hold } from '@/test/start_app';
 import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_events';
-import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { xmManagerSlot } from '@/app/services/slots/xm_manager';
 import { fakeSlot } from '@/test/slot_fake';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
-import { OverlayTurns } from '@/app/services/overlay_turns';
-import { PermissionChecker } from '@/app/services/permission_checker';
-import { scanPageSlot } from '@/app/services/neighbours/scan_page';
+import { permissionCheckDialogSlot } from '@/app/services/slots/permission_check_dialog';
+import { OverlayTurns } from '@/app/services/start_dialogs/overlay_turns';
+import { PermissionChecker } from '@/app/services/device_widgets/permission_checker';
+import { scanPageSlot } from '@/app/services/slots/scan_page';
 import { scanPage } from '@/app/pages/scan/scan_services';
 import { MineHomePage } from './mine_home_view';
 

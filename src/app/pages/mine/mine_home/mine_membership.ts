@@ -1,8 +1,8 @@
-import { MembershipApi } from '@/app/api/membership_api';
+import { MembershipApi } from '@/app/api/membership/membership_api';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { PageScope } from '@/app/framework/page_scope';
 import { GetCompleteLearnDateHandler } from '@/app/services/bridge_handlers/learn_date_handler';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { readKv } from '@/platform/storage/kv_read';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
 import type { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 import { UserStore } from '@/app/store/user_store';
 import { TopTipBarWidget } from '@/app/widgets/page_frame/top_tip_bar_widget';

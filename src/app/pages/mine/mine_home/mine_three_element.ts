@@ -1,4 +1,4 @@
-import { ThreeElementPage } from '@/app/api/api_three_elements_check';
+import { ThreeElementPage } from '@/app/api/driver/three_elements_check_api';
 import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analytics_keys';
 import type { PageScope } from '@/app/framework/page_scope';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { routeOfResource } from '@/app/pages/home_entries/banner_handle_helper';
-import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { orvaneBannerAdSlot } from '@/app/services/slots/orvane_banner_ad';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';

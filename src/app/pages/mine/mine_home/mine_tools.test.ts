@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { logInDriver } from '@/test/login';

@@ -1,6 +1,6 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ServiceRecordApi } from '@/app/api/service_record_api';
-import { ThreeCertAuditStatus } from '@/app/api/models/three_cert_audit_status';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
+import { ThreeCertAuditStatus } from '@/app/api/driver/models/three_cert_audit_status';
 import { Nav } from '@/app/framework/navigator';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import type { MineConfig } from '@/app/pages/visitor/mine_config/mine_config';
@@ -9,10 +9,10 @@ import {
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
-import { CommonToolName } from '@/app/services/neighbours/common_tool_name';
-import { WebUrlValue, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
+import { CommonToolName } from '@/app/services/slots/common_tool_name';
+import { WebUrlValue, type WebPageOptions } from '@/app/services/slots/web_url_value';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { UserStore } from '@/app/store/user_store';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { analytics } from '@/vask_analytics/core/analytics';

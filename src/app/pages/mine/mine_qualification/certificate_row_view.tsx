@@ -1,7 +1,7 @@
 import { cssOfArgb } from './car_quel_status';
 import { ROW_ROUTES, statusPresentation, type CertificateRow } from './qualification_rows';
 import { usePrefetchRoute } from '@/app/framework/prefetch_route';
-import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
+import { ThreeCertAuditStatus as Audit } from '@/app/api/driver/models/three_cert_audit_status';
 import styles from './mine_qualification.module.css';
 
 /** A small tag: plain, or the AI review's with its icon and border. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { MyDriverQuelModel } from '@/app/api/models/my_driver_quel_model';
-import type { TractorCarList } from '@/app/api/models/tractor_car_list';
+import type { MyDriverQuelModel } from '@/app/api/driver/models/my_driver_quel_model';
+import type { TractorCarList } from '@/app/api/vehicle/models/tractor_car_list';
 
 /** What "我的资质" shows: the driver's summary, his vehicles, the seal, the bank cards and the upload switch. */
 export class MineQualificationState {

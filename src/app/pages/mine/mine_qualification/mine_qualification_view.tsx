@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TractorCarList } from '@/app/api/models/tractor_car_list';
+import { TractorCarList } from '@/app/api/vehicle/models/tractor_car_list';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { FormatUtils } from '@/app/utils/text/format_utils';

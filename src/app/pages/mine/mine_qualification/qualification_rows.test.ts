@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MyDriverQuelModel } from '@/app/api/models/my_driver_quel_model';
-import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
-import { TractorCarList } from '@/app/api/models/tractor_car_list';
+import { MyDriverQuelModel } from '@/app/api/driver/models/my_driver_quel_model';
+import { ThreeCertAuditStatus as Audit } from '@/app/api/driver/models/three_cert_audit_status';
+import { TractorCarList } from '@/app/api/vehicle/models/tractor_car_list';
 import { MineQualificationState } from './mine_qualification_state';
 import { personalRows, statusPresentation, vehicleRows } from './qualification_rows';
 

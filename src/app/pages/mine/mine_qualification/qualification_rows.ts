@@ -1,6 +1,6 @@
-import { MyDriverQuelModel } from '@/app/api/models/my_driver_quel_model';
-import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
-import type { TractorCarList } from '@/app/api/models/tractor_car_list';
+import { MyDriverQuelModel } from '@/app/api/driver/models/my_driver_quel_model';
+import { ThreeCertAuditStatus as Audit } from '@/app/api/driver/models/three_cert_audit_status';
+import type { TractorCarList } from '@/app/api/vehicle/models/tractor_car_list';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { MineQualificationState } from './mine_qualification_state';

@@ -1,5 +1,5 @@
-import { logoutFirst, post, silent } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
+import { logoutFirst, post, silent } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
 import { DriverCarDetail } from '../models/driver_car_detail';
 import { PhotoDriverIdentity } from '../models/photo_driver_identity';
 

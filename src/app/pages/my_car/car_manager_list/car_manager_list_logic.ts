@@ -1,5 +1,5 @@
-import { platformSwitch } from '@/app/api/platform_switch';
-import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
+import { platformSwitch } from '@/app/api/public/platform_switch';
+import type { CarItemModel, CertModel } from '@/app/api/vehicle/models/car_item_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel, CertModel } from '@/app/api/vehicle/models/car_item_model';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { TractorCarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { analytics } from '@/vask_analytics/core/analytics';

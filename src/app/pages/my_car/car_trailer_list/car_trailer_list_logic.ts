@@ -1,4 +1,4 @@
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { MyCarListCommonLogic } from '../my_car_list_common_logic';
 import type { MyCarLogic } from '../my_car_page/my_car_logic';
 

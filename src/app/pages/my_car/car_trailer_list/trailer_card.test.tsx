@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CarItemModel } from '@/app/api/models/car_item_model';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { MyCarLogic } from '../my_car_page/my_car_logic';
 import { CarItemAction } from '../car_item_action';
 import { CarTrailerListLogic } from './car_trailer_list_logic';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
-import { CarTypeTool } from '@/app/api/car_type_tool';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
+import { CarTypeTool } from '@/app/api/vehicle/car_type_tool';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarItemAction } from '../car_item_action';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 
 /** The candidate chosen in the connect dialog: the first until a row is tapped. */
 export class ConnectCarState {

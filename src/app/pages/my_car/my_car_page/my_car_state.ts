@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 
 /** The my-car page's observable data: the tab, management mode, the ownership tip and the banners. */
 export class MyCarState {

@@ -1,8 +1,8 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { CarTypeTool } from '@/app/api/car_type_tool';
-import { CarItemModel } from '@/app/api/models/car_item_model';
-import type { ColorType } from '@/app/api/models/color_type';
-import { platformSwitch } from '@/app/api/platform_switch';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { CarTypeTool } from '@/app/api/vehicle/car_type_tool';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
+import type { ColorType } from '@/app/api/public/models/color_type';
+import { platformSwitch } from '@/app/api/public/platform_switch';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { GlobalConfig } from '@/app/config/global_config';
 import { closeRoute } from '@/app/framework/close_route';
@@ -11,9 +11,9 @@ import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { TakePhotoHandler } from '@/app/services/bridge_handlers/photo/take_photo_handler';
-import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
-import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
+import { CertificationHelper } from '@/app/services/slots/certification_helper';
+import { CertificationLaterDialog } from '@/app/services/slots/certification_later_dialog';
+import { MineHomeLogicHelper } from '@/app/services/slots/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
@@ -38,7 +38,7 @@ import {
   UPDATED_TEXT,
 } from './person_car_photo_constants';
 import { PersonCarPhotoState } from './person_car_photo_state';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 /** The plate colour's name in the dictionary: its own entry's, else the first entry's, else empty. */
 export function plateColorName(colors: readonly ColorType[], plateColor: number | null): string {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { CarItemModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import type { DriverCarDetail } from '../models/driver_car_detail';
 import type { PhotoDriverIdentity } from '../models/photo_driver_identity';
 

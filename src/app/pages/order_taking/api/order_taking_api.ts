@@ -1,9 +1,9 @@
-import { toCaller, type ShowFailure } from '@/app/api/api_request';
-import { ApiService } from '@/app/api/api_service';
-import { flagPost } from '@/app/api/flag_post';
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
-import { OfferOrderApi } from '@/app/api/offer_order_api';
-import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
+import { toCaller, type ShowFailure } from '@/app/api/client/api_request';
+import { ApiService } from '@/app/api/client/api_service';
+import { flagPost } from '@/app/api/client/flag_post';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
+import { OfferOrderApi } from '@/app/api/freight/offer_order_api';
+import { WaybillCreateDTO } from '@/app/api/waybill/models/waybill_create_model';
 import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */

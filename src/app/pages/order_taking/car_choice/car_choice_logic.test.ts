@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CAR_COMPANY, sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { MyCarApiService } from '@/app/api/my_car_api_service';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
+import { MyCarApiService } from '@/app/api/vehicle/my_car_api';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
 import { logInDriver } from '@/test/login';

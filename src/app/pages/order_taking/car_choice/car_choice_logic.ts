@@ -1,9 +1,9 @@
-import type { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import type { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { GlobalConfig } from '@/app/config/global_config';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { MyCarApiService } from '@/app/api/my_car_api_service';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
+import { MyCarApiService } from '@/app/api/vehicle/my_car_api';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';

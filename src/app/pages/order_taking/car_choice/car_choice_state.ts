@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { BankListModel } from '@/app/api/models/bank_list_model';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
+import { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 
 /** The car and card preselected for one order or quote sheet, and the agreements shown under it. */
 export class CarAndBankListState {

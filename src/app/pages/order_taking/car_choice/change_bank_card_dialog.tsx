@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { EmptyWidget } from '@/app/widgets/layout/empty_widget';
-import type { BankListModel } from '@/app/api/models/bank_list_model';
+import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 import { BankCardListLogic } from './car_choice_logic';
 import styles from './car_choice.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { EmptyWidget } from '@/app/widgets/layout/empty_widget';

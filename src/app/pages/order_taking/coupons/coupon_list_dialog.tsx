@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 import { usePutLogic } from '@/app/framework/page_logic';
-import type { CouponListProps } from '@/app/services/neighbours/coupon_list_dialog';
+import type { CouponListProps } from '@/app/services/slots/coupon_list_dialog';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { SheetTitleBar } from '@/app/widgets/dialogs/sheet_title_bar';
 import { showTopSnackbar } from '@/app/widgets/dialogs/top_snackbar';

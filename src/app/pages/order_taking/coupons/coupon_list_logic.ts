@@ -2,7 +2,7 @@ import {
   ApiServiceUserBenefit,
   type UserBenefitBenefitType,
   type UserBenefitServiceType,
-} from '@/app/api/api_service_user_benefit';
+} from '@/app/api/wallet/user_benefit_api';
 import { CouponListState } from './coupon_list_state';
 
 /** Loads the driver's unused coupons of one service and benefit type into the sheet. */

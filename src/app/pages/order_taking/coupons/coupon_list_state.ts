@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 
 /**
  * The coupon sheet's list and ticks. Ticks and unfolded notes are kept by list position: coupons

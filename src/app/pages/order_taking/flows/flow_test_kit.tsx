@@ -1,13 +1,13 @@
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
+import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
+import { qualificationDialogSlot } from '@/app/services/slots/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
 import { logInDriver } from '@/test/login';
 import { startApp, fakeLocation, sandboxFix } from '@/test/start_app';

@@ -1,24 +1,24 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ApiDriverInfoSync, DriverInfoSyncModel } from '@/app/api/api_driver_info_sync';
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ApiDriverInfoSync, DriverInfoSyncModel } from '@/app/api/driver/driver_info_sync_api';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { Nav } from '@/app/framework/navigator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
 import { ConfirmWaybillOrderLocationUtils } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
-import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
-import { payInfoFee } from '@/app/services/info_fee_payment';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/waybill/models/waybill_pay_mode';
+import { payInfoFee } from '@/app/services/waybill/info_fee_payment';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import {
   ApiServicePrivateCall,
   PrivateCallBizType,
   PrivateCallToUserType,
-} from '@/app/services/private_call/api_service_private_call';
+} from '@/app/services/private_call/private_call_api';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
@@ -27,7 +27,7 @@ import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import type { ApiException } from '@/http_plugin/api_exception';
-import { messageOf } from '@/app/api/api_request';
+import { messageOf } from '@/app/api/client/api_request';
 import { OrderTakingApi, SILENT_CREATE_CODE } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';

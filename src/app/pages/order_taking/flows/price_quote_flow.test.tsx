@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { sandboxDetailRecords } from '@sandbox/data/freight_detail';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
 import { recordWire } from '@/test/wire';
 import { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { fakeHost, startDetail } from './flow_test_kit';

@@ -1,6 +1,6 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { log } from '@/platform/diagnostics/log';

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { HintUtil } from '@/app/services/neighbours/hint_util';
+import { HintUtil } from '@/app/services/slots/hint_util';
 import styles from './order_notices.module.css';
 
 const TITLE = '司机/车辆信息同步授权';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
+import { hintUtilSlot } from '@/app/services/slots/hint_util';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
 import { fakeSlot, startApp } from '@/test/start_app';

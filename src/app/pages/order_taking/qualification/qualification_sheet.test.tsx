@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
+import { CertificationThreeModel } from '@/app/api/driver/models/certification_three_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { qualificationDialogSlot, QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
+import { qualificationDialogSlot, QualificationDialog } from '@/app/services/slots/qualification_dialog';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
 import { openQualificationSheet } from './qualification_sheet';
 import { startApp } from '@/test/start_app';
 

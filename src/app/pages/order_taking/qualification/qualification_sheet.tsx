@@ -1,10 +1,10 @@
-import type { CertificationThreeModel } from '@/app/api/models/certification_three_model';
-import { ThreeCertAuditStatus } from '@/app/api/models/three_cert_audit_status';
+import type { CertificationThreeModel } from '@/app/api/driver/models/certification_three_model';
+import { ThreeCertAuditStatus } from '@/app/api/driver/models/three_cert_audit_status';
 import { cssColor } from '@/app/config/theme/css_color';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { log } from '@/platform/diagnostics/log';

@@ -1,4 +1,4 @@
-import { ThreeCertAuditStatus as S } from '@/app/api/models/three_cert_audit_status';
+import { ThreeCertAuditStatus as S } from '@/app/api/driver/models/three_cert_audit_status';
 import type { ColorValue } from '@/app/config/theme/css_color';
 
 const GREY: readonly [ColorValue, ColorValue] = [0x8c000000, 0xfff7f8fa];

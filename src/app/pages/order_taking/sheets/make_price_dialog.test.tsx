@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';

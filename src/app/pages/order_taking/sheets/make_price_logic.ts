@@ -1,4 +1,4 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';

@@ -1,7 +1,7 @@
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { openChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
 import { openChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
-import type { BankListModel } from '@/app/api/models/bank_list_model';
+import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 
 /** Opens the car dialog; a delivered car closes it and becomes the sheet's car. Its logic goes with it. */
 export function openCarChoice(

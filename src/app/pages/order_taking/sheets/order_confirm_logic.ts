@@ -1,9 +1,9 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet/user_benefit_api';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
+import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
-import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
+import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
+import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import {

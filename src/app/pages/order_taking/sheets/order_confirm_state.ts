@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { BankListModel } from '@/app/api/models/bank_list_model';
+import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 
 export const REMARK_LIMIT = 200;
 

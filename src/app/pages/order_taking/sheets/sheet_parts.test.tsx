@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { agreementsFor } from './sheet_parts';
 
 const list = ['货物运输协议', '个人接单须知', '企业接单须知'].map((shortName) =>

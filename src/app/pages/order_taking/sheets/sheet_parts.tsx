@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { useBottomSheet } from '@/app/framework/sheet_context';
 import type { DispatchKind } from '../models/order_sheet_params';
 import styles from './order_sheets.module.css';

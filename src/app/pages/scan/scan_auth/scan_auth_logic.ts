@@ -3,7 +3,7 @@ import type { Route } from '@/app/framework/navigator';
 import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { ScanAuthApiService } from '../api/scan_auth_api_service';
+import { ScanAuthApiService } from '../api/scan_auth_api';
 import { ScanAuthState } from './scan_auth_state';
 
 const DEFAULT_TERMINAL_NAME = 'Trovik车机端';

@@ -1,7 +1,7 @@
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
-import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import { PermissionExplanationBanner } from '@/app/services/slots/permission_explanation_banner';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';

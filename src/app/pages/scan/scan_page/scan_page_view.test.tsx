@@ -5,7 +5,7 @@ import { ZXING_SCANNER_PIC_CHANNEL } from '@/device_plugins/zxing_scanner_pic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { homeRoutes } from '@/app/route/home_routes';
 import { freightRoutes } from '@/app/route/freight_routes';
-import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
+import { waybillPagePushUtilSlot } from '@/app/services/slots/waybill_page_push_util';
 import { ok } from '@sandbox/gateway';
 import { answer, fakeSlot, startApp, type TestApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';

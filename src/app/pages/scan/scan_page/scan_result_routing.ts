@@ -2,10 +2,10 @@ import { MaiDianParam } from '@/app/analytics/mai_dian_param';
 import { SourceCode } from '@/app/constant/source_code';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
+import { WaybillPagePushUtil } from '@/app/services/slots/waybill_page_push_util';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { ScanApi } from '../api/scan_api_service';
-import { ScanAuthApiService } from '../api/scan_auth_api_service';
+import { ScanApi } from '../api/scan_api';
+import { ScanAuthApiService } from '../api/scan_auth_api';
 import { goodsCodeName, intOf, scanTextKind, shareCodeName, scalarText } from './scan_text';
 
 const SOURCE = '货源码扫码';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
+import { ApiConfig } from '@/app/api/client/api_config';
 import { Hosts } from '@/app/config/hosts';
 import { extractShareCodeByRegex, intOf, scanTextKind } from './scan_text';
 

@@ -1,4 +1,4 @@
-import { ownH5Origins } from '@/app/api/own_h5_origin';
+import { ownH5Origins } from '@/app/api/client/own_h5_origin';
 import { platformHosts } from '@/app/config/update_hosts';
 import { SourceCode } from '@/app/constant/source_code';
 

@@ -1,6 +1,6 @@
-import { ApiService } from '@/app/api/api_service';
-import { messageOf } from '@/app/api/api_request';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { ApiService } from '@/app/api/client/api_service';
+import { messageOf } from '@/app/api/client/api_request';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { log } from '@/platform/diagnostics/log';
 import { ChangeSystemTicketModel } from '../models/change_system_ticket_model';
 

@@ -1,11 +1,11 @@
-import { ApiService } from '@/app/api/api_service';
-import { DriverThreeElementModel } from '@/app/api/models/driver_three_element_model';
-import { PhoneChangeApi } from '@/app/api/phone_change_api';
+import { ApiService } from '@/app/api/client/api_service';
+import { DriverThreeElementModel } from '@/app/api/driver/models/driver_three_element_model';
+import { PhoneChangeApi } from '@/app/api/driver/phone_change_api';
 import { PageScope } from '@/app/framework/page_scope';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';

@@ -1,8 +1,8 @@
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { PageScope } from '@/app/framework/page_scope';
-import { PRIVATE_CALL_RECORDER_KEY } from '@/app/services/private_call/api_service_private_call';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { PRIVATE_CALL_RECORDER_KEY } from '@/app/services/private_call/private_call_api';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';

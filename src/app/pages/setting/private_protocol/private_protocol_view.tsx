@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';

@@ -1,8 +1,8 @@
 import { Nav } from '@/app/framework/navigator';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { advance } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';

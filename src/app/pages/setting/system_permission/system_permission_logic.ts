@@ -1,6 +1,6 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { PageScope } from '@/app/framework/page_scope';
-import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import { PermissionExplanationBanner } from '@/app/services/slots/permission_explanation_banner';
 import {
   DeviceBrandUtils,
   deviceBatterySwitchDescription,

@@ -1,4 +1,4 @@
-import { post, Segment } from '@/app/api/api_request';
+import { post, Segment } from '@/app/api/client/api_request';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { UserStore } from '@/app/store/user_store';
 import { asJsonMap } from '@/app/utils/json/json_read';

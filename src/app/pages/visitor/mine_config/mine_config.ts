@@ -1,12 +1,12 @@
-import { ApiServiceDio } from '@/app/api/api_service_dio';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { HomeResourceModel as Resource } from '@/app/api/models/home_resource_model';
+import { ApiServiceDio } from '@/app/api/client/dio_api';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { HomeResourceModel as Resource } from '@/app/api/public/models/home_resource_model';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
-import { WalletApi } from '@/app/api/wallet_api';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { log } from '@/platform/diagnostics/log';
-import { MineConfigGroupModel } from './mine_config_group_records';
+import { MineConfigGroupModel } from './mine_config_group_model';
 import type { MineConfigState } from './mine_config_state';
 
 const TAG = '[MineConfig]';

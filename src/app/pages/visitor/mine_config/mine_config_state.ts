@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { MineConfigGroupModel } from './mine_config_group_records';
+import type { MineConfigGroupModel } from './mine_config_group_model';
 
 /** The loaded menu groups and the extra-tools switch. */
 export class MineConfigState {

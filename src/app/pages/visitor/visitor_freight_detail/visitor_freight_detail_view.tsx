@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { sp } from '@/app/config/screen_adapt';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';

@@ -1,10 +1,10 @@
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { XmManager } from '@/app/services/slots/xm_manager';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';

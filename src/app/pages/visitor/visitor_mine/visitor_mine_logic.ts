@@ -1,5 +1,5 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ScanPage } from '@/app/services/neighbours/scan_page';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ScanPage } from '@/app/services/slots/scan_page';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { MineConfig } from '../mine_config/mine_config';

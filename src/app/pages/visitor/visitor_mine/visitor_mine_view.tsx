@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';

@@ -1,4 +1,4 @@
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { VisitorBanners } from '../visitor_banners';
 import { openVisitorLogin } from '../visitor_login';
 import { VisitorOrderState } from './visitor_order_state';

@@ -1,5 +1,5 @@
-import type { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import type { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_list_model';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import {
   JudgementWalletDialog,

@@ -1,8 +1,8 @@
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
-import { currentUser } from '@/app/api/api_request';
-import { UserAccountApi } from '@/app/api/user_account_api';
-import { WalletApi } from '@/app/api/wallet_api';
-import { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
+import { ApiServiceVozareApi } from '@/app/api/public/vozare_api';
+import { currentUser } from '@/app/api/client/api_request';
+import { UserAccountApi } from '@/app/api/driver/user_account_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
+import { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_list_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { UserStore } from '@/app/store/user_store';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';

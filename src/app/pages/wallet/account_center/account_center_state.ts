@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { StatusCheckModel } from '@/app/api/models/status_check_model';
-import type { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
+import type { StatusCheckModel } from '@/app/api/driver/models/status_check_model';
+import type { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_list_model';
 
 /** The three kinds of wallet the account centre shows. */
 export const AccountCenterWalletType = {

@@ -9,7 +9,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { homeRoutes } from '@/app/route/home_routes';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';

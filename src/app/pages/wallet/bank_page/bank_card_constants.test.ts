@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardListModel } from '@/app/api/models/card_list_model';
+import { CardListModel } from '@/app/api/wallet/models/card_list_model';
 import { cardTagText, cardTypeText, maskedCardNo } from './bank_card_constants';
 
 describe('bank card texts', () => {

@@ -1,4 +1,4 @@
-import type { CardListModel } from '@/app/api/models/card_list_model';
+import type { CardListModel } from '@/app/api/wallet/models/card_list_model';
 
 /** Card tags: "21" a withdrawal card, "22" a payment card. */
 export const BankCardTag = { withdrawal: '21', payment: '22' } as const;

@@ -1,4 +1,4 @@
-import { WalletApi } from '@/app/api/wallet_api';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
 import { PageScope } from '@/app/framework/page_scope';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { openUnbindCardDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { CardListModel } from '@/app/api/models/card_list_model';
+import type { CardListModel } from '@/app/api/wallet/models/card_list_model';
 
 /** The bank cards bound to the driver's wallet account. */
 export class BankState {

@@ -1,6 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { CardListModel } from '@/app/api/models/card_list_model';
+import type { CardListModel } from '@/app/api/wallet/models/card_list_model';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { CommonUtils } from '@/app/utils/ui/common_utils';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';

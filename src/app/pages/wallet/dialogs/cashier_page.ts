@@ -1,4 +1,4 @@
-import { WalletApi, type MarginDepositUrlOptions } from '@/app/api/wallet_api';
+import { WalletApi, type MarginDepositUrlOptions } from '@/app/api/wallet/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';

@@ -1,4 +1,4 @@
-import { appendQuery, isAllowedPayPage } from '@/app/api/own_h5_origin';
+import { appendQuery, isAllowedPayPage } from '@/app/api/client/own_h5_origin';
 
 /**
  * The cashier address with `entries` appended, values URI-encoded (after any "#…" route; "&" when a query is

@@ -1,8 +1,8 @@
-import { UserAccountApi } from '@/app/api/user_account_api';
-import type { StatusCheckModel } from '@/app/api/models/status_check_model';
+import { UserAccountApi } from '@/app/api/driver/user_account_api';
+import type { StatusCheckModel } from '@/app/api/driver/models/status_check_model';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { CertificationDialog } from '@/app/services/slots/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openCashierPage } from './cashier_page';

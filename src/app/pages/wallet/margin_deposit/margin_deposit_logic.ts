@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { looseText } from '@/app/utils/text';
-import { WalletApi } from '@/app/api/wallet_api';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { WalletApi } from '@/app/api/wallet/wallet_api';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { PageScope } from '@/app/framework/page_scope';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';

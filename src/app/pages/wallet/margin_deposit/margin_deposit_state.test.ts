@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MarginDepositModel } from '@/app/api/models/margin_deposit_model';
+import { MarginDepositModel } from '@/app/api/wallet/models/margin_deposit_model';
 import { depositPaid } from './margin_deposit_state';
 
 describe('a paid deposit', () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { MarginDepositModel } from '@/app/api/models/margin_deposit_model';
+import type { MarginDepositModel } from '@/app/api/wallet/models/margin_deposit_model';
 
 /** Whether a deposit counts as paid: a record with a finite balance above 0 (Infinity or NaN is no amount). */
 export function depositPaid(model: MarginDepositModel | null): boolean {

@@ -1,7 +1,7 @@
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
-import { flagPost } from '@/app/api/flag_post';
+import type { WaybillFulfillmentRequest } from '../models/waybill_fulfillment_model';
+import { flagPost } from '@/app/api/client/flag_post';
 
 export interface WaybillStatusOperateInit {
   waybillId: string;

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import type { LocalFile } from '@/http_plugin/local_file';
 import type { WatermarkImageModel } from '@/http_plugin/watermark_image_model';
 import { isJsonMap } from '@/http_plugin/json_text';

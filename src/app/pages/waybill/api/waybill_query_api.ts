@@ -1,8 +1,8 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillUnderwayApi } from '@/app/api/waybill/waybill_underway_api';
-import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
-import { WaybillCheckinModel } from '../models/waybill_checkin_records';
+import { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
+import { WaybillCheckinModel } from '../models/waybill_checkin_model';
 import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import type { WaybillUnderwayDto, WaybillUnderwaySummaryDto } from '../models/waybill_underway';
 import {

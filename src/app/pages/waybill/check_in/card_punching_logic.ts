@@ -1,5 +1,5 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Nav, type Route } from '@/app/framework/navigator';
@@ -10,11 +10,11 @@ import {
   LoadCheckinInfo,
   UnloadCheckinInfo,
   WaybillPunchingInfoModel,
-} from '@/app/pages/waybill/models/waybill_checkin_records';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+} from '@/app/pages/waybill/models/waybill_checkin_model';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { LocationUtils } from '@/app/services/neighbours/location_utils';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { LocationUtils } from '@/app/services/slots/location_utils';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { Coordinates } from '@/gd_location_plugin/great_circle';
 import { timeLimit } from '@/app/utils/tasks/time_limit';

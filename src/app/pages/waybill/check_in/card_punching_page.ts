@@ -1,7 +1,7 @@
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { numberOf } from '@/app/utils/text/parse_number_text';
 import { CardPunchingLogic } from './card_punching_logic';
 

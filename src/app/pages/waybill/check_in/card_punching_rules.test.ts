@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import {
   LoadCheckinInfo,
   UnloadCheckinInfo,
   WaybillPunchingInfoModel,
-} from '@/app/pages/waybill/models/waybill_checkin_records';
+} from '@/app/pages/waybill/models/waybill_checkin_model';
 import { fulfilmentAmounts, punchingStepOf } from './card_punching_rules';
 
 describe('fulfilmentAmounts', () => {

@@ -1,5 +1,5 @@
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import type { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_model';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { numberOf } from '@/app/utils/text/parse_number_text';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_model';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import type { PunchingStep } from './card_punching_rules';
 

@@ -1,18 +1,12 @@
-import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
-import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_records';
-import {
-  CheckinInfo,
-  WaybillFulfillmentRequest,
-} from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_model';
+import { CheckinInfo, WaybillFulfillmentRequest } from '@/app/pages/waybill/models/waybill_fulfillment_model';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { TrackUploadManager, LocationUploadType } from '@/app/services/neighbours/track_upload_manager';
-import {
-  formatDetailAddress,
-  WaybillLocationManager,
-} from '@/app/services/neighbours/waybill_location_manager';
+import { TrackUploadManager, LocationUploadType } from '@/app/services/slots/track_upload_manager';
+import { formatDetailAddress, WaybillLocationManager } from '@/app/services/slots/waybill_location_manager';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';

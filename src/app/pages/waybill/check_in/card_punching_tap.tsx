@@ -2,7 +2,7 @@ import { cssColor } from '@/app/config/theme/css_color';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/gd_location_plugin/great_circle';
 import { numberOf } from '@/app/utils/text/parse_number_text';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
-import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { locationUtilsSlot } from '@/app/services/slots/location_utils';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { advance } from '@/test/settle';
 import { startApp, fakeSlot, answer } from '@/test/start_app';

@@ -2,10 +2,10 @@ import { PageScope } from '@/app/framework/page_scope';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { WaybillAppraiseService } from './api/waybill_appraise_service';
+import { WaybillAppraiseService } from './api/waybill_appraise_api';
 import { DEFAULT_GRADE, evalMetaIdOf, goodReviewText, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import { AppraiseState } from './appraise_state';
-import { AppraiseInfos, EvaluatedContentList, SubmitInfo } from './models/appraise_records';
+import { AppraiseInfos, EvaluatedContentList, SubmitInfo } from './models/appraise_model';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import type { ApiException } from '@/http_plugin/api_exception';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { AppraiseDetail, AppraiseInfos } from './models/appraise_records';
+import type { AppraiseDetail, AppraiseInfos } from './models/appraise_model';
 
 /** The categories shown and what the driver entered for each (same index), and the follow-up texts. */
 export class AppraiseState {

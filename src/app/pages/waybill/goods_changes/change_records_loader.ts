@@ -1,7 +1,7 @@
 import { PageScope } from '@/app/framework/page_scope';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_model';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillRecordChangeApi } from './api/waybill_record_change_api';
 import { WaybillRecordChangeState } from './waybill_record_change_state';

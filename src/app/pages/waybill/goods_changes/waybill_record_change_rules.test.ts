@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
+import { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_model';
 import { operateRecordValue } from './waybill_record_change_rules';
 
 const T = '2025-01-15 10:00:00';

@@ -1,4 +1,4 @@
-import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
+import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_model';
 
 const KINDS: ReadonlyMap<number, string> = new Map([
   [10, '修改运费'],

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { startApp } from '@/test/start_app';
 import { changeRecordsOf } from '@sandbox/data/waybill_change_records';
 import * as recordChangePage from './waybill_record_change_page';

@@ -1,4 +1,4 @@
-import { ApiService } from '@/app/api/api_service';
+import { ApiService } from '@/app/api/client/api_service';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/http_plugin/json_text';
 import { onTestReset } from '@/platform/test_reset';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '@/platform/diagnostics/log';
 import { WaybillListItem } from './item/waybill_list_item';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListType } from '../waybill_list_type';
 import { WaybillListLogic } from './waybill_list_logic';
 import styles from './waybill_list_page.module.css';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { WaybillPageLogic } from '../tab/waybill_page_logic';
 import { Banners } from './waybill_list_page_view';
 import { startApp } from '@/test/start_app';

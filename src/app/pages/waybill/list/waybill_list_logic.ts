@@ -1,19 +1,19 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import {
   ApiServicePrivateCall,
   PrivateCallBizType,
   PrivateCallToUserType,
-} from '@/app/services/private_call/api_service_private_call';
+} from '@/app/services/private_call/private_call_api';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { WaybillApiService } from '../api/waybill_api_service';
+import { WaybillApiService } from '../api/waybill_api';
 import { openWaybillFilterDialog } from '../dialogs/waybill_filter_dialog';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { queryTypeOf, tabTitleOf, WaybillListType } from '../waybill_list_type';
 import { WaybillListPagingState } from './waybill_list_paging_state';
 import {

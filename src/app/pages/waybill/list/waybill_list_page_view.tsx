@@ -5,7 +5,7 @@ import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillListItem } from './item/waybill_list_item';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import type { WaybillPageLogic } from '../tab/waybill_page_logic';
 import { WaybillListType, type WaybillTab } from '../waybill_list_type';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import type { TypeModel } from '../dialogs/type_model';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import type { WaybillListType } from '../waybill_list_type';
 
 export const START_PLACEHOLDER = '起始时间';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { openWaybill } from './waybill_open';
 
 const gotoDetailPage = vi.hoisted(() =>

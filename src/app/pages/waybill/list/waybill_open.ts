@@ -1,5 +1,5 @@
 import { nextTask } from '@/platform/next_task';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { gotoDetailPage } from './item/waybill_button_actions';
 
 let opening = false;

@@ -1,6 +1,6 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import type { WatermarkConfigModel } from '@/app/api/public/models/watermark_config_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
@@ -11,7 +11,7 @@ import {
   UnloadCommand,
   WaybillUpdateGoodsAttachmentRequest,
   type LoadAttachment,
-} from '@/app/pages/waybill/models/waybill_attachment_records';
+} from '@/app/pages/waybill/models/waybill_attachment_model';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import {
   ImageWatermarkUploader,
@@ -27,7 +27,7 @@ import {
   type EditedPictureKind,
 } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
-import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
+import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { isNumberText } from '@/app/utils/text/num_text';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_records';
+import type { AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_model';
 import { EDITED_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 
 type KindMap = Map<EditedPictureKind, readonly AttachmentList[]>;

@@ -1,6 +1,6 @@
-import { ResourceApi } from '@/app/api/resource_api';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { ResourceApi } from '@/app/api/public/resource_api';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ApiServiceVozareApi } from '@/app/api/public/vozare_api';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -9,15 +9,15 @@ import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { openCarOwnershipCertificates } from '@/app/services/car_ownership_certificates';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
+import { openCarOwnershipCertificates } from '@/app/services/waybill/car_ownership_certificates';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { readKv } from '@/platform/storage/kv_read';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { WaybillApiService } from '../api/waybill_api_service';
+import { WaybillApiService } from '../api/waybill_api';
 import type { WaybillListLogic } from '../list/waybill_list_logic';
 import {
   WaybillListAllLogic,

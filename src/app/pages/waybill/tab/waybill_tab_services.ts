@@ -1,5 +1,5 @@
 import { locator } from '@/app/framework/locator';
-import type { WaybillTabService } from '@/app/services/neighbours/waybill_tab';
+import type { WaybillTabService } from '@/app/services/slots/waybill_tab';
 import { WaybillBackUtils } from './waybill_back_utils';
 import { WaybillPageLogic } from './waybill_page_logic';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { UploadDetail } from '@/app/api/models/upload_detail';
-import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { UploadDetail } from '@/app/api/upload/models/upload_detail';
+import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
 import * as toasts from '@/app/utils/feedback/app_toast';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { WatermarkImageModel } from '@/http_plugin/watermark_image_model';

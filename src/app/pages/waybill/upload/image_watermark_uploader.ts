@@ -1,5 +1,5 @@
-import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
-import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freight_load_unload_service';
+import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
+import { OnlineFreightLoadUnload } from '@/app/services/slots/online_freight_load_unload_service';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { formatDate } from '@/app/utils/dates/format_date';
@@ -10,7 +10,7 @@ import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 export type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 

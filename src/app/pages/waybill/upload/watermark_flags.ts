@@ -1,5 +1,5 @@
-import { PlatformParameterApi } from '@/app/api/platform_parameter_api';
-import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
+import { PlatformParameterApi } from '@/app/api/public/platform_parameter_api';
+import type { WatermarkConfigModel } from '@/app/api/public/models/watermark_config_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 

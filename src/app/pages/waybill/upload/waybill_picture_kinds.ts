@@ -1,5 +1,5 @@
 import { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
-import type { WaybillUploadImageType } from '../models/waybill_attachment_records';
+import type { WaybillUploadImageType } from '../models/waybill_attachment_model';
 import { WaybillGoodsType } from './waybill_goods_type';
 
 /** What a picture kind is stored and checked as. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5_FACE_CHECKS } from '@sandbox/data/face_auth';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire } from '@/test/wire';
 import { advance, flush } from '@/test/settle';

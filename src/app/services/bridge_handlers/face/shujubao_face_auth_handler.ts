@@ -1,8 +1,8 @@
-import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
-import { isFaceProviderPage } from '@/app/api/face_provider_origin';
+import { ApiServiceFaceAuth } from '@/app/api/driver/face_auth_api';
+import { isFaceProviderPage } from '@/app/api/client/face_provider_origin';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';

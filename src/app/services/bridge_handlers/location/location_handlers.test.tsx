@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { locationManagerSlot } from '@/app/services/slots/location_manager';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
 import { fakeSlot, startApp } from '@/test/start_app';
 import type { JsonMap } from '../business_handler';
 import {

@@ -1,6 +1,6 @@
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
-import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { MapNavigationUtils } from '@/app/services/slots/map_navigation_utils';
+import { PermissionExplanationBanner } from '@/app/services/slots/permission_explanation_banner';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';

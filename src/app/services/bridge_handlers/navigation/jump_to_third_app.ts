@@ -1,5 +1,5 @@
-import { SchemaJumpHelper } from '@/app/services/schema_jump_util';
-import type { JumpToThirdAppHandlerService } from '@/app/services/neighbours/jump_to_third_app_handler';
+import { SchemaJumpHelper } from '@/app/services/deep_link/schema_jump_util';
+import type { JumpToThirdAppHandlerService } from '@/app/services/slots/jump_to_third_app_handler';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';

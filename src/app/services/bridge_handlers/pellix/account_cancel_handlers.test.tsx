@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
 import { startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';

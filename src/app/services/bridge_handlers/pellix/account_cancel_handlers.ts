@@ -1,10 +1,10 @@
-import { LoginNavigation } from '@/app/services/neighbours/login_navigation';
-import { DriverUserApi } from '@/app/api/driver_user_api';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { LoginNavigation } from '@/app/services/slots/login_navigation';
+import { DriverUserApi } from '@/app/api/driver/driver_user_api';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
-import { DeepLinkHandler } from '@/app/services/deep_link_handler';
+import { AccountCancelHandler } from '@/app/services/login/account_cancel_handler';
+import { DeepLinkHandler } from '@/app/services/deep_link/deep_link_handler';
 import { UserStore } from '@/app/store/user_store';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';

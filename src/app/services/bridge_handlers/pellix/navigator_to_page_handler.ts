@@ -1,11 +1,11 @@
-import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
-import { CarItemModel } from '@/app/api/models/car_item_model';
+import { WaybillTab } from '@/app/services/slots/waybill_tab';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
-import { h5RouteArguments } from '@/app/services/h5_route_allow_list';
-import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
+import { h5RouteArguments } from '@/app/services/deep_link/h5_route_allow_list';
+import { FreightHallHome } from '@/app/services/slots/freight_hall_home';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';

@@ -1,5 +1,5 @@
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
+import { isH5OpenableRoute } from '@/app/services/deep_link/h5_route_allow_list';
 
 /** The H5 pages' names of app pages, with the app route each opens. */
 const H5_TO_APP_ROUTE: ReadonlyMap<string, string> = new Map([

@@ -1,4 +1,4 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { log } from '@/platform/diagnostics/log';
@@ -13,7 +13,7 @@ import {
   hasContent,
   orNothing,
 } from './photo_steps';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 const TAG = '[TakePhotoFromServer]';
 const ALBUM_TITLE = '照片和媒体权限';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
+import { trackUploadManagerSlot } from '@/app/services/slots/track_upload_manager';
 import { LocationUploadConfig } from '@/app/services/track_upload/location_upload_config';
 import { LocationUploadConfigStore } from '@/app/services/track_upload/location_upload_config_store';
 import { fakeSlot } from '@/test/slot_fake';

@@ -1,5 +1,5 @@
-import type { UploadWaybillConfirmLocationService } from '@/app/services/neighbours/upload_waybill_confirm_location';
-import type { UploadWillBillRoadLocationService } from '@/app/services/neighbours/upload_will_bill_road_location_handler';
+import type { UploadWaybillConfirmLocationService } from '@/app/services/slots/upload_waybill_confirm_location';
+import type { UploadWillBillRoadLocationService } from '@/app/services/slots/upload_will_bill_road_location_handler';
 import { UploadWillBillRoadLocationHandler } from './transport_ministry_handlers';
 import { UploadWaybillConfirmLocation } from './waybill_track_handlers';
 

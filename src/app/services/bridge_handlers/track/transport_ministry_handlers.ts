@@ -1,4 +1,4 @@
-import { GdLocationPlugin, type ShippingNoteInfo } from '@/app/services/neighbours/gd_location_plugin';
+import { GdLocationPlugin, type ShippingNoteInfo } from '@/app/services/slots/gd_location_plugin';
 import { TransportMinistryLocationUtil } from '@/app/services/track_upload/transport_ministry_location_util';
 import { reportMinistryFailure } from '@/app/services/track_upload/waybill_location_upload_helper';
 import { log } from '@/platform/diagnostics/log';

@@ -1,5 +1,5 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { LocationUploadType, TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
+import { LocationUploadType, TrackUploadManager } from '@/app/services/slots/track_upload_manager';
 import { LocationUploadConfigStore } from '@/app/services/track_upload/location_upload_config_store';
 import { UserStore } from '@/app/store/user_store';
 import { DateTexts } from '@/app/utils/dates/date_texts';

@@ -1,7 +1,7 @@
 import { failureText } from '@/http_plugin/json_text';
 import { locateLocalFile } from '@/http_plugin/local_file';
-import { ApiService } from '@/app/api/api_service';
-import { ApiServiceVozareApi, PlatformParamCode } from '@/app/api/api_service_vozare_api';
+import { ApiService } from '@/app/api/client/api_service';
+import { ApiServiceVozareApi, PlatformParamCode } from '@/app/api/public/vozare_api';
 import { isAllowedPackageUrl, updateFallbackPage } from '@/app/config/update_hosts';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { OpenFileResultType } from '@/platform/lifecycle/install_system';

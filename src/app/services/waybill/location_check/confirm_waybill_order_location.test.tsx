@@ -1,11 +1,11 @@
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/app/framework/navigator';
-import { type CurrentPosition } from '@/app/services/neighbours/location_manager';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { type CurrentPosition } from '@/app/services/slots/location_manager';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { advance, settle } from '@/test/settle';

@@ -1,8 +1,8 @@
 import { onTestReset } from '@/platform/test_reset';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { LocationManager, type CurrentPosition } from '@/app/services/neighbours/location_manager';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { LocationManager, type CurrentPosition } from '@/app/services/slots/location_manager';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
 import { timeLimit } from '@/app/utils/tasks/time_limit';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_frame/page_context';
 

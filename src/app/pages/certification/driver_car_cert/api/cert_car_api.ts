@@ -1,9 +1,9 @@
-import { logoutFirst, messageOf, post, Segment, silent } from '@/app/api/api_request';
+import { logoutFirst, messageOf, post, Segment, silent } from '@/app/api/client/api_request';
 import type { OnErrorHandler } from '@/http_plugin/exception_handler';
-import { ColorType } from '@/app/api/models/color_type';
+import { ColorType } from '@/app/api/public/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { CarCertModel } from '../models/car_cert_model';
 

@@ -1,6 +1,6 @@
-import { post } from '@/app/api/api_request';
-import { ApiService } from '@/app/api/api_service';
-import { ColorType } from '@/app/api/models/color_type';
+import { post } from '@/app/api/client/api_request';
+import { ApiService } from '@/app/api/client/api_service';
+import { ColorType } from '@/app/api/public/models/color_type';
 import type { OnErrorHandler } from '@/http_plugin/exception_handler';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';

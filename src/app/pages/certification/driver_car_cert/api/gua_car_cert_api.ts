@@ -1,4 +1,4 @@
-import { post } from '@/app/api/api_request';
+import { post } from '@/app/api/client/api_request';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { CarDetail } from '../../models/car_detail';
 import { DrivingDetail } from '../../models/driving_detail';

@@ -5,7 +5,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { CertificationLabel } from '../models/certification_label';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { CertCarApi } from '../api/cert_car_api';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';

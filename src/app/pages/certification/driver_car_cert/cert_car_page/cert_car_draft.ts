@@ -1,5 +1,5 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import type { CarCertModel } from '../models/car_cert_model';

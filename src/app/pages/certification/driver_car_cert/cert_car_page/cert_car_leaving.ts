@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
-import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
+import { CertificationLaterDialog } from '@/app/services/slots/certification_later_dialog';
+import { MineHomeLogicHelper } from '@/app/services/slots/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { CarCertModel } from '../models/car_cert_model';

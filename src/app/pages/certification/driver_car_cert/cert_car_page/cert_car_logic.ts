@@ -1,4 +1,4 @@
-import { platformSwitch } from '@/app/api/platform_switch';
+import { platformSwitch } from '@/app/api/public/platform_switch';
 import { runInAction } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator, type ClassOf } from '@/app/framework/locator';
@@ -8,7 +8,7 @@ import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { IdentityApiName } from '../../api/identity_api_name';
+import { IdentityApiName } from '../../api/identity_api';
 import { DriverCertType } from '../../models/cert_types';
 import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
 import { NoUploadCertInfoAlert } from '../widgets/no_upload_cert_info_alert';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import type { RealNameInfo } from '../../models/real_name_info';
 import { CarCertModel } from '../models/car_cert_model';
 

@@ -4,7 +4,7 @@ import { routeTable } from '@/app/route/app_routes';
 import { locator } from '@/app/framework/locator';
 import { startApp, type StartAppOptions, type TestApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { DrivingDetail } from '../../models/driving_detail';
 import { CertCarLogic } from './cert_car_logic';
 

@@ -5,7 +5,7 @@ import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { DrivingDetail } from '../../models/driving_detail';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';

@@ -3,7 +3,7 @@ import { dp } from '@/app/config/screen_adapt';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
-import { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { CarItemModel } from '@/app/services/slots/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import {
   ClaimCarDialogLogic,

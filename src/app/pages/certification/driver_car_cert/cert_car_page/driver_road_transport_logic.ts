@@ -1,4 +1,4 @@
-import { currentUser } from '@/app/api/api_request';
+import { currentUser } from '@/app/api/client/api_request';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -8,7 +8,11 @@ import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../../models/verify_status';
-import { currentPlateColour, pickablePlateColours, plateColourChoice } from '../../shared/plate_colour_choice';
+import {
+  currentPlateColour,
+  pickablePlateColours,
+  plateColourChoice,
+} from '../../shared/plate_colour_choice';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { currentUser } from '@/app/api/api_request';
+import { currentUser } from '@/app/api/client/api_request';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
-import { DrivingApiName } from '../../api/driving_api_name';
+import { DrivingApiName } from '../../api/driving_api';
 import type { DrivingDetail } from '../../models/driving_detail';
 import { CertCarApi } from '../api/cert_car_api';
 import { carTagQuery } from '../../shared/vehicle_tag';

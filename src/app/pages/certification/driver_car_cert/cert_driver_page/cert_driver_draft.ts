@@ -1,4 +1,4 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
+import { certificationLaterDialogSlot } from '@/app/services/slots/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { fakeSlot, startApp } from '@/test/start_app';
 import { DriversDetail } from '../../models/drivers_detail';

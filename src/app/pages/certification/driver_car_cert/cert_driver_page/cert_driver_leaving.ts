@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
+import { CertificationLaterDialog } from '@/app/services/slots/certification_later_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';

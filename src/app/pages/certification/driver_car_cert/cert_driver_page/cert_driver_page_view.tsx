@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
+import { miBoFloatingEntrySlot } from '@/app/services/slots/mi_bo_floating_entry';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { CheckboxRow } from '@/app/widgets/form/image_checkbox';

@@ -191,7 +191,7 @@ describe('the driver page submission', () => {
     const { app, logic } = await openPage();
     fill(logic, { card: { idNumber: IDENTITY_OF_OTHER_ACCOUNT } });
     // The three-element check of another person's card would stop first: it has passed already here.
-    const { ApiThreeElementsCheck } = await import('@/app/api/api_three_elements_check');
+    const { ApiThreeElementsCheck } = await import('@/app/api/driver/three_elements_check_api');
     ApiThreeElementsCheck.markPassed();
     await logic.submitVerification();
     await app.settle();

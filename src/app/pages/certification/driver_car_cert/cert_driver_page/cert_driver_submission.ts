@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { currentUser } from '@/app/api/api_request';
-import { ThreeElementPage } from '@/app/api/api_three_elements_check';
+import { currentUser } from '@/app/api/client/api_request';
+import { ThreeElementPage } from '@/app/api/driver/three_elements_check_api';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { LONG_TERM_CODE } from '../../drivers_license_certification/drivers_license_state';
-import { RealNameSubmit } from '../../models/identity_records';
+import { RealNameSubmit } from '../../models/identity_model';
 import { RealNameModifyField } from '../../models/real_name_info';
 import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../../shared/id_error_dialog';
 import { recognisedValidityEnd } from '../../shared/recognised_validity';

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigationSlot } from '@/app/services/slots/home_navigation';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import type { Navigator } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { GlobalRouteObserver } from '@/app/services/global_route_observer';
+import { GlobalRouteObserver } from '@/app/services/startup/global_route_observer';
 import { settle } from '@/test/settle';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { returnToMineQualification } from './mine_qualification_return';

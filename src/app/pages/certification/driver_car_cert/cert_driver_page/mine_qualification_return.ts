@@ -1,7 +1,7 @@
-import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
+import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { GlobalRouteObserver } from '@/app/services/global_route_observer';
+import { GlobalRouteObserver } from '@/app/services/startup/global_route_observer';
 import { delay } from '@/app/utils/delay';
 
 /** The main-screen tab shown under the overview (the second one). */

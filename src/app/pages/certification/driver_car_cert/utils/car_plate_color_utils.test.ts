@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorType } from '@/app/api/models/color_type';
+import { ColorType } from '@/app/api/public/models/color_type';
 import { CarPlateColorUtils } from './car_plate_color_utils';
 
 const colours = [

@@ -1,4 +1,4 @@
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { log } from '@/platform/diagnostics/log';
 import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
 

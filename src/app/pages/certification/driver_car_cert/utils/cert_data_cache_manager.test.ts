@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
+import { registerLogoutSteps } from '@/app/services/login/logout_step_registrations';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { DrivingDetail } from '../../models/driving_detail';
 import { RealNameInfo } from '../../models/real_name_info';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';

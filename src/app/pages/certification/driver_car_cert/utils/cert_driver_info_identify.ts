@@ -1,9 +1,9 @@
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';
 import { log } from '@/platform/diagnostics/log';
-import type { CarTagBean } from '@/app/api/models/car_tag_bean';
+import type { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { LONG_TERM_CODE } from '../../drivers_license_certification/drivers_license_state';
 import { AGE_TEXT } from '../../identity_verification/identity_submission';
 import type { DriversDetail } from '../../models/drivers_detail';

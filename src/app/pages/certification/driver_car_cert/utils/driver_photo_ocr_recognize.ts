@@ -1,5 +1,5 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { log } from '@/platform/diagnostics/log';

@@ -1,4 +1,4 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
@@ -7,11 +7,11 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { log } from '@/platform/diagnostics/log';
-import { DrivingApiName } from '../../api/driving_api_name';
+import { DrivingApiName } from '../../api/driving_api';
 import { SignatureImage } from './signature_image';
 import type { SignatureStrokes } from './signature_pad_port';
 import { SignStatementState } from './sign_statement_state';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 const TAG = '[SignStatementLogic]';
 

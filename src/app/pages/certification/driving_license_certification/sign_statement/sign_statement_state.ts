@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { SignBackground, SubmitWriteSing } from '../../models/sign_records';
+import type { SignBackground, SubmitWriteSing } from '../../models/sign_model';
 
 /** The signature page's data: the guide picture, the agreement, the submission and the seal's counts. */
 export class SignStatementState {

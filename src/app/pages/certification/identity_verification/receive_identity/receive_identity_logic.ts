@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { currentUser } from '@/app/api/api_request';
+import { currentUser } from '@/app/api/client/api_request';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { IdentityApiName } from '../../api/identity_api_name';
+import { IdentityApiName } from '../../api/identity_api';
 import { openClaimConfirmDialog } from './claim_confirm_dialog';
 import { ReceiveIdentityState } from './receive_identity_state';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ColorType } from '@/app/api/models/color_type';
+import { ColorType } from '@/app/api/public/models/color_type';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ChangeCarColorDialog } from './change_car_color_dialog';
 import { toastTexts } from '@/test/toasts';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';

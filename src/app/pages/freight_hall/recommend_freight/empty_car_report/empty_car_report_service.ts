@@ -1,4 +1,4 @@
-import type { EmptyCarReportService } from '@/app/services/neighbours/empty_car_report';
+import type { EmptyCarReportService } from '@/app/services/slots/empty_car_report';
 import { EmptyCarReportApi } from './model/empty_car_report_api';
 import { EmptyCarReportMixin } from './utils/empty_car_report_mixin';
 

@@ -1,4 +1,4 @@
-import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
+import type { CarItemModel, CertModel } from '@/app/api/vehicle/models/car_item_model';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { CarCertStatusTag } from './car_cert_status_tag';
 import styles from './car_cert_widgets.module.css';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CarItemModel } from '@/app/api/models/car_item_model';
+import { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { CarCertManagerDialog, certEntries } from './car_cert_manager_dialog';
 import { CarCertStatusTag } from './car_cert_status_tag';
 

@@ -1,11 +1,11 @@
-import { ApiService } from '@/app/api/api_service';
-import { flagPost } from '@/app/api/flag_post';
+import { ApiService } from '@/app/api/client/api_service';
+import { flagPost } from '@/app/api/client/flag_post';
 import type { ApiException } from '@/http_plugin/api_exception';
 import {
   WaybillCheckInDTO,
   WaybillPunchingInfoModel,
-} from '@/app/pages/waybill/models/waybill_checkin_records';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+} from '@/app/pages/waybill/models/waybill_checkin_model';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 
 /** The check-in's own requests: the waybill, its latest check-ins, its check-in history, the fulfilment. */
 export class CardPunchingApi {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
+import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_model';
 
 export class CardPunchingRecordState {
   records: readonly WaybillCheckInDTO[] = [];

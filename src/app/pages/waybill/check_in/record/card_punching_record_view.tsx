@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
+import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_model';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { CardPunchingRecordLogic } from './card_punching_record_logic';

@@ -4,7 +4,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { ArchLogOperationRecordModel } from '@/app/api/waybill/models/waybill_payment';
 import { WaybillPictureApi } from '@/app/pages/waybill/api/waybill_picture_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { startApp, fakeSlot } from '@/test/start_app';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import * as resultPage from './unloading_result_page';

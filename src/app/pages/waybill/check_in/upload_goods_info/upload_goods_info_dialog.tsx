@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePutRouteLogic } from '@/app/framework/page_logic';
-import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_model';
 import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
 import {
   goodsTypeTitle,

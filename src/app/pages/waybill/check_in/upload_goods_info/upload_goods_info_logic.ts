@@ -1,7 +1,7 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
-import { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import type { WatermarkConfigModel } from '@/app/api/public/models/watermark_config_model';
+import { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_model';
 import {
   ImageWatermarkUploader,
   type GdLocationResult,
@@ -10,7 +10,7 @@ import { checkPictureAuthenticity } from '@/app/pages/waybill/upload/picture_aut
 import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/upload/watermark_flags';
 import { WaybillFulfillmentStatus } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { PICTURE_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
-import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
+import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { PageScope } from '@/app/framework/page_scope';
 import { UploadGoodsInfoState } from './upload_goods_info_state';

@@ -1,11 +1,11 @@
-import { ApiService } from '@/app/api/api_service';
-import { flagPost } from '@/app/api/flag_post';
+import { ApiService } from '@/app/api/client/api_service';
+import { flagPost } from '@/app/api/client/flag_post';
 import {
   WaybillGrayKeys,
   WaybillGraySwitchManager,
 } from '@/app/pages/waybill/gray/waybill_gray_switch_manager';
-import { WaybillAttachmentInfoModel } from '@/app/pages/waybill/models/waybill_attachment_records';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { WaybillAttachmentInfoModel } from '@/app/pages/waybill/models/waybill_attachment_model';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';

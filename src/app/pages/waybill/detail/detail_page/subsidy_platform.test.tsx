@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { SubsidyPlatform } from './subsidy_platform';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { ConstantValue } from '@/app/constant/constant_value';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import styles from './waybill_detail_view.module.css';

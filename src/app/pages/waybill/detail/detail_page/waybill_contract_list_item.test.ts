@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
+import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_api';
 import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { openSignedContract, pickSignedContract } from './waybill_contract_list_item';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
+import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_api';
 import type { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { AppToast } from '@/app/utils/feedback/app_toast';

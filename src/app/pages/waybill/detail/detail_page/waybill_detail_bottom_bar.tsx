@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { normalWaybillShowFeeReport } from '@/app/api/waybill/rules/waybill_rules';
-import { PrivateCallToUserType } from '@/app/services/private_call/api_service_private_call';
+import { PrivateCallToUserType } from '@/app/services/private_call/private_call_api';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { StringExt } from '@/app/utils/text/string_ext';

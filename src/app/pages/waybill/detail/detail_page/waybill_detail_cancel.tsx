@@ -1,6 +1,6 @@
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';

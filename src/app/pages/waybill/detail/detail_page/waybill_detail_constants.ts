@@ -1,4 +1,4 @@
-import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
+import { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
 
 /** The reasons offered when the server offers none, in this order. */
 export const DEFAULT_CANCEL_REASONS: readonly CancelReason[] = [

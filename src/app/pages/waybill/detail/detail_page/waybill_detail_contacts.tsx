@@ -1,20 +1,20 @@
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { Settings } from '@/app/config/settings';
 import { Nav } from '@/app/framework/navigator';
-import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
+import { GoodsFeedbackApi } from '@/app/api/freight/goods_feedback_api';
 import {
   JudgementWalletDialog,
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { isTmsSubWaybill } from '@/app/api/waybill/models/waybill_address';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
-import { WebUrlValue, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { MapNavigationUtils } from '@/app/services/slots/map_navigation_utils';
+import { WebUrlValue, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import {
   ApiServicePrivateCall,
   PrivateCallBizType,
   PrivateCallToUserType,
-} from '@/app/services/private_call/api_service_private_call';
+} from '@/app/services/private_call/private_call_api';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';

@@ -1,5 +1,5 @@
-import { HomeGuideApi } from '@/app/api/home_guide_api';
-import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
+import { HomeGuideApi } from '@/app/api/public/home_guide_api';
+import { GuideLocationEnum } from '@/app/api/public/models/guide_location_enum';
 import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/storage/kv_read';

@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';

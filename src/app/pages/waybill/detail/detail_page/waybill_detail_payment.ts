@@ -1,12 +1,12 @@
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { payInfoFee } from '@/app/services/info_fee_payment';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
+import { payInfoFee } from '@/app/services/waybill/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import {
   PayInfoFeeModel,
   WaybillPayMode,
   WaybillPayUnitType,
 } from '@/app/api/waybill/models/waybill_payment';
-import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { WaybillPayInfoDialog } from '@/app/services/slots/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { analytics } from '@/vask_analytics/core/analytics';

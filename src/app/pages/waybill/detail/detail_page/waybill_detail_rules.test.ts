@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { DriverInfoDto, WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import { DriverInfoDto, WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';

@@ -1,6 +1,6 @@
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { LoadAttachment, AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_records';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import type { LoadAttachment, AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_model';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { normalWaybillShowFeeReport, provinceCityNameFor } from '@/app/api/waybill/rules/waybill_rules';
-import { PrivateCallToUserType } from '@/app/services/private_call/api_service_private_call';
+import { PrivateCallToUserType } from '@/app/services/private_call/private_call_api';
 import { formatLoadUnloadTime } from '@/app/utils/dates/common_time_formatter';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { AddressInfoWidget } from '@/app/widgets/waybill_info/address_info_widget';

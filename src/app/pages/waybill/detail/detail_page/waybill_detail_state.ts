@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
-import type { LoadAttachment } from '@/app/pages/waybill/models/waybill_attachment_records';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import type { LoadAttachment } from '@/app/pages/waybill/models/waybill_attachment_model';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import type { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';

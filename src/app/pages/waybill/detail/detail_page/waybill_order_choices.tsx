@@ -1,8 +1,8 @@
-import type { BankListModel } from '@/app/api/models/bank_list_model';
+import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 import { openChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
 import { openChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
-import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { MyCarApiService } from '@/app/api/my_car_api_service';
+import type { CarItemModel } from '@/app/services/slots/car_item_model';
+import { MyCarApiService } from '@/app/api/vehicle/my_car_api';
 import type { OrderBankCard, OrderChoices } from '../dialogs/order_choices';
 
 /** The car the order dialogs hand back: the driver's car record as the order-taking lists give it. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
+import { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
 import { startDialogPage, toastTexts } from './order_dialog_test_kit';
 import { openCancelWaybillDialog } from './cancel_waybill_dialog';
 

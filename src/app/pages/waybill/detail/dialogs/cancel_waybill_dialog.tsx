@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/form/gradient_button';
 import { CancelWaybillLogic } from './cancel_waybill_logic';

@@ -1,4 +1,4 @@
-import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CancelWaybillState } from './cancel_waybill_state';
 

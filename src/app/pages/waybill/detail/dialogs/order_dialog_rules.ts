@@ -1,8 +1,8 @@
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { decimalText, parseNumberText } from '@/app/utils/text/num_text';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
 import { hasText } from '@/app/utils/text';

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import {
   DriverInfoDto,
   GoodsInfoDto,
   VehicleInfoDto,
   WaybillDetailDto,
-} from '@/app/api/waybill/models/waybill_detail_dto';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+} from '@/app/api/waybill/models/waybill_detail_model';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { OrderBankCard, OrderCar, OrderChoices, CarChooserOptions } from './order_choices';
 

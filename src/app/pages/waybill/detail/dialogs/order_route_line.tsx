@@ -1,4 +1,4 @@
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import styles from './order_route_line.module.css';
 
 /** "city area → city area" of a waybill; an absent name shows as empty. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import type { DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { DispatchType } from '@/app/constant/dispatch_type';

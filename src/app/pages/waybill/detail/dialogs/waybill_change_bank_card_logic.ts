@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { PageScope } from '@/app/framework/page_scope';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { OrderBankCard, OrderChoices } from './order_choices';
 import { hasText } from '@/app/utils/text';

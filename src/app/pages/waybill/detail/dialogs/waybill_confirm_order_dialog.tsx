@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
 import { bankCardWarning } from '@/app/pages/order_taking/sheets/order_notices';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { cssColor } from '@/app/config/theme/css_color';
 import { InfoTextWidget } from '@/app/widgets/waybill_info/info_text_widget';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { ProtocolAgreeState } from '../widgets/protocol_agree_state';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { presetQuantityText } from '@/app/pages/order_taking/sheets/order_quantity_preset';
 import { AppToast } from '@/app/utils/feedback/app_toast';

@@ -5,7 +5,7 @@ import {
   DetailDepartureAddress,
   DetailDestinationAddress,
   WaybillDetailDto,
-} from '@/app/api/waybill/models/waybill_detail_dto';
+} from '@/app/api/waybill/models/waybill_detail_model';
 import { settle } from '@/test/settle';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import {

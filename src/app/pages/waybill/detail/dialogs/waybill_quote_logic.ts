@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { ProtocolAgreeState } from '../widgets/protocol_agree_state';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';

@@ -1,4 +1,4 @@
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { DispatchType } from '@/app/constant/dispatch_type';
 
 /**

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 
 /** The agreement row's tick and the agreements of its kind. */
 export class ProtocolAgreeState {

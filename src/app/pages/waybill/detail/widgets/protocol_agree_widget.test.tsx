@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
+import { protocolListWidgetSlot } from '@/app/services/slots/protocol_list_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeState } from './protocol_agree_state';
 import { ProtocolAgreeWidget } from './protocol_agree_widget';

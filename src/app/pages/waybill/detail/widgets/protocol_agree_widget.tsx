@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import type { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
+import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { protocolLinkText, shownProtocols } from './protocol_agree_rules';
 import type { ProtocolAgreeState } from './protocol_agree_state';

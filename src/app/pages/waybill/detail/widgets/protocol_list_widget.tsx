@@ -1,4 +1,4 @@
-import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { ContainerUtils } from '@/app/utils/ui/container_utils';
 import styles from './protocol_list_widget.module.css';
 

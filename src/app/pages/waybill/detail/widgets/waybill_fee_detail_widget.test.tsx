@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillFeeDetailWidget, type WaybillFeeSource } from './waybill_fee_detail_widget';
 import { WaybillFeeTabState } from './waybill_fee_tab_state';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import {
   InTransitCostListWidget,

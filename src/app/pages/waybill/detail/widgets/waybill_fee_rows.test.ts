@@ -5,7 +5,7 @@ import {
   DriverInfoDto,
   GoodsInfoDto,
   WaybillDetailDto,
-} from '@/app/api/waybill/models/waybill_detail_dto';
+} from '@/app/api/waybill/models/waybill_detail_model';
 import { waybillFeeRows, type FeeRowsInput } from './waybill_fee_rows';
 
 type Values = ConstructorParameters<typeof WaybillDetailDto>[0];

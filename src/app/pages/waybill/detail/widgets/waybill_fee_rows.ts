@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
+import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_model';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
 import { decimalText } from '@/app/utils/text/num_text';
 

@@ -1,5 +1,5 @@
-import { ApiService } from '@/app/api/api_service';
-import { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
+import { ApiService } from '@/app/api/client/api_service';
+import { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_model';
 
 export const OPERATE_RECORD_LIST_PATH = '/waybill/operate-record-list';
 

@@ -5,7 +5,7 @@ import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/waybill_info/oil_gas_indicators';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListLogic } from '../waybill_list_logic';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { isAfterResvPublishTime, waybillListShowFeeReport } from '@/app/api/waybill/rules/waybill_rules';
 import { MoreBubbleButton } from '../widgets/more_actions_bubble';

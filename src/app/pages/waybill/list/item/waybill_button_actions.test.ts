@@ -3,13 +3,13 @@ import {
   WaybillOrderPagePushUtil,
   WaybillPageNavigation,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
+import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import {
   gotoAppraisePage,
   invoiceItemBottomButtonAction,

@@ -3,14 +3,14 @@ import {
   WaybillOrderPagePushUtil,
   WaybillPageNavigation,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/diagnostics/log';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import { isInfoFeeDue, WAYBILL_BUTTON_EVENTS } from './waybill_button_rules';
 import { showInfoFeeCouponDialog } from './waybill_info_fee_payment';

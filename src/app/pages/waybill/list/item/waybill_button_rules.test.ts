@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 import {
   invoiceButtonTitle,

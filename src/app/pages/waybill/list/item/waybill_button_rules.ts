@@ -1,6 +1,6 @@
 /** Which main button a waybill card shows and what its tap is reported as; no views, no requests. */
 import { UserStore } from '@/app/store/user_store';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 
 /** Another driver's waybill: both ids known and different. A row or user without an id counts as own. */

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern, localDate } from '@/app/utils/dates/date_utils';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { countdownText, WaybillCountdown, type CountdownVariant } from './waybill_countdown';
 import { startApp } from '@/test/start_app';
 

@@ -1,7 +1,7 @@
 import { SmartTimeFormatter } from '@/app/utils/dates/smart_time_formatter';
 import { durationText, nowMs } from '@/app/utils/dates/date_utils';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { add24HoursToTime, add5MinutesToTime, readWaybillTime } from '@/app/utils/dates/waybill_time';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { COUNTDOWN_EXPIRED_TEXT, WaybillCountdownState } from './waybill_countdown_state';

@@ -1,6 +1,6 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { TextStyleUtils } from '@/app/utils/text/text_style_utils';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { freightPaymentLabel } from '@/app/pages/waybill/models/waybill_status';
 import styles from './waybill_fee_view.module.css';
 

@@ -11,10 +11,10 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import {
   waybillPayInfoDialogSlot,
   type WaybillPayInfoDialogOptions,
-} from '@/app/services/neighbours/waybill_pay_info_dialog';
+} from '@/app/services/slots/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
 import { logInDriver } from '@/test/login';

@@ -1,14 +1,14 @@
 /** The information-fee payment a waybill card starts: dispatch kind, benefits, the pay dialog, the payment. */
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
+import { WaybillPayInfoDialog } from '@/app/services/slots/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { payInfoFee } from '@/app/services/info_fee_payment';
+import { payInfoFee } from '@/app/services/waybill/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import {
   PayInfoFeeModel,
   WaybillPayMode,

@@ -1,6 +1,6 @@
 import { DateTexts } from '@/app/utils/dates/date_texts';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillStatusEnum } from '@/app/pages/waybill/models/waybill_status';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import styles from './waybill_item_fields.module.css';

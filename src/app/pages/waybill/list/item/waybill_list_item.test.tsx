@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListLogic } from '../waybill_list_logic';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
 import { waybillStatusInfo } from './waybill_item_fields';

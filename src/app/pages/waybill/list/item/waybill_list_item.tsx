@@ -3,7 +3,7 @@ import { CommonContainer } from '@/app/utils/ui/container_utils';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { useVisibleFraction } from '@/app/utils/visibility/visible_fraction';
 import type { WaybillListLogic } from '../waybill_list_logic';
-import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { waybillAddressInList } from '@/app/api/waybill/rules/waybill_rules';
 import { itemRightButtonAction } from './waybill_button_actions';

@@ -1,6 +1,6 @@
 import type { ApiException } from '@/http_plugin/api_exception';
-import { Segment } from '@/app/api/api_request';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { Segment } from '@/app/api/client/api_request';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { UserStore } from '@/app/store/user_store';
 
 /** Gateway "gateway" without an application segment. */

@@ -1,6 +1,6 @@
-import { OnlineWaybillActionCalls } from './online_waybill_action_calls';
-import { OnlineWaybillBlockCalls } from './online_waybill_block_calls';
-import { OnlineWaybillFeeCalls } from './online_waybill_fee_calls';
+import { OnlineWaybillActionCalls } from './online_waybill_action_api';
+import { OnlineWaybillBlockCalls } from './online_waybill_block_api';
+import { OnlineWaybillFeeCalls } from './online_waybill_fee_api';
 
 /**
  * The gateway calls of network-freight waybills, all in one place for their callers. None throws: each

@@ -1,9 +1,9 @@
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import { OnlineFreightLoadUnloadService } from '../load_unload/online_freight_load_unload_service';
-import { CertCheckParams, parseCertData, type AbnormalCertItem } from './cert_check_records';
+import { CertCheckParams, parseCertData, type AbnormalCertItem } from './cert_check_model';
 import { CertificateStatusState } from './certificate_status_alert_state';
 
 function colourNumber(text: string): number | null {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { type AbnormalCertItem } from './cert_check_records';
+import { type AbnormalCertItem } from './cert_check_model';
 
 export class CertificateStatusState {
   abnormalCerts: readonly AbnormalCertItem[] = [];

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { answer, startApp, type TestApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { parseCertData, CertCheckParams } from './cert_check_records';
+import { parseCertData, CertCheckParams } from './cert_check_model';
 import { CertificateStatusAlertLogic } from './certificate_status_alert_logic';
 import { certificateStatusChecker } from './certificate_status_checker';
 import { CertStatusData } from '../models/cert_status_data';

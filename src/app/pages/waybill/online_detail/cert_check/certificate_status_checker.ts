@@ -1,4 +1,4 @@
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { locator } from '@/app/framework/locator';
 import { unawaited } from '@/app/utils/tasks/unawaited';
 import type { CertificateStatusCheckerService } from '../loading/online_loading_slots';

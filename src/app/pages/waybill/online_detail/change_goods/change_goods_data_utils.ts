@@ -1,7 +1,7 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { OnlineWaybillDetailApiNames } from '../api/online_waybill_detail_api_names';
 import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 
 export interface ChangeGoodsWaybillData {
   detail: OnlineWaybillDetailsDto;

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { UploadDetail } from '@/app/api/models/upload_detail';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { validateTime } from './change_goods_time_validator';

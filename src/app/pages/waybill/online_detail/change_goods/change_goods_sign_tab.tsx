@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/diagnostics/log';
-import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_records';
+import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_model';
 import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
 import { TimePickerRow } from '../load_unload/goods_form_rows';
 import {

@@ -6,13 +6,13 @@ import {
 } from '../load_unload/online_freight_load_unload_service';
 import type { OnlineFreightLoadGoodsLogic } from '../load_unload/online_freight_load_goods_logic';
 import type { OnlineFreightUnloadGoodsLogic } from '../load_unload/online_freight_unload_goods_logic';
-import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason_records';
+import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason_model';
 import { openWaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { ChangeGoodsSubmitUtils, type SaveRequest } from './change_goods_submit_utils';
 import { ChangeGoodsTimeValidator } from './change_goods_time_validator';
-import { OnlineApiService } from './online_api_service';
+import { OnlineApiService } from './online_api';
 import type { OnlineChangeSignLogic } from './online_change_sign_logic';
 import { PageScope } from '@/app/framework/page_scope';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { LoadFormModel, UnloadFormModel } from '../load_unload/goods_form_models';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { ChangeGoodsAttachmentUtils } from './change_goods_attachments';
 import { changeGoodsTonToKgString, quantityDisplayFromBackend } from './change_goods_quantity_utils';
 import { ChangeGoodsSubmitUtils as Utils, type GoodsPhotoLists } from './change_goods_submit_utils';

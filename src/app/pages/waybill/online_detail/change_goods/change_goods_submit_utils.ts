@@ -1,8 +1,8 @@
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { LoadFormModel, UnloadFormModel } from '../load_unload/goods_form_models';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import {
   buildAttachmentItems,
   collectMapAttachments,

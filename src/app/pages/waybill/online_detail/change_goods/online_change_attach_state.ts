@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { WaybillStatusTagType } from '@/app/pages/waybill/dialogs/type_model';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 
 export type ChangeTag = (typeof WaybillStatusTagType)[keyof typeof WaybillStatusTagType];
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_records';
+import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_model';
 
 /** The reason chosen in one showing of the dialog; a reason without id counts as id 0. */
 export class CancelReasonChoice {

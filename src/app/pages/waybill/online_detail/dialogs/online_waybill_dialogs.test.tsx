@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import {
   WaybillCancelReasonModel,
   WaybillPayeeAccountItem,
-} from '@/app/api/waybill/models/payee_company_records';
-import { UrgeFreightModelDto } from '../models/urge_risk_records';
+} from '@/app/api/waybill/models/payee_company_model';
+import { UrgeFreightModelDto } from '../models/urge_risk_model';
 import { cancelSuccessText, urgeOutcomeOf } from '../page/online_detail_actions';
 import { WaybillCancelBottomDialogWidget } from './waybill_cancel_bottom_dialog_widget';
 import { WaybillCancelSelectReasonDialog } from './waybill_cancel_select_reason_dialog';

@@ -1,6 +1,6 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_model';
 import { payeeChangeMessage, showPayeeChangeAlert } from './online_waybill_payee_account_list_dialog';
 import { PayeeSelection } from './online_waybill_payee_account_list_state';
 

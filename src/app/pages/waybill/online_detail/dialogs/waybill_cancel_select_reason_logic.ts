@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_records';
+import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_model';
 import { CancelReasonChoice } from './cancel_reason_choice_state';
 
 /** The cancel-reason sheet: one reason must be chosen before "确认" closes the sheet and hands it back. */

@@ -3,14 +3,14 @@ import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { OnlineEvalCalls } from '../api/online_eval_calls';
+import { OnlineEvalCalls } from '../api/online_eval_api';
 import {
   EvalPageMode,
   EvalParty,
   type EvalContentRecord,
   type EvalLabel,
   type RatingItem,
-} from '../models/eval_records';
+} from '../models/eval_model';
 import { ratingItemsFromConfig, visibleTags } from './eval_rating_rules';
 import { SubmitGuard, submitOwnerEvaluation } from './eval_submit';
 import { EvalState } from './eval_state';

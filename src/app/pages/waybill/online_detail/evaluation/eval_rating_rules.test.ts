@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EvalLabel, RatingItem } from '../models/eval_records';
+import { EvalLabel, RatingItem } from '../models/eval_model';
 import {
   buildSubmitData,
   hasSomethingToSubmit,

@@ -1,4 +1,4 @@
-import { EvalConfigItem, EvalParty, type EvalLabel, type RatingItem } from '../models/eval_records';
+import { EvalConfigItem, EvalParty, type EvalLabel, type RatingItem } from '../models/eval_model';
 
 /** The comment's longest length. */
 export const MAX_COMMENT = 300;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { RatingItem } from '../models/eval_records';
+import type { RatingItem } from '../models/eval_model';
 import { allFive, everyFiveStars, withRating, withToggledTag } from './eval_rating_rules';
 
 /** The categories being rated, the all-five-stars state and the comment: what the rating panel edits. */

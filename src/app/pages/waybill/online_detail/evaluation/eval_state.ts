@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { EvalPageMode, type RatingItem } from '../models/eval_records';
+import { EvalPageMode, type RatingItem } from '../models/eval_model';
 import { EvalRatingState } from './eval_rating_state';
 
 /** The evaluation page: the form of `create` mode and the stored evaluations of `view` mode. */

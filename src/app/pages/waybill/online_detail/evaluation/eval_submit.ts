@@ -1,5 +1,5 @@
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { OnlineEvalCalls } from '../api/online_eval_calls';
+import { OnlineEvalCalls } from '../api/online_eval_api';
 import { buildSubmitData, hasSomethingToSubmit } from './eval_rating_rules';
 import type { EvalRatingState } from './eval_rating_state';
 

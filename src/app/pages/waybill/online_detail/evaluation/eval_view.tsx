@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
-import { EvalPageMode, EvalParty } from '../models/eval_records';
+import { EvalPageMode, EvalParty } from '../models/eval_model';
 import { EvalLogic } from './eval_logic';
 import { EvalCommentWidget, EvalDefaultHintWidget, EvalHeaderWidget, EvalPanelWidget } from './eval_widgets';
 import { EvalSectionList, OwnerRatingPanel } from './owner_rating_panel';

@@ -1,7 +1,7 @@
 import { Rate } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
-import type { EvalLabel, RatingItem } from '../models/eval_records';
+import type { EvalLabel, RatingItem } from '../models/eval_model';
 import { MAX_COMMENT } from './eval_rating_rules';
 import styles from './eval_widgets.module.css';
 

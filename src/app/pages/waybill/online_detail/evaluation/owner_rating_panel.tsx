@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { EvalParty, type EvalLabel, type RatingItem } from '../models/eval_records';
+import { EvalParty, type EvalLabel, type RatingItem } from '../models/eval_model';
 import { visibleTags } from './eval_rating_rules';
 import type { EvalRatingState } from './eval_rating_state';
 import {

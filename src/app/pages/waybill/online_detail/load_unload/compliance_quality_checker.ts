@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { doubleText } from '@/app/utils/text/num_text';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { OnlineFreightLoadUnloadService } from './online_freight_load_unload_service';

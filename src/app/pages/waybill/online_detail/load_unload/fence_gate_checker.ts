@@ -1,12 +1,12 @@
-import { post } from '@/app/api/api_request';
+import { post } from '@/app/api/client/api_request';
 import type {
   BeginAddress,
   EndAddress,
   OnlineWaybillAddressDto,
-} from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { LocationUtils } from '@/app/services/neighbours/location_utils';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+} from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { LocationUtils } from '@/app/services/slots/location_utils';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
@@ -17,7 +17,7 @@ import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames } from '../api/online_waybill_detail_api_names';
 import { PELLIX } from '../api/online_call_support';
-import { FenceCheckResponseModel } from '../models/load_unload_records';
+import { FenceCheckResponseModel } from '../models/load_unload_model';
 import { isValidLatLng } from './load_unload_data';
 
 export type FenceNode = 'load' | 'unload';

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_records';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_model';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightUploadImageUtil } from './online_freight_upload_image_util';
 import { OnlineFreightUnloadGoodsLogic, weightDifference } from './online_freight_unload_goods_logic';

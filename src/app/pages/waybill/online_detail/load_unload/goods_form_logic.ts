@@ -1,12 +1,12 @@
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { decimalText } from '@/app/utils/text/num_text';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
-import type { CameraAuthConfig } from '../models/load_unload_records';
+import type { CameraAuthConfig } from '../models/load_unload_model';
 import { log } from '@/platform/diagnostics/log';
 import { formTimeText, trimPhotoLists, type PhotoUploadSwitches } from './goods_form_rules';
 import { GoodsFormState, type PhotoListName } from './goods_form_state';

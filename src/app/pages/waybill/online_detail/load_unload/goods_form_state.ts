@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
-import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
+import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_model';
 import type { PhotoUploadSwitches } from './goods_form_rules';
-import type { LoseAndRiseRule } from './lose_and_rise_records';
+import type { LoseAndRiseRule } from './lose_and_rise_model';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
 

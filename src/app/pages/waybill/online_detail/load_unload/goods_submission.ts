@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { logoutFirst } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
-import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
+import { logoutFirst } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
+import { TrackUploadManager } from '@/app/services/slots/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { formatDate } from '@/app/utils/dates/format_date';
@@ -22,9 +22,9 @@ import {
   OnlineFreightLoadUnloadService as Service,
   OPERATION_EXCEPTION_DICTIONARY,
 } from './online_freight_load_unload_service';
-import type { OperationExceptionConfirmPayload } from './operation_exception_reason_records';
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OperationExceptionConfirmPayload } from './operation_exception_reason_model';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { GoodsWeights } from './goods_form_logic';
 import type { GoodsFormState } from './goods_form_state';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '@sandbox/gateway';
-import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
 import { Hosts } from '@/app/config/hosts';
-import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
-import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
+import { gdLocationPluginSlot } from '@/app/services/slots/gd_location_plugin';
+import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
+import { locationUtilsSlot, type LocationFixMap } from '@/app/services/slots/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { fakeSlot } from '@/test/slot_fake';

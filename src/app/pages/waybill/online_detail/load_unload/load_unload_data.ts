@@ -1,10 +1,10 @@
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { looseText } from '@/app/utils/text';
-import type { BeginAddress, EndAddress } from '@/app/api/waybill/models/address_records';
+import type { BeginAddress, EndAddress } from '@/app/api/waybill/models/address_model';
 import { GlobalConfig } from '@/app/config/global_config';
-import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
-import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
-import { LocationUtils, type LocationFixMap } from '@/app/services/neighbours/location_utils';
+import { GdLocationPlugin } from '@/app/services/slots/gd_location_plugin';
+import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
+import { LocationUtils, type LocationFixMap } from '@/app/services/slots/location_utils';
 import { DateTexts } from '@/app/utils/dates/date_texts';
 import { gdLocationResultToJson, type GdLocation, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -14,7 +14,7 @@ import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import type { LoadUnloadScene, OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
 import { OnlineFreightLoadUnloadService } from './online_freight_load_unload_service';
 

@@ -1,9 +1,9 @@
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
-import type { CameraAuthConfig } from '../models/load_unload_records';
+import type { CameraAuthConfig } from '../models/load_unload_model';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { PhotoUploadSwitches } from './goods_form_rules';
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { LsdsGoodsDeductible } from '@/app/api/waybill/models/online_waybill_detail_parts';
-import { LoseAndRiseRule } from './lose_and_rise_records';
+import { LoseAndRiseRule } from './lose_and_rise_model';
 import { weightDifferenceHint, weightDifferenceWarns } from './lose_and_rise_rule';
 import { weightDifference } from './online_freight_unload_goods_logic';
 

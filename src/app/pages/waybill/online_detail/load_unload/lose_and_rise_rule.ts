@@ -1,9 +1,9 @@
-import { post } from '@/app/api/api_request';
+import { post } from '@/app/api/client/api_request';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { PELLIX } from '../api/online_call_support';
-import { LoseAndRiseRule } from './lose_and_rise_records';
+import { LoseAndRiseRule } from './lose_and_rise_model';
 
 /** The platform's rule of a waybill; none when it has none or cannot be read, without telling the driver. */
 export async function fetchLoseAndRiseRule(waybillId: string): Promise<LoseAndRiseRule | null> {

@@ -8,7 +8,7 @@ import { settle } from '@/test/settle';
 import { driverCallEnv, expectSentBody } from '../api/online_call_test_kit';
 import { PersonVehiclePhotoAuditStatus } from '../models/person_vehicle_photo_detail';
 import { NETWORK_MAIN_BODY_ID } from '@sandbox/endpoints/online_waybill_answers';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { LOAD_DATE_LOCKED_TEXT, OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
 import { answer } from '@/test/answers';

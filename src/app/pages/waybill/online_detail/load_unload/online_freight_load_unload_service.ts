@@ -1,6 +1,6 @@
-import { post, silent } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { post, silent } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { isJsonMap, textForm, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { GATEWAY_ONLY, PELLIX } from '../api/online_call_support';
@@ -13,9 +13,9 @@ import {
   toBizSwitch,
   TraceStateDTO,
   WaybillFenceInfoDTO,
-} from '../models/load_unload_records';
+} from '../models/load_unload_model';
 import { PersonVehiclePhotoDetailDto } from '../models/person_vehicle_photo_detail';
-import { OperationExceptionReasonModel } from './operation_exception_reason_records';
+import { OperationExceptionReasonModel } from './operation_exception_reason_model';
 
 /** The dictionary of the reasons a driver gives for a refused loading or unloading step. */
 export const OPERATION_EXCEPTION_DICTIONARY = '20231102144338100001';

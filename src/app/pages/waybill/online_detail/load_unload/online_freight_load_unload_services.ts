@@ -1,4 +1,4 @@
-import type { OnlineFreightLoadUnloadService as Shape } from '@/app/services/neighbours/online_freight_load_unload_service';
+import type { OnlineFreightLoadUnloadService as Shape } from '@/app/services/slots/online_freight_load_unload_service';
 import { OnlineFreightLoadUnloadService } from './online_freight_load_unload_service';
 
 /** The loading service for pages outside the network-freight detail: the reasons as plain maps. */

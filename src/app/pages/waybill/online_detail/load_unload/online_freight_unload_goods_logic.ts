@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { WaybillTrackUploadManager } from '@/app/services/slots/waybill_track_upload_manager';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { decimalText, isNumberText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
@@ -8,15 +8,15 @@ import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachm
 import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
 import { ChangeGoodsSubmitUtils } from '../change_goods/change_goods_submit_utils';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { UnloadFormModel } from './goods_form_models';
 import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules } from './goods_form_rules';
 import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
 import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
-import { LoseAndRiseRule } from './lose_and_rise_records';
+import { LoseAndRiseRule } from './lose_and_rise_model';
 import { fetchLoseAndRiseRule } from './lose_and_rise_rule';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
-import type { OperationExceptionConfirmPayload } from './operation_exception_reason_records';
+import type { OperationExceptionConfirmPayload } from './operation_exception_reason_model';
 import { isAutoSign } from '../page/online_detail_entry_checks';
 
 export type UnloadPhotoType = 'unloadingPoundList' | 'unloadingPhoto' | 'unloadingOtherVouchers';

@@ -1,7 +1,7 @@
-import { post } from '@/app/api/api_request';
-import { ApiService } from '@/app/api/api_service';
-import { UploadDetail } from '@/app/api/models/upload_detail';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { post } from '@/app/api/client/api_request';
+import { ApiService } from '@/app/api/client/api_service';
+import { UploadDetail } from '@/app/api/upload/models/upload_detail';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ImageCompressHelper } from '@/app/utils/pictures/image_compress_helper';
@@ -16,9 +16,9 @@ import {
   CenterPlatformUploadFileReqModel,
   PresignedUploadUrlDTO,
   type VerifyUploadFileReqModel,
-} from '../models/center_upload_records';
+} from '../models/center_upload_model';
 import { plainText } from '@/app/utils/text';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 const OCTET_STREAM = 'application/octet-stream';
 const CENTER_UPLOAD = { ...BARE, platform: PlantFormEnum.centerPlatformUploadServer } as const;

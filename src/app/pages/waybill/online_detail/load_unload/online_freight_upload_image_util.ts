@@ -1,11 +1,11 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { PhotoVerdict, VerifyUploadFileReqModel } from '../models/center_upload_records';
+import { PhotoVerdict, VerifyUploadFileReqModel } from '../models/center_upload_model';
 import { OnlineFreightUploadFileService } from './online_freight_upload_file_service';
 
 /** The verification's attachment type and the analytics page title of each upload key. */

@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { describe, expect, it } from 'vitest';
 import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { startApp } from '@/test/start_app';
 import { UnloadFormModel } from './goods_form_models';
-import { LoseAndRiseRule } from './lose_and_rise_records';
+import { LoseAndRiseRule } from './lose_and_rise_model';
 import { OnlineFreightUnloadGoodsLogic } from './online_freight_unload_goods_logic';
 import { UnloadGoodsFormSection } from './unload_goods_form_section';
 import styles from './goods_form_rows.module.css';

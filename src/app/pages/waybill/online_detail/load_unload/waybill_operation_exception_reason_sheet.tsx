@@ -6,7 +6,7 @@ import {
   CUSTOM_REASON_ID,
   OperationExceptionReasonModel,
   type OperationExceptionConfirmPayload,
-} from './operation_exception_reason_records';
+} from './operation_exception_reason_model';
 import styles from './waybill_operation_exception_reason_sheet.module.css';
 
 interface SheetProps {

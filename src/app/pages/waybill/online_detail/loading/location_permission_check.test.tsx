@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
-import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
+import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp, type TestApp } from '@/test/start_app';
 import {

@@ -1,7 +1,7 @@
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { slotFilling, type SlotFilling } from '@/app/framework/neighbour_slot';
-import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_records';
+import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_model';
 import { openWaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
 import { certificateStatusChecker } from '../cert_check/certificate_status_checker';

@@ -1,14 +1,14 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { PersonVehiclePhotoDetailDto } from '../models/person_vehicle_photo_detail';
-import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
+import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_model';
 import styles from './online_loading_slots.module.css';
 
 /*
@@ -239,4 +239,4 @@ export {
   OnlineFreightLoadUnload as OnlineFreightLoadUnloadService,
   onlineFreightLoadUnloadServiceSlot,
   type OnlineFreightLoadUnloadServiceShape,
-} from '@/app/services/neighbours/online_freight_load_unload_service';
+} from '@/app/services/slots/online_freight_load_unload_service';

@@ -1,5 +1,5 @@
-import { ApiConfig } from '@/app/api/api_config';
-import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { ApiConfig } from '@/app/api/client/api_config';
+import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { FACE_AUTH_CALLBACK_PATH } from '@/app/pages/web_view/web_view_constants';
 
 /**

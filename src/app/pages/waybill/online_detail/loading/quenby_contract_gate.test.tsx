@@ -10,8 +10,8 @@ import { Hosts } from '@/app/config/hosts';
 import {
   WaybillThirdPartyListGroupItem,
   WaybillThirdPartyListGroupModel,
-} from '@/app/api/waybill/models/payee_company_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+} from '@/app/api/waybill/models/payee_company_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { Navigator } from '@/app/framework/navigator';
 import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { AppRouteNames } from '@/app/route/app_route_names';

@@ -1,7 +1,7 @@
-import { currentUser, post } from '@/app/api/api_request';
-import { QueryContractStatusModel } from '@/app/api/models/query_contract_status_model';
+import { currentUser, post } from '@/app/api/client/api_request';
+import { QueryContractStatusModel } from '@/app/api/wallet/models/query_contract_status_model';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { Settings } from '@/app/config/settings';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -11,7 +11,7 @@ import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/storage/kv_read';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
-import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
+import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_model';
 import { PELLIX } from '../api/online_call_support';
 import { isHttpsAddress } from './https_address';
 

@@ -1,6 +1,6 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';

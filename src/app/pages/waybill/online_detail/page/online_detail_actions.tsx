@@ -1,9 +1,9 @@
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
+import { GoodsFeedbackApi } from '@/app/api/freight/goods_feedback_api';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { cssColor } from '@/app/config/theme/css_color';
@@ -18,16 +18,16 @@ import { openSheet } from '@/app/framework/dialog_logic';
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
 import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
 import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
-import type { WaybillSignFlowModelDto } from '@/app/api/waybill/models/guarantee_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import type { UrgeFreightModelDto } from '../models/urge_risk_records';
+import type { WaybillSignFlowModelDto } from '@/app/api/waybill/models/guarantee_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import type { UrgeFreightModelDto } from '../models/urge_risk_model';
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import {
   WaybillPayeeAccountItem,
   type WaybillCancelReasonModel,
-} from '@/app/api/waybill/models/payee_company_records';
+} from '@/app/api/waybill/models/payee_company_model';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
-import { JumpToThirdAppHandler } from '@/app/services/neighbours/jump_to_third_app_handler';
+import { JumpToThirdAppHandler } from '@/app/services/slots/jump_to_third_app_handler';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import styles from './online_detail_dialogs.module.css';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { WaybillH5Pages } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { PartPayList } from '@/app/api/waybill/models/online_waybill_detail_parts';
 import {
   appriseButtonTitle,

@@ -2,7 +2,7 @@ import { Nav } from '@/app/framework/navigator';
 import { whenRouteShown } from '@/app/framework/route_shown';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillOrderPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';

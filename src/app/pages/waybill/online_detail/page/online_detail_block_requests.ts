@@ -1,4 +1,4 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
 import { WaybillMainBodyApi } from '@/app/api/waybill/waybill_main_body_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
@@ -7,7 +7,7 @@ import { afterNextFrame, nextTask } from '@/platform/next_task';
 import { log } from '@/platform/diagnostics/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_rules';
 import type { LatestCall } from '@/app/framework/page_scope';
 import { OnlineDetailBlockWrites } from './online_detail_block_writes';

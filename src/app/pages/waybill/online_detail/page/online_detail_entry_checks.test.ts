@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
 import {
   certificateStatusCheckerSlot,
   loadGoodsSheetSlot,
@@ -10,8 +10,8 @@ import {
   unloadGoodsSheetSlot,
   yiQualityCheckerSlot,
 } from '../loading/online_loading_slots';
-import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { ENTRY_RELEASE_MS, OnlineDetailEntryChecks } from './online_detail_entry_checks';
 import { OnlineFreightDetailState } from './online_freight_detail_state';
 import { fakeSlot } from '@/test/slot_fake';

@@ -1,6 +1,6 @@
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
 import { Nav } from '@/app/framework/navigator';
-import { payInfoFee } from '@/app/services/info_fee_payment';
+import { payInfoFee } from '@/app/services/waybill/info_fee_payment';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -9,7 +9,7 @@ import {
   WaybillPayMode,
   WaybillPayUnitType,
 } from '@/app/api/waybill/models/waybill_payment';
-import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { WaybillPayInfoDialog } from '@/app/services/slots/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
@@ -28,7 +28,7 @@ import {
   YiQualityChecker,
 } from '../loading/online_loading_slots';
 import { toNum } from '@/app/api/waybill/models/lenient_kinds';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { isCompanyDispatch } from './online_detail_block_requests';
 import type { OnlineFreightDetailState } from './online_freight_detail_state';
 import styles from './online_detail_dialogs.module.css';

@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -9,7 +9,7 @@ import type {
   BeginAddress,
   EndAddress,
   OnlineWaybillAddressDto,
-} from '@/app/api/waybill/models/address_records';
+} from '@/app/api/waybill/models/address_model';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import type { OnlineFreightDetailState } from './online_freight_detail_state';
 

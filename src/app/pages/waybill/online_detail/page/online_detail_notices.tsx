@@ -1,7 +1,7 @@
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
-import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_records';
+import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_model';
 import styles from './online_detail_dialogs.module.css';
 
 /** The waybills whose lapsed-guarantee notice the driver acknowledged; the list only grows. */

@@ -4,7 +4,7 @@ import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_wayb
 import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';

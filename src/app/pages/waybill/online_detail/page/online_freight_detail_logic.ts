@@ -1,13 +1,13 @@
 import { routeArgs } from '@/app/framework/route_args';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { PageScope, type LatestCall } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
+import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
 import { openWaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/gd_location_plugin/great_circle';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from '@/app/api/public/models/dict_pub_value';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import type { WaybillUnderwayFeeModel } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
@@ -8,28 +8,28 @@ import type {
   GoodsReceiptAddressDto,
   OnlineWaybillAddressDto,
   WaybillDispatcherInfoModel,
-} from '@/app/api/waybill/models/address_records';
+} from '@/app/api/waybill/models/address_model';
 import type {
   PlatformProtocolModel,
   WaybillGuaranteeOrderDto,
   WaybillGuaranteeOrderInfoModel,
   WaybillSignFlowModelDto,
-} from '@/app/api/waybill/models/guarantee_records';
+} from '@/app/api/waybill/models/guarantee_model';
 import type {
   WaybillBmsIncomePriceItem,
   WaybillHasOilAmountModel,
   WaybillInfoFeeDto,
   WaybillOilCostDto,
-} from '@/app/api/waybill/models/income_fee_oil_records';
+} from '@/app/api/waybill/models/income_fee_oil_model';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillBaseInfoModel } from '../models/online_waybill_base_info_model';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type {
   ThirdPlatformJumpModel,
   WaybillCancelReasonModel,
   WaybillThirdPartyListGroupModel,
-} from '@/app/api/waybill/models/payee_company_records';
-import type { WaybillSettlementRuleDto, WaybillSettlementWeightDto } from '../models/settlement_records';
+} from '@/app/api/waybill/models/payee_company_model';
+import type { WaybillSettlementRuleDto, WaybillSettlementWeightDto } from '../models/settlement_model';
 
 export interface WaybillLocation {
   longitude: number;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { prefetchWhenIdle } from '@/app/framework/prefetch_route';
-import { OnlineFormat } from '@/app/services/neighbours/hint_util';
+import { OnlineFormat } from '@/app/services/slots/hint_util';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillCancelBottomDialogWidget } from '../dialogs/waybill_cancel_bottom_dialog_widget';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
-import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { holdFrames } from '@/test/settle';
 import { startApp } from '@/test/start_app';

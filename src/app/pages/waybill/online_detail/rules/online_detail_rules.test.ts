@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
 import {
   WaybillGuaranteeOrderDto,
   WaybillGuaranteeOrderInfoModel,
-} from '@/app/api/waybill/models/guarantee_records';
-import { WaybillHasOilAmountModel, WaybillOilCostDto } from '@/app/api/waybill/models/income_fee_oil_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
+} from '@/app/api/waybill/models/guarantee_model';
+import { WaybillHasOilAmountModel, WaybillOilCostDto } from '@/app/api/waybill/models/income_fee_oil_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_model';
 import {
   OnlineDetailAmounts as Amounts,
   type OnlineDetailFigures,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WaybillSettlementWeightDto } from '../models/settlement_records';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { WaybillSettlementWeightDto } from '../models/settlement_model';
 import {
   OnlineWaybillDetailSettlementRuleService as Rules,
   OnlineWaybillSettlementUrgeRules as Urge,

@@ -1,7 +1,7 @@
 import { decimalText } from '@/app/utils/text/num_text';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { LsdsGoodsDeductible } from '@/app/api/waybill/models/online_waybill_detail_parts';
-import { WaybillSettlementRuleDto, type WaybillSettlementWeightDto } from '../models/settlement_records';
+import { WaybillSettlementRuleDto, type WaybillSettlementWeightDto } from '../models/settlement_model';
 
 const RECEIPT_TYPE_TEXTS: Readonly<Record<string, string>> = {
   '1': '无需回单',

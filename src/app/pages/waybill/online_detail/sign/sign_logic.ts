@@ -1,6 +1,6 @@
-import { logoutFirst } from '@/app/api/api_request';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { flagPost } from '@/app/api/flag_post';
+import { logoutFirst } from '@/app/api/client/api_request';
+import { ApiImageUploadKeys } from '@/app/api/upload/image_upload_keys_api';
+import { flagPost } from '@/app/api/client/flag_post';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -8,7 +8,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { log } from '@/platform/diagnostics/log';
-import { AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_records';
+import { AttachmentList } from '@/app/pages/waybill/models/waybill_attachment_model';
 import { PELLIX } from '../api/online_call_support';
 import { SignState } from './sign_state';
 import { UploadHelper } from './upload_helper';

@@ -1,6 +1,6 @@
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 /** The most photo uploads one call keeps in flight. */
 export const UPLOADS_IN_FLIGHT = 3;

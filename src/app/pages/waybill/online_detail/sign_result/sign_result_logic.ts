@@ -1,17 +1,17 @@
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { ResourceApi } from '@/app/api/resource_api';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { ResourceApi } from '@/app/api/public/resource_api';
 import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
-import { BannerFilterUtil } from '@/app/services/banner_filter_util';
+import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { OnlineEvalCalls } from '../api/online_eval_calls';
+import { OnlineEvalCalls } from '../api/online_eval_api';
 import { SubmitGuard, submitOwnerEvaluation } from '../evaluation/eval_submit';
-import type { EvalLabel, RatingItem } from '../models/eval_records';
+import type { EvalLabel, RatingItem } from '../models/eval_model';
 import { ratingItemsFromConfig, selectedVisibleTags, visibleTags } from '../evaluation/eval_rating_rules';
 import { SignResultState } from './sign_result_state';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { EvalRatingState } from '../evaluation/eval_rating_state';
 
 /** The sign result: the slots of 408 as loaded and as shown, the owner's rating form and its outcome. */

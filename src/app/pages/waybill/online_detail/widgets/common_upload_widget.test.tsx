@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
 import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
-import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_records';
+import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_model';
 import type { OnlineFreightLoadUnloadLogicInterface } from '../load_unload/load_unload_logic_interface';
 import { CommonUploadWidget, uploadSections } from './common_upload_widget';
 import {

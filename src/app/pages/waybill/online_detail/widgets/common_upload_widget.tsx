@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_records';
+import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_model';
 import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
 import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';

@@ -1,4 +1,4 @@
-import type { HintUtilService } from '@/app/services/neighbours/hint_util';
+import type { HintUtilService } from '@/app/services/slots/hint_util';
 import { openVkMarkdownActionSheet } from './vk_markdown_action_sheet';
 
 /** An explanatory hint in the markdown sheet; nothing for an absent hint. */

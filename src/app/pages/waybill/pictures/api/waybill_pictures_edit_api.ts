@@ -1,10 +1,10 @@
-import { ApiService } from '@/app/api/api_service';
-import { flagPost } from '@/app/api/flag_post';
+import { ApiService } from '@/app/api/client/api_service';
+import { flagPost } from '@/app/api/client/flag_post';
 import {
   WaybillAttachmentInfoModel,
   type WaybillUpdateGoodsAttachmentRequest,
-} from '@/app/pages/waybill/models/waybill_attachment_records';
-import type { ShowFailure } from '@/app/api/api_request';
+} from '@/app/pages/waybill/models/waybill_attachment_model';
+import type { ShowFailure } from '@/app/api/client/api_request';
 
 /** The stored pictures of a waybill and the two ways of saving changes to them. */
 export class WaybillPicturesEditApi {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ColorType } from '@/app/api/models/color_type';
+import type { ColorType } from '@/app/api/public/models/color_type';
 import type { CarDetail } from '../../../models/car_detail';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { DrivingDetail } from '../../../models/driving_detail';
 import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../../models/vehicle_license_ocr';
 import { VerifyStatus, VerifyStatusHelper } from '../../../models/verify_status';

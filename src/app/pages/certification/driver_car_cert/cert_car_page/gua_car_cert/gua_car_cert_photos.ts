@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';

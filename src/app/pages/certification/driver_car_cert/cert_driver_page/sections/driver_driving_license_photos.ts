@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
 import { IdCardValidator } from '@/app/utils/text/idcard_utils';

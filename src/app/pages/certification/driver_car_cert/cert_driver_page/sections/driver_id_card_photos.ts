@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import type { UploadDetail } from '@/app/api/models/upload_detail';
+import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { log } from '@/platform/diagnostics/log';
-import { IdentityApiName } from '../../../api/identity_api_name';
+import { IdentityApiName } from '../../../api/identity_api';
 import { OcrApi } from '../../../api/ocr_api';
 import { DriverCertOCRType } from '../../../models/cert_types';
 import type { OcrIdcard } from '../../../models/id_card_ocr';

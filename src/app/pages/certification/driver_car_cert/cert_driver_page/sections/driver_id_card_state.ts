@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { CheckIdentity } from '../../../models/identity_records';
+import type { CheckIdentity } from '../../../models/identity_model';
 import type { OcrIdcard } from '../../../models/id_card_ocr';
 import { RealNameInfo, RealNameModifyField } from '../../../models/real_name_info';
 

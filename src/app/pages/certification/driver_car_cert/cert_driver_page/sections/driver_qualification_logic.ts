@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentUser } from '@/app/api/api_request';
+import { currentUser } from '@/app/api/client/api_request';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageScope } from '@/app/framework/page_scope';
-import { ColorType } from '@/app/api/models/color_type';
+import { ColorType } from '@/app/api/public/models/color_type';
 import { DriversDetail } from '../../../models/drivers_detail';
 import { RealNameInfo, RealNameModifyField } from '../../../models/real_name_info';
 import { DriverDrivingLicenseLogic, LicenseNumberMessages as M } from './driver_driving_license_logic';

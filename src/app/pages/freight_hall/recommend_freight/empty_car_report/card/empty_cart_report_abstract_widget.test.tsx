@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { OwnCarType } from '@/app/api/models/car_label_option';
+import { OwnCarType } from '@/app/api/vehicle/models/car_label_option';
 import { EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import { EmptyCartReportAbstractWidget } from './empty_cart_report_abstract_widget';
 import { emptyTimeText, vehicleLineParts } from './empty_car_report_item_card_widget';

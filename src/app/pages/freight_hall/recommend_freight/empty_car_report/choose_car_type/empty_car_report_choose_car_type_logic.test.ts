@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import type { Route } from '@/app/framework/route';
-import { ApiDriverLabel } from '@/app/api/api_driver_label';
+import { ApiDriverLabel } from '@/app/api/vehicle/driver_label_api';
 import { log } from '@/platform/diagnostics/log';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportChooseCarTypeLogic, isSameWithString } from './empty_car_report_choose_car_type_logic';

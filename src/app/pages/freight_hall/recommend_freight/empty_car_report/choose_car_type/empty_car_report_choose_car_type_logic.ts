@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { ApiDriverLabel } from '@/app/api/api_driver_label';
-import { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { ApiDriverLabel } from '@/app/api/vehicle/driver_label_api';
+import { CarLengthEnum, OwnCarType } from '@/app/api/vehicle/models/car_label_option';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';

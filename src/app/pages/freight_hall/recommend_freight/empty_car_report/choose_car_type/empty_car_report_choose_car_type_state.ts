@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
-import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
-import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
+import type { CarLengthEnum, OwnCarType } from '@/app/api/vehicle/models/car_label_option';
+import type { CarLengthMapping } from '@/app/api/vehicle/models/car_length_mapping';
+import type { DriverCarCertificationLabelBean } from '@/app/api/vehicle/models/driver_car_certification_label_model';
 
 /** The chooser's options, the choices and the revision the chips observe. */
 export class EmptyCarReportChooseCarTypeState {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import type { Route } from '@/app/framework/route';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';

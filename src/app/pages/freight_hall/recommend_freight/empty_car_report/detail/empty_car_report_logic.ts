@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/address_public_service';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/public/address_public_api';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/route';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';

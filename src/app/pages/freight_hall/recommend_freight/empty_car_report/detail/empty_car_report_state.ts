@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { CarTagBean } from '@/app/api/models/car_tag_bean';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import type { TimeRangeResult } from '../model/empty_car_report_models';
 
 /** The route's two places, its window and its vehicle. */

@@ -4,7 +4,7 @@ import { GlobalConfig } from '@/app/config/global_config';
 import { cssColor } from '@/app/config/theme/css_color';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { usePageLogic } from '@/app/framework/page_logic';
-import type { AddressPublicModel } from '@/app/api/models/address_public_model';
+import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';

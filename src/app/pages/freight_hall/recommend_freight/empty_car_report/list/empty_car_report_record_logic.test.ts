@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { exampleReports, keepEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
 import { fail, ok } from '@sandbox/gateway';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
 import type { Route } from '@/app/framework/route';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { AddressPublicService } from '@/app/api/address_public_service';
-import { ApiDriverLabel } from '@/app/api/api_driver_label';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
+import { ApiDriverLabel } from '@/app/api/vehicle/driver_label_api';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';

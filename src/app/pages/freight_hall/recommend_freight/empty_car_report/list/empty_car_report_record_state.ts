@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
+import type { DriverCarCertificationLabelBean } from '@/app/api/vehicle/models/driver_car_certification_label_model';
 import type { EmptyCarReportDetailModel, EmptyCarReportGroupModel } from '../model/empty_car_report_models';
 
 /** One goods tab: its title, the registration of its list and the load of the tabs it came with. */

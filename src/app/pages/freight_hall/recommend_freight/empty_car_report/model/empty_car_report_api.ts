@@ -1,7 +1,7 @@
-import { currentUser, messageOf, post } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
+import { currentUser, messageOf, post } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/diagnostics/log';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WHOLE_COUNTRY_CODE } from '@/app/api/address_public_service';
-import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { OwnCarType } from '@/app/api/models/car_label_option';
+import { WHOLE_COUNTRY_CODE } from '@/app/api/public/address_public_api';
+import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
+import { OwnCarType } from '@/app/api/vehicle/models/car_label_option';
 import { JsonTypeError } from '@/app/utils/json/json_read';
 import {
   EmptyCarReportDetailModel,

@@ -1,7 +1,7 @@
-import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/address_public_service';
-import { AddressPublicModel } from '@/app/api/models/address_public_model';
-import type { OwnCarType } from '@/app/api/models/car_label_option';
-import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/public/address_public_api';
+import { AddressPublicModel } from '@/app/api/public/models/address_public_model';
+import type { OwnCarType } from '@/app/api/vehicle/models/car_label_option';
+import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { formatDatePattern, readExactDateTime } from '@/app/utils/dates/date_utils';
 import { checked, defineRecord, int, text } from '@/app/utils/json/record';
 import { StringExt2 } from '@/app/utils/text/string_ext';

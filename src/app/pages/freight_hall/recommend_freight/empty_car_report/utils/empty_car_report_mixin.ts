@@ -1,7 +1,7 @@
-import { AddressPublicService } from '@/app/api/address_public_service';
+import { AddressPublicService } from '@/app/api/public/address_public_api';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { LocationManager } from '@/app/services/slots/location_manager';
 import { log } from '@/platform/diagnostics/log';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet/user_benefit_api';
+import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
+import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
+import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import type {
   PayInfoDialogHandle,
   WaybillPayInfoDialogOptions,
-} from '@/app/services/neighbours/waybill_pay_info_dialog';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+} from '@/app/services/slots/waybill_pay_info_dialog';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
 import { GradientButton } from '@/app/widgets/form/gradient_button';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
+import { apiFreightDetailServiceSlot } from '@/app/services/slots/freight_detail_api';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import {
   WaybillAddressInfoItem,
   mileageText,

@@ -3,7 +3,7 @@ import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { provinceCityNameFor } from '@/app/api/waybill/rules/waybill_rules';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
-import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
+import { ApiFreightDetailService } from '@/app/services/slots/freight_detail_api';
 import { decimalText } from '@/app/utils/text/num_text';
 import { DistanceInfoWidget } from '@/app/widgets/waybill_info/distance_info_widget';
 import { log } from '@/platform/diagnostics/log';
@@ -11,8 +11,8 @@ import type {
   BeginAddress,
   EndAddress,
   OnlineWaybillAddressDto,
-} from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+} from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { dialCharacters } from '../dial_characters';
 import { OnlineFreightAddressInfoWidget } from './online_freight_address_info_widget';
 import styles from './waybill_address_info_item.module.css';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { hintUtilSlot, type HintType } from '@/app/services/neighbours/hint_util';
-import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { hintUtilSlot, type HintType } from '@/app/services/slots/hint_util';
+import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import type { FeeInfoConfig } from '@/app/api/waybill/fee_info/fee_info_config';
 import { FeeInfoCard } from './fee_info_card';
 import { fakeSlot } from '@/test/slot_fake';

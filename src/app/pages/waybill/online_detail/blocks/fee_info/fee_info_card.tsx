@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { HintUtil, type HintType } from '@/app/services/neighbours/hint_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { HintUtil, type HintType } from '@/app/services/slots/hint_util';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { CommonUtils } from '@/app/utils/ui/common_utils';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/text/format_utils';

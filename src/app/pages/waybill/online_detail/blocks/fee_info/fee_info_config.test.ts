@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { WaybillGuaranteeOrderDto } from '@/app/api/waybill/models/guarantee_records';
+import { WaybillGuaranteeOrderDto } from '@/app/api/waybill/models/guarantee_model';
 import {
   WaybillBmsIncomePriceItem,
   WaybillHasOilAmountModel,
   WaybillOilCostDto,
-} from '@/app/api/waybill/models/income_fee_oil_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+} from '@/app/api/waybill/models/income_fee_oil_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { FeeInfoConfig, type WaybillFeeSources } from '@/app/api/waybill/fee_info/fee_info_config';
 
 function sources(detail: Record<string, unknown> | null, parts: Partial<WaybillFeeSources> = {}) {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { ServiceRecordApi } from '@/app/api/customer_service/service_record_api';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { type FakePlatform } from '@/platform/fake_platform';
 import {
   WaybillGuaranteeOrderDto,
   WaybillGuaranteeOrderInfoModel,
-} from '@/app/api/waybill/models/guarantee_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+} from '@/app/api/waybill/models/guarantee_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
 import { WaybillInsuranceItem } from './waybill_insurance_item';
 import { startApp } from '@/test/start_app';

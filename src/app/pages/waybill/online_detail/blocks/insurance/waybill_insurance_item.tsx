@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { HintUtil } from '@/app/services/neighbours/hint_util';
+import { HintUtil } from '@/app/services/slots/hint_util';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_records';
+import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_model';
 import {
   OnlineDetailAmounts,
   type OnlineGuaranteeFigures,

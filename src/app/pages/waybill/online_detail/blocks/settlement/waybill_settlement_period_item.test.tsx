@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { hintUtilSlot, type HintType } from '@/app/services/neighbours/hint_util';
+import { hintUtilSlot, type HintType } from '@/app/services/slots/hint_util';
 import { WaybillSettlementPeriodItem as Item } from './waybill_settlement_period_item';
 import { fakeSlot } from '@/test/slot_fake';
 

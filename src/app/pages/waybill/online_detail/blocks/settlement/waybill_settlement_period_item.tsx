@@ -1,4 +1,4 @@
-import { HintUtil } from '@/app/services/neighbours/hint_util';
+import { HintUtil } from '@/app/services/slots/hint_util';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { OnlineWaybillSettlementUrgeRules as Rules } from '../../rules/settlement_rules';
 import { SETTLEMENT_HINT, SETTLEMENT_HINT_TITLE } from '@/app/api/waybill/fee_info/fee_rule_texts';

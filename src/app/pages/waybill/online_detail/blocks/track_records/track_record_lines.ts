@@ -1,11 +1,11 @@
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { decimalText } from '@/app/utils/text/num_text';
 import type {
   OnlineTrackRecordModel,
   OnlineTrackRecordStatusListItem,
 } from '../../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { OnlineDetailAmounts } from '@/app/api/waybill/rules/online_detail_amounts';
 import { hasText } from '@/app/utils/text';
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
+import { ValuationValueModel } from '@/app/api/public/models/valuation_value_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineTrackRecordModel } from '../../models/online_track_record';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { acceptanceLine, cancelLine, goodsLine } from './track_record_lines';
 import { WaybillTrackRecordsItem } from './waybill_track_records_item';
 import { toastTexts } from '@/test/toasts';

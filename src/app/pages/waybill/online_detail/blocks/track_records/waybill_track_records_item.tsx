@@ -11,7 +11,7 @@ import type {
   OnlineTrackRecordModel,
   OnlineTrackRecordStatusListItem,
 } from '../../models/online_track_record';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import {
   TRACK_TITLES,
   acceptanceLine,

@@ -7,7 +7,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialogView } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { isHttpsAddress } from '../https_address';
-import type { ShuJuBaoFaceAuthProtocolModel } from './face_auth_records';
+import type { ShuJuBaoFaceAuthProtocolModel } from './face_auth_model';
 import { FaceAuthProtocolState } from './face_auth_protocol_state';
 import styles from './face_auth_protocol_dialog.module.css';
 

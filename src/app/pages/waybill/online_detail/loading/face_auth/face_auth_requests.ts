@@ -1,5 +1,5 @@
-import { post } from '@/app/api/api_request';
-import { flagPost } from '@/app/api/flag_post';
+import { post } from '@/app/api/client/api_request';
+import { flagPost } from '@/app/api/client/flag_post';
 import { LoginKeys } from '@/app/config/login_keys';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { log } from '@/platform/diagnostics/log';
@@ -9,7 +9,7 @@ import {
   ShuJuBaoFaceAuthProtocolModel,
   ShuJuBaoFacialCheckModel,
   type ShuJuBaoProtocolRecord,
-} from './face_auth_records';
+} from './face_auth_model';
 
 const TAG = '[ShuJuBaoFaceAuth]';
 

@@ -1,10 +1,10 @@
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
+import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { log } from '@/platform/diagnostics/log';
 import { openFaceAuthProtocolDialog } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthRequests as Requests } from './face_auth_requests';
-import type { ShuJuBaoFacialCheckModel } from './face_auth_records';
+import type { ShuJuBaoFacialCheckModel } from './face_auth_model';
 
 const TAG = '[ShuJuBaoFaceAuth]';
 const NETWORK_TEXT = '网络异常，请稍后重试';

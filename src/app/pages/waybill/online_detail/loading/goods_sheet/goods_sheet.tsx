@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
 import type { ClassOf } from '@/app/framework/locator';
 import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
@@ -11,9 +11,9 @@ import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_dete
 import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { CustomWaybillComplianceTipWidget } from '@/app/widgets/waybill_info/custom_waybill_compliance_tip_widget';
 import { platform } from '@/platform/platform';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
-import type { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import type { WaybillFenceInfoDTO } from '../../models/load_unload_model';
 import type { LoadUnloadScene } from '../../load_unload/load_unload_logic_interface';
 import { goodsSheetMaxHeight } from './goods_sheet_height';
 import { GoodsSheetMapCard } from './goods_sheet_map';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { startApp } from '@/test/start_app';
-import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import { WaybillFenceInfoDTO } from '../../models/load_unload_model';
 import { GoodsSheetMapCard } from './goods_sheet_map';
 
 const address = OnlineWaybillAddressDto.fromJson({

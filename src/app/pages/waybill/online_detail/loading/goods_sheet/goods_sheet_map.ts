@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import { createGdMapCardLogic, type GdMapCardLogic } from '@/app/pages/map/widgets/gd_map_card_host';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { log } from '@/platform/diagnostics/log';
-import type { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import type { WaybillFenceInfoDTO } from '../../models/load_unload_model';
 import type { LoadUnloadScene } from '../../load_unload/load_unload_logic_interface';
 
 function coordinate(value: unknown): number | null {

@@ -1,5 +1,5 @@
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { LoadGoodsFormSection } from '../../load_unload/load_goods_form_section';
 import { OnlineFreightLoadGoodsLogic } from '../../load_unload/online_freight_load_goods_logic';
 import { openGoodsSheet } from './goods_sheet';

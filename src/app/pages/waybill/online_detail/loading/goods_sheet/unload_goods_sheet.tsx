@@ -1,5 +1,5 @@
-import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_model';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { log } from '@/platform/diagnostics/log';
 import { OnlineFreightUnloadGoodsLogic } from '../../load_unload/online_freight_unload_goods_logic';
 import { UnloadGoodsFormSection } from '../../load_unload/unload_goods_form_section';

@@ -1,4 +1,4 @@
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { OnlineFreightLoadUnloadService as Service } from '../../load_unload/online_freight_load_unload_service';
 import { PersonVehiclePhotoAuditStatus as Audit } from '../../models/person_vehicle_photo_detail';

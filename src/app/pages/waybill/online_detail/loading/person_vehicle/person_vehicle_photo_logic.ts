@@ -1,4 +1,4 @@
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { PageScope } from '@/app/framework/page_scope';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { FormatUtils } from '@/app/utils/text/format_utils';
@@ -13,7 +13,7 @@ import {
   type PersonVehiclePhotoDetailDto,
 } from '../../models/person_vehicle_photo_detail';
 import { PersonVehiclePhotoState } from './person_vehicle_photo_state';
-import { uploadPicture } from '@/app/services/picture_upload';
+import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 const TAG = '[PersonVehiclePhoto]';
 const COOLDOWN_SECONDS = 3;

@@ -7,7 +7,7 @@ import {
   ONLINE_GATE_WAYBILLS,
   type OnlineLoadGate,
 } from '@sandbox/data/online_loading_gates';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { FakePlatform } from '@/platform/fake_platform';

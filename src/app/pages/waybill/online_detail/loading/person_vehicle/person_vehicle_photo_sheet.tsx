@@ -2,7 +2,7 @@ import { SpinLoading } from '@/platform/screen/spin_loading';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
 import {

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { GoodsReceiptAddressDto } from '@/app/api/waybill/models/address_records';
+import { GoodsReceiptAddressDto } from '@/app/api/waybill/models/address_model';
 import {
   WaybillGuaranteeOrderInfoModel,
   WaybillSignFlowModelDto,
-} from '@/app/api/waybill/models/guarantee_records';
-import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_records';
-import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+} from '@/app/api/waybill/models/guarantee_model';
+import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_model';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import { guaranteeInvalidMessage } from '../online_detail_notices';
 import { OnlineFreightDetailState } from '../online_freight_detail_state';
 import { WaybillGoodsInfoItem } from './waybill_goods_info_item';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { OnlineFormat } from '@/app/services/neighbours/hint_util';
+import { OnlineFormat } from '@/app/services/slots/hint_util';
 import { TextType, WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { OnlineFreightDetailState } from '../online_freight_detail_state';

@@ -4,7 +4,7 @@ import { log } from '@/platform/diagnostics/log';
 import type {
   PlatformProtocolModel,
   WaybillSignFlowModelDto,
-} from '@/app/api/waybill/models/guarantee_records';
+} from '@/app/api/waybill/models/guarantee_model';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import type { OnlineFreightDetailLogic } from '../online_freight_detail_logic';
 import styles from './information.module.css';

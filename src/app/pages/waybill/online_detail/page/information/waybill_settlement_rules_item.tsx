@@ -6,7 +6,7 @@ import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_dete
 import { decimalText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { GoodsReceiptAddressDto } from '@/app/api/waybill/models/address_records';
+import type { GoodsReceiptAddressDto } from '@/app/api/waybill/models/address_model';
 import type { OnlineFreightDetailState } from '../online_freight_detail_state';
 import styles from './information.module.css';
 

@@ -1,1 +1,0 @@
-export { CarItemModel } from '@/app/api/models/car_item_model';

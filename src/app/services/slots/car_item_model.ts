@@ -1,0 +1,1 @@
+export { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
