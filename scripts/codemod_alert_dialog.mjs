@@ -14,7 +14,9 @@ function optionsOf(call, index) {
     // A property keeps the comments above it.
     const props = node.properties.map((p) => p.getFullText(call.source).trim());
     const names = new Set(
-      node.properties.filter((p) => p.name && !ts.isSpreadAssignment(p)).map((p) => p.name.getText(call.source)),
+      node.properties
+        .filter((p) => p.name && !ts.isSpreadAssignment(p))
+        .map((p) => p.name.getText(call.source)),
     );
     return { props, names, literal: true };
   }

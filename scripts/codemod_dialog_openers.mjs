@@ -26,7 +26,14 @@ function objectsOf(path, text) {
       if (SPIED.has(d.name.getText(source))) continue;
       if (!ts.isMethodDeclaration(member) && !ts.isShorthandPropertyAssignment(member)) continue;
       if (ts.isMethodDeclaration(member) && /\bthis\b/.test(member.body?.getText(source) ?? '')) continue;
-      found.push({ name: d.name.getText(source), member: name, opener: `open${d.name.getText(source)}`, statement, node: member, source });
+      found.push({
+        name: d.name.getText(source),
+        member: name,
+        opener: `open${d.name.getText(source)}`,
+        statement,
+        node: member,
+        source,
+      });
     }
   }
   return found;
@@ -46,7 +53,10 @@ function exportOpener(text, o) {
   // `X = { show(args) { … } }`: the method becomes the exported function, its comment above it.
   const docs = ts.getJSDocCommentsAndTags?.(node) ?? [];
   const comment = docs.length ? docs.map((d) => d.getText(source)).join('\n') : '';
-  const outerDoc = ts.getJSDocCommentsAndTags(statement).map((d) => d.getText(source)).join('\n');
+  const outerDoc = ts
+    .getJSDocCommentsAndTags(statement)
+    .map((d) => d.getText(source))
+    .join('\n');
   const method = node.getText(source).slice(comment ? 0 : 0);
   const signature = method.replace(/^\/\*\*[\s\S]*?\*\/\s*/, '');
   const isAsync = node.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
@@ -65,7 +75,8 @@ rewrite(
   files.filter((p) => DIALOG_FILE.test(p)),
   (text, path) => {
     let out = text;
-    for (const o of objectsOf(path, text)) openers.push({ ...o, path, statement: undefined, node: undefined, source: undefined });
+    for (const o of objectsOf(path, text))
+      openers.push({ ...o, path, statement: undefined, node: undefined, source: undefined });
     // One at a time, from the last, so that the positions of the others hold.
     for (;;) {
       const [o] = objectsOf(path, out).reverse();
@@ -99,7 +110,8 @@ const changed = rewrite(files, (text, path) => {
   for (const o of openers) {
     const spy = new RegExp(`vi\\s*\\.spyOn\\(${o.name},\\s*'${o.member}'\\)`, 'g');
     if (!spy.test(out)) continue;
-    const importOf = (name) => new RegExp(`import \\{[^}]*\\b${name}\\b[^}]*\\} from '([^']+)';`).exec(out)?.[1];
+    const importOf = (name) =>
+      new RegExp(`import \\{[^}]*\\b${name}\\b[^}]*\\} from '([^']+)';`).exec(out)?.[1];
     const from = importOf(o.opener) ?? importOf(o.name);
     if (!from || resolved(path, from) !== o.path.replace(/\.tsx$/, '')) continue;
     out = out.replace(spy, `vi.mocked(${o.opener})`);
@@ -113,7 +125,8 @@ const changed = rewrite(files, (text, path) => {
     const at = imports[imports.length - 1].index + imports[imports.length - 1][0].length;
     out = `${out.slice(0, at)}\n\n${mock}${out.slice(at)}`;
     out = dropUnusedImport(out, o.name);
-    if (!/import \{[^}]*\bbeforeEach\b[^}]*\} from 'vitest'/.test(out)) out = addImport(out, 'beforeEach', 'vitest');
+    if (!/import \{[^}]*\bbeforeEach\b[^}]*\} from 'vitest'/.test(out))
+      out = addImport(out, 'beforeEach', 'vitest');
   }
   return out;
 });

@@ -8,7 +8,9 @@ import { readFileSync } from 'node:fs';
 const files = [...sourceFiles('src'), ...sourceFiles('e2e')];
 const names = new Set();
 for (const path of files.filter((p) => /_(dialog|sheet)\.tsx$/.test(p))) {
-  for (const m of readFileSync(path, 'utf8').matchAll(/^export (?:async )?function (show\w*(?:Dialog|Sheet))\b/gm)) {
+  for (const m of readFileSync(path, 'utf8').matchAll(
+    /^export (?:async )?function (show\w*(?:Dialog|Sheet))\b/gm,
+  )) {
     names.add(m[1]);
   }
 }
@@ -18,7 +20,14 @@ const renamed = (name) => `open${name.slice('show'.length)}`;
 function isMember(node) {
   const p = node.parent;
   if (ts.isPropertyAccessExpression(p) && p.name === node) return true;
-  if ((ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p) || ts.isPropertySignature(p) || ts.isMethodSignature(p)) && p.name === node) return true;
+  if (
+    (ts.isPropertyAssignment(p) ||
+      ts.isMethodDeclaration(p) ||
+      ts.isPropertySignature(p) ||
+      ts.isMethodSignature(p)) &&
+    p.name === node
+  )
+    return true;
   return false;
 }
 
@@ -36,7 +45,8 @@ const changed = rewrite(files, (text, path) => {
   };
   visit(source);
   let out = text;
-  for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  for (const e of edits.sort((a, b) => b.start - a.start))
+    out = out.slice(0, e.start) + e.text + out.slice(e.end);
   return out;
 });
 console.log([...names].map((n) => `${n} → ${renamed(n)}`).join('\n'));

@@ -136,7 +136,7 @@ const UTILS = {
   map: ['gcj02', 'great_circle', 'gd_location'],
   pictures: ['image_compress_helper', 'image_preview_helper', 'preload_image', 'preload_picture'],
   storage: ['file_storage_util', 'local_storage_util'],
-  feedback: ['app_toast', 'bottom_sheet_context', 'toast_host'],
+  feedback: ['app_toast', 'loaded_toast', 'bottom_sheet_context', 'toast_host'],
   visibility: [
     'list_scrolling',
     'visible_fraction',

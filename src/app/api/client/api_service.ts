@@ -6,7 +6,7 @@ import { UserStore } from '@/app/store/user_store';
 import { getDeviceId, getDeviceIdentify } from '@/app/utils/device/mac_address';
 import { ownH5Origins } from './own_h5_origin';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import { withAppToast } from '@/app/utils/feedback/loaded_toast';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiConfig } from './api_config';
 import { EnvType, envTypeName } from './env_type';
@@ -19,7 +19,7 @@ export const FAILURE_TOAST_MS = 2000;
 
 /** A failure the request client's shared handling shows: 2 s, a long text in a body that scrolls. */
 export function showFailureToast(text: string, { maxLines, scrolls }: FailureToastOptions): void {
-  AppToast.showText(text, { maxLines, scrolls, showMs: FAILURE_TOAST_MS });
+  withAppToast((toast) => toast.showText(text, { maxLines, scrolls, showMs: FAILURE_TOAST_MS }));
 }
 
 /** The client settings shared by the main and the location client. */

@@ -1,5 +1,5 @@
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import { loadedAppToast } from '@/app/utils/feedback/loaded_toast';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
@@ -21,7 +21,7 @@ export type DeepLinkParams = Record<string, string>;
 /** Closes the loading indicator and every toast of the app. */
 export function dismissAllToasts(): void {
   hideLoading();
-  AppToast.dismissAll();
+  loadedAppToast()?.dismissAll();
 }
 
 /** Forgets the target kept for after the login; a failure is only logged. */

@@ -1,5 +1,5 @@
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import { withAppToast } from '@/app/utils/feedback/loaded_toast';
 import { log } from '@/platform/diagnostics/log';
 
 /** What a stand-in shows for a feature that is not built yet (its placeholder pages say the same). */
@@ -25,5 +25,5 @@ export async function openNotBuiltRoute(
 /** Says "暂未开放" for a feature not built yet that has no page of its own (a dialog, a sheet, another app). */
 export function toastNotOpenYet(tag: string, what: string): void {
   log.info(`${tag} ${what}暂未开放`);
-  AppToast.show(NOT_OPEN_YET);
+  withAppToast((toast) => toast.show(NOT_OPEN_YET));
 }

@@ -3,6 +3,7 @@ import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { Nav } from '@/app/framework/navigator';
 import { onTestReset } from '@/platform/test_reset';
 import { clearToasts, showToast } from './toast_host';
+import { toastModuleLoaded } from './loaded_toast';
 import styles from './app_toast.module.css';
 
 export interface AppToastTextOptions {
@@ -172,3 +173,5 @@ export class AppToast {
     onTestReset(() => AppToast.dismissLoading());
   }
 }
+
+toastModuleLoaded(AppToast);
