@@ -1,41 +1,12 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ESLint, Linter } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it, vi } from 'vitest';
-import { syntaxSettingOf } from './syntax_rule_findings.mjs';
+import { findings, syntaxSettingOf } from './syntax_rule_findings.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const eslint = new ESLint({ cwd: root });
 // The first finding loads the project's lint config with its plugins (typescript-eslint): a couple of seconds on
 // a quiet machine, several times that on a loaded one.
 vi.setConfig({ testTimeout: 60_000 });
 
-/** The `no-restricted-syntax` setting the project's config gives a file. */
-async function restrictedSyntaxOf(file) {
-  const config = await eslint.calculateConfigForFile(path.join(root, file));
-  return config.rules['no-restricted-syntax'];
-}
-
-/** The `dialog/restricted-syntax` setting the project's config gives a file (none: undefined). */
-async function dialogSyntaxOf(file) {
-  const config = await eslint.calculateConfigForFile(path.join(root, file));
-  return config.rules['dialog/restricted-syntax'];
-}
-
-/** The messages of that setting for a piece of code, linted without type information. */
-function findings(setting, code) {
-  if (setting === undefined) return [];
-  const linter = new Linter({ configType: 'flat' });
-  const config = [
-    {
-      files: ['**/*.ts'],
-      languageOptions: { parser: tseslint.parser },
-      rules: { 'no-restricted-syntax': setting },
-    },
-  ];
-  return linter.verify(code, config, 'code.ts').map((m) => m.message);
-}
+const restrictedSyntaxOf = (file) => syntaxSettingOf(file);
+const dialogSyntaxOf = (file) => syntaxSettingOf(file, 'dialog/restricted-syntax');
 
 const KIT_POPUP = "import { CenterPopup, Toast } from 'antd-mobile';";
 const SHEET = 'void DialogUtil.showBottomDialog(view, { padding: 0 });';
