@@ -67,6 +67,13 @@ describe("the sandbox's relay of the H5 pages' API calls", () => {
     expect(replies).toEqual([]);
   });
 
+  it('drops a call whose frame has closed since, calling and answering nothing', () => {
+    const { calls, replies, post } = relayed();
+    post(call('/messages/list'), H5, null);
+    expect(calls).toEqual([]);
+    expect(replies).toEqual([]);
+  });
+
   it.each([
     ['/../gateway/vrx-driver/user'],
     ['//zuv.sandbox.test/x'],

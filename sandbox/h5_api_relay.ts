@@ -44,6 +44,8 @@ export function relayH5Api(win: Window, h5Origin: string, apiBase: string): () =
     const call = callOf(event.data);
     if (call === null) return;
     const source = event.source as Window | null;
+    // A call whose frame has closed since it was posted (the page left meanwhile) has nobody to answer.
+    if (source === null && event.origin === h5Origin) return;
     if (event.origin !== h5Origin || source === null || source === win) {
       log.warn(`[Sandbox] 已丢弃非H5站点的接口请求: ${event.origin}`);
       return;
