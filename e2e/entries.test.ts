@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backToMainScreen, expect, finishGuide, loggedInTest as test, mainScreenAgain } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreenAgain } from './fixtures';
 
 /**
  * Every entry of the built screens that opens a page, a sheet, a dialog or a toast changes the screen
@@ -16,8 +16,6 @@ interface Entry {
   sees?: (page: Page) => Promise<void>;
   /** Goes from the tab to the screen that holds the entry. */
   reach?: (tab: Locator, page: Page) => Promise<void>;
-  /** What the entry opens is not closed by the back key (a layer or menu of its own): the next tap starts anew. */
-  restart?: true;
 }
 
 const text = (label: string) => (tab: Locator) => tab.getByText(label, { exact: true }).first();
@@ -29,7 +27,7 @@ const button = (label: string) => (tab: Locator) =>
 const ENTRIES: Entry[] = [
   { tab: '首页', name: '消息', tap: button('消息') },
   { tab: '首页', name: '搜索', tap: text('搜索货源码、货品、地址') },
-  { tab: '首页', name: '扫一扫', tap: button('扫一扫'), restart: true },
+  { tab: '首页', name: '扫一扫', tap: button('扫一扫') },
   { tab: '首页', name: '找货记录', tap: text('找货记录') },
   { tab: '首页', name: '我的车辆', tap: text('我的车辆') },
   { tab: '首页', name: '我要加油', tap: text('我要加油') },
@@ -41,9 +39,9 @@ const ENTRIES: Entry[] = [
   { tab: '找货', name: '找货偏好', tap: button('找货偏好') },
   { tab: '找货', name: '搜索', tap: text('搜索货源码、货品、地址') },
   { tab: '找货', name: '听单设置', tap: button('听单设置') },
-  { tab: '找货', name: '扫一扫', tap: button('扫一扫'), restart: true },
+  { tab: '找货', name: '扫一扫', tap: button('扫一扫') },
   { tab: '找货', name: '筛选', tap: text('筛选') },
-  { tab: '找货', name: '推荐排序', tap: text('推荐排序'), restart: true },
+  { tab: '找货', name: '推荐排序', tap: text('推荐排序') },
   {
     tab: '找货',
     name: "上报空车's 开始上报",
@@ -53,7 +51,7 @@ const ENTRIES: Entry[] = [
       await expect(page.getByRole('button', { name: '确认添加' })).toBeVisible();
     },
   },
-  { tab: '找货', name: 'the banner', tap: text('广告'), restart: true },
+  { tab: '找货', name: 'the banner', tap: text('广告') },
   { tab: '找货', name: 'an offer', tap: offer },
   { tab: '找货', name: "an offer's 去抢单", tap: text('去抢单') },
   { tab: '找货', name: 'the floating 找货记录', tap: text('找货记录') },
@@ -110,25 +108,6 @@ function screenState(page: Page): Promise<string> {
   });
 }
 
-/**
- * The tabs whose entries are left by the back key: the next tap of a group starts from the tab the back key
- * returns to, without another start of the app (each start cost about 4.5 CPU-s). The waybill tab's list and bar
- * keep what a tap changed (its notice scrolls the list), so each of its taps is from a new start.
- */
-const LEFT_BY_BACK: readonly Tab[] = ['首页', '找货'];
-
-/** Back to the tab as a start shows it: the pages the tap opened closed, no dialog, menu or toast left on screen. */
-async function backToTab(page: Page): Promise<void> {
-  await backToMainScreen(page);
-  const left = async () => {
-    const { dialogs, menus, toasts } = JSON.parse(await screenState(page)) as Record<string, unknown>;
-    return { dialogs, menus, toasts };
-  };
-  await expect
-    .poll(left, { message: 'what the last tap left on screen' })
-    .toEqual({ dialogs: 0, menus: 0, toasts: [] });
-}
-
 /** The screen's state once it has stayed the same for a moment: the tab's first answers have landed. */
 async function settledState(page: Page): Promise<string> {
   let last = '';
@@ -147,8 +126,8 @@ async function settledState(page: Page): Promise<string> {
 }
 
 /**
- * The entries a test taps, a few at a time, each from the tab as the app's start shows it, in the test's browser
- * context: a context for each tap spent most of its test installing the sandbox and restoring the login. An entry reached
+ * The entries a test taps, a few at a time, each from the app started again in the test's browser context: a
+ * context for each tap spent most of its test installing the sandbox and restoring the login. An entry reached
  * through another page has a test of its own, so that page is still on its first visit (with its guide).
  */
 const ENTRIES_A_TEST = 5;
@@ -178,11 +157,7 @@ for (const group of groupsOf(ENTRIES)) {
     await finishGuide(page);
     for (const [index, entry] of group.entries()) {
       await test.step(`${entry.tab}: ${entry.name} changes the screen`, async () => {
-        const last = group[index - 1];
-        if (last !== undefined) {
-          if (LEFT_BY_BACK.includes(last.tab) && !last.restart) await backToTab(page);
-          else await mainScreenAgain(page);
-        }
+        if (index > 0) await mainScreenAgain(page);
         await page.getByRole('tab', { name: entry.tab }).click();
         const region = page.getByRole('region', { name: entry.tab });
         await entry.reach?.(region, page);

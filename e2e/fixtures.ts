@@ -341,12 +341,14 @@ export async function mainScreenAgain(page: Page): Promise<void> {
 export async function backToMainScreen(page: Page): Promise<void> {
   // The shown page is the one layer not hidden; a page leaving is hidden at once but stays until its
   // slide ends, so pages are counted by the shown one, never by how many layers there are.
+  // A dialog or sheet is a layer of its own over a page that stays shown: the top one goes back first.
   const shown = page.locator('[data-route]:not([aria-hidden="true"])');
   const main = page.locator('[data-route]').first();
   for (;;) {
-    await expect(shown).toHaveCount(1);
-    const key = await shown.getAttribute('data-route-key');
-    if (key === (await main.getAttribute('data-route-key'))) break;
+    await expect(shown.first()).toBeAttached();
+    const top = shown.last();
+    const key = await top.getAttribute('data-route-key');
+    if ((await shown.count()) === 1 && key === (await main.getAttribute('data-route-key'))) break;
     await page.goBack();
     await expect(shown.and(page.locator(`[data-route-key="${key}"]`))).toHaveCount(0);
   }
