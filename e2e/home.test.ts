@@ -117,7 +117,12 @@ loggedInTest(
     // The mine tab's banners start on its press; the driver is back home before they draw.
     const opening = page.waitForRequest(/\/match-driver\/resource\/403-4031\.png$/);
     await page.getByRole('tab', { name: '我的' }).tap();
-    await page.getByRole('tab', { name: '首页' }).tap();
+    // On a loaded machine the mine tab's level-up card can come first; it takes the taps until it is closed.
+    const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+    await expect(async () => {
+      if (await upgrade.isVisible()) await tapOutside(page, upgrade);
+      await page.getByRole('tab', { name: '首页' }).tap({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await opening;
     await expect(page.locator('link[rel="preload"]')).toHaveCount(0);
   },

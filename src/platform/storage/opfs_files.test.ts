@@ -5,14 +5,27 @@ import { OpfsFiles } from './opfs_files';
  * A folder of the origin-private file system as the browser keeps it: a file with an open writable is
  * locked, and moving it then fails as the browser's does.
  */
-function memoryFolder(): { root: FileSystemDirectoryHandle; texts: Map<string, string> } {
+function memoryFolder(): {
+  root: FileSystemDirectoryHandle;
+  texts: Map<string, string>;
+  replaceOnRead: string[];
+} {
   const texts = new Map<string, string>();
+  /** Texts the file is replaced with between a snapshot and its read, one a read: the browser's read then fails. */
+  const replaceOnRead: string[] = [];
   const writers = new Map<string, number>();
   const fileHandle = (name: string) => ({
     async getFile() {
       const text = texts.get(name);
       if (text === undefined) throw new DOMException('gone', 'NotFoundError');
-      return new File([text], name);
+      const next = replaceOnRead.shift();
+      if (next === undefined) return new File([text], name);
+      texts.set(name, next);
+      const stale = new DOMException('the file changed since it was opened', 'NotReadableError');
+      return {
+        text: () => Promise.reject(stale),
+        arrayBuffer: () => Promise.reject(stale),
+      } as unknown as File;
     },
     async createWritable() {
       writers.set(name, (writers.get(name) ?? 0) + 1);
@@ -53,7 +66,7 @@ function memoryFolder(): { root: FileSystemDirectoryHandle; texts: Map<string, s
       return fileHandle(name);
     },
   };
-  return { root: folder as unknown as FileSystemDirectoryHandle, texts };
+  return { root: folder as unknown as FileSystemDirectoryHandle, texts, replaceOnRead };
 }
 
 describe('replacing a file', () => {
@@ -66,5 +79,28 @@ describe('replacing a file', () => {
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
     expect(await files.readText('documents', 'config.json')).toBe('{"n":3}');
     expect([...texts.keys()]).toEqual(['config.json']);
+  });
+});
+
+describe('reading a file', () => {
+  test.each([
+    ['replaced once while read: the new text', ['{"n":2}'], '{"n":2}'],
+    ['replaced twice while read: the last text', ['{"n":2}', '{"n":3}'], '{"n":3}'],
+  ])('%s', async (_case, replacements, expected) => {
+    const { root, texts, replaceOnRead } = memoryFolder();
+    texts.set('config.json', '{"n":1}');
+    replaceOnRead.push(...replacements);
+    const files = new OpfsFiles(async () => root);
+    expect(await files.readText('documents', 'config.json')).toBe(expected);
+  });
+
+  test('gives up on a file replaced on every read, failing rather than answering an old text', async () => {
+    const { root, texts, replaceOnRead } = memoryFolder();
+    texts.set('config.json', '{"n":1}');
+    replaceOnRead.push('{"n":2}', '{"n":3}', '{"n":4}');
+    const files = new OpfsFiles(async () => root);
+    await expect(files.readBytes('documents', 'config.json')).rejects.toMatchObject({
+      name: 'NotReadableError',
+    });
   });
 });

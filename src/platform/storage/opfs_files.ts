@@ -1,6 +1,11 @@
 import { checkFileName, splitFolderPath } from './file_name';
 import type { FilesPort, FolderPath } from './files';
 
+/** A read of a file replaced since its snapshot was taken: the snapshot is stale, a new one reads the new file. */
+function isStale(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotReadableError';
+}
+
 function isNotFound(error: unknown): boolean {
   return (
     error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
@@ -57,14 +62,25 @@ export class OpfsFiles implements FilesPort {
     }
   }
 
-  async readText(folder: FolderPath, name: string): Promise<string | null> {
-    const f = await this.file(folder, name);
-    return f ? f.text() : null;
+  /** Reads the file's current snapshot; one replaced while it was read is read again, a few times at most. */
+  private async read<T>(folder: FolderPath, name: string, how: (f: File) => Promise<T>): Promise<T | null> {
+    for (let attempt = 1; ; attempt++) {
+      const f = await this.file(folder, name);
+      if (!f) return null;
+      try {
+        return await how(f);
+      } catch (error) {
+        if (!isStale(error) || attempt >= 3) throw error;
+      }
+    }
+  }
+
+  readText(folder: FolderPath, name: string): Promise<string | null> {
+    return this.read(folder, name, (f) => f.text());
   }
 
   async readBytes(folder: FolderPath, name: string): Promise<Uint8Array | null> {
-    const f = await this.file(folder, name);
-    return f ? new Uint8Array(await f.arrayBuffer()) : null;
+    return this.read(folder, name, async (f) => new Uint8Array(await f.arrayBuffer()));
   }
 
   writeText(folder: FolderPath, name: string, text: string): Promise<void> {
