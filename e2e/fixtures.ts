@@ -349,8 +349,12 @@ export async function backToMainScreen(page: Page): Promise<void> {
     const top = shown.last();
     const key = await top.getAttribute('data-route-key');
     if ((await shown.count()) === 1 && key === (await main.getAttribute('data-route-key'))) break;
-    await page.goBack();
-    await expect(shown.and(page.locator(`[data-route-key="${key}"]`))).toHaveCount(0);
+    // Under load a back key can come while the page is still arriving and go unanswered: press it again then.
+    const still = shown.and(page.locator(`[data-route-key="${key}"]`));
+    await expect(async () => {
+      if ((await still.count()) > 0) await page.goBack();
+      await expect(still).toHaveCount(0, { timeout: 10_000 });
+    }).toPass({ timeout: 25_000 });
   }
   // The pages left have ended their slides: a page opened next is the only one of its name.
   await expect(page.locator('[data-route]')).toHaveCount(1);
