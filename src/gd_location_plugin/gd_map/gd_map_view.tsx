@@ -25,6 +25,12 @@ export interface GdMapViewProps {
    * that frame, so its tiles are asked for sooner.
    */
   createWhenIdle?: boolean;
+  /**
+   * What the map waits for, after that frame, before it is made: a host that draws and frames the map at
+   * once when it is made (its markers' pictures ready) sets the camera before the map's first frame asks for
+   * the opening camera's tiles.
+   */
+  beforeCreate?: () => Promise<void>;
   className?: string;
 }
 
@@ -85,7 +91,7 @@ export function GdMapView(props: GdMapViewProps) {
     };
     let gone = false;
     let dispose: (() => void) | null = null;
-    const cancel = afterFrame(() => {
+    const make = () => {
       platform()
         .mapView.create(host, params)
         .then((view) => {
@@ -101,6 +107,15 @@ export function GdMapView(props: GdMapViewProps) {
           latest.current.onMapCreated(new GdMapController(view.channel));
         })
         .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
+    };
+    const cancel = afterFrame(() => {
+      const before = latest.current.beforeCreate;
+      if (!before) return make();
+      void before()
+        .catch(() => undefined)
+        .then(() => {
+          if (!gone) make();
+        });
     }, p.createWhenIdle ?? false);
     return () => {
       gone = true;

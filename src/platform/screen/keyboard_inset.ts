@@ -31,12 +31,22 @@ export function watchKeyboardInset(
   };
 }
 
-/** The keyboard inset while `enabled` (0 otherwise), drawn again when the keyboard moves. */
-export function useKeyboardInset(enabled = true): number {
+/**
+ * The keyboard inset while `enabled` (0 otherwise), drawn again when the keyboard moves. With
+ * `firstAfterFrame` the first read waits for the next frame: reading the visual viewport forces a layout,
+ * which in the task that draws a large view (a sheet opening) is that view's whole first layout.
+ */
+export function useKeyboardInset(enabled = true, { firstAfterFrame = false } = {}): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;
-    return watchKeyboardInset(setInset);
-  }, [enabled]);
+    if (!firstAfterFrame || typeof requestAnimationFrame !== 'function') return watchKeyboardInset(setInset);
+    let stop: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => (stop = watchKeyboardInset(setInset)));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [enabled, firstAfterFrame]);
   return enabled ? inset : 0;
 }

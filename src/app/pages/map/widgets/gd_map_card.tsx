@@ -71,7 +71,8 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  const size = useAreaSize(area);
+  // The bubble needs the area only once the driver is placed, frames after the card's first one.
+  const size = useAreaSize(area, { measureAtOnce: false });
   return (
     <div
       className={styles.card}

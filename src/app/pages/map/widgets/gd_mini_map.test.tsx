@@ -99,6 +99,55 @@ describe('GdMiniMap', () => {
     expect(results).toHaveLength(2);
   });
 
+  it('is made once its markers’ pictures are there, and draws and frames the driver in the task that makes it', async () => {
+    const fake = (await startApp({ page: null })).fakes;
+    const frame = holdCancellableFrames();
+    fakeSlot(locationUtilsSlot, { getLocationOnce: async () => ({ latitude: 31.26, longitude: 120.63 }) });
+    fakeSlot(locationAddressResolverSlot, {
+      resolveFromLocationResult: async () => ({
+        address: '木渎镇',
+        province: '',
+        city: '',
+        district: '',
+        detail: '',
+      }),
+    });
+    const release = fake.mapView.holdIcons();
+    render(
+      <GdMiniMap
+        logic={logicOf(place(31.2, 2_000), false)}
+        compassEnabled={false}
+        scaleControlsEnabled={false}
+      />,
+    );
+    frame();
+    await waitFor(() => expect(fake.mapView.icons).toHaveLength(1));
+    // A map made now would ask for the place's tiles at its first frame and drop them at the framing.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.mapView.maps).toEqual([]);
+
+    release();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    const channel = fake.mapView.last.channel;
+    await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1));
+    expect(channel.calls.map((c) => c.method)).toEqual([
+      'addMarker',
+      'addMarker',
+      'addCircle',
+      'moveCameraToBounds',
+    ]);
+  });
+
+  it('showing the place only, is made after the first frame without waiting for pictures', async () => {
+    const fake = (await startApp({ page: null })).fakes;
+    const frame = holdCancellableFrames();
+    fake.mapView.holdIcons();
+    render(<GdMiniMap logic={logicOf(place(31.2, 0))} compassEnabled={false} scaleControlsEnabled={false} />);
+    expect(fake.mapView.maps).toEqual([]);
+    frame();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+  });
+
   it('makes no marker pictures for a logic its host replaced before the first frame', async () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();

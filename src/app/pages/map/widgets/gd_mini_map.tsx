@@ -58,6 +58,7 @@ export function GdMiniMap({
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
         createWhenIdle={createWhenIdle}
+        beforeCreate={() => logic.beforeMapCreated()}
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);

@@ -7,7 +7,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { log } from '@/platform/diagnostics/log';
-import { afterNextFrame } from '@/platform/next_task';
+import { afterNextFrame, nextTask } from '@/platform/next_task';
 
 const TAG = '[GdMap]:';
 const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';
@@ -100,6 +100,20 @@ export class GdMiniMapLogic {
       if (dropped) throw new Error('no map takes this fix');
     });
     this.earlyFix = { location, icons: this.markerIcons(drawn), drop: () => (dropped = true) };
+  }
+
+  /**
+   * What the map waits for before it is made: the markers' pictures of the first fix, and the fix itself
+   * for at most a task more (a slow position source's fix is not waited for). The map made then draws the
+   * markers and frames the driver in its own task, so its first frame fetches the tiles of that camera
+   * only: a map made first asked for the place's tiles, drew them (its worker's tile drawing held the
+   * sheet's answers up) and dropped them at the framing.
+   */
+  async beforeMapCreated(): Promise<void> {
+    const early = this.earlyFix;
+    if (!early) return;
+    await Promise.allSettled([early.icons.current, early.icons.target]);
+    await Promise.race([early.location.catch(() => undefined), nextTask()]);
   }
 
   private dropEarlyFix(): void {

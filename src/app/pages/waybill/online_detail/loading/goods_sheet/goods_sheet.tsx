@@ -102,7 +102,8 @@ function GoodsSheetContent<L extends SheetLogic & object>({
   map: GoodsSheetMapCard;
 } & DialogProps<boolean>) {
   useLogicReady(logic);
-  const keyboard = useKeyboardInset(true);
+  // A keyboard is never up as the sheet opens: its first read waits for the sheet's first frame.
+  const keyboard = useKeyboardInset(true, { firstAfterFrame: true });
   const maxHeight = goodsSheetMaxHeight(useScreenHeight(), keyboard);
   const tip = logic.waybillDetail?.getTipsInfo() ?? null;
   return (
