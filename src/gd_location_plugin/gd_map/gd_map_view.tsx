@@ -19,47 +19,14 @@ export interface GdMapViewProps {
   scaleControlsEnabled?: boolean;
   onMapCreated: (controller: GdMapController) => void;
   onCameraIdle?: () => void;
-  /**
-   * Waits, after the first frame, for the thread's next free moment (at most 300 ms) before making the map:
-   * for a map inside a sheet whose own drawing goes first. A page that is the map makes it right after
-   * that frame, so its tiles are asked for sooner.
-   */
-  createWhenIdle?: boolean;
   className?: string;
-}
-
-/** The longest the map waits for an idle moment after the frame that first shows its element. */
-const CREATE_AFTER_FRAME_MS = 300;
-
-/**
- * Runs `work` once the next frame has been drawn and, when `whenIdle`, the thread has a free moment (the
- * frame's own tasks, the answers and pictures it brought, come first); returns the function that cancels it.
- */
-function afterFrame(work: () => void, whenIdle: boolean): () => void {
-  let cancelled = false;
-  let cancelIdle = (): void => undefined;
-  void afterNextFrame().then(() => {
-    if (cancelled) return;
-    if (!whenIdle || typeof requestIdleCallback !== 'function') return work();
-    const idle = requestIdleCallback(
-      () => {
-        if (!cancelled) work();
-      },
-      { timeout: CREATE_AFTER_FRAME_MS },
-    );
-    cancelIdle = () => cancelIdleCallback(idle);
-  });
-  return () => {
-    cancelled = true;
-    cancelIdle();
-  };
 }
 
 /**
  * The native map on a screen: created once with its creation parameters; when the view exists its
  * controller is handed to `onMapCreated`, and the map's "cameraIdle" events reach `onCameraIdle`. The map
- * is made after the screen's first frame (with `createWhenIdle`, at the thread's next free moment after
- * it): its set-up (panes, tiles and a layout of its own) was a third of the task that drew a sheet holding it.
+ * is made after the screen's first frame: its set-up (panes, tiles and a layout of its own) was a third of
+ * the task that drew a sheet holding it.
  */
 export function GdMapView(props: GdMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -85,7 +52,9 @@ export function GdMapView(props: GdMapViewProps) {
     };
     let gone = false;
     let dispose: (() => void) | null = null;
-    const cancel = afterFrame(() => {
+    let cancelled = false;
+    void afterNextFrame().then(() => {
+      if (cancelled) return;
       platform()
         .mapView.create(host, params)
         .then((view) => {
@@ -101,10 +70,10 @@ export function GdMapView(props: GdMapViewProps) {
           latest.current.onMapCreated(new GdMapController(view.channel));
         })
         .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
-    }, p.createWhenIdle ?? false);
+    });
     return () => {
       gone = true;
-      cancel();
+      cancelled = true;
       dispose?.();
     };
   }, []);

@@ -11,8 +11,6 @@ export interface GdMiniMapProps {
   scaleControlsEnabled: boolean;
   /** Rounds the map's corners, in CSS. */
   borderRadius?: string;
-  /** Makes the map at the thread's first free moment after its first frame (see `GdMapView`). */
-  createWhenIdle?: boolean;
 }
 
 function start(logic: GdMiniMapLogic, controller: GdMapController): void {
@@ -36,7 +34,6 @@ export function GdMiniMap({
   compassEnabled,
   scaleControlsEnabled,
   borderRadius,
-  createWhenIdle,
 }: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
   useEffect(() => {
@@ -57,7 +54,6 @@ export function GdMiniMap({
         }}
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
-        createWhenIdle={createWhenIdle}
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);
