@@ -9,7 +9,7 @@ import { longTasksOf, MEASURE_MARKS, type TraceEvent } from './frame_figures';
  * first base-map tile and all its visible tiles are shown (with the page's title, which needs no answer,
  * as the same run's reference), the tiles asked for after the tap, and the tasks over 50 ms while the
  * expanded map is dragged. `MAP_RUNS` runs each (default 3), each from a freshly started app. Prints the
- * figures with the machine's load; judges nothing. `MAP_TRACES=<folder>` writes each drag's trace there
+ * figures with the machine's load; judges nothing. `MAP_TRACES=<folder>` writes each tap's and drag's trace there
  * (with the trace categories `MAP_TRACE_CATEGORIES=<a,b>` adds) and prints what took most of each task
  * over 50 ms.
  */
@@ -168,7 +168,20 @@ test('a tap on the offer’s route opens the route page on its tiles', async ({
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const tracing = traces === undefined ? null : (context.browser() as Browser);
+    await tracing?.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        ...(process.env.MAP_TRACE_CATEGORIES?.split(',') ?? []),
+      ],
+    });
     const f = await tapToTiles(page, '查看路线');
+    if (tracing) {
+      await mkdir(traces!, { recursive: true });
+      await writeFile(`${traces}/route_${run + 1}.json`, await tracing.stopTracing());
+    }
     runs.push({ ...f, load: load() });
     console.log(
       `route page, run ${run + 1} (load ${load()}): title ${f.titleMs} ms, first tile ${f.firstTileMs} ms, ` +

@@ -20,6 +20,8 @@ interface Ring {
   south: number;
   east: number;
   north: number;
+  /** By zoom: the points in that zoom's world pixels, each a pixel or more from the one kept before it. */
+  byZoom: Map<number, Float64Array>;
 }
 
 interface PreparedWorld {
@@ -68,7 +70,7 @@ function prepareRing(flat: number[], scale: number): Ring {
     south = Math.min(south, lat);
     north = Math.max(north, lat);
   }
-  return { points, west, south, east, north };
+  return { points, west, south, east, north, byZoom: new Map() };
 }
 
 let prepared: { source: MapWorld; world: PreparedWorld } | null = null;
@@ -129,6 +131,35 @@ class TileProjection {
     return y * this.world - this.y * SIZE;
   }
 
+  /** The ring's points in this zoom's world pixels, those closer than a pixel to the one before dropped. */
+  worldPoints(ring: Ring): Float64Array {
+    let kept = ring.byZoom.get(this.world);
+    if (kept === undefined) {
+      const all = ring.points;
+      const out = new Float64Array(all.length);
+      let n = 0;
+      for (let i = 0; i < all.length; i += 2) {
+        const x = all[i]! * this.world;
+        const y = all[i + 1]! * this.world;
+        if (n > 0 && Math.abs(out[n - 2]! - x) + Math.abs(out[n - 1]! - y) < 1) continue;
+        out[n++] = x;
+        out[n++] = y;
+      }
+      kept = out.slice(0, n);
+      ring.byZoom.set(this.world, kept);
+    }
+    return kept;
+  }
+
+  /** Where this tile's pixels begin in its zoom's world pixels. */
+  get left(): number {
+    return this.x * SIZE;
+  }
+
+  get top(): number {
+    return this.y * SIZE;
+  }
+
   overlaps(r: { west: number; south: number; east: number; north: number }): boolean {
     return r.east >= this.west && r.west <= this.east && r.north >= this.south && r.south <= this.north;
   }
@@ -185,18 +216,19 @@ function outside([x, y]: Xy): number {
 }
 
 /**
- * The ring as an SVG path, its points closer than a pixel dropped, and so are the inner points of a run
+ * The ring as an SVG path, its points closer than a pixel dropped (once for each zoom: every tile of a
+ * zoom walked the whole ring for them, most of a tile's drawing), and so are the inner points of a run
  * beyond one side of the tile (a coastline far away), which the clip would drop anyway.
  */
 function ringPath(ring: Ring, tile: TileProjection): string {
   const points: Xy[] = [];
   const codes: number[] = [];
-  for (let i = 0; i < ring.points.length; i += 2) {
-    const p: Xy = [tile.fromMercatorX(ring.points[i]!), tile.fromMercatorY(ring.points[i + 1]!)];
+  const world = tile.worldPoints(ring);
+  const { left, top } = tile;
+  for (let i = 0; i < world.length; i += 2) {
+    const p: Xy = [world[i]! - left, world[i + 1]! - top];
     const code = outside(p);
     const n = points.length;
-    const last = points[n - 1];
-    if (last && Math.abs(last[0] - p[0]) + Math.abs(last[1] - p[1]) < 1) continue;
     if (n >= 2 && (codes[n - 2]! & codes[n - 1]! & code) !== 0) {
       points[n - 1] = p;
       codes[n - 1] = code;
@@ -329,6 +361,15 @@ function names(world: PreparedWorld, tile: TileProjection, z: number): Pick<Tile
   return { dots, labels };
 }
 
+/** Readies each ring's points at the zooms (the ones a map is first opened at), before a tile asks for them. */
+export function prepareZooms(source: MapWorld, zooms: readonly number[]): void {
+  const world = prepare(source);
+  for (const z of zooms) {
+    const tile = new TileProjection(z, 0, 0, 0);
+    for (const ring of [...world.land, ...world.provinces.flatMap((p) => p.rings)]) tile.worldPoints(ring);
+  }
+}
+
 /** What the tile (z, x, y) of the base map draws. */
 export function mapTileDrawing(source: MapWorld, z: number, x: number, y: number): TileDrawing {
   const world = prepare(source);
@@ -456,12 +497,24 @@ export function drawTile(drawing: TileDrawing, context: OffscreenCanvasRendering
   }
 }
 
-/** The tile as PNG bytes, drawn where the sandbox runs (its service worker), or null without a canvas there. */
+let tileCanvas: { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } | null = null;
+
+/**
+ * The tile as PNG bytes, drawn where the sandbox runs (its service worker), or null without a canvas there.
+ * Every tile is drawn on one canvas: a new canvas's first drawing set up its pixels, 20–40 ms a tile in
+ * the worker, more than the drawing itself. The encoder takes the canvas's pixels as they are when it is
+ * asked, so the next tile may draw over them at once.
+ */
 export async function mapTilePng(drawing: TileDrawing): Promise<Blob | null> {
   if (typeof OffscreenCanvas === 'undefined') return null;
-  const canvas = new OffscreenCanvas(SIZE, SIZE);
-  const context = canvas.getContext('2d');
-  if (!context) return null;
+  if (tileCanvas === null) {
+    const canvas = new OffscreenCanvas(SIZE, SIZE);
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    tileCanvas = { canvas, context };
+  }
+  const { canvas, context } = tileCanvas;
+  context.reset();
   drawTile(drawing, context);
   return canvas.convertToBlob({ type: 'image/png' });
 }

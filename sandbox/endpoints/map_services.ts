@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
-import { mapTileDrawing, mapTilePng, tileSvg } from '../data/map_tiles';
+import { mapTileDrawing, mapTilePng, prepareZooms, tileSvg } from '../data/map_tiles';
 import { mapWorld } from '../data/sandbox_files';
 
 /** The zooms the map views ask for (the browser map's range). */
@@ -21,13 +21,22 @@ function tileOf(params: Record<string, unknown>): { z: number; x: number; y: num
  * VITE_MAP_TILE_URL (PNG pictures) and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
  * tiles' geography (scripts/make_map_world.mjs) loads with the first tile, so the sandbox's chunk stays small.
  */
+/** The zooms the app's maps open at: a route between two cities, a place beside the driver. */
+const OPENING_ZOOMS = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
+
 /**
- * Loads the tiles' geography and draws the world's tile once, so that a map's first tile is not also the
- * one that waits for the geography's file and the first picture's encoder.
+ * Loads the tiles' geography, readies it for the zooms maps open at and draws the world's tile once, so
+ * that a map's first tiles are not also the ones that wait for the geography's file, its reading at their
+ * zoom and the first picture's encoder.
  */
 export async function warmMapTiles(): Promise<void> {
-  const drawing = mapTileDrawing(await mapWorld(), 0, 0, 0);
-  await mapTilePng(drawing);
+  const world = await mapWorld();
+  await mapTilePng(mapTileDrawing(world, 0, 0, 0));
+  // A zoom a task (about 20 ms each): the answers asked meanwhile go between them.
+  for (const z of OPENING_ZOOMS) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    prepareZooms(world, [z]);
+  }
 }
 
 export function mapServiceHandlers(

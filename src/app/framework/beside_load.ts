@@ -3,10 +3,10 @@ import { onTestReset } from '@/platform/test_reset';
 
 /**
  * The module loads that a feature's services ride on: the main screen's route, the find-freight tab's
- * view, the network-freight detail page's route. The wiring table (`src/app/wiring/feature_wiring.ts`) registers its steps here; the route table
+ * view, the network-freight detail page's route, the route planning page's route. The wiring table (`src/app/wiring/feature_wiring.ts`) registers its steps here; the route table
  * runs them beside the module it loads, so a start that never loads that module loads none of them.
  */
-export type LoadPoint = 'mainScreen' | 'findFreightTab' | 'onlineWaybillDetail';
+export type LoadPoint = 'mainScreen' | 'findFreightTab' | 'onlineWaybillDetail' | 'routePlanningPage';
 
 const steps = new Map<LoadPoint, (() => Promise<unknown>)[]>();
 

@@ -28,7 +28,12 @@ export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
     () => import('@/app/pages/waybill/online_detail/change_goods/online_change_goods_info_page'),
   ),
   pageRoute(R.mapExpandPage, () => import('@/app/pages/map/expand_page/map_expand_page')),
-  pageRoute(R.routePlanningPage, () => import('@/app/pages/map/route_planning/route_planning_page')),
+  pageRoute(R.routePlanningPage, () =>
+    Promise.all([
+      import('@/app/pages/map/route_planning/route_planning_page'),
+      runStepsBeside('routePlanningPage'),
+    ]).then(([page]) => page),
+  ),
   // The sign page reads "dispatchWorkOrderNo"; the detail page's own key is "dispatchWorkorderNo".
   pageRoute(R.signPage, () => import('@/app/pages/waybill/online_detail/sign/sign_page')),
   pageRoute(R.signResultPage, () => import('@/app/pages/waybill/online_detail/sign_result/sign_result_page')),

@@ -70,6 +70,7 @@ import { shujubaoFaceAuthSlot } from '@/app/services/slots/shujubao_face_auth';
 import { uploadWaybillConfirmLocationSlot } from '@/app/services/slots/upload_waybill_confirm_location';
 import { uploadWillBillRoadLocationHandlerSlot } from '@/app/services/slots/upload_will_bill_road_location_handler';
 import { log } from '@/platform/diagnostics/log';
+import { loadBeside } from '@/app/framework/beside_load';
 import {
   atStart,
   besideLoadOf,
@@ -96,6 +97,9 @@ const loginTracking = loadOnce(() =>
 const shareServices = loadOnce(() => import('@/app/services/share/share_services'));
 const assistanceServices = loadOnce(() => import('@/app/services/assistance/assistance_services'));
 const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
+const mapLineUtilsCode = loadOnce(() =>
+  import('@/app/pages/map/map_line_utils_service').then((m) => m.mapLineUtils),
+);
 const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
@@ -330,12 +334,18 @@ export const featureWirings: readonly Wiring[] = [
     );
     protocolListWidgetSlot.install({ view: (protocols, onTap) => List({ protocols, onTap }) });
   }),
-  onFirstUse(
-    mapLineUtilsSlot,
-    '[MapLineUtils]',
-    () => import('@/app/pages/map/map_line_utils_service').then((m) => m.mapLineUtils),
-    ['showAddressInMap', 'showAddressLineInMap'],
-  ),
+  {
+    slots: [mapLineUtilsSlot],
+    wire: () => {
+      installOnFirstUse(mapLineUtilsSlot, '[MapLineUtils]', mapLineUtilsCode, [
+        'showAddressInMap',
+        'showAddressLineInMap',
+      ]);
+      // The code that opens the route page loads beside the page's own (which an offer's detail fetches
+      // when idle): loaded after the tap, its two files came before the page could be pushed.
+      loadBeside('routePlanningPage', mapLineUtilsCode);
+    },
+  },
   onFirstUse(
     freightDetailOpenerSlot,
     '[FreightDetailOpener]',

@@ -67,31 +67,15 @@ describe('GdMapView’s making of the map', () => {
     expect(fake.mapView.maps).toHaveLength(1);
   });
 
-  it.each([
-    { createWhenIdle: false, beforeIdle: 1 },
-    { createWhenIdle: true, beforeIdle: 0 },
-  ])(
-    'with createWhenIdle $createWhenIdle, makes $beforeIdle map(s) after the frame while the thread has no free moment',
-    async ({ createWhenIdle, beforeIdle }) => {
-      const fake = (await startApp({ page: null })).fakes;
-      const frame = holdCancellableFrames();
-      const idle: IdleRequestCallback[] = [];
-      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-      vi.stubGlobal('cancelIdleCallback', () => undefined);
-      const created: GdMapController[] = [];
-      render(
-        <GdMapView
-          initialCameraPosition={CAMERA}
-          createWhenIdle={createWhenIdle}
-          onMapCreated={(c) => created.push(c)}
-        />,
-      );
-      frame();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(fake.mapView.maps).toHaveLength(beforeIdle);
-
-      for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 10 });
-      await waitFor(() => expect(created).toHaveLength(1));
-    },
-  );
+  it('makes the map after the frame while the thread has no free moment', async () => {
+    const fake = (await startApp({ page: null })).fakes;
+    const frame = holdCancellableFrames();
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const created: GdMapController[] = [];
+    render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />);
+    frame();
+    await waitFor(() => expect(created).toHaveLength(1));
+    expect(fake.mapView.maps).toHaveLength(1);
+  });
 });

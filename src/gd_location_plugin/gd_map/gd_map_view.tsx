@@ -20,12 +20,6 @@ export interface GdMapViewProps {
   onMapCreated: (controller: GdMapController) => void;
   onCameraIdle?: () => void;
   /**
-   * Waits, after the first frame, for the thread's next free moment (at most 300 ms) before making the map:
-   * for a map inside a sheet whose own drawing goes first. A page that is the map makes it right after
-   * that frame, so its tiles are asked for sooner.
-   */
-  createWhenIdle?: boolean;
-  /**
    * What the map waits for, after that frame, before it is made: a host that draws and frames the map at
    * once when it is made (its markers' pictures ready) sets the camera before the map's first frame asks for
    * the opening camera's tiles.
@@ -34,38 +28,11 @@ export interface GdMapViewProps {
   className?: string;
 }
 
-/** The longest the map waits for an idle moment after the frame that first shows its element. */
-const CREATE_AFTER_FRAME_MS = 300;
-
-/**
- * Runs `work` once the next frame has been drawn and, when `whenIdle`, the thread has a free moment (the
- * frame's own tasks, the answers and pictures it brought, come first); returns the function that cancels it.
- */
-function afterFrame(work: () => void, whenIdle: boolean): () => void {
-  let cancelled = false;
-  let cancelIdle = (): void => undefined;
-  void afterNextFrame().then(() => {
-    if (cancelled) return;
-    if (!whenIdle || typeof requestIdleCallback !== 'function') return work();
-    const idle = requestIdleCallback(
-      () => {
-        if (!cancelled) work();
-      },
-      { timeout: CREATE_AFTER_FRAME_MS },
-    );
-    cancelIdle = () => cancelIdleCallback(idle);
-  });
-  return () => {
-    cancelled = true;
-    cancelIdle();
-  };
-}
-
 /**
  * The native map on a screen: created once with its creation parameters; when the view exists its
  * controller is handed to `onMapCreated`, and the map's "cameraIdle" events reach `onCameraIdle`. The map
- * is made after the screen's first frame (with `createWhenIdle`, at the thread's next free moment after
- * it): its set-up (panes, tiles and a layout of its own) was a third of the task that drew a sheet holding it.
+ * is made after the screen's first frame: its set-up (panes, tiles and a layout of its own) was a third of
+ * the task that drew a sheet holding it.
  */
 export function GdMapView(props: GdMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -108,18 +75,13 @@ export function GdMapView(props: GdMapViewProps) {
         })
         .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
     };
-    const cancel = afterFrame(() => {
-      const before = latest.current.beforeCreate;
-      if (!before) return make();
-      void before()
-        .catch(() => undefined)
-        .then(() => {
-          if (!gone) make();
-        });
-    }, p.createWhenIdle ?? false);
+    void afterNextFrame().then(async () => {
+      if (gone) return;
+      await latest.current.beforeCreate?.().catch(() => undefined);
+      if (!gone) make();
+    });
     return () => {
       gone = true;
-      cancel();
       dispose?.();
     };
   }, []);

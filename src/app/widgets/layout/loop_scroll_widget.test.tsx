@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageShownContext } from '@/app/framework/page_shown';
 import { cycleDurationMs, LoopScrollWidget } from './loop_scroll_widget';
 
 interface FakeAnimation {
@@ -89,6 +90,24 @@ describe('LoopScrollWidget', () => {
     fireEvent.pointerUp(row, { pointerId: 1 });
     expect(moving!.play).toHaveBeenCalled();
     expect(moving!.pause).toHaveBeenCalledTimes(1);
+    expect(animations).toHaveLength(1);
+  });
+
+  it('stands still while its page is not the one shown, and goes on once it shows again', () => {
+    layOut(120);
+    const marquee = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <LoopScrollWidget rows={tip} rowHeight={24} itemBuilder={() => <span>提示</span>} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(marquee(false));
+    const [moving] = animations;
+    expect(moving!.pause).toHaveBeenCalledTimes(1);
+    expect(moving!.play).not.toHaveBeenCalled();
+    rerender(marquee(true));
+    expect(moving!.play).toHaveBeenCalledTimes(1);
+    rerender(marquee(false));
+    expect(moving!.pause).toHaveBeenCalledTimes(2);
     expect(animations).toHaveLength(1);
   });
 

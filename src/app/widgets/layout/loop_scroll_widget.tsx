@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageShown } from '@/app/framework/page_shown';
 import styles from './loop_scroll_widget.module.css';
 
 /** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`: 80 pixels a second. */
@@ -72,8 +73,10 @@ function LoopRow({
   const firstRef = useRef<HTMLDivElement | null>(null);
   const [track, setTrack] = useState<HTMLDivElement | null>(null);
   const [held, setHeld] = useState(false);
+  // A running animation brings its element's style up to date in every frame of the page, shown or not.
+  const shown = usePageShown();
   useLayoutEffect(() => onCycle(rowRef.current, firstRef.current));
-  useCycleAnimation(track, cycle?.width ?? 0, held);
+  useCycleAnimation(track, cycle?.width ?? 0, held || !shown);
   return (
     <div
       ref={rowRef}
@@ -111,7 +114,7 @@ function LoopRow({
 
 /**
  * Rows that scroll sideways by themselves without end, like a marquee; a row stands still while a finger
- * holds it. Each row repeats its items: the track holds enough copies of the row to cover it and moves by
+ * holds it, and while its page is not the one shown (`usePageShown()`). Each row repeats its items: the track holds enough copies of the row to cover it and moves by
  * one copy's width before it starts over, which looks the same.
  */
 export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWidgetProps) {

@@ -11,8 +11,6 @@ export interface GdMiniMapProps {
   scaleControlsEnabled: boolean;
   /** Rounds the map's corners, in CSS. */
   borderRadius?: string;
-  /** Makes the map at the thread's first free moment after its first frame (see `GdMapView`). */
-  createWhenIdle?: boolean;
 }
 
 function start(logic: GdMiniMapLogic, controller: GdMapController): void {
@@ -31,13 +29,7 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
  * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
  * asked for as the mini map is shown, while its map is still being made.
  */
-export function GdMiniMap({
-  logic,
-  compassEnabled,
-  scaleControlsEnabled,
-  borderRadius,
-  createWhenIdle,
-}: GdMiniMapProps) {
+export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
   useEffect(() => {
     logic.prepareFirstFix();
@@ -57,7 +49,6 @@ export function GdMiniMap({
         }}
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
-        createWhenIdle={createWhenIdle}
         beforeCreate={() => logic.beforeMapCreated()}
         onMapCreated={(created) => {
           controller.current = created;
