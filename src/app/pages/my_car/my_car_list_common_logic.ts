@@ -30,6 +30,12 @@ export interface CarListKind {
   /** The dictionary the cards name types from, fetched first while its cache is empty. */
   readonly dictCode: 'car_type' | 'tailer_car_type';
   readonly isTrailer: boolean;
+  /**
+   * When page 1 is first asked for: after the view's first drawing (the default), or `onInit`, as the
+   * route is bound, a task and a frame earlier, for the list the page opens to (its first plate is what
+   * the driver came for).
+   */
+  readonly loadAt?: 'onInit';
 }
 
 /** A plate that is present and not a trailer's: the vehicle licence page treats the car as a tractor. */
@@ -47,6 +53,14 @@ export abstract class MyCarListCommonLogic extends PagedListLogic<CarItemModel> 
     private readonly kind: CarListKind,
   ) {
     super((page) => this.loadData(page));
+  }
+
+  onInit(): void {
+    if (this.kind.loadAt === 'onInit') this.paging.onReady();
+  }
+
+  override onReady(): void {
+    if (this.kind.loadAt !== 'onInit') super.onReady();
   }
 
   /** The cars a card of this list may be bound to. */

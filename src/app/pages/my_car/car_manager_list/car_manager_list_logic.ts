@@ -4,7 +4,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { isTractorPlate, MyCarListCommonLogic } from '../my_car_list_common_logic';
+import { isTractorPlate, MyCarListCommonLogic, type CarListKind } from '../my_car_list_common_logic';
 import type { MyCarLogic } from '../my_car_page/my_car_logic';
 
 const PHOTO_SWITCH_PELLIX = '260146';
@@ -14,8 +14,14 @@ const PHOTO_SWITCH = '260151';
 export class CarManagerListLogic extends MyCarListCommonLogic {
   protected readonly connectTitle = '请选择要关联的挂车';
 
-  constructor(myCarLogic: MyCarLogic) {
-    super(myCarLogic, { trailerType: 1, showLoading: true, dictCode: 'car_type', isTrailer: false });
+  constructor(myCarLogic: MyCarLogic, { loadAt }: Pick<CarListKind, 'loadAt'> = {}) {
+    super(myCarLogic, {
+      trailerType: 1,
+      showLoading: true,
+      dictCode: 'car_type',
+      isTrailer: false,
+      ...(loadAt ? { loadAt } : {}),
+    });
   }
 
   protected override beforeLoad(): void {

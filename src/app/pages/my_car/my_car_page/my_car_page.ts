@@ -6,9 +6,12 @@ import { MyCarLogic } from './my_car_logic';
 
 export { MyCarView as View } from './my_car_view';
 
-/** The page module of "/myCarList": the page's logic and its two lists, which know it. */
+/**
+ * The page module of "/myCarList": the page's logic and its two lists, which know it. The tractors, the
+ * page's first tab, are asked for as it is bound; the trailers after its first drawing.
+ */
 export function bind(args: RouteArguments, route: Route): void {
   const myCar = putRouteLogic(route, new MyCarLogic(args));
-  myCar.tractorList = putRouteLogic(route, new CarManagerListLogic(myCar));
+  myCar.tractorList = putRouteLogic(route, new CarManagerListLogic(myCar, { loadAt: 'onInit' }));
   myCar.trailerList = putRouteLogic(route, new CarTrailerListLogic(myCar));
 }

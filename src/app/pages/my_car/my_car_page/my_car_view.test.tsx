@@ -57,6 +57,26 @@ describe('the my-car page', () => {
     expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
   });
 
+  it('asks for the tractors as the page is bound, before its first drawing, and the trailers after it', async () => {
+    const lists = hold('/gateway/vrx-driver/capacity/car-list-query');
+    const askedAtFirstDrawing: number[] = [];
+    const DrawnView = () => {
+      if (askedAtFirstDrawing.length === 0) askedAtFirstDrawing.push(lists.count);
+      return <myCarPage.View />;
+    };
+    const route: RouteDefinition = {
+      name: AppRouteNames.myCarList,
+      load: async () => ({ ...myCarPage, View: DrawnView }),
+    };
+    const app = await startApp({ user: 'driver', agreed: true, route, routes: OPENED });
+    await waitFor(() => expect(lists.count).toBe(2));
+    expect(askedAtFirstDrawing).toEqual([1]);
+    expect(app.wire.sent('/capacity/car-list-query').map((r) => (r.body as { trailerType?: number }).trailerType)).toEqual([1, 3]);
+    lists.release();
+    await app.settle();
+    expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
+  });
+
   it('draws the first cards with the list, and the others one a frame after', async () => {
     const frame = holdFrames();
     await open();

@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx';
 import { ApiServiceVozareApi } from '@/app/api/public/vozare_api';
 import { currentUser } from '@/app/api/client/api_request';
 import { UserAccountApi } from '@/app/api/driver/user_account_api';
 import { WalletApi } from '@/app/api/wallet/wallet_api';
+import type { AccountDetail } from '@/app/api/wallet/models/account_detail';
 import { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_list_model';
 import { PageScope } from '@/app/framework/page_scope';
 import { UserStore } from '@/app/store/user_store';
@@ -11,7 +13,7 @@ import { doubleText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
 import { AccountCenterActions } from './account_center_actions';
 import { LOADING_LINGER_MS, PAY_PASSWORD_SET_STATUS } from './account_center_constants';
-import { AccountCenterState } from './account_center_state';
+import { AccountCenterState, OPENED_AUTH_TAG } from './account_center_state';
 
 const TAG = '[AccountCenter]';
 
@@ -89,6 +91,8 @@ export class AccountCenterLogic {
    * Wallet 1: its opening state and, when opened, its balance, bank cards and coupons. A wallet an earlier
    * check this session found opened has its overview asked beside the check (a read, which the mine tab
    * asks unconditionally), so the balance does not wait a round trip; it is shown only if the check agrees.
+   * The card it opens is then drawn once, with its figures: drawn at the check's answer, it was built
+   * with zeros and held up the overview's answer, which comes moments later.
    */
   async getWallet1AccountData(): Promise<void> {
     const knownOpened = UserStore.accountStatus === UserAccountStatusEnum.walletOpened;
@@ -96,10 +100,23 @@ export class AccountCenterLogic {
     const early = knownOpened ? WalletApi.accountOverview() : null;
     const status = await checked;
     if (this.scope.closed) return;
+    if (early && status?.accountAuthTag === OPENED_AUTH_TAG) {
+      const overview = await early;
+      if (this.scope.closed) return;
+      runInAction(() => {
+        this.state.setWallet1Status(status);
+        if (overview) this.showWallet1Figures(overview);
+      });
+      return;
+    }
     if (status) this.state.setWallet1Status(status);
     if (!this.state.wallet1Opened) return;
     const overview = await (early ?? WalletApi.accountOverview());
     if (!overview || this.scope.closed) return;
+    this.showWallet1Figures(overview);
+  }
+
+  private showWallet1Figures(overview: AccountDetail): void {
     this.state.setWallet1Figures(
       doubleText(overview.balance ?? 0),
       overview.bankNum ?? '0',

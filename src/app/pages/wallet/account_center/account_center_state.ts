@@ -2,6 +2,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { StatusCheckModel } from '@/app/api/driver/models/status_check_model';
 import type { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_list_model';
 
+/** The relation state's "accountAuthTag" of an opened wallet 1. */
+export const OPENED_AUTH_TAG = '51';
+
 /** The three kinds of wallet the account centre shows. */
 export const AccountCenterWalletType = {
   wallet1: 'wallet1',
@@ -35,7 +38,7 @@ export class AccountCenterState {
 
   setWallet1Status(model: StatusCheckModel): void {
     this.statusCheckModel = model;
-    this.wallet1Opened = model.accountAuthTag === '51';
+    this.wallet1Opened = model.accountAuthTag === OPENED_AUTH_TAG;
   }
 
   setWallet1Figures(balance: string, bankCount: string, couponCount: string): void {

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -130,6 +131,25 @@ describe('the account centre', () => {
       expect(app.wire.sent('/wallet/account-overview')).toHaveLength(1);
     },
   );
+
+  it('opens wallet 1 with its balance in one change when its overview was asked beside the check', async () => {
+    const held = hold('/gateway/vrx-driver/account/relation-status-check');
+    const app = await startApp({
+      user: 'driver',
+      route: ROUTE,
+      before: () => {
+        UserStore.accountStatus = UserAccountStatusEnum.walletOpened;
+      },
+    });
+    await waitFor(() => expect(held.count).toBe(1));
+    const { state } = logicOf(app);
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(state.wallet1Opened ? state.wallet1Balance : 'closed'));
+    held.release();
+    expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
+    stop();
+    expect(drawn).toEqual(['closed', '3268.5']);
+  });
 
   it('shows no balance of an overview asked early when the check finds wallet 1 not opened', async () => {
     wallet().accountAuthTag = '80';
