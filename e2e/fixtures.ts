@@ -720,6 +720,9 @@ export const readOnlyTest = test.extend({
   page: async ({ sharedApp, viewport }, provide) => {
     if (viewport) await sharedApp.setViewportSize(viewport);
     await provide(sharedApp);
+    // Left running, the app's timers and requests would take CPU while the worker runs its other tests; the
+    // next test starts the app again anyway.
+    await sharedApp.goto('about:blank');
   },
   context: async ({ sharedApp }, provide) => provide(sharedApp.context()),
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loggedInTest as test, mainScreen } from './fixtures';
+import { expect, loggedInTest as test, mainScreen, readOnlyTest, sharedMainScreen } from './fixtures';
 
 /**
  * The "货源大厅" tab at phone widths, tapped with a finger: every card as wide as the list less its margins
@@ -90,43 +90,49 @@ for (const viewport of [
     test.use({ viewport });
     const unit = viewport.width / 375;
 
-    test("the hall's cards span the list less 12 on each side, every price whole", async ({ page }) => {
-      await mainScreen(page);
-      await openHall(page);
-      await expect(cards(page).nth(2)).toBeVisible();
-      for (const width of await cardWidths(cards(page)))
-        expect(width).toBeCloseTo(viewport.width - 24 * unit, 0);
-      // Each text of a price block (number, unit, "议价") and of a grab button shows whole on one line.
-      const cut = await hall(page)
-        .locator('[data-testid="freight-card"] [data-keep-clear]')
-        .evaluateAll((blocks) =>
-          blocks.flatMap((block) =>
-            [block, ...block.querySelectorAll('span')]
-              .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getClientRects().length > 1)
-              .map((el) => `${block.textContent}: ${el.textContent} (${el.scrollWidth} > ${el.clientWidth})`),
-          ),
-        );
-      expect(cut).toEqual([]);
-    });
+    readOnlyTest(
+      "the hall's cards span the list less 12 on each side, every price whole",
+      async ({ page }) => {
+        await sharedMainScreen(page);
+        await openHall(page);
+        await expect(cards(page).nth(2)).toBeVisible();
+        for (const width of await cardWidths(cards(page)))
+          expect(width).toBeCloseTo(viewport.width - 24 * unit, 0);
+        // Each text of a price block (number, unit, "议价") and of a grab button shows whole on one line.
+        const cut = await hall(page)
+          .locator('[data-testid="freight-card"] [data-keep-clear]')
+          .evaluateAll((blocks) =>
+            blocks.flatMap((block) =>
+              [block, ...block.querySelectorAll('span')]
+                .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getClientRects().length > 1)
+                .map(
+                  (el) => `${block.textContent}: ${el.textContent} (${el.scrollWidth} > ${el.clientWidth})`,
+                ),
+            ),
+          );
+        expect(cut).toEqual([]);
+      },
+    );
 
-    test('at rest the floating buttons leave every price and grab button in view, and come in over a gap between them', async ({
-      page,
-    }) => {
-      await mainScreen(page);
-      await openHall(page);
-      await expect(floats(page)).toHaveCount(2);
-      // The first screen at rest: a button that would cover a price or a grab button waits at the edge.
-      await expect.poll(() => floatsOverPrices(page)).toEqual([]);
-      for (const label of ['刷新', '找货记录']) {
-        await expect.poll(() => scrollToGapFor(page, label)).not.toBeNull();
-        const float = hall(page).getByRole('button', { name: label, exact: true });
-        // Slid in at its place: 12 from the right edge.
-        await expect
-          .poll(async () => rightGap((await float.boundingBox())!, viewport.width))
-          .toBeCloseTo(12, 0);
-        expect(await floatsOverPrices(page)).toEqual([]);
-      }
-    });
+    readOnlyTest(
+      'at rest the floating buttons leave every price and grab button in view, and come in over a gap between them',
+      async ({ page }) => {
+        await sharedMainScreen(page);
+        await openHall(page);
+        await expect(floats(page)).toHaveCount(2);
+        // The first screen at rest: a button that would cover a price or a grab button waits at the edge.
+        await expect.poll(() => floatsOverPrices(page)).toEqual([]);
+        for (const label of ['刷新', '找货记录']) {
+          await expect.poll(() => scrollToGapFor(page, label)).not.toBeNull();
+          const float = hall(page).getByRole('button', { name: label, exact: true });
+          // Slid in at its place: 12 from the right edge.
+          await expect
+            .poll(async () => rightGap((await float.boundingBox())!, viewport.width))
+            .toBeCloseTo(12, 0);
+          expect(await floatsOverPrices(page)).toEqual([]);
+        }
+      },
+    );
 
     test('a tap on the words of the empty-car bar opens its entry, as its button does', async ({
       page,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/client/api_config';
 import { ApiService } from '@/app/api/client/api_service';
 import { withAppQuery } from '@/app/api/client/own_h5_origin';
@@ -20,6 +20,9 @@ describe('console lines', () => {
   it('hide the token under every key the request client signs or sends it by, and keep the other fields', async () => {
     await startApp({ page: null });
     const token = logInDriver('user');
+    // Random ids and nonces of letters only: a random one holding a long run of digits is masked as a
+    // card or phone number would be, and would fail the check of the fields kept.
+    vi.spyOn(Math, 'random').mockReturnValue(0.7);
     const wire = recordWire();
     await ApiService.requestClient.post('/msg/search-inner-msg', { data: { filterModel: { status: 2 } } });
     const sent = wire.posts[0]!;
