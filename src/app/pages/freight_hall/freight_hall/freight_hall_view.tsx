@@ -167,6 +167,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           enablePullUp
           hideFooterMsg
           needShowHeaderWhenNoData
+          headerBeforeFirstPage
           header={<FreightHallHeader logic={logic} />}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
