@@ -74,6 +74,22 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     remove();
   });
 
+  it('asks for page 2 only once its whole first page is drawn, not while only the first cards are', async () => {
+    const remove = layoutVirtualRows(130);
+    const frame = holdFrames();
+    const page = `${driver}/goods-order/page-query-order-goods-list`;
+    const secondPage = hold(page, undefined, (body) => body.currentPage === 2);
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    const cards = () => screen.queryAllByTestId('freight-card').length;
+    await waitFor(() => expect(cards()).toBe(4), LOADED);
+    // The frame that paints the first cards brings the others in; the list's end is known only after them.
+    await frame();
+    await waitFor(() => expect(cards()).toBeGreaterThan(5));
+    expect(secondPage.count).toBe(0);
+    secondPage.release();
+    remove();
+  });
+
   it.each<[string, EmptyCarReportSummary | null, string, string | null]>([
     ['no summary', null, '已上报 0 条线路，有货立即推送', null],
     ['not reported', { rptStatus: 0 }, '提前上报人工帮找减少空驶', '开始上报'],
