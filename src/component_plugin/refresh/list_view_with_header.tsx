@@ -206,9 +206,10 @@ export function ListViewWithHeader<T>(props: ListViewWithHeaderProps<T>) {
   let content: ReactNode;
   if (n === 0) {
     if (hasHeader && props.needShowHeaderWhenNoData === true) {
+      // The header in the place the rows give it, so that it stays as it is when the items come.
       content = (
         <div className={styles.list} style={{ paddingTop: gap }}>
-          {props.header}
+          <PlainRows rows={buildRows(props)} />
           {props.emptyView}
         </div>
       );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, holdFrames } from '@/test/settle';
@@ -116,6 +117,68 @@ describe('RefreshListWidget states', () => {
       expect(screen.getByText('我是有底线的')).toBeInTheDocument();
     },
   );
+});
+
+describe('RefreshListWidget header before the first page', () => {
+  /** A header that counts its mounts: one drawn anew would count twice. */
+  function countingHeader() {
+    const counts = { mounts: 0 };
+    function Header() {
+      useEffect(() => {
+        counts.mounts += 1;
+      }, []);
+      return <div data-testid="list-header">表头</div>;
+    }
+    return { counts, header: <Header /> };
+  }
+
+  it.each([false, true])(
+    'draws the header above the loading view, asks for page 1 only, and keeps that header when the page comes (header with no data: %s)',
+    async (needShowHeaderWhenNoData) => {
+      const source = new ScriptedSource<string>();
+      const paging = new PagingController(source);
+      const { counts, header } = countingHeader();
+      render(
+        <RefreshListWidget
+          paging={paging}
+          emptyText={null}
+          itemBuilder={card}
+          header={header}
+          headerBeforeFirstPage
+          needShowHeaderWhenNoData={needShowHeaderWhenNoData}
+        />,
+      );
+      act(() => paging.onReady());
+      await act(() => flush());
+      const first = screen.getByTestId('list-header');
+      expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
+      expect(source.pages()).toEqual([1]);
+      await act(async () => {
+        source.last.resolve(['甲', '乙']);
+        await flush();
+      });
+      expect(cards()).toEqual(['甲', '乙']);
+      expect(screen.queryByTestId('paging-loading')).not.toBeInTheDocument();
+      expect(screen.getByTestId('list-header')).toBe(first);
+      expect(counts.mounts).toBe(1);
+    },
+  );
+
+  it('shows the loading view alone while a later refresh runs', async () => {
+    const { paging } = await show(new PagedSource([2, 0, 2]), {
+      header: <div>表头</div>,
+      headerBeforeFirstPage: true,
+    });
+    expect(cards()).toHaveLength(2);
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = paging.refreshData();
+    });
+    expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
+    expect(screen.queryByText('表头')).not.toBeInTheDocument();
+    await act(() => refresh);
+    expect(screen.getByText('表头')).toBeInTheDocument();
+  });
 });
 
 describe('RefreshListWidget loading more', () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, type Key, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from './empty_widget';
 import { ListViewWithHeader } from './list_view_with_header';
@@ -49,6 +49,13 @@ export interface RefreshListWidgetProps<T> {
    * screen is, such as the home tab). The loading view stays until that drawing is ready.
    */
   drawPageInSlices?: boolean;
+  /**
+   * Until the first page arrives, the header is drawn above the loading view inside the list, rather
+   * than the loading view alone, and stays as it is when the page comes (a page whose header is what the
+   * driver reaches for first, such as the freight hall's filter bar). A later refresh shows the loading
+   * view as before.
+   */
+  headerBeforeFirstPage?: boolean;
 }
 
 function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
@@ -59,8 +66,13 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
   // Constant without the option: no list draws twice for it.
   const loadingSliced = useDeferredValue(props.drawPageInSlices === true && state.isLoading);
   const loading = state.isLoading || loadingSliced;
+  const [firstPageCame, setFirstPageCame] = useState(!loading);
+  // Adjusting state while rendering: once a page has come, a load is a refresh.
+  if (!loading && !firstPageCame) setFirstPageCame(true);
+  const headerWhileLoading =
+    loading && !firstPageCame && props.headerBeforeFirstPage === true && props.header != null;
 
-  if (loading) return <LoadingWidget />;
+  if (loading && !headerWhileLoading) return <LoadingWidget />;
 
   const emptyView = (topGap?: string) => (
     <EmptyWidget
@@ -73,11 +85,12 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
       topGap={topGap}
     />
   );
+  // While the first page loads, the header's list asks for no page of its own.
   const container = (child: ReactNode) => (
     <RefreshWidget
       enablePullDown
-      enablePullUp={enablePullUp && state.hasMore}
-      noMore={enablePullUp && !state.hasMore && items.length > 0}
+      enablePullUp={enablePullUp && state.hasMore && !loading}
+      noMore={enablePullUp && !state.hasMore && items.length > 0 && !loading}
       onLoading={() => paging.loadMoreData()}
       onRefresh={() => paging.refreshData()}
       controller={paging.refreshController}
@@ -86,9 +99,13 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
       {child}
     </RefreshWidget>
   );
-  const list = (emptyInList: ReactNode, withGap: boolean) => (
+  const list = (
+    emptyInList: ReactNode,
+    withGap: boolean,
+    showHeader = props.needShowHeaderWhenNoData,
+  ) => (
     <ListViewWithHeader
-      items={items}
+      items={loading ? [] : items}
       header={props.header}
       itemBuilder={props.itemBuilder}
       onItemClick={props.onItemClick}
@@ -96,13 +113,16 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
       separatorBuilder={props.separatorBuilder}
       emptyView={emptyInList}
       listViewTopGap={withGap ? props.listViewTopGap : null}
-      needShowHeaderWhenNoData={props.needShowHeaderWhenNoData}
+      needShowHeaderWhenNoData={showHeader}
       itemKey={props.itemKey}
       virtualThreshold={props.virtualThreshold}
       estimateItemHeight={props.estimateItemHeight}
     />
   );
 
+  if (headerWhileLoading) {
+    return container(list(<LoadingWidget />, props.needShowHeaderWhenNoData === true, true));
+  }
   if (props.needShowHeaderWhenNoData === true) {
     const gap = props.noDataTopGap != null ? `${props.noDataTopGap}px` : '20vh';
     const emptyInList = props.emptyWidgetSet ?? (needEmptyView ? emptyView(gap) : null);

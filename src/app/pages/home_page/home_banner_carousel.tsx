@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import type { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
@@ -103,6 +103,21 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   const scrolling = useListScrolling(shown);
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
+  const latest = useRef({ currentIndex, count });
+  useEffect(() => {
+    latest.current = { currentIndex, count };
+  });
+  // One object for the carousel's life: a new one each drawing drew every banner again whenever the
+  // carousel did, on a switch of tabs too.
+  const [adTag] = useState<AdTagActions>(() => ({
+    onTap: () => setPaused(true),
+    onDismiss: () => setPaused(false),
+    onClosed: (resource) => {
+      logic.state.removeBanner(resource);
+      if (latest.current.currentIndex >= latest.current.count - 1) setCurrentIndex(0);
+      setPaused(false);
+    },
+  }));
   // The first banners' carousel is built as a transition, in slices, not in the task their answer came in.
   const drawn = useDeferredValue(count > 0);
   if (count === 0 || !drawn) {
@@ -118,15 +133,6 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
     );
   }
   const turning = count >= 2;
-  const adTag: AdTagActions = {
-    onTap: () => setPaused(true),
-    onDismiss: () => setPaused(false),
-    onClosed: (resource) => {
-      logic.state.removeBanner(resource);
-      if (currentIndex >= count - 1) setCurrentIndex(0);
-      setPaused(false);
-    },
-  };
   return (
     <div className={styles.banner} data-testid="home-banner">
       <Swiper

@@ -9,7 +9,7 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { holdFrames, settle } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, fakeSlot, answer, hold } from '@/test/start_app';
 
 const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
 const driver = '/gateway/vrx-driver';
@@ -38,6 +38,21 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('freight-card')).toBeNull();
   });
 
+  it('draws its filter bar before the first page arrives, and keeps it when the cards come', async () => {
+    const remove = layoutVirtualRows(130);
+    wireSlots(filterFreightBarSlot);
+    const page = hold(`${driver}/goods-order/page-query-order-goods-list`);
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    const bar = await screen.findByText('推荐排序', {}, LOADED);
+    await waitFor(() => expect(page.count).toBe(1));
+    expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('freight-card')).toBeNull();
+    page.release();
+    expect((await screen.findAllByTestId('freight-card', {}, LOADED)).length).toBeGreaterThan(0);
+    expect(screen.getByText('推荐排序')).toBe(bar);
+    remove();
+  });
+
   it('shows the offers as cards with "去抢单"', async () => {
     const remove = layoutVirtualRows(130);
     await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
@@ -56,6 +71,22 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     expect(cards()).toBe(4);
     await frame();
     await waitFor(() => expect(cards()).toBeGreaterThan(5));
+    remove();
+  });
+
+  it('asks for page 2 only once its whole first page is drawn, not while only the first cards are', async () => {
+    const remove = layoutVirtualRows(130);
+    const frame = holdFrames();
+    const page = `${driver}/goods-order/page-query-order-goods-list`;
+    const secondPage = hold(page, undefined, (body) => body.currentPage === 2);
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    const cards = () => screen.queryAllByTestId('freight-card').length;
+    await waitFor(() => expect(cards()).toBe(4), LOADED);
+    // The frame that paints the first cards brings the others in; the list's end is known only after them.
+    await frame();
+    await waitFor(() => expect(cards()).toBeGreaterThan(5));
+    expect(secondPage.count).toBe(0);
+    secondPage.release();
     remove();
   });
 

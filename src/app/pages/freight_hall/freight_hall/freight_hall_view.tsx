@@ -164,9 +164,12 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           paging={logic.paging}
           emptyText={HALL_EMPTY_TEXT}
           emptyImage="assets/empty_refresh.webp"
-          enablePullUp
+          // The end of the list is where the whole first page ends: with only its first cards drawn, the
+          // footer would find it within reach and ask for page 2 at once.
+          enablePullUp={restShown}
           hideFooterMsg
           needShowHeaderWhenNoData
+          headerBeforeFirstPage
           header={<FreightHallHeader logic={logic} />}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}

@@ -72,6 +72,19 @@ function TabBar({
   );
 }
 
+/**
+ * The "订阅线路" page with the banner under its routes. It reads the banner itself: read by the tab, the
+ * banner's answer drew the whole tab again, search bar, tab bar and pages.
+ */
+const SubscribedRoutesTabPage = observer(function SubscribedRoutesTabPage({
+  logic,
+}: {
+  logic: FreightHallHomeLogic;
+}) {
+  const bannerShown = logic.state.bannerList.length > 0 && !logic.state.bannerClosed;
+  return <SubscribedRoutesView banner={bannerShown ? <FindFreightBanner /> : undefined} />;
+});
+
 /** The "找货" tab: search bar, the four tabs and the page of the selected one. */
 export const FreightHallHomePage = observer(function FreightHallHomePage() {
   const logic = usePutLogic(FreightHallHomeLogic, () => new FreightHallHomeLogic());
@@ -113,11 +126,10 @@ export const FreightHallHomePage = observer(function FreightHallHomePage() {
     });
   };
 
-  const bannerShown = logic.state.bannerList.length > 0 && !logic.state.bannerClosed;
   const pages: ReactNode[] = [
     <RecommendFreightTabPage key="recommend" />,
     <FreightHallTabPage key="hall" />,
-    <SubscribedRoutesView key="routes" banner={bannerShown ? <FindFreightBanner /> : undefined} />,
+    <SubscribedRoutesTabPage key="routes" logic={logic} />,
   ];
   if (!limited) pages.push(<div key="online" />);
 

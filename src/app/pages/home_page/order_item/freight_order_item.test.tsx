@@ -8,7 +8,21 @@ import { PageShownContext } from '@/app/framework/page_shown';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';
+import type * as OrderItemConstants from './order_item_constants';
 import { startApp } from '@/test/start_app';
+
+// Counts the cards' drawings: each draws its time line once.
+const drawings = vi.hoisted(() => ({ timeLines: 0 }));
+vi.mock('./order_item_constants', async (original) => {
+  const constants = await original<typeof OrderItemConstants>();
+  return {
+    ...constants,
+    orderTimeLine: (...args: Parameters<typeof constants.orderTimeLine>) => {
+      drawings.timeLines += 1;
+      return constants.orderTimeLine(...args);
+    },
+  };
+});
 
 let logic: HomePageLogic;
 
@@ -105,7 +119,7 @@ describe('an assigned-order card', () => {
 });
 
 describe('an assigned-order card on a hidden tab', () => {
-  it('counts as not visible while its tab is kept behind another, and is watched again once shown', () => {
+  it('counts as not visible while its tab is kept behind another, and is watched again once shown, without being drawn again', () => {
     const observers: { callback: IntersectionObserverCallback; disconnected: boolean; target?: Element }[] =
       [];
     vi.stubGlobal(
@@ -150,6 +164,7 @@ describe('an assigned-order card on a hidden tab', () => {
       </PageShownContext.Provider>
     );
     const { rerender } = render(card(true));
+    const drawn = drawings.timeLines;
     report(0.8);
     expect(visible.mock.calls).toEqual([[true]]);
     rerender(card(false));
@@ -159,6 +174,7 @@ describe('an assigned-order card on a hidden tab', () => {
     expect(observers).toHaveLength(2);
     report(0.8);
     expect(visible.mock.calls).toEqual([[true], [false], [true]]);
+    expect(drawings.timeLines).toBe(drawn);
     vi.unstubAllGlobals();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -34,28 +34,34 @@ export interface FreightOrderItemProps {
 }
 
 /**
- * Tells `onChange` whether more than half of the element is on screen, each time that changes; on a tab
- * kept while another is shown it is not (so that its countdown stops).
+ * Tells `onChange` whether more than half of `target` is on screen, each time that changes; on a tab kept
+ * while another is shown it is not (so that its countdown stops). A view of its own: the card around it
+ * is not drawn again when its tab is hidden or shown.
  */
-function useHalfVisible(onChange: (visible: boolean) => void) {
-  const element = useRef<HTMLDivElement>(null);
+function HalfVisibleWatch({
+  target,
+  onChange,
+}: {
+  target: RefObject<HTMLDivElement | null>;
+  onChange: (visible: boolean) => void;
+}) {
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
   const shown = usePageShown();
   useEffect(() => {
-    const target = element.current;
+    const element = target.current;
     if (!shown) {
       latest.current(false);
       return;
     }
-    if (!target) return;
-    return watchIntersection(target, [0, 0.5, 0.51, 1], (entry) =>
+    if (!element) return;
+    return watchIntersection(element, [0, 0.5, 0.51, 1], (entry) =>
       latest.current(entry.isIntersecting && entry.intersectionRatio > 0.5),
     );
-  }, [shown]);
-  return element;
+  }, [shown, target]);
+  return null;
 }
 
 function Fee({ waybill }: { waybill: AppointWayBillModel }) {
@@ -143,7 +149,7 @@ export const FreightOrderItem = observer(function FreightOrderItem({
 }: FreightOrderItemProps) {
   const [countdown] = useState(() => logic.countdownOf(waybill));
   useEffect(() => () => countdown.dispose(), [countdown]);
-  const element = useHalfVisible((visible) => countdown.setVisible(visible, onVisibleChanged));
+  const element = useRef<HTMLDivElement>(null);
   const limited = AccountLimitManager.isLimitedAccount;
   const confirm = () => logic.taps.confirmOrder(waybill);
 
@@ -168,6 +174,10 @@ export const FreightOrderItem = observer(function FreightOrderItem({
       data-waybill-id={waybill.waybillId ?? ''}
       onClick={onCardTap}
     >
+      <HalfVisibleWatch
+        target={element}
+        onChange={(visible) => countdown.setVisible(visible, onVisibleChanged)}
+      />
       <div className={styles.header} style={{ backgroundImage: `url(${StringExt.assets(headerImage)})` }}>
         <span className={styles.timeLine}>{orderTimeLine(waybill)}</span>
         <span className={styles.headerStrip} />

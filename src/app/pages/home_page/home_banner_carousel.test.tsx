@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
+import { PageShownContext } from '@/app/framework/page_shown';
+import { settle } from '@/test/settle';
+import { HomeBannerCarousel } from './home_banner_carousel';
+import type { HomePageLogic } from './home_page_logic';
+
+const drawn = vi.hoisted(() => ({ pictures: 0 }));
+vi.mock('./banner_image_list_view', () => ({
+  BannerImageListView: () => {
+    drawn.pictures += 1;
+    return <div data-testid="banner-picture" />;
+  },
+}));
+
+function homeWithPictures(count: number): HomePageLogic {
+  const bannerList = Array.from({ length: count }, (_, i) =>
+    HomeResourceModel.fromJson({ id: i + 1, resourceType: 10, resourceUrl: `https://cdn.test/${i}.png` }),
+  );
+  return {
+    state: { bannerList, isLoading: false, privacyAgreed: true, removeBanner: () => undefined },
+    banners: { adControllers: new Map(), clickAdvert: () => undefined, onTapBanner: () => undefined },
+  } as unknown as HomePageLogic;
+}
+
+describe('the home banner carousel', () => {
+  it('draws its banners once, not again when its tab is hidden and shown', async () => {
+    const logic = homeWithPictures(2);
+    const carousel = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <HomeBannerCarousel logic={logic} />
+      </PageShownContext.Provider>
+    );
+    const view = render(carousel(true));
+    await settle();
+    expect(view.getAllByTestId('banner-picture').length).toBeGreaterThan(0);
+    const before = drawn.pictures;
+    act(() => view.rerender(carousel(false)));
+    await settle();
+    act(() => view.rerender(carousel(true)));
+    await settle();
+    expect(drawn.pictures).toBe(before);
+  });
+});
