@@ -5,7 +5,7 @@ import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { PointWaybillOrder } from '@/app/services/slots/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillOrderPagePushUtil as Push } from './waybill_order_page_push_util';
 import { WaybillH5Pages } from './waybill_page_targets';
@@ -18,9 +18,14 @@ let webPages: { path: string; options: WebPageOptions | undefined }[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
-  await startApp({ page: null, navigator: true, packageConfig: true });
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
-  navigator = renderNavigator(undefined, [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage)]);
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    packageConfig: true,
+    routes: [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage)],
+  });
+  navigator = started.navigator;
   webPages = [];
   fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {

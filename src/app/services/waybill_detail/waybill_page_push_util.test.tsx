@@ -4,7 +4,7 @@ import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
 import { startApp, fakeSlot } from '@/test/start_app';
 import { toastTexts } from '@/test/toasts';
@@ -15,13 +15,14 @@ let webPages: { path: string; options: WebPageOptions | undefined }[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
-  await startApp({ page: null, navigator: true, packageConfig: true });
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
-  navigator = renderNavigator(undefined, [
-    page(R.waybillDetailPage),
-    page(R.onlineWaybillDetailPage),
-    page(R.onlineChangeGoodsInfoPage),
-  ]);
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    packageConfig: true,
+    routes: [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage), page(R.onlineChangeGoodsInfoPage)],
+  });
+  navigator = started.navigator;
   webPages = [];
   fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {
