@@ -1,15 +1,7 @@
 // The tests that still install the fake platform or draw the navigator by hand, each to move onto startApp
 // (src/test/start_app.tsx); `harness/start-app-only` refuses both in every other test. Only shrinks.
 export const START_APP_HOLDOUTS = [
-  'src/app/pages/certification/driver_car_cert/cert_driver_page/mine_qualification_return.test.tsx',
-  'src/app/pages/certification/driver_car_cert/utils/driver_photo_ocr_recognize.test.tsx',
-  'src/app/pages/certification/identity_verification/receive_identity/receive_identity_logic.test.tsx',
-  'src/app/pages/certification/shared/bank_card_page.test.tsx',
-  'src/app/pages/certification/shared/certificate_page_test_kit.ts',
-  'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.test.tsx',
   'src/app/pages/develop_test/empty_page_view.test.tsx',
-  'src/app/pages/document_preview/document_preview_view.test.tsx',
-  'src/app/pages/freight_filter/filter_address/filter_address_page.test.tsx',
   'src/app/pages/home_page/order_item/freight_order_item.test.tsx',
   'src/app/pages/order_taking/car_choice/change_dialogs.test.tsx',
   'src/app/pages/order_taking/coupons/coupon_list_dialog.test.tsx',
