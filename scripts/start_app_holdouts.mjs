@@ -1,13 +1,6 @@
 // The tests that still install the fake platform or draw the navigator by hand, each to move onto startApp
 // (src/test/start_app.tsx); `harness/start-app-only` refuses both in every other test. Only shrinks.
 export const START_APP_HOLDOUTS = [
-  'src/app/pages/develop_test/empty_page_view.test.tsx',
-  'src/app/pages/home_page/order_item/freight_order_item.test.tsx',
-  'src/app/pages/order_taking/car_choice/change_dialogs.test.tsx',
-  'src/app/pages/order_taking/coupons/coupon_list_dialog.test.tsx',
-  'src/app/pages/order_taking/qualification/qualification_sheet.test.tsx',
-  'src/app/pages/order_taking/sheets/make_price_dialog.test.tsx',
-  'src/app/pages/order_taking/sheets/order_confirm_page.test.tsx',
   'src/app/pages/waybill/detail/dialogs/order_dialog_test_kit.tsx',
   'src/app/pages/waybill/online_detail/page/online_detail_sign_return.test.tsx',
   'src/app/pages/web_view/bridge_web_view_host.test.tsx',
