@@ -1,11 +1,6 @@
 // The tests that still install the fake platform or draw the navigator by hand, each to move onto startApp
 // (src/test/start_app.tsx); `harness/start-app-only` refuses both in every other test. Only shrinks.
 export const START_APP_HOLDOUTS = [
-  'src/app/pages/waybill/detail/dialogs/order_dialog_test_kit.tsx',
-  'src/app/pages/waybill/online_detail/page/online_detail_sign_return.test.tsx',
-  'src/app/pages/web_view/bridge_web_view_host.test.tsx',
-  'src/app/pages/web_view/web_view_page.test.tsx',
-  'src/app/services/bridge_handlers/storage_handler.test.ts',
   'src/app/services/deep_link/deep_link_test_kit.tsx',
   'src/app/services/device_widgets/permission_check_dialog.test.tsx',
   'src/app/services/share/image_save_util.test.tsx',
