@@ -32,6 +32,7 @@ export { logInDriver } from './login';
 export { loadingTexts, noToast, toastShown, toastTexts } from './toasts';
 export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
 export { fakeLocation, sandboxFix, SANDBOX_FIX, SANDBOX_PLACE } from './location_fake';
+export { fakeWebPages, type OpenedWebPage, type WebPagesFake } from './web_pages_fake';
 
 /** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
 export interface SlotFakeOrder<T extends object> {

@@ -3,15 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
-import { startApp, fakeSlot } from '@/test/start_app';
+import { startApp, fakeWebPages, type OpenedWebPage } from '@/test/start_app';
 import { toastTexts } from '@/test/toasts';
 
 const R = AppRouteNames;
 let navigator: Navigator;
-let webPages: { path: string; options: WebPageOptions | undefined }[];
+let webPages: OpenedWebPage[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
@@ -23,13 +22,7 @@ beforeEach(async () => {
     routes: [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage), page(R.onlineChangeGoodsInfoPage)],
   });
   navigator = started.navigator;
-  webPages = [];
-  fakeSlot(webUrlValueSlot, {
-    pushWeb: (path, options) => {
-      webPages.push({ path, options });
-      return new Promise((resolve) => (closeWeb = resolve));
-    },
-  });
+  ({ pages: webPages, close: closeWeb } = fakeWebPages({ held: true }));
 });
 
 const top = () => navigator.stack[navigator.stack.length - 1]!;
