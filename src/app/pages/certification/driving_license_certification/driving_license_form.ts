@@ -9,12 +9,12 @@ import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CertificationLabel } from '../driver_car_cert/models/certification_label';
-import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
 import { CarDetail } from '../models/car_detail';
 import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
-import { pickablePlateColours } from '../shared/plate_colour_choice';
+import { currentPlateColour, pickablePlateColours, plateColourChoice } from '../shared/plate_colour_choice';
+import { derivedPlateColour } from '../shared/vehicle_licence_photos';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
@@ -28,12 +28,6 @@ const TRACTOR_LIST = {
   confirmText: '确认',
   dismissible: true,
 } as const;
-
-/** A colour code of the dictionary as a whole number; none when it is no whole number. */
-const codeOf = (color: ColorType | null | undefined): number | null => {
-  const text = color?.dictValue ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-};
 
 /** The vehicle licence form's edits: type, plate, plate colour, vehicle tag and the tractor of a trailer. */
 export class DrivingLicenseForm {
@@ -98,29 +92,26 @@ export class DrivingLicenseForm {
     if (!s.isEditing || !s.canChangeCarInfo) return;
     const colours = await pickablePlateColours(s, () => this.page.getCarType('plate_color'));
     if (!colours) return;
-    const current = colours.find((c) => (codeOf(c) ?? 0) === s.record.plateColor) ?? null;
-    ChangeCarColorDialog.show(colours, (color, sheet) => this.pickColour(color, sheet), current);
+    ChangeCarColorDialog.show(
+      colours,
+      (color, sheet) => this.pickColour(color, sheet),
+      currentPlateColour(colours, s.record.plateColor),
+    );
   }
 
   private pickColour(color: ColorType, sheet: BottomSheetHandle): void {
     const s = this.state;
-    const chosen = codeOf(color);
-    if (chosen === null) {
+    const derived = derivedPlateColour(s.enabledPlateColorList, s.record);
+    const choice = plateColourChoice(color, s.record.plateColor, derived);
+    if (choice.kind === 'invalid') {
       AppToast.showText('车牌颜色有误，请重新选择');
       return;
     }
-    const r = s.record;
-    const recorded = r.plateColor;
-    const derived = CarPlateColorUtils.getPlateColorFromPlateNo(
-      s.enabledPlateColorList,
-      r.plateNo,
-      r.totalWeight,
-    );
     const take = () => {
-      runInAction(() => s.change({ plateColor: chosen }));
+      runInAction(() => s.change({ plateColor: choice.code }));
       sheet.close();
     };
-    if (recorded == null || derived == null || recorded !== derived || chosen === derived) {
+    if (choice.kind === 'take') {
       take();
       return;
     }

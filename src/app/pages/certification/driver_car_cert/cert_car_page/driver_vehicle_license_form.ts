@@ -13,11 +13,11 @@ import {
   pickablePlateColours,
   plateColourChoice,
 } from '../../shared/plate_colour_choice';
+import { derivedPlateColour } from '../../shared/vehicle_licence_photos';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
 import { CertificationLabel } from '../models/certification_label';
-import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
@@ -63,11 +63,7 @@ export class DriverVehicleLicenseForm {
     }
     await this.requestCarTypes();
     runInAction(() => {
-      record.plateColor = CarPlateColorUtils.getPlateColorFromPlateNo(
-        s.enabledPlateColorList,
-        record.plateNo,
-        record.totalWeight,
-      );
+      record.plateColor = derivedPlateColour(s.enabledPlateColorList, record);
       s.touch();
     });
   }
@@ -130,7 +126,7 @@ export class DriverVehicleLicenseForm {
     ChangeCarColorDialog.show(
       list,
       (color, sheet) => {
-        const derived = CarPlateColorUtils.getPlateColorFromPlateNo(list, record.plateNo, record.totalWeight);
+        const derived = derivedPlateColour(list, record);
         const choice = plateColourChoice(color, record.plateColor, derived);
         if (choice.kind === 'invalid') {
           AppToast.showText('车牌颜色有误，请重新选择');
