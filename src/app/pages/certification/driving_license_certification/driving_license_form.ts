@@ -1,26 +1,19 @@
 import { runInAction } from 'mobx';
-import type { ColorType } from '@/app/api/public/models/color_type';
-import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
-import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CertificationLabel } from '../driver_car_cert/models/certification_label';
 import { CarDetail } from '../models/car_detail';
 import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
-import { currentPlateColour, pickablePlateColours, plateColourChoice } from '../shared/plate_colour_choice';
-import { derivedPlateColour } from '../shared/vehicle_licence_photos';
+import { COLOUR_OVERRIDE_TEXT, pickablePlateColours, pickPlateColour } from '../shared/plate_colour_choice';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
-
-export const COLOUR_OVERRIDE_TEXT =
-  '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单';
 
 const TRACTOR_LIST = {
   tip: '如关联车辆信息有误或不想关联，请选择暂不关联手动填写信息',
@@ -92,40 +85,11 @@ export class DrivingLicenseForm {
     if (!s.isEditing || !s.canChangeCarInfo) return;
     const colours = await pickablePlateColours(s, () => this.page.getCarType('plate_color'));
     if (!colours) return;
-    ChangeCarColorDialog.show(
+    pickPlateColour({
       colours,
-      (color, sheet) => this.pickColour(color, sheet),
-      currentPlateColour(colours, s.record.plateColor),
-    );
-  }
-
-  private pickColour(color: ColorType, sheet: BottomSheetHandle): void {
-    const s = this.state;
-    const derived = derivedPlateColour(s.enabledPlateColorList, s.record);
-    const choice = plateColourChoice(color, s.record.plateColor, derived);
-    if (choice.kind === 'invalid') {
-      AppToast.showText('车牌颜色有误，请重新选择');
-      return;
-    }
-    const take = () => {
-      runInAction(() => s.change({ plateColor: choice.code }));
-      sheet.close();
-    };
-    if (choice.kind === 'take') {
-      take();
-      return;
-    }
-    // The driver overrides the colour the rule matched: ask first.
-    void openAlertDialog({
-      content: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
-      rightButtonText: '确认修改',
-      title: '温馨提示',
-      leftButtonText: '取消',
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        take();
-      },
-      onLeftButtonPressed: (dialog) => dialog.close(),
+      record: () => s.record,
+      take: (code) => runInAction(() => s.change({ plateColor: code })),
+      confirmContent: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
     });
   }
 

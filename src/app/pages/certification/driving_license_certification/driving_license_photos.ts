@@ -6,9 +6,9 @@ import { showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { certificatePhotoSpec } from '../driver_car_cert/utils/driver_photo_ocr_recognize';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
+import { derivedPlateColour } from '../shared/plate_colour_choice';
 import {
   askForSubPageBack,
-  derivedPlateColour,
   offerPlateColours,
   recogniseVehicleLicencePage,
   VEHICLE_LICENCE_PAGES,

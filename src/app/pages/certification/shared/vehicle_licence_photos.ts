@@ -2,7 +2,6 @@ import type { ColorType } from '@/app/api/public/models/color_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../api/ocr_api';
-import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
 import { DriverCertOCRType } from '../models/cert_types';
 import {
   DrivingLicenseOcrDetail,
@@ -49,14 +48,6 @@ export function withRecognisedPage(
   return slot === 'FRONT'
     ? new DrivingLicenseOcrDetail({ ...current, frontInfo: read?.frontInfo ?? null })
     : new DrivingLicenseOcrDetail({ ...current, backInfo: read?.backInfo ?? null });
-}
-
-/** The colour the plate and the total mass call for, out of `colours`. */
-export function derivedPlateColour(
-  colours: readonly ColorType[] | null | undefined,
-  record: { readonly plateNo?: string | null; readonly totalWeight?: number | null },
-): number | null {
-  return CarPlateColorUtils.getPlateColorFromPlateNo(colours, record.plateNo, record.totalWeight);
 }
 
 /** A sub page whose inspection month has passed asks for the back of the sub page, where the next one stands. */

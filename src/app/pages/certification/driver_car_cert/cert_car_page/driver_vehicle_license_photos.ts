@@ -6,9 +6,9 @@ import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
 import { mainPageOcrText } from '../../models/cert_ocr_copy';
 import type { DrivingLicenseOcr, DrivingLicenseOcrDetail } from '../../models/vehicle_license_ocr';
 import { licencePageImage, licencePageImages, type LicencePage } from '../../shared/licence_pages';
+import { derivedPlateColour } from '../../shared/plate_colour_choice';
 import {
   askForSubPageBack,
-  derivedPlateColour,
   offerPlateColours,
   recogniseVehicleLicencePage,
   VEHICLE_LICENCE_PAGES,
