@@ -1,16 +1,13 @@
 import { runInAction } from 'mobx';
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
-import { CertificationLabel } from '../driver_car_cert/models/certification_label';
 import { CarDetail } from '../models/car_detail';
-import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { COLOUR_OVERRIDE_TEXT, pickablePlateColours, pickPlateColour } from '../shared/plate_colour_choice';
+import { openVehicleLabelPage } from '../shared/vehicle_label_page';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
@@ -96,17 +93,13 @@ export class DrivingLicenseForm {
   /** "车型车长": the vehicle label page; the tag it hands back replaces the page's. */
   async onVehicleTagTap(): Promise<void> {
     const s = this.state;
-    const result = await Nav.toNamed<unknown>(AppRouteNames.driversCarCertificationLabel, {
-      arguments: {
-        carRelationId: s.carRelationId,
-        modelJson: s.carTagBean,
-        fromCertificationPage:
-          s.status === VerifyStatus.unsubmitted ? CertificationLabel.FIRST : CertificationLabel.OHTER,
-      },
+    const answer = await openVehicleLabelPage({
+      carRelationId: s.carRelationId,
+      carTagBean: s.carTagBean,
+      status: s.status,
     });
-    if (this.page.scope.closed || typeof result !== 'object' || result === null || Array.isArray(result))
-      return;
-    const tag = (result as { carTagBean?: unknown }).carTagBean;
+    if (this.page.scope.closed || !answer) return;
+    const tag = answer.carTagBean;
     runInAction(() => s.set('carTagBean', tag instanceof CarTagBean ? tag : null));
   }
 

@@ -1,21 +1,18 @@
 import { runInAction } from 'mobx';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
-import { VerifyStatus } from '../../models/verify_status';
 import {
   COLOUR_OVERRIDE_TEXT,
   derivedPlateColour,
   pickablePlateColours,
   pickPlateColour,
 } from '../../shared/plate_colour_choice';
+import { openVehicleLabelPage } from '../../shared/vehicle_label_page';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { CertificationLabel } from '../models/certification_label';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
@@ -140,16 +137,13 @@ export class DriverVehicleLicenseForm {
   /** The label page; the tag it returns is saved there already. */
   async onVehicleTagTap(): Promise<void> {
     const s = this.state;
-    const result = await Nav.toNamed<unknown>(AppRouteNames.driversCarCertificationLabel, {
-      arguments: {
-        carRelationId: s.carRelationId,
-        modelJson: s.carTagBean,
-        fromCertificationPage:
-          s.verifyStatus === VerifyStatus.unsubmitted ? CertificationLabel.FIRST : CertificationLabel.OHTER,
-      },
+    const answer = await openVehicleLabelPage({
+      carRelationId: s.carRelationId,
+      carTagBean: s.carTagBean,
+      status: s.verifyStatus,
     });
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
-    const value = (result as Record<string, unknown>).carTagBean;
+    if (!answer) return;
+    const value = answer.carTagBean;
     if (value == null || value instanceof CarTagBean) {
       s.setCarTagBean(value ?? null);
       return;
