@@ -6,7 +6,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { harnessPlugin } from './scripts/eslint_harness_rules.mjs';
 import { WIRING_TABLE, wiredModules } from './scripts/wired_modules.mjs';
-import { START_APP_HOLDOUTS } from './scripts/start_app_holdouts.mjs';
 
 const packages = [
   'http_plugin',
@@ -632,7 +631,7 @@ export default tseslint.config(
   {
     // Tests start the app through startApp; the harness and the platform's own tests build it from its parts.
     files: [...testCode, 'sandbox/**/*.test.{ts,tsx}'],
-    ignores: ['src/test/**', 'src/platform/**', ...START_APP_HOLDOUTS],
+    ignores: ['src/test/**', 'src/platform/**'],
     rules: { 'harness/start-app-only': 'error' },
   },
   ...[

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint, Linter } from 'eslint';
@@ -149,5 +150,19 @@ describe('tests start the app through startApp', () => {
   it('a test kit that draws its own navigator is refused too', async () => {
     const kit = 'src/app/pages/mine/mine_home/mine_home_new_test_kit.tsx';
     expect((await findings(kit, 'renderNavigator();')).join('\n')).toContain('startApp');
+  });
+
+  it('holds every test and kit of the tree outside the harness and the platform, none let through', async () => {
+    const tests = execFileSync('git', ['ls-files', 'src', 'sandbox'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => /(\.test|_test_kit)\.tsx?$/.test(file))
+      .filter((file) => !file.startsWith('src/test/') && !file.startsWith('src/platform/'));
+    expect(tests.length).toBeGreaterThan(0);
+    const free = [];
+    for (const file of tests) {
+      const config = await eslint.calculateConfigForFile(path.join(root, file));
+      if (config.rules['harness/start-app-only']?.[0] !== 2) free.push(file);
+    }
+    expect(free).toEqual([]);
   });
 });

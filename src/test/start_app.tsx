@@ -32,6 +32,7 @@ export { logInDriver } from './login';
 export { loadingTexts, noToast, toastShown, toastTexts } from './toasts';
 export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
 export { fakeLocation, sandboxFix, SANDBOX_FIX, SANDBOX_PLACE } from './location_fake';
+export { fakeWebPages, type OpenedWebPage, type WebPagesFake } from './web_pages_fake';
 
 /** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
 export interface SlotFakeOrder<T extends object> {
@@ -65,6 +66,11 @@ export interface StartAppOptions<S extends SlotOrders = SlotOrders> {
   ports?: Partial<FakePorts>;
   /** With `page: null`: the package's name and flavour are read first, as start-up does (else both empty). */
   packageConfig?: boolean;
+  /**
+   * With `page: null`, `false`: the platform alone, without the request client, whose start reads the
+   * version and stores the environment (for a test of a store or a package tool, or of that start itself).
+   */
+  client?: false;
   /** Recording fakes installed in their slots for the test (`{ location: fake(locationManagerSlot, …) }`). */
   slots?: S;
   /** "driver": the sandbox driver is logged in (token, user and real-name record); otherwise logged out. */
@@ -142,13 +148,15 @@ function drawingKit(): NonNullable<typeof viewKit> {
 async function startServices({
   ports = {},
   packageConfig = false,
+  client = true,
 }: {
   ports?: Partial<FakePorts>;
   packageConfig?: boolean;
+  client?: boolean;
 }): Promise<FakePlatform> {
   const fakes = installFakePlatform(ports);
   if (packageConfig) await AppPackageConfig.init();
-  await ApiService.init();
+  if (client) await ApiService.init();
   return fakes;
 }
 
@@ -163,6 +171,7 @@ async function startServicesOnly<S extends SlotOrders>(options: StartAppOptions<
   const fakes = await startServices({
     ...(options.ports ? { ports: options.ports } : {}),
     packageConfig: options.packageConfig ?? false,
+    client: options.client !== false,
   });
   const slots = installSlots(options.slots);
   if (options.agreed) await CommonStore.setPrivacyPolicyAgree(true);

@@ -1,16 +1,16 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
 import { CommonStore } from './common_store';
+import { startApp } from '@/test/start_app';
 
 let kv: FakeKvStore;
 const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
 
-beforeEach(() => {
-  kv = installFakePlatform().kv;
+beforeEach(async () => {
+  kv = (await startApp({ page: null, client: false })).fakes.kv;
 });
 
 describe('CommonStore scalar settings', () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '@/platform/device/fake_clock';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { FreightStoreManager } from './freight_store_manager';
 import { MtUserDto, UserInfo } from './models/user_info';
 import { UserStore } from './user_store';
+import { startApp } from '@/test/start_app';
 
 let kv: FakeKvStore;
 let clock: FakeClock;
@@ -14,8 +14,8 @@ function signInAs(userBaseId: string) {
   UserStore.userInfo = new UserInfo({ mtUserDTO: new MtUserDto({ userBaseId }) });
 }
 
-beforeEach(() => {
-  ({ kv, clock } = installFakePlatform());
+beforeEach(async () => {
+  ({ kv, clock } = (await startApp({ page: null, client: false })).fakes);
   // Noon local time, so the local date is the same in every time zone of the test machine.
   clock.set(new Date(2025, 2, 9, 12, 0, 0).getTime());
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
 import { ApiConfig } from './api_config';
@@ -11,11 +11,12 @@ import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, client: false })).fakes;
   ApiConfig.userSetEnv = 'unknown';
 });
 

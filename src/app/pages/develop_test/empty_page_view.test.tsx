@@ -5,7 +5,6 @@ import { registerThemeController, type ThemeController } from '@/app/config/them
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { isAllowedDeepLinkTarget } from '@/app/services/deep_link/deep_link_allow_list';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import {
   certificateStatusCheckerSlot,
   loadGoodsSheetSlot,
@@ -85,24 +84,23 @@ const tap = async (title: string) => {
   });
 };
 
+const pages = () => [
+  {
+    name: '/devTest',
+    page: () => {
+      locator.put(new EmptyPageLogic());
+      return <EmptyPage tools={tools} />;
+    },
+  },
+  ...appRoutes.filter((r) => r.name === AppRouteNames.testPage),
+];
+
 function showPage() {
-  renderNavigator(
-    () => <p>首页</p>,
-    [
-      {
-        name: '/devTest',
-        page: () => {
-          locator.put(new EmptyPageLogic());
-          return <EmptyPage tools={tools} />;
-        },
-      },
-    ],
-  );
   act(() => void Nav.toNamed('/devTest'));
 }
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  await startApp({ page: null, navigator: true, routes: pages() });
   waybill = {
     showLoadGoodsSheet: vi.fn<LoadGoodsSheetService['show']>(async () => null),
     getOperationExceptionReasons: vi.fn<OnlineFreightLoadUnloadServiceShape['getOperationExceptionReasons']>(
@@ -134,7 +132,6 @@ beforeEach(async () => {
 
 describe('the developer page', () => {
   it('is the route "/testPage" titled "开发配置", which no deep link may open', async () => {
-    renderNavigator(() => <p>首页</p>, [...appRoutes.filter((r) => r.name === AppRouteNames.testPage)]);
     act(() => void Nav.toNamed(AppRouteNames.testPage));
     expect(await screen.findByText('功能列表')).toBeInTheDocument();
     expect(Nav.current?.title).toBe('开发配置');

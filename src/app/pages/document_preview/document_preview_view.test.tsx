@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator } from '@/app/framework/navigator';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import {
   DocumentPreviewLogic,
@@ -35,16 +34,20 @@ function fakeDocument(numPages: number) {
   return { handle, rendered };
 }
 
+let shown: DocumentPreviewLogic;
+
 async function show(logic: DocumentPreviewLogic): Promise<void> {
-  navigator = renderNavigator(undefined, [
-    { name: '/doc', page: () => <DocumentPreviewView logic={logic} /> },
-  ]);
+  shown = logic;
   act(() => void navigator.toNamed('/doc'));
   await screen.findByText(ARGS.title);
 }
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  ({ fakes, navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: '/doc', page: () => <DocumentPreviewView logic={shown} /> }],
+  }));
   await fakes.files.writeBytes('temporary', 'pdf_sample.pdf', new TextEncoder().encode('%PDF-1.4 sample'));
 });
 

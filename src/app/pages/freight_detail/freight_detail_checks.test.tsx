@@ -11,9 +11,8 @@ import { freightRoutes } from '@/app/route/freight_routes';
 import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { waybillPagePushUtilSlot } from '@/app/services/slots/waybill_page_push_util';
-import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type StartAppOptions, fakeSlot, installSlot } from '@/test/start_app';
+import { startApp, type StartAppOptions, fakeSlot, fakeWebPages, installSlot } from '@/test/start_app';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 const WAYBILL_ROUTE: RouteDefinition = {
@@ -149,18 +148,21 @@ describe('a closed offer', () => {
 describe('reports and the real-goods feedback', () => {
   it('refuses a second report, and opens the report page with channel 10 otherwise', async () => {
     const app = await open(DetailOffers.reported);
-    const pushed: { address: string; query: unknown; driverH5: unknown }[] = [];
-    fakeSlot(webUrlValueSlot, {
-      pushWeb: async (address, o) => void pushed.push({ address, query: o?.query, driverH5: o?.isDriverH5 }),
-    });
+    const { pages } = fakeWebPages();
+    const pushed = () =>
+      pages.map(({ path, options }) => ({
+        address: path,
+        query: options?.query,
+        driverH5: options?.isDriverH5,
+      }));
     await screen.findByText('联系货主');
     await app.tap('举报');
     expect(await screen.findByText('您已举报过此货源，请勿重复操作')).toBeInTheDocument();
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     sandboxDetailRecords.current.complaints.clear();
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await app.tap('举报');
-    expect(pushed).toEqual([
+    expect(pushed()).toEqual([
       {
         address: '/subs/home-goods/goods/goods-feedback/index',
         query: { goodsId: 'G900001', driverUserId: UserStore.driverId, wbChnl: 10 },

@@ -10,7 +10,6 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { FreightApiService } from '@/app/services/freight/freight_api';
 import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { orvaneBannerAdSlot, type OrvaneAdController } from '@/app/services/slots/orvane_banner_ad';
-import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { CommonStore } from '@/app/store/common_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -24,7 +23,7 @@ import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { startBannerHeadStart } from './home_banners';
 import { HomePageLogic } from './home_page_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, fakeWebPages } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -264,9 +263,8 @@ describe('HomePageLogic tiles', () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
     fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
-    const pages: string[] = [];
-    fakeSlot(webUrlValueSlot, { pushWeb: async (address) => void pages.push(address) });
-    return { prompts, pages };
+    const web = fakeWebPages();
+    return { prompts, pages: () => web.pages.map((page) => page.path) };
   }
 
   it('asks an unverified driver to verify for tile 1 and opens nothing', async () => {
@@ -275,7 +273,7 @@ describe('HomePageLogic tiles', () => {
     await logic.loadData(1);
     logic.taps.onTapKingItem(logic.state.kingConfigList[0]!);
     expect(prompts).toHaveLength(1);
-    expect(pages).toEqual([]);
+    expect(pages()).toEqual([]);
   });
 
   it('opens tile 3 for an unverified driver, marked as a tile (no resource id)', async () => {
@@ -287,7 +285,7 @@ describe('HomePageLogic tiles', () => {
     await flush();
     expect(prompts).toEqual([]);
     expect(tile.isKingData).toBe(true);
-    expect(pages).toEqual(['/pages/open-rerar/index?fuelSourceCode=HOME_QUICK_REFUEL']);
+    expect(pages()).toEqual(['/pages/open-rerar/index?fuelSourceCode=HOME_QUICK_REFUEL']);
   });
 
   it('sends the wallet event also when the unverified driver is only asked to verify', () => {

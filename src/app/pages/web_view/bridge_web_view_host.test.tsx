@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import { BridgeWebView } from '@/h5_bridge/webview/bridge_web_view';
 import { settle } from '@/test/settle';
 import { useBridgeWebViewHost } from './bridge_web_view_host';
@@ -15,8 +15,11 @@ function BridgePage() {
 
 describe('the bridge web view on a page of its own', () => {
   it('is told when it is covered, shown again and left by a back press, which still closes the page', async () => {
-    const fakes = (await startApp({ page: null })).fakes;
-    const navigator = renderNavigator(undefined, [{ name: '/bridge', page: () => <BridgePage /> }]);
+    const { fakes, navigator } = await startApp({
+      page: null,
+      navigator: true,
+      routes: [{ name: '/bridge', page: () => <BridgePage /> }],
+    });
     act(() => void navigator.toNamed('/bridge'));
     await settle();
     const view = fakes.webViews.last;

@@ -5,7 +5,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakeWebViewHandle } from '@/platform/web_view/fake_web_view';
 import { recordLog } from '@/test/log_lines';
 import { settle } from '@/test/settle';
@@ -44,8 +43,7 @@ describe('the web page', () => {
   ])(
     'opened straight on the route with %s, says it is not supported and loads none of it',
     async (_case, url) => {
-      const fakes = (await startApp({ page: null })).fakes;
-      const navigator = renderNavigator(undefined, [route()]);
+      const { fakes, navigator } = await startApp({ page: null, navigator: true, routes: [route()] });
       act(() => {
         void navigator.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '活动', url } });
       });

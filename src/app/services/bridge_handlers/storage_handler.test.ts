@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { startApp } from '@/test/start_app';
 import { removeDriverEntries, STORE_KEY_RULES } from '@/app/store/store_key_rules';
 import { H5_STORAGE_PREFIX, StorageHandler } from './storage_handler';
 
 const { setStorageSync: set, getStorageSync: get, removeStorageSync: remove } = StorageHandler;
 
-function seeded(seed: Record<string, unknown> = {}): FakeKvStore {
-  return installFakePlatform({ kv: new FakeKvStore(seed) }).kv;
+async function seeded(seed: Record<string, unknown> = {}): Promise<FakeKvStore> {
+  const app = await startApp({ page: null, client: false, ports: { kv: new FakeKvStore(seed) } });
+  return app.fakes.kv;
 }
 
 /**
@@ -37,7 +38,7 @@ describe('the H5 storage', () => {
     [null, 'null', null],
     [[1, 'x'], '[1,"x"]', [1, 'x']],
   ])('stores %j as %s in its own namespace and reads back %j', async (value, stored, read) => {
-    const kv = seeded();
+    const kv = await seeded();
     expect(await set({ key: 'k', data: value })).toEqual({ success: true, message: '存储成功' });
     expect(kv.entries.get(`${H5_STORAGE_PREFIX}k`)).toBe(stored);
     expect(kv.entries.has('k')).toBe(false);
@@ -47,7 +48,7 @@ describe('the H5 storage', () => {
   });
 
   it('reads a key never stored, or stored empty, as success with an empty text', async () => {
-    seeded();
+    await seeded();
     expect(await get({ key: 'never' })).toEqual({ success: true, data: '' });
     await set({ key: 'empty', data: '' });
     expect(await get({ key: 'empty' })).toEqual({ success: true, data: '' });
@@ -55,7 +56,7 @@ describe('the H5 storage', () => {
 
   it("never reads, writes or removes an entry of the app's key table, whatever key the page names", async () => {
     const app = appEntries();
-    const kv = seeded(app);
+    const kv = await seeded(app);
     for (const key of Object.keys(app)) {
       // The app's value is not the page's: the page reads none.
       expect(await get({ key })).toEqual({ success: true, data: '' });
@@ -70,20 +71,20 @@ describe('the H5 storage', () => {
 
   it("leaves none of a page's values for the next driver, whatever key the page named", async () => {
     const app = appEntries();
-    const kv = seeded(app);
+    const kv = await seeded(app);
     for (const key of Object.keys(app)) await set({ key, data: 'page' });
     await removeDriverEntries(kv);
     expect([...kv.entries.keys()].filter((key) => key.startsWith(H5_STORAGE_PREFIX))).toEqual([]);
   });
 
   it('leaves a value of another type in its namespace where it is', async () => {
-    const kv = seeded({ [`${H5_STORAGE_PREFIX}flag`]: true });
+    const kv = await seeded({ [`${H5_STORAGE_PREFIX}flag`]: true });
     expect(await get({ key: 'flag' })).toEqual({ success: true, data: '' });
     expect(kv.entries.get(`${H5_STORAGE_PREFIX}flag`)).toBe(true);
   });
 
   it.each([[{}], [{ key: null }], [{ key: '' }]])('answers "key 不能为空" for %j', async (data) => {
-    seeded();
+    await seeded();
     const empty = { success: false, message: 'key 不能为空' };
     expect(await set(data)).toEqual(empty);
     expect(await get(data)).toEqual(empty);
@@ -91,13 +92,13 @@ describe('the H5 storage', () => {
   });
 
   it('takes a number key as its text', async () => {
-    const kv = seeded();
+    const kv = await seeded();
     await set({ key: 7, data: 'v' });
     expect(kv.entries.get(`${H5_STORAGE_PREFIX}7`)).toBe('v');
   });
 
   it('answers a failing store with each operation prefix', async () => {
-    const kv = seeded();
+    const kv = await seeded();
     kv.failWith = new Error('磁盘已满');
     expect(await set({ key: 'k', data: 1 })).toEqual({
       success: false,

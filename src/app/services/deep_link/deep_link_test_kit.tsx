@@ -8,9 +8,8 @@ import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
-import { recordWire } from '@/test/wire';
+import { recordWire, type Wire } from '@/test/wire';
 import { startApp } from '@/test/start_app';
 
 /** The sandbox driver's own numbers. */
@@ -46,11 +45,17 @@ export interface DeepLinkTestEnv {
 
 /** The app after start-up with the main screen registered, logged out. */
 export async function startDeepLinkTest(): Promise<DeepLinkTestEnv> {
-  const { fakes } = await startApp({ page: null });
   const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
-  registerMainScreen(tabChanges);
-  const wire = recordWire();
-  const navigator = renderNavigator(() => <p>首页</p>, TEST_ROUTES);
+  let wire!: Wire;
+  const { fakes, navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: TEST_ROUTES,
+    before: () => {
+      registerMainScreen(tabChanges);
+      wire = recordWire();
+    },
+  });
   // Fake time throughout: no dialog or timer of one test fires in the next.
   fakeDeepLinkTimers();
   return {

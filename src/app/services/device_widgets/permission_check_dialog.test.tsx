@@ -6,22 +6,28 @@ import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/device/fake_permissions';
 import { PermissionCheckDialog } from './permission_check_dialog';
-import { opened, routeNames, renderNavigator } from '@/app/widgets/widget_test_kit';
+import { opened, routeNames } from '@/app/widgets/widget_test_kit';
 import { fakeSlot } from '@/test/slot_fake';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
 
 let perms: FakePermissions;
 let lifecycle: FakeAppLifecycle;
 
+let navigator: Navigator;
+
 beforeEach(async () => {
   perms = new FakePermissions();
   lifecycle = new FakeAppLifecycle();
-  await startApp({ page: null, ports: { permissions: perms, appLifecycle: lifecycle } });
+  ({ navigator } = await startApp({
+    page: null,
+    navigator: true,
+    ports: { permissions: perms, appLifecycle: lifecycle },
+  }));
 });
 
 describe('PermissionCheckDialog', () => {
   it('answers true without a dialog when both permissions are granted, the location service off', async () => {
-    const navigator = renderNavigator();
     perms.set('locationAlways', 'granted').set('notification', 'granted');
     perms.locationService = false;
     await expect(PermissionCheckDialog.show()).resolves.toBe(true);
@@ -29,13 +35,11 @@ describe('PermissionCheckDialog', () => {
   });
 
   it('answers false and shows nothing for a page that has gone', async () => {
-    const navigator = renderNavigator();
     await expect(PermissionCheckDialog.show({ mounted: false, hasOverlay: true })).resolves.toBe(false);
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
   it('closes itself once both are granted on the return from the settings, and answers true', async () => {
-    const navigator = renderNavigator();
     perms.set('notification', 'granted');
     const { promise, state } = opened(() => PermissionCheckDialog.show());
     expect(await screen.findByText('权限检查')).toBeInTheDocument();
@@ -53,7 +57,6 @@ describe('PermissionCheckDialog', () => {
   });
 
   it('answers false after "取消" while a permission is still missing', async () => {
-    const navigator = renderNavigator();
     perms.set('notification', 'granted');
     const { promise, state } = opened(() => PermissionCheckDialog.show());
     await vi.waitFor(() => expect(screen.getAllByText('已开启')).toHaveLength(2));
@@ -68,7 +71,6 @@ describe('PermissionCheckDialog', () => {
     ['the always-allow location', { service: true, always: false }, 'openAppSettings'],
     ['only the notification', { service: true, always: true }, 'openNotificationSettings'],
   ])('立即开启 with %s off opens its settings', async (_name, { service, always }, call) => {
-    renderNavigator();
     perms.locationService = service;
     if (always) perms.set('locationAlways', 'granted');
     opened(() => PermissionCheckDialog.show());
@@ -81,7 +83,6 @@ describe('PermissionCheckDialog', () => {
   });
 
   it('opens the tutorial for the phone maker, once for two quick taps', async () => {
-    renderNavigator();
     const { pushWeb } = fakeSlot(webUrlValueSlot);
     opened(() => PermissionCheckDialog.show());
     const links = await screen.findAllByText('查看设置教程');

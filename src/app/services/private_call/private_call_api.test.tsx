@@ -22,7 +22,7 @@ import { type Navigator } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
 import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire, type Wire } from '@/test/wire';
 import {
   ApiServicePrivateCall,
@@ -53,7 +53,16 @@ function WebPage() {
 
 beforeEach(async () => {
   dialer = new FakePhoneDialer();
-  ({ fakes } = await startApp({ page: null, ports: { phoneDialer: dialer } }));
+  ({ fakes, navigator } = await startApp({
+    page: null,
+    ports: { phoneDialer: dialer },
+    navigator: true,
+    routes: [
+      { name: '/webViewComponent', page: () => <WebPage /> },
+      { name: '/privateProtocol', page: () => <p>隐私设置</p> },
+      { name: '/mine-qualification', page: () => <p>我的资质</p> },
+    ],
+  }));
   logInDriver('user');
   wire = recordWire();
   announced = [];
@@ -65,11 +74,6 @@ beforeEach(async () => {
         arguments: { url, title: options.title ?? '', query: options.query ?? null },
       }),
   });
-  navigator = renderNavigator(undefined, [
-    { name: '/webViewComponent', page: () => <WebPage /> },
-    { name: '/privateProtocol', page: () => <p>隐私设置</p> },
-    { name: '/mine-qualification', page: () => <p>我的资质</p> },
-  ]);
 });
 
 afterEach(async () => {

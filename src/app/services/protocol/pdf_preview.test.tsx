@@ -15,7 +15,7 @@ import { type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';
 import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { documentPreviewRoutes } from '@/app/route/app_routes';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -45,12 +45,12 @@ let unlisten: () => void;
 const pushWeb = vi.fn(async (_url: string, _options: unknown) => undefined);
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  ({ fakes, navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: '/protocolList', page: () => <p>协议列表</p> }, ...documentPreviewRoutes],
+  }));
   AppPackageConfig.flavor = 'trovik';
-  navigator = renderNavigator(undefined, [
-    { name: '/protocolList', page: () => <p>协议列表</p> },
-    ...documentPreviewRoutes,
-  ]);
   requests = [];
   sandboxServer.events.on('request:start', ({ request }) => requests.push(request));
   lines = [];

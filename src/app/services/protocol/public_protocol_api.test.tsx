@@ -8,7 +8,7 @@ import { fail } from '@sandbox/gateway';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from './pdf_preview';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './public_protocol_api';
 import { Hosts } from '@/app/config/hosts';
@@ -25,8 +25,11 @@ let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
   installWebPageOpener();
-  await startApp({ page: null });
-  navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
+  ({ navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }],
+  }));
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });
 

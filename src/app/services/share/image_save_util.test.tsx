@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator } from '@/app/framework/navigator';
 import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeGallery } from '@/platform/media/fake_gallery';
 import type { FakePermissions } from '@/platform/device/fake_permissions';
@@ -19,10 +19,9 @@ let shelf: FakeGallery;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  ({ fakes, navigator } = await startApp({ page: null, navigator: true }));
   perms = fakes.permissions;
   shelf = fakes.gallery;
-  navigator = renderNavigator();
 });
 
 describe('saveToGallery', () => {

@@ -13,7 +13,7 @@ import { Hosts } from '@/app/config/hosts';
 import { AppPublicConfig, AppPublicConfigModel } from '@/app/api/public/app_public_config';
 import { type Navigator } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
-import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { pressBack, routeNames } from '@/app/widgets/widget_test_kit';
 import type { FakeInstallSystem } from '@/platform/lifecycle/fake_install_system';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
@@ -119,7 +119,7 @@ const dialogOpen = () => routeNames(navigator).includes(DIALOG);
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  ({ fakes, navigator } = await startApp({ page: null, navigator: true }));
   fakes.packageInfo.info.version = '1.2.3';
   system = fakes.installSystem;
   launcher = fakes.urlLauncher;
@@ -129,7 +129,6 @@ beforeEach(async () => {
   await ApiService.init();
   brandDictionary();
   offer({ newestVersion: '1.3.0' });
-  navigator = renderNavigator();
 });
 
 afterEach(() => {

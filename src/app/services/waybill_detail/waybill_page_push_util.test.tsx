@@ -3,32 +3,26 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
-import { startApp, fakeSlot } from '@/test/start_app';
+import { startApp, fakeWebPages, type OpenedWebPage } from '@/test/start_app';
 import { toastTexts } from '@/test/toasts';
 
 const R = AppRouteNames;
 let navigator: Navigator;
-let webPages: { path: string; options: WebPageOptions | undefined }[];
+let webPages: OpenedWebPage[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
-  await startApp({ page: null, navigator: true, packageConfig: true });
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
-  navigator = renderNavigator(undefined, [
-    page(R.waybillDetailPage),
-    page(R.onlineWaybillDetailPage),
-    page(R.onlineChangeGoodsInfoPage),
-  ]);
-  webPages = [];
-  fakeSlot(webUrlValueSlot, {
-    pushWeb: (path, options) => {
-      webPages.push({ path, options });
-      return new Promise((resolve) => (closeWeb = resolve));
-    },
+  const started = await startApp({
+    page: null,
+    navigator: true,
+    packageConfig: true,
+    routes: [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage), page(R.onlineChangeGoodsInfoPage)],
   });
+  navigator = started.navigator;
+  ({ pages: webPages, close: closeWeb } = fakeWebPages({ held: true }));
 });
 
 const top = () => navigator.stack[navigator.stack.length - 1]!;

@@ -5,7 +5,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { settle } from '@/test/settle';
 import { installWebPageOpener } from './web_page_opener_test_kit';
 import { startApp } from '@/test/start_app';
@@ -14,10 +14,9 @@ const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webVi
 
 describe('WebUrlValue.pushWeb', () => {
   it('opens the web page with its title, loads the address with the token in the web view, and completes when it closes', async () => {
-    const fakes = (await startApp({ page: null })).fakes;
+    const { fakes, navigator } = await startApp({ page: null, navigator: true, routes: [webViewRoute()] });
     installWebPageOpener();
     UserStore.token = 'tk-9';
-    const navigator = renderNavigator(undefined, [webViewRoute()]);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = WebUrlValue.pushWeb('/pages/message/list/index', {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { PlatformError } from '@/platform/bridge/method_channel';
 import { restartApp } from '@/test/restart';
@@ -44,9 +44,9 @@ function echoes(a: () => Response, b: () => Response = () => HttpResponse.text('
 }
 
 /** A new process: the service starts afresh over the same store. */
-function restart(kv: FakeKvStore): FakePlatform {
+async function restart(kv: FakeKvStore): Promise<FakePlatform> {
   restartApp();
-  fake = installFakePlatform({ kv });
+  fake = (await startApp({ page: null, ports: { kv } })).fakes;
   return fake;
 }
 
@@ -226,7 +226,7 @@ describe('a new process', () => {
 
   it('takes the stored record without touching a channel, with the IP read again', async () => {
     const kv = await firstProcess(() => HttpResponse.text('203.0.113.7'));
-    restart(kv);
+    await restart(kv);
     const { hitsA } = echoes(() => HttpResponse.text('203.0.113.99'));
     const record = await service().getAllIdentifiers();
     expect(fake.channels.allCalls()).toEqual([]);
@@ -244,7 +244,7 @@ describe('a new process', () => {
     fake.connectivity.kind = 'none';
     const kv = await firstProcess(() => HttpResponse.text('unused'));
     expect(stored().ip).toMatch(/^no_network_\d+$/);
-    restart(kv);
+    await restart(kv);
     echoes(() => HttpResponse.text('203.0.113.7'));
     expect((await service().getAllIdentifiers()).ip).toBe('203.0.113.7');
     expect(stored().ip).toBe('203.0.113.7');
@@ -252,14 +252,14 @@ describe('a new process', () => {
 
   it('marks no network in the restored record when the device is offline now', async () => {
     const kv = await firstProcess(() => HttpResponse.text('203.0.113.7'));
-    restart(kv).connectivity.kind = 'none';
+    (await restart(kv)).connectivity.kind = 'none';
     fake.clock.set(1_760_000_000_000);
     expect((await service().getAllIdentifiers()).ip).toBe('no_network_1760000000000');
   });
 
   it('lets overlapping first calls share one restore', async () => {
     const kv = await firstProcess(() => HttpResponse.text('203.0.113.7'));
-    restart(kv);
+    await restart(kv);
     const { hitsA } = echoes(() => HttpResponse.text('203.0.113.8'));
     const [a, b] = await Promise.all([service().getAllIdentifiers(), service().getAllIdentifiers()]);
     expect(a).toEqual(b);

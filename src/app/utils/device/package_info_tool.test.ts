@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { PackageInfoTool } from './package_info_tool';
+import { startApp } from '@/test/start_app';
 
 let fake: FakePlatform;
-beforeEach(() => {
-  fake = installFakePlatform();
+beforeEach(async () => {
+  fake = (await startApp({ page: null, client: false })).fakes;
   log.setSink(() => undefined);
 });
 

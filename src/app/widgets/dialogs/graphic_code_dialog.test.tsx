@@ -5,7 +5,7 @@ import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sa
 import { Hosts } from '@/app/config/hosts';
 import { filterCodeInput, pictureSource, openCodeDialog } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';
-import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
+import { opened, pressBack, routeNames } from '../widget_test_kit';
 import { startApp, answer } from '@/test/start_app';
 
 // 1 × 1 PNG.
@@ -61,7 +61,7 @@ describe('pictureSource', () => {
 describe('CodeDialog', () => {
   it('keeps only letters and digits, at most six, in their case', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     opened(() => openCodeDialog(PNG, async () => null));
     const input = screen.getByPlaceholderText('请输入验证码');
     await user.type(input, 'aB-3 中d');
@@ -72,7 +72,7 @@ describe('CodeDialog', () => {
 
   it('stays open on "确定" with an empty input and gives the typed code after one', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const { navigator } = await startApp({ page: null, navigator: true });
     const { promise, state } = opened(() => openCodeDialog(PNG, async () => null));
     await user.click(screen.getByText('确定'));
     expect(routeNames(navigator)).toEqual(['/home', '/dialog/graphicCode']);
@@ -86,7 +86,7 @@ describe('CodeDialog', () => {
 
   it.each(['取消', 'back'])('gives nothing after %s', async (how) => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const { navigator } = await startApp({ page: null, navigator: true });
     const { promise } = opened(() => openCodeDialog(PNG, async () => null));
     await user.type(screen.getByPlaceholderText('请输入验证码'), 'ab12');
     if (how === 'back') await pressBack(navigator);
@@ -97,7 +97,7 @@ describe('CodeDialog', () => {
 
   it('is not closed by a tap outside', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const { navigator } = await startApp({ page: null, navigator: true });
     opened(() => openCodeDialog(PNG, async () => null));
     await user.click(document.querySelector<HTMLElement>('.adm-mask')!);
     expect(routeNames(navigator)).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('CodeDialog', () => {
 
   it('shows the grey refresh icon for a picture that fails to load, and refreshes from it', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const onRefresh = vi.fn(async () => `data:image/png;base64,${PNG}`);
     opened(() => openCodeDialog('https://img.example/broken.png', onRefresh));
     expect(picture()).toHaveAttribute('src', 'https://img.example/broken.png');
@@ -118,7 +118,7 @@ describe('CodeDialog', () => {
 
   it('shows the refresh icon for data that is not an image, and keeps the picture when a refresh gives nothing', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     opened(() => openCodeDialog('%%%', async () => undefined));
     expect(picture()).toBeNull();
     await user.click(refreshIcon()!);
@@ -127,7 +127,7 @@ describe('CodeDialog', () => {
 
   it('shows the newest refresh whatever order the answers arrive in, and keeps the typed code', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
     let calls = 0;
     const onRefresh = () => answers[calls++]!.promise;
@@ -147,7 +147,7 @@ describe('CodeDialog', () => {
   it('ignores a refresh that answers after the dialog has closed', async () => {
     const user = userEvent.setup();
     const warn = vi.spyOn(console, 'error');
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const reply = deferred<string>();
     const { promise } = opened(() => openCodeDialog(PNG, () => reply.promise));
     await user.click(screen.getByLabelText('换一张'));
@@ -164,7 +164,7 @@ describe('CodeDialog', () => {
 
 describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
   beforeEach(async () => {
-    await startApp({ page: null });
+    await startApp({ page: null, navigator: true });
   });
 
   /** Holds each picture request until the test lets it through, so answers can be reordered. */
@@ -198,7 +198,6 @@ describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
 
   it('keeps the uuid of the picture on screen when answers arrive out of order', async () => {
     const user = userEvent.setup();
-    renderNavigator();
     let answered = 0;
     const source = new GraphicCodeSource(async (uuid) => {
       const reply = await fetchGraphicCode(uuid);

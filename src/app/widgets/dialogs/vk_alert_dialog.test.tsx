@@ -5,7 +5,8 @@ import { Nav, setNav } from '@/app/framework/navigator';
 import { log } from '@/platform/diagnostics/log';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { openAlertDialog } from './vk_alert_dialog';
-import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
+import { opened, pressBack, routeNames } from '../widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 const DIALOG = '/dialog/vkAlert';
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
@@ -13,7 +14,7 @@ const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 describe('an alert with its own content', () => {
   it('shows two buttons without title or close icon, and either button closes it', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     for (const button of ['继续使用', '去认证']) {
       const { promise } = opened(() =>
         openAlertDialog({
@@ -33,8 +34,8 @@ describe('an alert with its own content', () => {
     }
   });
 
-  it('shows only the right button, on the wider button, without the cancel button', () => {
-    renderNavigator();
+  it('shows only the right button, on the wider button, without the cancel button', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() =>
       openAlertDialog({
         content: '正文',
@@ -50,7 +51,7 @@ describe('an alert with its own content', () => {
 
   it('runs a given handler alone and stays open until the handler closes it', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const onRight = vi.fn<(dialog: DialogControl<unknown>) => void>();
     const onLeft = vi.fn();
     const onClose = vi.fn();
@@ -81,7 +82,7 @@ describe('an alert with its own content', () => {
 
   it('closes itself, not the page a handler opened over it', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       openAlertDialog({
         content: '正文',
@@ -107,7 +108,7 @@ describe('an alert with its own content', () => {
     async ({ isCanPopScope, open }) => {
       const lines: string[] = [];
       const stop = log.listen((_level, line) => lines.push(line));
-      const navigator = renderNavigator();
+      const navigator = (await startApp({ page: null, navigator: true })).navigator;
       const { state } = opened(() =>
         openAlertDialog({
           content: '正文',
@@ -129,7 +130,7 @@ describe('an alert with its own content', () => {
     { barrierDismissible: false, open: true },
   ])('on a tap outside with barrierDismissible $barrierDismissible stays open: $open', async (c) => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     opened(() =>
       openAlertDialog({
         content: '正文',
@@ -142,8 +143,8 @@ describe('an alert with its own content', () => {
     expect(routeNames(navigator)).toEqual(c.open ? ['/home', DIALOG] : ['/home']);
   });
 
-  it('draws the recommended tag over the right button and shrinks the gap above the buttons', () => {
-    renderNavigator();
+  it('draws the recommended tag over the right button and shrinks the gap above the buttons', async () => {
+    await startApp({ page: null, navigator: true });
     opened(() =>
       openAlertDialog({
         content: '正文',
@@ -160,7 +161,7 @@ describe('an alert with its own content', () => {
 
   it('opens in the given navigator', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     setNav(null);
     const { promise } = opened(() =>
       openAlertDialog({ content: '正文', rightButtonText: '确定', leftButtonText: '继续使用', navigator }),
@@ -173,7 +174,7 @@ describe('an alert with its own content', () => {
 describe('an alert with a message and the close icon', () => {
   it('titles the message "提示", shows the close icon and closes on a tap outside', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       openAlertDialog({ message: '确定删除吗？', rightButtonText: '确定', title: '提示', showClose: true }),
     );
@@ -188,7 +189,7 @@ describe('an alert with a message and the close icon', () => {
 
   it('closes on the close icon', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       openAlertDialog({ message: '消息', rightButtonText: '确定', showClose: true, title: '注意' }),
     );
@@ -209,7 +210,7 @@ describe('an alert with a message and the close icon', () => {
 describe('an alert closed with a result', () => {
   it('gives what the right handler closed the dialog with', async () => {
     const user = userEvent.setup();
-    renderNavigator();
+    await startApp({ page: null, navigator: true });
     const { promise } = opened(() =>
       openAlertDialog<boolean>({
         onRightButtonPressed: (dialog) => dialog.close(true),
@@ -226,7 +227,7 @@ describe('an alert closed with a result', () => {
 
   it.each(['back', 'cancel', 'outside'])('gives nothing (not false) when closed by %s', async (how) => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       openAlertDialog<boolean>({
         onRightButtonPressed: (dialog) => dialog.close(true),
@@ -242,7 +243,7 @@ describe('an alert closed with a result', () => {
 
   it('closes on the back key even when not dismissible by a tap outside', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const { promise } = opened(() =>
       openAlertDialog<string>({
         content: <b>自定义</b>,

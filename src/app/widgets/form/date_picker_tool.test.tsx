@@ -2,31 +2,35 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerThemeController } from '@/app/config/theme/theme_controller';
-import { opened, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { type FakePlatform } from '@/platform/fake_platform';
+import { opened, routeNames } from '@/app/widgets/widget_test_kit';
 import { DatePickerTools } from './date_picker_tool';
 import { localDate } from '@/app/utils/dates/date_utils';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
 
-let fake: FakePlatform;
 const NOW = localDate(2025, 5, 10, 14, 30, 15);
 
-beforeEach(async () => {
+beforeEach(() => {
   // jsdom computes no lengths, so the wheel cannot measure its rows; the wheel itself still works.
   const consoleError = console.error.bind(console);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes('not supported CSS unit')) return;
     consoleError(...args);
   });
-  fake = (await startApp({ page: null })).fakes;
-  fake.clock.set(NOW.getTime());
-  registerThemeController({ apply: () => {} });
 });
+
+/** The services at `NOW`, with a navigator drawn when `drawn` (a page is shown). */
+async function startAt(drawn: boolean): Promise<Navigator | null> {
+  const app = await startApp({ page: null, navigator: drawn });
+  app.fakes.clock.set(NOW.getTime());
+  registerThemeController({ apply: () => {} });
+  return drawn ? app.navigator : null;
+}
 
 describe('DatePickerTools.showIosDatePicker', () => {
   it('hands now to the callback when confirmed without turning the wheel, and closes', async () => {
+    const navigator = (await startAt(true))!;
     const user = userEvent.setup();
-    const navigator = renderNavigator();
     const onConfirm = vi.fn();
     const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -41,8 +45,8 @@ describe('DatePickerTools.showIosDatePicker', () => {
   });
 
   it('only closes on "取消"', async () => {
+    const navigator = (await startAt(true))!;
     const user = userEvent.setup();
-    const navigator = renderNavigator();
     const onConfirm = vi.fn();
     const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
     await user.click(screen.getByText('取消'));
@@ -52,6 +56,7 @@ describe('DatePickerTools.showIosDatePicker', () => {
   });
 
   it('shows nothing while no page is shown', async () => {
+    await startAt(false);
     await expect(DatePickerTools.showIosDatePicker(vi.fn())).resolves.toBeUndefined();
     expect(screen.queryByText('确定')).not.toBeInTheDocument();
   });

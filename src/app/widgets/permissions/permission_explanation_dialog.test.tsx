@@ -7,7 +7,6 @@ import type { PermissionKind, PermissionStatus } from '@/platform/device/permiss
 import type { PageContext } from '../page_frame/page_context';
 import { goToSettingsText } from './permission_explanation_banner_view';
 import { PermissionExplanationBanner } from './permission_explanation_dialog';
-import { renderNavigator } from '../widget_test_kit';
 import { startApp } from '@/test/start_app';
 
 /** Permissions whose requests answer when the test says so. */
@@ -30,11 +29,15 @@ const banners = () => document.querySelectorAll('[data-overlay-entry]').length;
 let perms: SlowPermissions;
 let lifecycle: FakeAppLifecycle;
 
-beforeEach(async () => {
+beforeEach(() => {
   perms = new SlowPermissions();
   lifecycle = new FakeAppLifecycle();
-  await startApp({ page: null, ports: { permissions: perms, appLifecycle: lifecycle } });
 });
+
+/** The services on the permission and lifecycle fakes; with `navigator`, a page is shown for the dialogs. */
+const startDevice = async (navigator = false) => {
+  await startApp({ page: null, navigator, ports: { permissions: perms, appLifecycle: lifecycle } });
+};
 
 function start(type: 'camera' | 'location', options = {}) {
   const onPermissionGranted = vi.fn();
@@ -49,7 +52,10 @@ function start(type: 'camera' | 'location', options = {}) {
 }
 
 describe('the banner timeline', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    await startDevice();
+    vi.useFakeTimers();
+  });
 
   it('answers at once for a granted permission, without a banner or a request', async () => {
     perms.set('camera', 'granted');
@@ -113,8 +119,9 @@ describe('the banner timeline', () => {
 });
 
 describe('the go-to-settings dialog', () => {
+  beforeEach(() => startDevice(true));
+
   it('replaces the request for a permanently denied location, with only 去设置 and the close icon', async () => {
-    renderNavigator();
     perms.set('location', 'permanentlyDenied');
     const run = start('location');
     await act(() => run.promise);
@@ -137,7 +144,6 @@ describe('the go-to-settings dialog', () => {
   });
 
   it('follows a refusal with the dialog when asked, and each button calls the denial again', async () => {
-    renderNavigator();
     const run = start('camera', { secondDialogShow: true });
     await vi.waitFor(() => expect(perms.calls).toContain('request:camera'));
     perms.answer('denied');
@@ -154,6 +160,8 @@ describe('the go-to-settings dialog', () => {
 });
 
 describe('checkLocation', () => {
+  beforeEach(() => startDevice());
+
   it('answers false without a page instead of failing', async () => {
     await expect(PermissionExplanationBanner.checkLocation()).resolves.toBe(false);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { HomeAllData, HomeResourceModel } from './home_resource_model';
+import { startApp } from '@/test/start_app';
 
 const KEYS = [
   'id',
@@ -54,12 +54,14 @@ describe('HomeResourceModel', () => {
     ];
 
     it('keeps the resources the running version can open', async () => {
-      installFakePlatform().packageInfo.info.version = '2.1.0';
+      (await startApp({ page: null, client: false })).fakes.packageInfo.info.version = '2.1.0';
       expect((await HomeResourceModel.filterByMinVersion(list())).map((r) => r.id)).toEqual([1, 2, 3]);
     });
 
     it('hides the newer ones when the running version is unknown', async () => {
-      installFakePlatform().packageInfo.failWith = new Error('Not implemented on web.');
+      (await startApp({ page: null, client: false })).fakes.packageInfo.failWith = new Error(
+        'Not implemented on web.',
+      );
       expect((await HomeResourceModel.filterByMinVersion(list())).map((r) => r.id)).toEqual([2, 3]);
     });
   });

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/app/framework/navigator';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
@@ -16,12 +17,7 @@ import type { Wire } from '@/test/wire';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseLogic } from './drivers_license_logic';
-import {
-  navigatorLeadingTo,
-  preset,
-  startCertificatePage,
-  uploaded,
-} from '../shared/certificate_page_test_kit';
+import { preset, startCertificatePage, uploaded } from '../shared/certificate_page_test_kit';
 import { toastTexts } from '@/test/toasts';
 
 const DETAIL = '/capacity/driving-license-detail-query';
@@ -30,17 +26,17 @@ const DIALOG = '/dialog/vkAlert';
 const ID_NUMBER = '110101198503072318';
 
 let wire: Wire;
+let navigator: Navigator;
 
 beforeEach(async () => {
-  ({ wire } = await startCertificatePage());
-});
-
-async function opened(args: Record<string, unknown> = {}) {
-  const navigator = navigatorLeadingTo([
+  ({ wire, navigator } = await startCertificatePage([
     AppRouteNames.qualificationCertificate,
     AppRouteNames.drivingLicenseCertification,
     AppRouteNames.driversLicenseCertification,
-  ]);
+  ]));
+});
+
+async function opened(args: Record<string, unknown> = {}) {
   const controller = new DriversLicenseLogic(args);
   controller.onInit();
   await act(() => controller.loadData());

@@ -1,26 +1,16 @@
 import { runInAction } from 'mobx';
-import type { ColorType } from '@/app/api/public/models/color_type';
-import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
-import { messageContent, openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
-import { CertificationLabel } from '../driver_car_cert/models/certification_label';
-import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
 import { CarDetail } from '../models/car_detail';
-import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
-import { pickablePlateColours } from '../shared/plate_colour_choice';
+import { COLOUR_OVERRIDE_TEXT, pickablePlateColours, pickPlateColour } from '../shared/plate_colour_choice';
+import { openVehicleLabelPage } from '../shared/vehicle_label_page';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
-
-export const COLOUR_OVERRIDE_TEXT =
-  '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单';
 
 const TRACTOR_LIST = {
   tip: '如关联车辆信息有误或不想关联，请选择暂不关联手动填写信息',
@@ -28,12 +18,6 @@ const TRACTOR_LIST = {
   confirmText: '确认',
   dismissible: true,
 } as const;
-
-/** A colour code of the dictionary as a whole number; none when it is no whole number. */
-const codeOf = (color: ColorType | null | undefined): number | null => {
-  const text = color?.dictValue ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-};
 
 /** The vehicle licence form's edits: type, plate, plate colour, vehicle tag and the tractor of a trailer. */
 export class DrivingLicenseForm {
@@ -98,60 +82,24 @@ export class DrivingLicenseForm {
     if (!s.isEditing || !s.canChangeCarInfo) return;
     const colours = await pickablePlateColours(s, () => this.page.getCarType('plate_color'));
     if (!colours) return;
-    const current = colours.find((c) => (codeOf(c) ?? 0) === s.record.plateColor) ?? null;
-    ChangeCarColorDialog.show(colours, (color, sheet) => this.pickColour(color, sheet), current);
-  }
-
-  private pickColour(color: ColorType, sheet: BottomSheetHandle): void {
-    const s = this.state;
-    const chosen = codeOf(color);
-    if (chosen === null) {
-      AppToast.showText('车牌颜色有误，请重新选择');
-      return;
-    }
-    const r = s.record;
-    const recorded = r.plateColor;
-    const derived = CarPlateColorUtils.getPlateColorFromPlateNo(
-      s.enabledPlateColorList,
-      r.plateNo,
-      r.totalWeight,
-    );
-    const take = () => {
-      runInAction(() => s.change({ plateColor: chosen }));
-      sheet.close();
-    };
-    if (recorded == null || derived == null || recorded !== derived || chosen === derived) {
-      take();
-      return;
-    }
-    // The driver overrides the colour the rule matched: ask first.
-    void openAlertDialog({
-      content: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
-      rightButtonText: '确认修改',
-      title: '温馨提示',
-      leftButtonText: '取消',
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        take();
-      },
-      onLeftButtonPressed: (dialog) => dialog.close(),
+    pickPlateColour({
+      colours,
+      record: () => s.record,
+      take: (code) => runInAction(() => s.change({ plateColor: code })),
+      confirmContent: messageContent(COLOUR_OVERRIDE_TEXT, 'center'),
     });
   }
 
   /** "车型车长": the vehicle label page; the tag it hands back replaces the page's. */
   async onVehicleTagTap(): Promise<void> {
     const s = this.state;
-    const result = await Nav.toNamed<unknown>(AppRouteNames.driversCarCertificationLabel, {
-      arguments: {
-        carRelationId: s.carRelationId,
-        modelJson: s.carTagBean,
-        fromCertificationPage:
-          s.status === VerifyStatus.unsubmitted ? CertificationLabel.FIRST : CertificationLabel.OHTER,
-      },
+    const answer = await openVehicleLabelPage({
+      carRelationId: s.carRelationId,
+      carTagBean: s.carTagBean,
+      status: s.status,
     });
-    if (this.page.scope.closed || typeof result !== 'object' || result === null || Array.isArray(result))
-      return;
-    const tag = (result as { carTagBean?: unknown }).carTagBean;
+    if (this.page.scope.closed || !answer) return;
+    const tag = answer.carTagBean;
     runInAction(() => s.set('carTagBean', tag instanceof CarTagBean ? tag : null));
   }
 

@@ -1,30 +1,34 @@
 import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { OcrApi } from '../api/ocr_api';
-import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
-import { DrivingLicenseOcrDetail, type BackInfo, type FrontInfo } from '../models/vehicle_license_ocr';
+import type { BackInfo, FrontInfo } from '../models/vehicle_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { certificatePhotoSpec } from '../driver_car_cert/utils/driver_photo_ocr_recognize';
-import { DriverCertOCRType } from '../models/cert_types';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
+import { derivedPlateColour } from '../shared/plate_colour_choice';
+import {
+  askForSubPageBack,
+  offerPlateColours,
+  recogniseVehicleLicencePage,
+  VEHICLE_LICENCE_PAGES,
+  withRecognisedPage,
+  type RecognisedSlot,
+  type VehicleLicenceSlot,
+} from '../shared/vehicle_licence_photos';
 import {
   backInfoChanges,
   frontInfoChanges,
-  inspectionMonthPassed,
   isTrailerPlate,
   pagePlatesCheck,
   plateErrorText,
   scrapPassedText,
-  SUB_PAGE_BACK_NEEDED,
 } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
 import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
 
 /** The three photographed pages: main page, sub page, back of the sub page. */
-export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
+export type LicencePage = VehicleLicenceSlot;
 
 export const BROKEN_STEP_TEXT = '图片上传失败，请重试';
 /** Sent with the licence when a trailer's page shows another vehicle's main page. */
@@ -32,16 +36,15 @@ const TRAILER_PLATE_TYPE = '请上传挂车';
 
 /** The pages' sheets, tips and upload keys: those of the certification flow's photo step. */
 const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
-  FRONT: certificatePhotoSpec(
-    CameraScreenType.vehicleLicenseMain,
-    DriverCertOCRType.driverVehicleLicenseFront,
-  ),
-  BACK_SECOND: certificatePhotoSpec(
-    CameraScreenType.vehicleLicenseSub,
-    DriverCertOCRType.driverVehicleLicenseBackSecond,
-  ),
-  BACK: certificatePhotoSpec(CameraScreenType.vehicleLicenseBack, DriverCertOCRType.driverVehicleLicenseBack),
+  FRONT: specOf('FRONT'),
+  BACK_SECOND: specOf('BACK_SECOND'),
+  BACK: specOf('BACK'),
 };
+
+function specOf(page: LicencePage): CertificatePhotoSpec {
+  const { frame, type } = VEHICLE_LICENCE_PAGES[page];
+  return certificatePhotoSpec(frame, type);
+}
 
 /** The vehicle licence photos: preview, the photo step, recognition and what it fills in. */
 export class DrivingLicensePhotos {
@@ -101,25 +104,17 @@ export class DrivingLicensePhotos {
     }
   }
 
-  async drivingOCR(page: 'FRONT' | 'BACK_SECOND', uploaded: UploadDetail): Promise<void> {
-    const answer = await OcrApi.recognize({
-      documentType: 'VEHICLE_LICENSE',
-      slot: page,
-      image: uploaded.fileUrl ?? '',
-    });
+  async drivingOCR(page: RecognisedSlot, uploaded: UploadDetail): Promise<void> {
+    const answer = await recogniseVehicleLicencePage(page, uploaded.fileUrl ?? '');
     if (this.page.scope.closed) return;
     if (!answer) {
       this.recognitionFailed(page, uploaded);
       return;
     }
-    const detail = answer.drivingLicenseOcr;
     runInAction(() => {
       const s = this.state;
-      const merged = new DrivingLicenseOcrDetail({ ...s.ocrResult });
-      if (page === 'FRONT') {
-        s.set('homepageOcrAnswer', answer);
-        merged.frontInfo = detail?.frontInfo ?? null;
-      } else merged.backInfo = detail?.backInfo ?? null;
+      const merged = withRecognisedPage(s.ocrResult, page, answer);
+      if (page === 'FRONT') s.set('homepageOcrAnswer', answer);
       s.set('ocrResult', merged);
       this.storePhoto(page, uploaded);
       s.set('hasOcrChange', true);
@@ -130,13 +125,7 @@ export class DrivingLicensePhotos {
       s.change({ errorPlateNo: plateErrorText(s.record.plateNo) });
       if (s.canChangeCarInfo) {
         const r = s.record;
-        s.change({
-          plateColor: CarPlateColorUtils.getPlateColorFromPlateNo(
-            s.enabledPlateColorList,
-            r.plateNo,
-            r.totalWeight,
-          ),
-        });
+        s.change({ plateColor: derivedPlateColour(s.enabledPlateColorList, r) });
       }
     });
   }
@@ -153,7 +142,7 @@ export class DrivingLicensePhotos {
 
   private checkAuxiliaryPage(back: BackInfo | null): void {
     this.checkPlateConsistency();
-    if (inspectionMonthPassed(back?.record)) AppToast.showText(SUB_PAGE_BACK_NEEDED);
+    askForSubPageBack(back);
   }
 
   private checkPlateConsistency(): void {
@@ -165,7 +154,7 @@ export class DrivingLicensePhotos {
   private fillFront(front: FrontInfo): void {
     const s = this.state;
     s.change(frontInfoChanges(front, s.canChangeCarInfo));
-    if ((s.enabledPlateColorList ?? []).length === 0) s.setPlateColors(s.plateColorList);
+    offerPlateColours(s);
     s.set('isTractorCar', !isTrailerPlate(front.plateNo));
     if ((s.record.plateNo ?? '') !== '') {
       const dictionary = isTrailerPlate(s.record.plateNo) ? TRAILER_TYPES : HEAD_TYPES;
@@ -181,7 +170,7 @@ export class DrivingLicensePhotos {
   }
 
   /** The recognition failed: keep the photo without its values, or take it again. */
-  private recognitionFailed(page: 'FRONT' | 'BACK_SECOND', uploaded: UploadDetail): void {
+  private recognitionFailed(page: RecognisedSlot, uploaded: UploadDetail): void {
     if (page === 'FRONT') runInAction(() => this.state.set('homepageOcrAnswer', null));
     void showOcrErrorDialog({
       onContinue: () =>

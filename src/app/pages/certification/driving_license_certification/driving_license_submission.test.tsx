@@ -13,7 +13,7 @@ import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
-import { COLOUR_OVERRIDE_TEXT } from './driving_license_form';
+import { COLOUR_OVERRIDE_TEXT } from '../shared/plate_colour_choice';
 import { APPROVED_TRUCK, bothPages, openPage, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
 

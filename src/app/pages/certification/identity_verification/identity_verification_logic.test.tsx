@@ -1,3 +1,4 @@
+import type { Navigator } from '@/app/framework/navigator';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_OF_OTHER_ACCOUNT } from '@sandbox/data/cert_identity';
@@ -16,12 +17,7 @@ import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { locator } from '@/app/framework/locator';
 import { markReady } from '@/app/framework/page_logic';
 import { IdentityVerificationLogic } from './identity_verification_logic';
-import {
-  navigatorLeadingTo,
-  preset,
-  startCertificatePage,
-  uploaded,
-} from '../shared/certificate_page_test_kit';
+import { preset, startCertificatePage, uploaded } from '../shared/certificate_page_test_kit';
 import { toastTexts } from '@/test/toasts';
 
 const REAL_NAME = '/real-name/get-real-name-info';
@@ -32,18 +28,18 @@ const DIALOG = '/dialog/vkAlert';
 const ID_NUMBER = '110101198503072318';
 
 let wire: Wire;
+let navigator: Navigator;
 
 beforeEach(async () => {
-  ({ wire } = await startCertificatePage());
+  ({ wire, navigator } = await startCertificatePage([
+    AppRouteNames.driversLicenseCertification,
+    AppRouteNames.mineQualification,
+    AppRouteNames.identityVerification,
+  ]));
 });
 
 /** The page's controller started and loaded, over a navigator for its dialogs. */
 async function opened(args: Record<string, unknown> = {}) {
-  const navigator = navigatorLeadingTo([
-    AppRouteNames.driversLicenseCertification,
-    AppRouteNames.mineQualification,
-    AppRouteNames.identityVerification,
-  ]);
   const controller = new IdentityVerificationLogic(args);
   await act(() => controller.loadData());
   return { navigator, controller, state: controller.state };

@@ -4,7 +4,8 @@ import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import type { Navigator } from '@/app/framework/navigator';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { standInRoutes } from '@/test/stand_in_routes';
@@ -12,17 +13,18 @@ import { recordWire } from '@/test/wire';
 import { openBankCardPage } from './bank_card_page';
 import { startApp } from '@/test/start_app';
 
+const webView = () => standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.webViewComponent));
+
+let navigator: Navigator;
+
 beforeEach(async () => {
-  await startApp({ page: null });
+  ({ navigator } = await startApp({ page: null, navigator: true, routes: webView() }));
   logInDriver('all');
 });
-
-const webView = () => standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.webViewComponent));
 
 describe('openBankCardPage', () => {
   it("opens the wallet's bank cards with the pre-order id, the token and the driver id, encoded", async () => {
     const wire = recordWire();
-    const navigator = renderNavigator(undefined, webView());
     void act(() => openBankCardPage());
     // The page opens once the cashier's address has come back, however long that takes on a loaded machine.
     await act(() =>
@@ -41,7 +43,6 @@ describe('openBankCardPage', () => {
       '/gateway/vrx-driver/account/checkstand-url',
       ok({ url: 'https://evil.example/cards', preId: 'P1' }),
     );
-    const navigator = renderNavigator(undefined, webView());
     expect(await act(() => openBankCardPage())).toBe(false);
     expect(routeNames(navigator)).not.toContain(AppRouteNames.webViewComponent);
   });

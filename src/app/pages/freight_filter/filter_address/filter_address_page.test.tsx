@@ -4,18 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AddressPublicModel } from '@/app/api/public/address_public_api';
 import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
 import { FilterAddressPage } from './filter_address_page';
 import { startApp } from '@/test/start_app';
 
-beforeEach(async () => {
-  await startApp({ page: null });
-  loadSandboxRegionTree();
-});
+beforeEach(() => loadSandboxRegionTree());
 
-function openPicker(isLoad = true, options: FilterAddressOptions = {}) {
-  const navigator = renderNavigator();
+async function openPicker(isLoad = true, options: FilterAddressOptions = {}) {
+  const { navigator } = await startApp({ page: null, navigator: true });
   let result: Promise<AddressPublicModel[] | undefined> = Promise.resolve(undefined);
   act(() => void (result = FilterAddressPage.show(isLoad, [], options)));
   return { navigator, result: () => result };
@@ -25,11 +22,12 @@ const grid = () => within(screen.getByTestId('address-grid'));
 
 describe('FilterAddressPage', () => {
   it('answers nothing at once without a screen', async () => {
+    await startApp({ page: null });
     await expect(FilterAddressPage.show(true, [])).resolves.toBeUndefined();
   });
 
   it('chooses 南京市 as a whole city down the levels and hands it back on "确认"', async () => {
-    const { navigator, result } = openPicker();
+    const { navigator, result } = await openPicker();
     expect(await screen.findByText('选择装货地')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入省份/城市/市区')).toBeTruthy();
     expect(screen.getByText('请选择出发地')).toBeTruthy();
@@ -49,7 +47,7 @@ describe('FilterAddressPage', () => {
   });
 
   it('goes back a level, and the close icon hands back nothing', async () => {
-    const { navigator, result } = openPicker(false, { rankType: 2, isRouteLine: true });
+    const { navigator, result } = await openPicker(false, { rankType: 2, isRouteLine: true });
     expect(await screen.findByText('选择卸货地')).toBeTruthy();
     expect(screen.getByText('请选择卸货地')).toBeTruthy();
     expect(screen.getByText('（仅支持选择1个城市）')).toBeTruthy();
@@ -62,7 +60,7 @@ describe('FilterAddressPage', () => {
   });
 
   it('searches the typed name and removes a chosen place by its close icon', async () => {
-    openPicker();
+    await openPicker();
     const field = await screen.findByPlaceholderText('请输入省份/城市/市区');
     await userEvent.type(field, ' 玄武 {Enter}');
     const selected = within(screen.getByTestId('address-selected'));

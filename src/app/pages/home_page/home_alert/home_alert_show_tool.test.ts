@@ -4,9 +4,10 @@ import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { clearHomeAlertFlag } from '@/app/services/start_dialogs/home_alert_flags';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { restartApp } from '@/test/restart';
 import { AlertKind, HomeAlertPopups } from './home_alert_show_tool';
+import { startApp } from '@/test/start_app';
 
 const HOUR = 3_600_000;
 let fakes: FakePlatform;
@@ -17,8 +18,8 @@ const URGENT = slot(1, AlertKind.urgent);
 const FIRST = slot(11, AlertKind.marketing);
 const SECOND = slot(12, AlertKind.marketing);
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  fakes = (await startApp({ page: null, client: false })).fakes;
 });
 
 /** A new run of the app `hours` later on the same device, with the home route shown. */

@@ -5,10 +5,10 @@ import { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_m
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PageShownContext } from '@/app/framework/page_shown';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';
 import type * as OrderItemConstants from './order_item_constants';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
 
 // Counts the cards' drawings: each draws its time line once.
@@ -26,8 +26,16 @@ vi.mock('./order_item_constants', async (original) => {
 
 let logic: HomePageLogic;
 
+let navigator: Navigator;
+
 beforeEach(async () => {
-  (await startApp({ page: null })).fakes.clock.set(Date.UTC(2026, 11, 26, 2, 0, 0));
+  const app = await startApp({
+    page: null,
+    navigator: true,
+    routes: [{ name: AppRouteNames.freightDetail, page: () => <p>详情</p> }],
+  });
+  app.fakes.clock.set(Date.UTC(2026, 11, 26, 2, 0, 0));
+  navigator = app.navigator;
   logic = new HomePageLogic();
 });
 
@@ -97,9 +105,6 @@ describe('an assigned-order card', () => {
 
   it('for a limited account has no button and opens the detail page as an assigned order', () => {
     AccountLimitManager.isLimitedAccount = true;
-    const navigator = renderNavigator(undefined, [
-      { name: AppRouteNames.freightDetail, page: () => <p>详情</p> },
-    ]);
     show(ordinary);
     expect(screen.queryByText('去接单')).toBeNull();
     fireEvent.click(screen.getByTestId('order-card'));

@@ -6,11 +6,12 @@ import { ApiPublicProtocolService } from '@/app/services/protocol/public_protoco
 import { UserProtocolListResponse } from '@/app/api/public/models/user_protocol_list_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { type Navigator } from '@/app/framework/navigator';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { openLoginAgreeDialog, openLoginDisagreeDialog } from './login_agree_dialog';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
+import { startApp } from '@/test/start_app';
 
 const agreement = (shortName: string) =>
   new UserProtocolListResponse({
@@ -24,8 +25,9 @@ let fakes: FakePlatform;
 let lifecycle: FakeAppLifecycle;
 let host: PrivacyAgreementHost & { list: UserProtocolListResponse[] };
 
-beforeEach(() => {
-  fakes = installFakePlatform();
+beforeEach(async () => {
+  const started = await startApp({ page: null, client: false, navigator: true });
+  fakes = started.fakes;
   AppPackageConfig.flavor = 'trovik';
   lifecycle = fakes.appLifecycle;
   const state = observable({ list: [] as UserProtocolListResponse[] }, { list: observableRef });
@@ -44,7 +46,7 @@ beforeEach(() => {
     agreeAndLogin: vi.fn(),
     disAgreeLogin: vi.fn(),
   };
-  navigator = renderNavigator();
+  navigator = started.navigator;
 });
 
 const paragraph = () => screen.getByRole('dialog').textContent ?? '';

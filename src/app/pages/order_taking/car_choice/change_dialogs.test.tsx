@@ -6,22 +6,24 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account'
 import { SANDBOX_CAR_COMPANY } from '@sandbox/data/order_taking';
 import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/slots/car_item_model';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 import { openChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { openChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
 import { logInDriver } from '@/test/login';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
 
+let navigator: Navigator;
+
 beforeEach(async () => {
-  await startApp({ page: null });
+  ({ navigator } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
 });
 
 function openCarDialog(props: Partial<Omit<ChangeCarDialogProps, 'onSelect'>> = {}) {
-  const navigator = renderNavigator();
   const chosen: CarItemModel[] = [];
   act(
     () =>
@@ -101,7 +103,6 @@ describe('ChangeCarDialog', () => {
 
 describe('ChangeBankCardDialog', () => {
   function openBankDialog() {
-    renderNavigator();
     const chosen: BankListModel[] = [];
     act(() => void openChangeBankCardDialog((card) => chosen.push(card)));
     return chosen;

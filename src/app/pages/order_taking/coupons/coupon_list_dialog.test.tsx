@@ -7,11 +7,12 @@ import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet
 import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/slots/qualification_dialog';
 import { logInDriver } from '@/test/login';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp, answer } from '@/test/start_app';
 
 const coupon = (id: number | null, name: string, description = '') => ({
@@ -35,7 +36,6 @@ let confirmed: UserBenefitListDTO[][];
 let closed: number;
 
 function open() {
-  const navigator = renderNavigator();
   wireSlots(qualificationDialogSlot, couponListDialogSlot);
   act(
     () =>
@@ -52,8 +52,10 @@ function open() {
 const boxes = () => screen.getAllByRole('checkbox');
 const count = () => screen.getByText(/^已选/).textContent;
 
+let navigator: Navigator;
+
 beforeEach(async () => {
-  await startApp({ page: null });
+  ({ navigator } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
   confirmed = [];
   closed = 0;

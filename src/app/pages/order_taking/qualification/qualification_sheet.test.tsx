@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CertificationThreeModel } from '@/app/api/driver/models/certification_three_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { qualificationDialogSlot, QualificationDialog } from '@/app/services/slots/qualification_dialog';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
 import { openQualificationSheet } from './qualification_sheet';
@@ -14,22 +14,27 @@ const model = (json: Record<string, string | null>) => CertificationThreeModel.f
 const card = (name: string) => screen.getByTestId(`qualification-${name}`);
 const button = (name: string) => within(card(name)).getByRole('button');
 
-function show(json: Record<string, string | null>) {
-  const navigator = renderNavigator(
-    () => <p>首页</p>,
-    [
+async function show(json: Record<string, string | null>) {
+  const { navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [
       AppRouteNames.identityVerification,
       AppRouteNames.myCarList,
       AppRouteNames.drivingLicenseCertification,
     ].map((name) => ({ name, page: () => <p>{`页面 ${name}`}</p> })),
-  );
+  });
   act(() => openQualificationSheet(model(json)));
   return navigator;
 }
 
 describe('QualificationSheet', () => {
   it('lists the missing identity card first and holds back the licences until it is submitted', async () => {
-    show({ identityCardAuditStatus: '00', drivingLicenseAuditStatus: '20', carLicenseAuditStatus: '30' });
+    await show({
+      identityCardAuditStatus: '00',
+      drivingLicenseAuditStatus: '20',
+      carLicenseAuditStatus: '30',
+    });
     expect(await screen.findByText('身份证')).toBeTruthy();
     expect(screen.queryByText('行驶证')).toBeNull();
     expect(button('身份证').textContent).toBe('去认证');
@@ -39,7 +44,11 @@ describe('QualificationSheet', () => {
   });
 
   it('shows a licence under review as "审核中" with the disabled "请稍后"', async () => {
-    show({ identityCardAuditStatus: '30', drivingLicenseAuditStatus: '10', carLicenseAuditStatus: '30' });
+    await show({
+      identityCardAuditStatus: '30',
+      drivingLicenseAuditStatus: '10',
+      carLicenseAuditStatus: '30',
+    });
     expect(await screen.findByText('驾驶证')).toBeTruthy();
     expect(within(card('驾驶证')).getByText('审核中')).toBeTruthy();
     expect(button('驾驶证').textContent).toBe('请稍后');
@@ -56,7 +65,7 @@ describe('QualificationSheet', () => {
     ['any other vehicle licence opens the car list', null, AppRouteNames.myCarList],
     ['a rejected change', '25', AppRouteNames.myCarList],
   ])('%s', async (_case, carStatus, route) => {
-    const navigator = show({
+    const navigator = await show({
       identityCardAuditStatus: '30',
       carLicenseAuditStatus: carStatus,
       carLicensePreStatus: '20',
@@ -67,7 +76,7 @@ describe('QualificationSheet', () => {
   });
 
   it('lists a change under review of an approved licence, but gives nothing to do', async () => {
-    show({
+    await show({
       identityCardAuditStatus: '30',
       drivingLicenseAuditStatus: '30',
       carLicenseAuditStatus: '15',

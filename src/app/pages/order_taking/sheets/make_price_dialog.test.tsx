@@ -4,18 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { openMakePriceDialog } from './make_price_dialog';
 import { logInDriver } from '@/test/login';
+import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
 
 let confirmed: { price: string; quantity: string; plate: string | null }[];
 
 async function open(offer: Record<string, unknown>, dispatchType: DispatchKind = 'enterprise') {
-  const navigator = renderNavigator();
   act(
     () =>
       void openMakePriceDialog(
@@ -48,10 +48,12 @@ async function tapConfirm() {
   await userEvent.click(screen.getByText('确认'));
 }
 
+let navigator: Navigator;
+
 beforeEach(async () => {
   // Timers run on with real time; a test lets the tap lock pass at once.
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-  await startApp({ page: null });
+  ({ navigator } = await startApp({ page: null, navigator: true }));
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

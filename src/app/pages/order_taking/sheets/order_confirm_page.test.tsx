@@ -8,7 +8,6 @@ import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_inf
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { locator } from '@/app/framework/locator';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import {
   showOrderConfirmPage,
   type OrderConfirmChoice,
@@ -23,7 +22,6 @@ async function open(
   offer: Record<string, unknown>,
   props: Partial<Omit<OrderConfirmPageProps, 'onConfirm'>> = {},
 ) {
-  renderNavigator();
   act(
     () =>
       void showOrderConfirmPage(
@@ -60,7 +58,7 @@ async function open(
 const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  await startApp({ page: null, navigator: true });
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

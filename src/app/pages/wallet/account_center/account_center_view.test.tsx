@@ -10,11 +10,10 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { homeRoutes } from '@/app/route/home_routes';
-import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { answer, hold, startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { answer, hold, startApp, type TestApp, fakeWebPages, type WebPagesFake } from '@/test/start_app';
 import { AccountCenterLogic } from './account_center_logic';
 
 const ROUTE = homeRoutes.find((r) => r.name === AppRouteNames.accountCenter)!;
@@ -198,15 +197,9 @@ describe('the account centre', () => {
   });
 
   it('opens the wallet-2 and main-body H5 pages and reloads their wallet when they close', async () => {
-    const opened: unknown[] = [];
-    const app = await open(
-      () =>
-        void fakeSlot(webUrlValueSlot, {
-          pushWeb: async (address, options) => {
-            opened.push([address, options?.title, options?.query]);
-          },
-        }),
-    );
+    let web!: WebPagesFake;
+    const app = await open(() => void (web = fakeWebPages()));
+    const opened = () => web.pages.map(({ path, options }) => [path, options?.title, options?.query]);
     const before = app.wire.sent('/getThirdPartyWalletList').length;
     const tapAction = async (wallet: string, label: string) => {
       card(wallet).getByText(label).closest('button')!.click();
@@ -214,7 +207,7 @@ describe('the account centre', () => {
     };
     await tapAction('网货Pellix钱包', '收入明细');
     await tapAction('网货钱包1', '提现明细');
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       ['/walletPages/income/billDetails', '收入明细', {}],
       [
         '/walletPages/commitRecord/thirdPartyCommitRecord',
@@ -226,19 +219,19 @@ describe('the account centre', () => {
   });
 
   it('opens the coupons on the matching site and reloads wallet 1 when they close', async () => {
-    const opened: unknown[] = [];
-    const app = await open(
-      () =>
-        void fakeSlot(webUrlValueSlot, {
-          pushWeb: async (address, options) => {
-            opened.push([address, options?.isVask, options?.isVaskPlant, options?.isDriverH5]);
-          },
-        }),
-    );
+    let web!: WebPagesFake;
+    const app = await open(() => void (web = fakeWebPages()));
+    const opened = () =>
+      web.pages.map(({ path, options }) => [
+        path,
+        options?.isVask,
+        options?.isVaskPlant,
+        options?.isDriverH5,
+      ]);
     const before = app.wire.sent('/wallet/account-overview').length;
     card('撮合Quolla钱包').getByText('优惠券(张)').click();
     await app.settle();
-    expect(opened).toEqual([['/pages/coupon/index', undefined, undefined, undefined]]);
+    expect(opened()).toEqual([['/pages/coupon/index', undefined, undefined, undefined]]);
     expect(app.wire.sent('/wallet/account-overview').length).toBe(before + 1);
   });
 

@@ -6,7 +6,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/app/framework/navigator';
 import { type CurrentPosition } from '@/app/services/slots/location_manager';
 import { permissionExplanationBannerSlot } from '@/app/services/slots/permission_explanation_banner';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { advance, settle } from '@/test/settle';
 import {
@@ -26,7 +25,7 @@ let answers: (CurrentPosition | null | (() => Promise<CurrentPosition | null>))[
 let asked: number;
 
 beforeEach(async () => {
-  fakes = (await startApp({ page: null })).fakes;
+  ({ fakes, navigator } = await startApp({ page: null, navigator: true }));
   fakes.permissions.set('location', 'granted');
   answers = [];
   asked = 0;
@@ -38,7 +37,6 @@ beforeEach(async () => {
       return typeof next === 'function' ? next() : next;
     },
   });
-  navigator = renderNavigator();
 });
 
 const check = () => new ConfirmWaybillOrderLocationUtils().checkPermissionAndGetLocation();

@@ -7,6 +7,8 @@ import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { sheetPhoto } from './gua_car_cert/gua_car_cert_test_kit';
 import { openCarPage, validLicence, type CarPage } from './cert_car_test_kit';
 import { toastTexts } from '@/test/toasts';
+import { COLOUR_OVERRIDE_TEXT } from '../../shared/plate_colour_choice';
+import { CertCarEvents } from './cert_car_constants';
 
 const ROAD_TITLE = '上传道路运输证';
 const LOCKED = '不可编辑，如需修改请点击底部“修改信息”';
@@ -185,5 +187,26 @@ describe('the licence section', () => {
     expect(toastTexts()).toHaveLength(2);
     await tapText(page, '修改信息');
     expect(page.logic.state.isEditable).toBe(true);
+  });
+});
+
+describe('the plate colour row', () => {
+  it('asks before overriding the colour the plate and mass call for, with its events, and takes it on "确认修改"', async () => {
+    const { app, logic } = await openCarPage();
+    const section = logic.vehicleLicenseLogic;
+    act(() => section.updateFromParent(validLicence()));
+    const derived = section.state.drivingDetail.plateColor;
+    await act(() => section.form.onPlateColorTap());
+    const other = section.state.enabledPlateColorList!.find((c) => Number(c.dictValue) !== derived)!;
+    await app.tap(other.valueName!);
+    await app.tap('确认');
+    expect(await screen.findByText(COLOUR_OVERRIDE_TEXT)).toBeInTheDocument();
+    expect(section.state.drivingDetail.plateColor).toBe(derived);
+    await app.tap('确认修改');
+    expect(section.state.drivingDetail.plateColor).toBe(Number(other.dictValue));
+    const names = app.events().map((e) => e.name);
+    expect(names).toContain(CertCarEvents.colourConfirmShown);
+    expect(names).toContain(CertCarEvents.colourConfirmed);
+    expect(names).not.toContain(CertCarEvents.colourCancelled);
   });
 });

@@ -1,23 +1,18 @@
 import { runInAction } from 'mobx';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
-import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
-import { VerifyStatus } from '../../models/verify_status';
 import {
-  currentPlateColour,
+  COLOUR_OVERRIDE_TEXT,
+  derivedPlateColour,
   pickablePlateColours,
-  plateColourChoice,
+  pickPlateColour,
 } from '../../shared/plate_colour_choice';
+import { openVehicleLabelPage } from '../../shared/vehicle_label_page';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
-import { CertificationLabel } from '../models/certification_label';
-import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
@@ -63,11 +58,7 @@ export class DriverVehicleLicenseForm {
     }
     await this.requestCarTypes();
     runInAction(() => {
-      record.plateColor = CarPlateColorUtils.getPlateColorFromPlateNo(
-        s.enabledPlateColorList,
-        record.plateNo,
-        record.totalWeight,
-      );
+      record.plateColor = derivedPlateColour(s.enabledPlateColorList, record);
       s.touch();
     });
   }
@@ -124,63 +115,35 @@ export class DriverVehicleLicenseForm {
   async onPlateColorTap(): Promise<void> {
     const s = this.state;
     if (!s.canChangeCarInfo) return;
-    const list = await pickablePlateColours(s, () => this.section.getCarType('plate_color'));
-    if (!list) return;
+    const colours = await pickablePlateColours(s, () => this.section.getCarType('plate_color'));
+    if (!colours) return;
     const record = s.drivingDetail;
-    ChangeCarColorDialog.show(
-      list,
-      (color, sheet) => {
-        const derived = CarPlateColorUtils.getPlateColorFromPlateNo(list, record.plateNo, record.totalWeight);
-        const choice = plateColourChoice(color, record.plateColor, derived);
-        if (choice.kind === 'invalid') {
-          AppToast.showText('车牌颜色有误，请重新选择');
-          return;
-        }
-        const take = () => {
-          runInAction(() => {
-            record.plateColor = choice.code;
-            s.touch();
-          });
-          sheet.close();
-        };
-        if (choice.kind === 'take') {
-          take();
-          return;
-        }
-        this.section.host.track(CertCarEvents.colourConfirmShown);
-        void openAlertDialog({
-          content: '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单',
-          rightButtonText: '确认修改',
-          title: '温馨提示',
-          leftButtonText: '取消',
-          onLeftButtonPressed: (dialog) => {
-            this.section.host.track(CertCarEvents.colourCancelled);
-            dialog.close();
-          },
-          onRightButtonPressed: (dialog) => {
-            this.section.host.track(CertCarEvents.colourConfirmed);
-            dialog.close();
-            take();
-          },
-        });
-      },
-      currentPlateColour(list, record.plateColor),
-    );
+    const track = (event: string) => () => this.section.host.track(event);
+    pickPlateColour({
+      colours,
+      record: () => record,
+      take: (code) =>
+        runInAction(() => {
+          record.plateColor = code;
+          s.touch();
+        }),
+      confirmContent: COLOUR_OVERRIDE_TEXT,
+      onConfirmShown: track(CertCarEvents.colourConfirmShown),
+      onConfirmCancelled: track(CertCarEvents.colourCancelled),
+      onConfirmAccepted: track(CertCarEvents.colourConfirmed),
+    });
   }
 
   /** The label page; the tag it returns is saved there already. */
   async onVehicleTagTap(): Promise<void> {
     const s = this.state;
-    const result = await Nav.toNamed<unknown>(AppRouteNames.driversCarCertificationLabel, {
-      arguments: {
-        carRelationId: s.carRelationId,
-        modelJson: s.carTagBean,
-        fromCertificationPage:
-          s.verifyStatus === VerifyStatus.unsubmitted ? CertificationLabel.FIRST : CertificationLabel.OHTER,
-      },
+    const answer = await openVehicleLabelPage({
+      carRelationId: s.carRelationId,
+      carTagBean: s.carTagBean,
+      status: s.verifyStatus,
     });
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
-    const value = (result as Record<string, unknown>).carTagBean;
+    if (!answer) return;
+    const value = answer.carTagBean;
     if (value == null || value instanceof CarTagBean) {
       s.setCarTagBean(value ?? null);
       return;

@@ -3,33 +3,32 @@ import type { UploadDetail } from '@/app/api/upload/models/upload_detail';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { OcrApi } from '../../api/ocr_api';
 import { mainPageOcrText } from '../../models/cert_ocr_copy';
-import { DriverCertOCRType } from '../../models/cert_types';
-import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../models/vehicle_license_ocr';
+import type { DrivingLicenseOcr, DrivingLicenseOcrDetail } from '../../models/vehicle_license_ocr';
 import { licencePageImage, licencePageImages, type LicencePage } from '../../shared/licence_pages';
+import { derivedPlateColour } from '../../shared/plate_colour_choice';
+import {
+  askForSubPageBack,
+  offerPlateColours,
+  recogniseVehicleLicencePage,
+  VEHICLE_LICENCE_PAGES,
+  withRecognisedPage,
+} from '../../shared/vehicle_licence_photos';
 import {
   backInfoChanges,
   frontInfoChanges,
-  inspectionMonthPassed,
   isTrailerPlate,
   pagePlatesCheck,
-  SUB_PAGE_BACK_NEEDED,
   TRACTOR_PLATE_ERROR,
 } from '../../shared/vehicle_license_recognition';
-import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { DriverPhotoOcrRecognize } from '../utils/driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from '../utils/ocr_error_alert_view';
 import { CERT_CAR_PAGE_NAME, CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { DateTexts } from '@/app/utils/dates/date_texts';
 
-const PAGES = {
-  main: { frame: CameraScreenType.vehicleLicenseMain, type: DriverCertOCRType.driverVehicleLicenseFront },
-  sub: { frame: CameraScreenType.vehicleLicenseSub, type: DriverCertOCRType.driverVehicleLicenseBackSecond },
-  back: { frame: CameraScreenType.vehicleLicenseBack, type: DriverCertOCRType.driverVehicleLicenseBack },
-} as const;
+/** The section's pages by their recognition slot. */
+const SLOTS = { main: 'FRONT', sub: 'BACK_SECOND', back: 'BACK' } as const;
 
 const TRACKING = {
   hinaPage: CERT_CAR_PAGE_NAME,
@@ -59,7 +58,7 @@ export class DriverVehicleLicensePhotos {
       ImagePreviewHelper.previewImages(licencePageImages(record), image);
       return;
     }
-    const { frame, type } = PAGES[page];
+    const { frame, type } = VEHICLE_LICENCE_PAGES[SLOTS[page]];
     const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(frame, type, TRACKING);
     if (!upload || this.section.scope.closed) return;
     if (page === 'back') {
@@ -73,12 +72,7 @@ export class DriverVehicleLicensePhotos {
     AppToast.showLoading('识别中');
     let answer: DrivingLicenseOcr | null;
     try {
-      answer = await OcrApi.recognize({
-        documentType: 'VEHICLE_LICENSE',
-        slot: page === 'main' ? 'FRONT' : 'BACK_SECOND',
-        image: upload.fileUrl ?? '',
-        showLoading: false,
-      });
+      answer = await recogniseVehicleLicencePage(SLOTS[page], upload.fileUrl ?? '', { showLoading: false });
     } finally {
       AppToast.dismissLoading();
     }
@@ -103,17 +97,17 @@ export class DriverVehicleLicensePhotos {
   private takeMainPage(answer: DrivingLicenseOcr, upload: UploadDetail): void {
     const s = this.state;
     const record = s.drivingDetail;
-    const front = answer.drivingLicenseOcr?.frontInfo ?? null;
+    const merged = withRecognisedPage(s.ocrResult, 'FRONT', answer);
+    const front = merged.frontInfo ?? null;
     s.setHomepageOcrAnswer(answer);
     record.licenseHomepageOcr = mainPageOcrText(front);
-    const merged = new DrivingLicenseOcrDetail({ frontInfo: front, backInfo: s.ocrResult.backInfo });
     s.setOcrResult(merged);
     s.setPageImage('main', upload.fileUrl ?? '', upload.ossKey ?? '');
     record.errorPlateNo = tractorPlateError(front?.plateNo ?? '');
     this.checkPlateConsistency(merged);
     if (front) {
       Object.assign(record, frontInfoChanges(front, true));
-      if ((s.enabledPlateColorList ?? []).length === 0) s.setPlateColors(s.plateColorList);
+      offerPlateColours(s);
       if ((record.plateNo ?? '') !== '') this.section.reloadCarTypes();
       this.section.host.checkRoadTransportShow();
     }
@@ -122,13 +116,13 @@ export class DriverVehicleLicensePhotos {
   private takeSubPage(answer: DrivingLicenseOcr, upload: UploadDetail): void {
     const s = this.state;
     const record = s.drivingDetail;
-    const back = answer.drivingLicenseOcr?.backInfo ?? null;
-    const merged = new DrivingLicenseOcrDetail({ frontInfo: s.ocrResult.frontInfo, backInfo: back });
+    const merged = withRecognisedPage(s.ocrResult, 'BACK_SECOND', answer);
+    const back = merged.backInfo ?? null;
     s.setOcrResult(merged);
     s.setPageImage('sub', upload.fileUrl ?? '', upload.ossKey ?? '');
     record.errorPlateNo = tractorPlateError(back?.plateNo ?? '');
     this.checkPlateConsistency(merged);
-    if (inspectionMonthPassed(back?.record)) AppToast.showText(SUB_PAGE_BACK_NEEDED);
+    askForSubPageBack(back);
     if (back) {
       Object.assign(record, backInfoChanges(back, record, true));
       this.section.host.checkRoadTransportShow();
@@ -147,11 +141,7 @@ export class DriverVehicleLicensePhotos {
   private recomputePlateColor(): void {
     const s = this.state;
     const record = s.drivingDetail;
-    record.plateColor = CarPlateColorUtils.getPlateColorFromPlateNo(
-      s.enabledPlateColorList,
-      record.plateNo,
-      record.totalWeight,
-    );
+    record.plateColor = derivedPlateColour(s.enabledPlateColorList, record);
     s.touch();
   }
 

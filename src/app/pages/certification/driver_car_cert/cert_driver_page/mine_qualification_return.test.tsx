@@ -7,13 +7,18 @@ import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { GlobalRouteObserver } from '@/app/services/startup/global_route_observer';
 import { settle } from '@/test/settle';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
+import { startApp } from '@/test/start_app';
 import { returnToMineQualification } from './mine_qualification_return';
 
 const page = (name: string) => ({ name, page: () => <p>{name}</p> });
 
 async function stackOf(names: string[]): Promise<Navigator> {
-  const navigator = renderNavigator(undefined, [page(R.mineQualification), page(R.identityDriverCertPage)]);
+  const { navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [page(R.mineQualification), page(R.identityDriverCertPage)],
+  });
   navigator.addObserver(new GlobalRouteObserver());
   await act(async () => {
     for (const name of names) void navigator.toNamed(name);

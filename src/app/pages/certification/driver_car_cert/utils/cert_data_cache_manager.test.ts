@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { registerLogoutSteps } from '@/app/services/login/logout_step_registrations';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
 import { settle } from '@/test/settle';
 import { DrivingDetail } from '../../models/driving_detail';
@@ -10,6 +9,7 @@ import { RealNameInfo } from '../../models/real_name_info';
 import { CarCertModel } from '../models/car_cert_model';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager as Cache } from './cert_data_cache_manager';
+import { startApp } from '@/test/start_app';
 
 const CAR = 'certification_cache_data_car';
 const DRIVER = 'certification_cache_data_driver';
@@ -35,7 +35,7 @@ function carDraft(plateNo: string): CarCertModel {
 
 describe('CertDataCacheManager', () => {
   it('keeps one draft of each form per user, under the prefix, "_" and the user id', async () => {
-    const { kv } = installFakePlatform();
+    const { kv } = (await startApp({ page: null, client: false })).fakes;
     signIn('u-1');
     await Cache.saveDriverCertData(driverDraft('110101199003071234'));
     await Cache.saveCarCertData(carDraft('京A52678'));
@@ -57,7 +57,7 @@ describe('CertDataCacheManager', () => {
     ['no cached user', () => (UserStore.userInfo = null)],
     ['a user without an id', () => signIn(null)],
   ])('saves no draft with %s, and reads none under the bare "_" key', async (_case, leaveUser) => {
-    const { kv } = installFakePlatform();
+    const { kv } = (await startApp({ page: null, client: false })).fakes;
     const lines = recordLog();
     leaveUser();
     kv.entries.set(`${DRIVER}_`, JSON.stringify(driverDraft('110101199003071234').toJson()));
@@ -73,7 +73,7 @@ describe('CertDataCacheManager', () => {
   });
 
   it('counts an empty text as no draft and a corrupt car draft as present but unreadable', async () => {
-    const { kv } = installFakePlatform();
+    const { kv } = (await startApp({ page: null, client: false })).fakes;
     const lines = recordLog();
     signIn('u-1');
     kv.entries.set(`${CAR}_u-1`, '');
@@ -104,7 +104,7 @@ describe('CertDataCacheManager', () => {
   });
 
   it('stores drafts sealed, and seals a draft of the old plain form at its first read', async () => {
-    const { kv, secureStore } = installFakePlatform();
+    const { kv, secureStore } = (await startApp({ page: null, client: false })).fakes;
     signIn('u-1');
     await Cache.saveDriverCertData(driverDraft('110101199003071234'));
     expect(String(kv.entries.get(`${DRIVER}_u-1`))).not.toContain('110101199003071234');
@@ -120,7 +120,7 @@ describe('CertDataCacheManager', () => {
   it.each([null, ''])(
     'counts a driver draft whose ID number is %j as absent, though it reads',
     async (id) => {
-      installFakePlatform();
+      await startApp({ page: null, client: false });
       signIn('u-1');
       await Cache.saveDriverCertData(driverDraft(id));
       expect(await Cache.hasDriverCertData()).toBe(false);
@@ -129,7 +129,7 @@ describe('CertDataCacheManager', () => {
   );
 
   it('keeps the vehicle licence main-page key through a saved and restored draft', async () => {
-    const { secureStore } = installFakePlatform();
+    const { secureStore } = (await startApp({ page: null, client: false })).fakes;
     signIn('u-1');
     await Cache.saveCarCertData(carDraft('京A52678'));
     const stored = JSON.parse((await secureStore.read(`${CAR}_u-1`))!);
@@ -142,7 +142,7 @@ describe('CertDataCacheManager', () => {
   });
 
   it("clears both drafts of the user who logs out and leaves another user's", async () => {
-    const { kv } = installFakePlatform();
+    const { kv } = (await startApp({ page: null, client: false })).fakes;
     registerLogoutSteps();
     signIn('u-2');
     await Cache.saveDriverCertData(driverDraft('130102198807152345'));

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { fail } from '@sandbox/gateway';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import type { Navigator } from '@/app/framework/navigator';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
@@ -86,13 +87,14 @@ const DRIVER_PAGE = {
 };
 
 let fakes: FakePlatform;
+let navigator: Navigator;
 let wire: Wire;
 let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
 
 beforeEach(async () => {
   vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
   vi.stubEnv('VITE_UPLOAD_TIP_BASE_URL', 'https://tips.example.test/');
-  ({ fakes } = await startApp({ page: null }));
+  ({ fakes, navigator } = await startApp({ page: null, navigator: true }));
   logInDriver('all');
   wire = recordWire();
   sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
@@ -183,7 +185,6 @@ describe('the failed recognition alert', () => {
     ['继续上传', 'keep'],
     ['重新拍摄', 'retake'],
   ])('"%s" closes the alert and runs the %s action', async (button, action) => {
-    const navigator = renderNavigator();
     const ran: string[] = [];
     act(() =>
       OcrErrorAlertView.showOcrErrorDialog(

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '@/app/utils/dates/date_utils';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   CommonExpiryDateField,
@@ -13,6 +13,8 @@ import {
   type CommonExpiryDateFieldProps,
 } from './common_expiry_date_field';
 import { toastTexts } from '@/test/toasts';
+import { FakeClock } from '@/platform/device/fake_clock';
+import { startApp } from '@/test/start_app';
 
 const TODAY = localDate(2026, 12, 28);
 const DARK = '#333333';
@@ -91,7 +93,7 @@ describe('CommonExpiryDateField taps', () => {
 
   it('neither the value nor the long-term row reacts while disabled', async () => {
     const user = userEvent.setup();
-    const navigator = renderNavigator();
+    const navigator = (await startApp({ page: null, navigator: true })).navigator;
     const row = props({ enabled: false, value: '2027-06-30' });
     render(<CommonExpiryDateField {...row} />);
     await user.click(screen.getByText('2027年06月30日'));
@@ -102,12 +104,21 @@ describe('CommonExpiryDateField taps', () => {
   });
 });
 
+/** The field alone on the app's navigator, on a device whose clock reads `TODAY`. */
+async function startField(row: CommonExpiryDateFieldProps) {
+  return startApp({
+    page: null,
+    widget: () => <CommonExpiryDateField {...row} />,
+    ports: { clock: new FakeClock(TODAY.getTime()) },
+  });
+}
+
 describe('CommonExpiryDateField date sheet', () => {
   it('sends the event, then hands over today as "yyyy-MM-dd" and closes', async () => {
     const track = vi.spyOn(analytics, 'track').mockImplementation(() => undefined);
     const user = userEvent.setup();
     const row = props();
-    const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
+    const { navigator } = await startField(row);
     await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     expect(track).toHaveBeenCalledWith('driver_cert3_id_exp_clk', { page: '司机认证三证' });
     await user.click(await screen.findByText('确定'));
@@ -118,7 +129,7 @@ describe('CommonExpiryDateField date sheet', () => {
   it('sends nothing without an event name', async () => {
     const track = vi.spyOn(analytics, 'track').mockImplementation(() => undefined);
     const user = userEvent.setup();
-    renderNavigator(() => <CommonExpiryDateField {...props({ eventName: '' })} />);
+    await startField(props({ eventName: '' }));
     await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     expect(await screen.findByText('确定')).toBeInTheDocument();
     expect(track).not.toHaveBeenCalled();
@@ -127,10 +138,11 @@ describe('CommonExpiryDateField date sheet', () => {
   it('refuses a day that has passed while the sheet was open and stays open', async () => {
     const user = userEvent.setup();
     const row = props();
-    const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
+    const { navigator, fakes } = await startField(row);
     await user.click(screen.getByRole('button', { name: /^有效期止/ }));
     act(() => {
       vi.setSystemTime(localDate(2026, 12, 29));
+      fakes.clock.set(localDate(2026, 12, 29).getTime());
     });
     await user.click(await screen.findByText('确定'));
     expect(toastTexts()).toContain('不能选择今天之前的日期');

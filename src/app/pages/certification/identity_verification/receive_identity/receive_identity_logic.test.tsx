@@ -4,7 +4,8 @@ import { sandboxUnboundIdentities } from '@sandbox/data/cert_identity';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import type { Navigator } from '@/app/framework/navigator';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
@@ -18,18 +19,19 @@ const SUBMIT = '/driver-real-name/submit-verify';
 const DIALOG = '/dialog/vkAlert';
 
 let wire: Wire;
+let navigator: Navigator;
 
 beforeEach(async () => {
-  await startApp({ page: null });
+  ({ navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.receiveIdentity)),
+  }));
   logInDriver('all');
   wire = recordWire();
 });
 
 async function opened() {
-  const navigator = renderNavigator(
-    undefined,
-    standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.receiveIdentity)),
-  );
   void navigator.toNamed(AppRouteNames.receiveIdentity);
   await settle(5);
   const logic = new ReceiveIdentityLogic(navigator.current);

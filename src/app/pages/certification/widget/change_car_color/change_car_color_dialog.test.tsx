@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorType } from '@/app/api/public/models/color_type';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ChangeCarColorDialog } from './change_car_color_dialog';
-import { toastTexts } from '@/test/toasts';
+import { startApp, toastTexts } from '@/test/start_app';
 
 const colour = (dictValue: string | null, valueName: string | null) =>
   new ColorType({ dictValue, valueName });
@@ -21,7 +20,7 @@ const plateBoxes = (row: HTMLElement) =>
   [...row.querySelectorAll<HTMLElement>('[data-testid="plate-box"]')].map((b) => b.style.background);
 
 async function open(current?: ColorType | null) {
-  renderNavigator();
+  await startApp({ page: null, navigator: true });
   const confirmed: ColorType[] = [];
   const sheets: { close(): void }[] = [];
   act(() =>

@@ -4,8 +4,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { ArchLogOperationRecordModel } from '@/app/api/waybill/models/waybill_payment';
 import { WaybillPictureApi } from '@/app/pages/waybill/api/waybill_picture_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
-import { startApp, fakeSlot } from '@/test/start_app';
+import { startApp, fakeWebPages, type OpenedWebPage } from '@/test/start_app';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import * as resultPage from './unloading_result_page';
 
@@ -13,20 +12,17 @@ const ROUTE: RouteDefinition = { name: AppRouteNames.waybillUnloadingResult, loa
 
 async function open(tmsFlag: string, status: () => Promise<ArchLogOperationRecordModel | null>) {
   vi.spyOn(WaybillPictureApi, 'queryAliPayCardStatus').mockImplementation(status);
-  const opened: { path: string; query: unknown }[] = [];
+  let pages: OpenedWebPage[] = [];
   const app = await startApp({
     user: 'driver',
     agreed: true,
     route: ROUTE,
     args: { waybillId: 'W2024CHK001', tmsFlag, waybillSource: '20', freightPaymentStatus: 10 },
-    before: () =>
-      void fakeSlot(webUrlValueSlot, {
-        async pushWeb(path, options) {
-          opened.push({ path, query: options?.query });
-        },
-      }),
+    before: () => void ({ pages } = fakeWebPages()),
   });
   await app.settle();
+  // The pages opened, each with its query.
+  const opened = () => pages.map(({ path, options }) => ({ path, query: options?.query }));
   return { app, opened };
 }
 
@@ -53,14 +49,14 @@ describe('the unloading result', () => {
     expect(await screen.findByText('去绑定')).toBeTruthy();
     await app.tap('稍后');
     await expect(app.closed).resolves.toBeUndefined();
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('a TMS waybill opens the H5 evaluation at once, and its closing closes the result', async () => {
     const { app, opened } = await open('10', async () => null);
     await app.tap('评价货主');
     await waitFor(() =>
-      expect(opened).toEqual([
+      expect(opened()).toEqual([
         {
           path: '/pages/waybill-evaluate/index',
           query: {

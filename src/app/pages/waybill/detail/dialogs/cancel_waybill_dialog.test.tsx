@@ -13,9 +13,9 @@ const REASONS = [
 
 let confirmed: CancelReason[];
 
-beforeEach(() => {
+beforeEach(async () => {
   confirmed = [];
-  startDialogPage();
+  await startDialogPage();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 

@@ -9,7 +9,7 @@ import {
   WaybillDetailDto,
 } from '@/app/api/waybill/models/waybill_detail_model';
 import { ApiPublicProtocolService } from '@/app/services/protocol/public_protocol_api';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { startApp } from '@/test/start_app';
 import type { OrderBankCard, OrderCar, OrderChoices, CarChooserOptions } from './order_choices';
 
 export const CAR_A: OrderCar = { plateNo: '京A12345', carCode: 'C1', plateColor: 2 };
@@ -67,9 +67,9 @@ export function fakeChoices(cars: OrderCar[] = [CAR_A], current: OrderCar | null
 }
 
 /** A page to open the dialog over (its toasts: `toastTexts()` of src/test/toasts.ts); the agreements answered without the network. */
-export function startDialogPage() {
+export async function startDialogPage() {
   vi.spyOn(ApiPublicProtocolService, 'getProtocolList').mockResolvedValue([]);
-  return renderNavigator();
+  return (await startApp({ page: null, navigator: true })).navigator;
 }
 
 export { toastTexts } from '@/test/toasts';

@@ -13,9 +13,9 @@ import {
 let calls: string[];
 let navigator: Navigator;
 
-beforeEach(() => {
+beforeEach(async () => {
   calls = [];
-  navigator = startDialogPage();
+  navigator = await startDialogPage();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 

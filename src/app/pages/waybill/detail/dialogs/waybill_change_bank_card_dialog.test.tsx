@@ -19,9 +19,9 @@ import {
 
 let submitted: WaybillChangeBankCardParam[];
 
-beforeEach(() => {
+beforeEach(async () => {
   submitted = [];
-  startDialogPage();
+  await startDialogPage();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 

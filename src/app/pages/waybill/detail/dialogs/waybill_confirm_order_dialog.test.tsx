@@ -20,9 +20,9 @@ import type { ConfirmOrderChoice, WaybillConfirmOrderParams } from './waybill_co
 
 let submitted: ConfirmOrderChoice[];
 
-beforeEach(() => {
+beforeEach(async () => {
   submitted = [];
-  startDialogPage();
+  await startDialogPage();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 

@@ -24,9 +24,9 @@ import type { WaybillQuoteParam, WaybillQuoteParams } from './waybill_quote_logi
 
 let submitted: WaybillQuoteParam[];
 
-beforeEach(() => {
+beforeEach(async () => {
   submitted = [];
-  startDialogPage();
+  await startDialogPage();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   useUnits(TON);
 });

@@ -5,7 +5,6 @@ import { ApiServiceUserBenefit } from '@/app/api/wallet/user_benefit_api';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import { WaybillNativeDetailSwitch } from '@/app/services/waybill_detail/waybill_detail_gray_utils';
 import { WaybillPageNavigation } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
@@ -19,11 +18,12 @@ import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_model';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeWebPages, type OpenedWebPage } from '@/test/web_pages_fake';
 import { startApp } from '@/test/start_app';
 
 const ME = 'D-ME';
 let navigator: Navigator;
-let webPages: { path: string; options: WebPageOptions | undefined }[];
+let webPages: OpenedWebPage[];
 let dialogs: number;
 
 /** jsdom has no IntersectionObserver; the cards here never need to be seen. */
@@ -49,12 +49,7 @@ beforeEach(async () => {
   vi.stubGlobal('IntersectionObserver', NoIntersections);
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { driverId: ME } });
   navigator = started.navigator;
-  webPages = [];
-  fakeSlot(webUrlValueSlot, {
-    pushWeb: async (path, options) => {
-      webPages.push({ path, options });
-    },
-  });
+  webPages = fakeWebPages().pages;
   dialogs = 0;
   fakeSlot(waybillPayInfoDialogSlot, {
     async show() {

@@ -3,7 +3,6 @@ import {
   WaybillOrderPagePushUtil,
   WaybillPageNavigation,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/slots/web_url_value';
 import { waybillPayInfoDialogSlot } from '@/app/services/slots/waybill_pay_info_dialog';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -16,14 +15,14 @@ import {
   itemBottomButtonAction,
 } from './waybill_button_actions';
 import { fakeSlot } from '@/test/slot_fake';
+import { fakeWebPages, type OpenedWebPage } from '@/test/web_pages_fake';
 
 let calls: string[];
-let webPages: { path: string; options: WebPageOptions | undefined }[];
+let webPages: OpenedWebPage[];
 
 beforeEach(() => {
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { driverId: 'D-ME' } });
   calls = [];
-  webPages = [];
   const note =
     (name: string) =>
     async (...args: unknown[]) =>
@@ -39,9 +38,7 @@ beforeEach(() => {
     return null;
   });
   fakeSlot(waybillPayInfoDialogSlot, { show: async () => {} });
-  fakeSlot(webUrlValueSlot, {
-    pushWeb: async (path, options) => void webPages.push({ path, options }),
-  });
+  webPages = fakeWebPages().pages;
 });
 
 const row = (json: Record<string, unknown>) =>

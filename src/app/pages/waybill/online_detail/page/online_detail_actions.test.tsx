@@ -9,10 +9,9 @@ import { platform } from '@/platform/platform';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
-import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp, fakeSlot, answer } from '@/test/start_app';
+import { startApp, fakeSlot, fakeWebPages, answer } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -127,10 +126,8 @@ describe('the driver actions on the page', () => {
 
   it('asks whether the offer was real, records the question and opens the report page from "举报货源"', async () => {
     const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid);
-    const pushed: { address: string; query: unknown }[] = [];
-    fakeSlot(webUrlValueSlot, {
-      pushWeb: async (address, o) => void pushed.push({ address, query: o?.query }),
-    });
+    const { pages } = fakeWebPages();
+    const pushed = () => pages.map(({ path, options }) => ({ address: path, query: options?.query }));
     const goodsId = logic.state.waybillDetail?.goodsId ?? '';
     const shown = logic.actions.showReportDialog();
     const dialog = within(await screen.findByRole('dialog', { name: '温馨提示' }));
@@ -140,7 +137,7 @@ describe('the driver actions on the page', () => {
     );
     await act(async () => dialog.getByRole('button', { name: '举报货源' }).click());
     await act(() => shown);
-    expect(pushed).toEqual([
+    expect(pushed()).toEqual([
       {
         address: '/subs/home-goods/goods/goods-feedback/index',
         query: expect.objectContaining({ goodsId, waybillId: ONLINE_WAYBILL_IDS.feePaid, wbChnl: 20 }),

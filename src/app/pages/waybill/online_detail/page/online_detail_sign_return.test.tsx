@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startApp } from '@/test/start_app';
 import { detailBottomButtonAction } from './online_detail_bar_rules';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
@@ -13,12 +12,15 @@ const page = (name: string): RouteDefinition => ({ name, page: () => <p>{name}</
 
 /** The detail page of an unloaded waybill on the stack, its reload recorded. */
 async function unloadedDetail() {
-  await startApp({ page: null });
-  const navigator = renderNavigator(undefined, [
-    page(AppRouteNames.onlineWaybillDetailPage),
-    page(AppRouteNames.signPage),
-    page(AppRouteNames.signResultPage),
-  ]);
+  const { navigator } = await startApp({
+    page: null,
+    navigator: true,
+    routes: [
+      page(AppRouteNames.onlineWaybillDetailPage),
+      page(AppRouteNames.signPage),
+      page(AppRouteNames.signResultPage),
+    ],
+  });
   act(() => void navigator.toNamed(AppRouteNames.onlineWaybillDetailPage));
   const state = new OnlineFreightDetailState('YD2024ONL420');
   state.setDetailAnswer(new OnlineWaybillDetailsDto({ wabillStatus: '420', waybillId: 'YD2024ONL420' }));

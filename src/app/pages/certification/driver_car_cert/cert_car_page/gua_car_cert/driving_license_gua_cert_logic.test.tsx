@@ -8,13 +8,11 @@ import { mineHomeLogicHelperSlot } from '@/app/services/slots/mine_home_logic_he
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
-import { logInDriver } from '@/test/login';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_logic';
-import { openedTrailerPage } from './gua_car_cert_test_kit';
-import { startApp } from '@/test/start_app';
+import { startTrailerApp, openedTrailerPage } from './gua_car_cert_test_kit';
 import { toastTexts } from '@/test/toasts';
 
 const DETAIL = '/capacity/car-license-detail-query';
@@ -26,8 +24,7 @@ const APPROVED_TRAILER = '733245';
 let wire: Wire;
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  logInDriver('user');
+  await startTrailerApp();
   wire = recordWire();
 });
 

@@ -10,15 +10,13 @@ import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { Hosts } from '@/app/config/hosts';
-import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { DrivingDetail } from '../../../models/driving_detail';
 import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
-import { openedTrailerPage, sheetPhoto } from './gua_car_cert_test_kit';
-import { startApp } from '@/test/start_app';
+import { startTrailerApp, openedTrailerPage, sheetPhoto } from './gua_car_cert_test_kit';
 import { toastTexts } from '@/test/toasts';
 
 const SUBMIT = '/capacity/car-license-submit';
@@ -28,8 +26,7 @@ const APPROVED_TRAILER = '733245';
 let wire: Wire;
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  logInDriver('user');
+  await startTrailerApp();
   wire = recordWire();
 });
 
