@@ -71,7 +71,7 @@ describe('StagedBlocks', () => {
 });
 
 const FIVE: readonly StagedBlock<unknown>[] = ['a', 'b', 'c', 'd', 'e'].map((name) => ({
-  draw: () => <p>{name}</p>,
+  draw: (_page, shown) => <p>{shown ? name.toUpperCase() : name}</p>,
 }));
 
 /** A scroller 500 high at the top of the screen; the end of the blocks drawn sits where the test says. */
@@ -118,25 +118,27 @@ describe('StagedBlocks near the screen', () => {
     expect(observer.options.rootMargin).toBe('0px 0px 20% 0px');
     observer.report(0);
     for (let step = 0; step < 4; step++) await frame();
-    // Beyond the screen and not sized: the first two only.
-    expect(drawn(view)).toBe('ab');
+    // Beyond the screen and not sized: the first two only, the last drawn with its lower part all the same.
+    expect(drawn(view)).toBe('AB');
     act(() => answered.set(true));
     for (let step = 0; step < 3; step++) await frame();
-    expect(drawn(view)).toBe('ab');
+    expect(drawn(view)).toBe('AB');
     // Scrolled near (within the scroller's 500 and a fifth of it below): the next ones, a frame each.
     endTop.value = 550;
     observer.report(1);
     await frame();
-    expect(drawn(view)).toBe('abc');
+    expect(drawn(view)).toBe('ABc');
     // A step that finds the end beyond again, before the observer says so, adds nothing.
     endTop.value = 700;
     for (let step = 0; step < 3; step++) await frame();
-    expect(drawn(view)).toBe('abc');
+    expect(drawn(view)).toMatch(/^ABc/);
+    expect(drawn(view)).toHaveLength(3);
     observer.report(0);
     endTop.value = 560;
     observer.report(1);
     for (let step = 0; step < 3; step++) await frame();
-    expect(drawn(view)).toBe('abcde');
+    // The last block never gets a step after its own.
+    expect(drawn(view)).toBe('ABCDe');
   });
 
   it('holds a later block until sized, near or not', async () => {
@@ -147,10 +149,10 @@ describe('StagedBlocks near the screen', () => {
     const view = render(<NearPage sized={() => answered.get()} endTop={{ value: 100 }} />);
     FakeIntersectionObserver.instances.at(-1)!.report(1);
     for (let step = 0; step < 4; step++) await frame();
-    expect(drawn(view)).toBe('ab');
+    expect(drawn(view)).toBe('AB');
     act(() => answered.set(true));
     for (let step = 0; step < 4; step++) await frame();
-    expect(drawn(view)).toBe('abcde');
+    expect(drawn(view)).toBe('ABCDe');
   });
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
+import { afterNextFrame } from '@/platform/next_task';
 import { watchIntersection } from '@/platform/screen/shared_intersection';
 
 /** One block of a page drawn in steps. */
@@ -82,6 +83,25 @@ function endIsNear(near: NearScreen): boolean {
 }
 
 /**
+ * How many blocks have their lower part although the step after theirs has not come: while the steps are
+ * held, the last block drawn gets it a frame after its own step, as it would with the next block.
+ */
+function useLowerPartsWhileHeld(stages: number, held: boolean): number {
+  const [upTo, setUpTo] = useState(0);
+  useEffect(() => {
+    if (!held || upTo >= stages) return undefined;
+    let cancelled = false;
+    void afterNextFrame().then(() => {
+      if (!cancelled) setUpTo(stages);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [held, stages, upTo]);
+  return upTo;
+}
+
+/**
  * Draws `blocks` in their order, none at the first drawing and one more a frame (`useStagesShown`); block
  * `i` appears at step `i + 1` and gets `shown` at step `i + 2`. The page's one counter schedules every
  * block, so no block keeps a timer of its own. `context` is what each block draws from (the page's logic);
@@ -101,10 +121,11 @@ function StagedBlocksView<C>({
   const allows = useCallback(() => near === undefined || endIsNear(near), [near]);
   const hold = near && { from: near.first, held: beyond || !near.sized(), allows };
   const stages = useStagesShown(blocks.length, false, hold);
+  const lowerUpTo = useLowerPartsWhileHeld(stages, hold !== undefined && hold.held && stages >= hold.from);
   return (
     <>
       {blocks.slice(0, stages).map((block, i) => (
-        <StagedBlockView key={i} block={block} context={context} shown={stages > i + 1} />
+        <StagedBlockView key={i} block={block} context={context} shown={stages > i + 1 || i < lowerUpTo} />
       ))}
     </>
   );
