@@ -151,7 +151,7 @@ describe('StagedBlocks near the screen', () => {
     for (let step = 0; step < 4; step++) await frame();
     expect(drawn(view)).toBe('AB');
     act(() => answered.set(true));
-    for (let step = 0; step < 4; step++) await frame();
+    for (let step = 0; step < 6; step++) await frame();
     expect(drawn(view)).toBe('ABCDe');
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
+import { useFrameAfter, useStagesShown } from '@/app/utils/visibility/staged_drawing';
 import { afterNextFrame } from '@/platform/next_task';
 import { watchIntersection } from '@/platform/screen/shared_intersection';
 
@@ -119,7 +119,9 @@ function StagedBlocksView<C>({
 }) {
   const beyond = useBeyondScreen(near);
   const allows = useCallback(() => near === undefined || endIsNear(near), [near]);
-  const hold = near && { from: near.first, held: beyond || !near.sized(), allows };
+  // Two frames after the answers, for the parts that come a frame after their answer (`useFrameAfter`).
+  const sized = useFrameAfter(useFrameAfter(near?.sized() ?? true));
+  const hold = near && { from: near.first, held: beyond || !sized, allows };
   const stages = useStagesShown(blocks.length, false, hold);
   const lowerUpTo = useLowerPartsWhileHeld(stages, hold !== undefined && hold.held && stages >= hold.from);
   return (
