@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedInTest as test, openByLink } from './fixtures';
+import { scrollUntilBuilt } from './scroll_near';
 
 /** The blocks of a loaded network-freight waybill's detail: addresses, fees, payee, track records. */
 
@@ -44,6 +45,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
   await expect(map).toHaveCount(0);
 
   const fees = view.getByRole('region', { name: '费用信息' });
+  await scrollUntilBuilt(page, fees);
   await expect(fees.getByText('预估总收入')).toBeVisible();
   await fees.getByText('展开详情').click();
   await expect(fees.getByText('现金', { exact: true })).toBeVisible();
@@ -67,6 +69,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
   await expect(fees.getByText('6228******4556')).toBeVisible();
 
   const track = view.getByRole('region', { name: '承运信息' });
+  await scrollUntilBuilt(page, track);
   await expect(track.getByText('装货重量:30吨')).toBeVisible();
   const photos = track.getByRole('button', { name: '查看照片' });
   await expect(photos.nth(1).locator('img')).toBeVisible();

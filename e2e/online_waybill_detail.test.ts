@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedInTest as test, openByLink, pullDown } from './fixtures';
+import { scrollUntilBuilt } from './scroll_near';
 
 /** The native detail page of network-freight waybills, opened by deep link (the tab's card: its own file). */
 
@@ -47,6 +48,7 @@ test('loading runs its checks into the loading sheet; cancelling warns of the oi
   await expect(sheet).toBeHidden();
 
   await openByLink(page, 'YD2024ONL121');
+  await scrollUntilBuilt(page, detail(page).getByRole('button', { name: '取消运单' }));
   await detail(page).getByRole('button', { name: '取消运单' }).click();
   await expect(page.getByText(/本单已使用油气额度300元/)).toBeVisible();
   await page.getByRole('button', { name: '继续取消' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedInTest as test, mainScreen, settledBox } from './fixtures';
+import { scrollUntilBuilt } from './scroll_near';
 
 /**
  * The tap on a network-freight card of the waybill tab opens the native detail with its blocks. How fast it
@@ -21,6 +22,7 @@ test('a network-freight card of the waybill tab opens the native detail', async 
   const box = await settledBox(card);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(detail(page).getByText(`运单号: ${id}`)).toBeVisible({ timeout: 15_000 });
+  await scrollUntilBuilt(page, detail(page).getByRole('button', { name: '联系客服' }));
   await expect(detail(page).getByRole('button', { name: '联系客服' })).toBeVisible();
   await expect(bottomBar(page)).toBeVisible();
   await expect(detail(page).getByText('货物信息').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { editDeviceStore, expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+import { scrollUntilBuilt } from './scroll_near';
 import { openDetailFromCard } from './check_in_road';
 
 /**
@@ -188,6 +189,7 @@ loggedInTest("online waybill details, and one's track records with their photos"
     await expect(detail.getByText('运单号: YD2024ONL410')).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: '我知道了' }).click();
     const track = detail.getByRole('region', { name: '承运信息' });
+    await scrollUntilBuilt(page, track);
     await track.getByRole('button', { name: '查看照片' }).first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(1_000);
     await look(page, 'online-waybill-track');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backToMainScreen, expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
 import { cstMs } from '../sandbox/data/cst_time';
+import { scrollUntilBuilt } from './scroll_near';
 
 /**
  * The sandbox as one world, walked as a new driver walks it at phone size: what he takes in the hall is
@@ -164,6 +165,8 @@ loggedInTest(
         pageType: 'appointOrder',
       });
       await expect(onlineDetail(page).getByText('YD202612260104').first()).toBeVisible();
+      // Scrolled to the last blocks: the fee card's price is below the first screen.
+      await scrollUntilBuilt(page, onlineDetail(page).getByRole('button', { name: '联系客服' }));
       await expect(onlineDetail(page)).toContainText('运费单价：1280元/车');
       await expect(page.getByText('数据加载失败')).toHaveCount(0);
     });
@@ -177,6 +180,7 @@ loggedInTest(
       await expect(onlineDetail(page)).toBeVisible();
       await expect(onlineDetail(page).getByText('TD2024NET001').first()).toBeVisible();
       await expect(page.getByText('数据加载失败')).toHaveCount(0);
+      await scrollUntilBuilt(page, onlineDetail(page).getByRole('button', { name: '联系客服' }));
       await expect(onlineDetail(page).getByText('按照装货重量结算')).toBeVisible();
       // The card's price per truck is the detail's.
       await expect(onlineDetail(page)).toContainText('运费单价：2251.5元/车');

@@ -20,13 +20,27 @@ const atOnce = (change: () => void) => change();
  * How many of `count` staged parts are shown: none at the first drawing, then one more a frame, so that no
  * part's first drawing joins another's in one long task or one long frame. `drawnInSlices`: each part is
  * built as a transition too (a part whose own drawing is a long task, such as the home tab's cards).
+ * `hold`: from step `from` on, no further step comes while `held` is true, nor when `allows` (asked at the
+ * step, a function kept between drawings) says no; the steps go on once `held` turns false.
  */
-export function useStagesShown(count: number, drawnInSlices = false): number {
+export function useStagesShown(
+  count: number,
+  drawnInSlices = false,
+  hold?: { from: number; held: boolean; allows?: () => boolean },
+): number {
   const [shown, setShown] = useState(0);
   const step = drawnInSlices ? inSlices : atOnce;
+  const held = hold !== undefined && hold.held && shown >= hold.from;
+  const allows = hold !== undefined && shown >= hold.from ? hold.allows : undefined;
   useEffect(
-    () => (shown < count ? afterFrameUnlessCancelled(() => step(() => setShown(shown + 1))) : undefined),
-    [shown, count, step],
+    () =>
+      shown < count && !held
+        ? afterFrameUnlessCancelled(() => {
+            if (allows?.() === false) return;
+            step(() => setShown(shown + 1));
+          })
+        : undefined,
+    [shown, count, step, held, allows],
   );
   return shown;
 }

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { useMemo, useRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
 import { holdFrames } from '@/test/settle';
-import { StagedBlocks, type StagedBlock } from './staged_blocks';
+import { StagedBlocks, type NearScreen, type StagedBlock } from './staged_blocks';
 
 const BLOCKS: readonly StagedBlock<{ title: string }>[] = [
   { draw: (_page, shown) => <p>address{shown ? ' tiles' : ''}</p> },
@@ -65,6 +67,92 @@ describe('StagedBlocks', () => {
       runInAction(() => (page.fee = 2));
     });
     expect(draws).toEqual(['fee false']);
+  });
+});
+
+const FIVE: readonly StagedBlock<unknown>[] = ['a', 'b', 'c', 'd', 'e'].map((name) => ({
+  draw: (_page, shown) => <p>{shown ? name.toUpperCase() : name}</p>,
+}));
+
+/** A scroller 500 high at the top of the screen; the end of the blocks drawn sits where the test says. */
+function NearPage({ sized, endTop }: { sized: () => boolean; endTop: { value: number } }) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement | null>(null);
+  const near = useMemo<NearScreen>(() => ({ first: 2, sized, end, root, margin: '20%' }), [sized]);
+  const rect = (top: number, height: number) => ({ top, bottom: top + height }) as DOMRect;
+  return (
+    <div
+      ref={(el) => {
+        root.current = el;
+        if (el) {
+          Object.defineProperty(el, 'clientHeight', { value: 500 });
+          el.getBoundingClientRect = () => rect(0, 500);
+        }
+      }}
+    >
+      <main>
+        <StagedBlocks blocks={FIVE} context={null} near={near} />
+      </main>
+      <div
+        ref={(el) => {
+          end.current = el;
+          if (el) el.getBoundingClientRect = () => rect(endTop.value, 1);
+        }}
+      />
+    </div>
+  );
+}
+
+describe('StagedBlocks near the screen', () => {
+  const drawn = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll('p')].map((p) => p.textContent).join('');
+
+  it('draws the first screen whatever, and a later block only once sized and while the end is near', async () => {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const frame = holdFrames();
+    const answered = observable.box(false);
+    const endTop = { value: 900 };
+    const view = render(<NearPage sized={() => answered.get()} endTop={endTop} />);
+    const observer = FakeIntersectionObserver.instances.at(-1)!;
+    expect(observer.options.rootMargin).toBe('0px 0px 20% 0px');
+    observer.report(0);
+    for (let step = 0; step < 4; step++) await frame();
+    // Beyond the screen and not sized: the first two only, the last drawn with its lower part all the same.
+    expect(drawn(view)).toBe('AB');
+    act(() => answered.set(true));
+    for (let step = 0; step < 3; step++) await frame();
+    expect(drawn(view)).toBe('AB');
+    // Scrolled near (within the scroller's 500 and a fifth of it below): the next ones, a frame each.
+    endTop.value = 550;
+    observer.report(1);
+    await frame();
+    expect(drawn(view)).toBe('ABc');
+    // A step that finds the end beyond again, before the observer says so, adds nothing.
+    endTop.value = 700;
+    for (let step = 0; step < 3; step++) await frame();
+    expect(drawn(view)).toMatch(/^ABc/);
+    expect(drawn(view)).toHaveLength(3);
+    observer.report(0);
+    endTop.value = 560;
+    observer.report(1);
+    for (let step = 0; step < 3; step++) await frame();
+    // The last block never gets a step after its own.
+    expect(drawn(view)).toBe('ABCDe');
+  });
+
+  it('holds a later block until sized, near or not', async () => {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const frame = holdFrames();
+    const answered = observable.box(false);
+    const view = render(<NearPage sized={() => answered.get()} endTop={{ value: 100 }} />);
+    FakeIntersectionObserver.instances.at(-1)!.report(1);
+    for (let step = 0; step < 4; step++) await frame();
+    expect(drawn(view)).toBe('AB');
+    act(() => answered.set(true));
+    for (let step = 0; step < 6; step++) await frame();
+    expect(drawn(view)).toBe('ABCDe');
   });
 });
 

@@ -70,11 +70,16 @@ export class OnlineDetailBlockRequests {
     }
   }
 
-  /** Starts all twenty (a superseded load stops starting them) and waits for them; none can fail the wait. */
+  /**
+   * Starts all twenty (a superseded load stops starting them) and waits for them and the notices they
+   * bring; none can fail the wait. Once every answer is written, the state says so (`blocksAnswered`).
+   */
   async allRequest(detail: OnlineWaybillDetailsDto, load: LatestCall): Promise<void> {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
     const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(load, fields);
+    // The notices an answer brings run beside the other answers; the blocks count as answered without them.
+    const notices: Promise<void>[] = [];
     const requests: [string, () => Promise<void>][] = [
       [
         '获取三方跳转参数',
@@ -179,7 +184,10 @@ export class OnlineDetailBlockRequests {
         '获取运单已经购买的保险信息',
         async () => {
           const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
-          if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(load);
+          if (await put({ guaranteeOrderInfo: info }))
+            notices.push(
+              this.safeRequest('获取运单已经购买的保险信息', () => this.host.afterGuaranteeInfo(load)),
+            );
         },
       ],
       [
@@ -243,6 +251,8 @@ export class OnlineDetailBlockRequests {
       running.push(this.safeRequest(label, action));
     }
     await Promise.all(running);
+    if (load.current) this.state.setBlocksAnswered();
+    await Promise.all(notices);
   }
 
   /**

@@ -107,6 +107,8 @@ export class OnlineFreightDetailState implements OnlineDetailBlockFields {
   showFloatingButton = false;
   isUrging = false;
   isFeedbackDialogPending = false;
+  /** The block requests of a load have all answered and been written (kept through later reloads). */
+  blocksAnswered = false;
 
   constructor(waybillId: string) {
     this.waybillId = waybillId;
@@ -151,6 +153,10 @@ export class OnlineFreightDetailState implements OnlineDetailBlockFields {
     this.waybillDetail = detail;
     this.receiptAddress = null;
     this.isLoadFailed = detail === null;
+  }
+
+  setBlocksAnswered(): void {
+    this.blocksAnswered = true;
   }
 
   setLoadFailed(value: boolean): void {

@@ -23,6 +23,8 @@ async function loaded(args: Record<string, string>) {
   });
   await screen.findByText(`运单号: ${args.waybillId}`);
   await app.settle();
+  // The blocks below the first screen follow the block answers, one a frame.
+  await screen.findByRole('region', { name: '费用信息' });
   const route = app.navigator.stack.find((r) => r.name === AppRouteNames.onlineWaybillDetailPage)!;
   return {
     app,

@@ -6,7 +6,7 @@ import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { locationPermissionManagerSlot } from '@/app/services/slots/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { holdFrames } from '@/test/settle';
-import { startApp } from '@/test/start_app';
+import { hold, startApp } from '@/test/start_app';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
   (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
@@ -56,17 +56,28 @@ describe('network-freight detail page', () => {
     expect(bar.closest('[class*="bottomBar"]')).not.toBeNull();
   });
 
-  it('draws its blocks in eight steps, a frame each, each block below the addresses in a wrapper of its own', async () => {
+  it('draws the first screen a step a frame, and the blocks below it once the block answers are in', async () => {
     const frame = holdFrames();
+    const deductions = hold(
+      '/gateway/vrx-pub/dict/query-valid-value',
+      undefined,
+      (body) => body.dictCode === 'fixed_deduct_reason_enum',
+    );
     await open(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     await screen.findByText(`运单号: ${ONLINE_WAYBILL_IDS.guaranteeLapsed}`);
     const wrappers = () => [...page().querySelectorAll<HTMLElement>('[class*="lowerBlock"]')];
-    // The frame that starts the steps, then one a step: tips and goods, insurance, fee card, en-route fees,
-    // settlement rules, track records, minor buttons with agreements. No wrapper is left empty for the
-    // settlement period, which the fee card shows.
-    for (let step = 0; step < 9; step++) await frame();
-    expect(wrappers()).toHaveLength(8);
+    // The frame that starts the steps, then one a step: the addresses, then the tips and goods with the
+    // insurance. The blocks below wait while an answer is out.
     for (let step = 0; step < 40; step++) await frame();
+    await waitFor(() => expect(deductions.count).toBe(1));
+    for (let step = 0; step < 10; step++) await frame();
+    expect(wrappers()).toHaveLength(2);
+    expect(within(wrappers()[1]!).getByRole('region', { name: '货物保障服务' })).toBeInTheDocument();
+    // Then one pair a step: fee card, en-route fees, settlement rules, track records, minor buttons with
+    // agreements. No wrapper is left empty for the settlement period, which the fee card shows.
+    deductions.release();
+    for (let step = 0; step < 40; step++) await frame();
+    await waitFor(() => expect(wrappers()).toHaveLength(8));
     const at = (name: string) =>
       wrappers().findIndex((w) => within(w).queryByRole('region', { name }) !== null);
     await waitFor(() => expect(at('承运信息')).toBeGreaterThan(0));

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, type RefObject } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
@@ -6,7 +7,7 @@ import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status'
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { PullToRefreshAfterDrawing } from '@/app/widgets/layout/pull_to_refresh_after_drawing';
-import { StagedBlocks, type StagedBlock } from '@/app/widgets/layout/staged_blocks';
+import { StagedBlocks, type NearScreen, type StagedBlock } from '@/app/widgets/layout/staged_blocks';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -128,22 +129,56 @@ const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   ),
 ];
 
-/** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
-const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
+/** The steps a phone's first screen shows: the addresses, then the tips, goods and insurance. */
+const FIRST_SCREEN = 2;
+
+/**
+ * The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data.
+ * After the first screen's, a block is added only once the block answers are in and while the blocks
+ * drawn end within the scroller's visible part: the blocks further down cost their building, layout and
+ * paint only once the driver scrolls near them.
+ */
+const Blocks = observer(function Blocks({
+  logic,
+  scroller,
+}: {
+  logic: OnlineFreightDetailLogic;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { state } = logic;
+  const end = useRef<HTMLDivElement>(null);
+  const near = useMemo<NearScreen>(
+    () => ({
+      first: FIRST_SCREEN,
+      sized: () => logic.state.blocksAnswered,
+      end,
+      root: scroller,
+      margin: '0%',
+    }),
+    [logic, scroller],
+  );
   return (
-    <div className={styles.blocks}>
-      <WaybillNumberItem state={state} waybillId={state.waybillId} />
-      <StagedBlocks blocks={BLOCKS} context={logic} />
-    </div>
+    <>
+      <div className={styles.blocks}>
+        <WaybillNumberItem state={state} waybillId={state.waybillId} />
+        <StagedBlocks blocks={BLOCKS} context={logic} near={near} />
+      </div>
+      <div ref={end} className={styles.blocksEnd} />
+    </>
   );
 });
 
-const Body = observer(function Body({ logic }: { logic: OnlineFreightDetailLogic }) {
+const Body = observer(function Body({
+  logic,
+  scroller,
+}: {
+  logic: OnlineFreightDetailLogic;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const { state } = logic;
   if (state.isLoadFailed) return <FailedView logic={logic} />;
   if (state.waybillDetail === null) return <LoadingView />;
-  return <Blocks logic={logic} />;
+  return <Blocks logic={logic} scroller={scroller} />;
 });
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightDetailLogic }) {
@@ -154,6 +189,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightD
 
 /** The native detail page of one network-freight waybill. */
 export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailLogic }) {
+  const scroller = useRef<HTMLDivElement>(null);
   useBackInterceptor(() => {
     void backAction(logic);
     return true;
@@ -178,10 +214,10 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
         }
       >
         <Header logic={logic} />
-        <div className={styles.scroll}>
+        <div className={styles.scroll} ref={scroller}>
           <PullToRefreshAfterDrawing {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
             <div className={styles.content}>
-              <Body logic={logic} />
+              <Body logic={logic} scroller={scroller} />
             </div>
           </PullToRefreshAfterDrawing>
         </div>
