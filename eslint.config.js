@@ -90,10 +90,6 @@ export const directOpenerRule = {
     'Open a dialog or sheet through its own opener (openXDialog / openXSheet of its *_dialog.tsx or *_sheet.tsx).',
 };
 export const SHOW_OBJECTS_LEFT = [
-  'src/app/services/device_widgets/permission_check_dialog.tsx',
-  'src/app/pages/waybill/online_detail/dialogs/waybill_urge_freight_dialog.tsx',
-  'src/app/pages/wallet/dialogs/judgement_wallet_dialog.tsx',
-  'src/app/widgets/permissions/permission_explanation_dialog.tsx',
   'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
   'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
   'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',

@@ -10,7 +10,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { MapSelectorDialog } from '@/app/widgets/dialogs/map_selector_dialog';
-import { PermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
+import { openPermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
 import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
@@ -93,7 +93,7 @@ function DeviceWidgetsDemoPage() {
       <span data-testid="photo-count">{`${files.length} 张`}</span>
       <button
         type="button"
-        onClick={() => void PermissionCheckDialog.show().then((r) => setDialogAnswer(String(r)))}
+        onClick={() => void openPermissionCheckDialog().then((r) => setDialogAnswer(String(r)))}
       >
         打开权限检查
       </button>

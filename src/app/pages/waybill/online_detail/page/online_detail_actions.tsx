@@ -17,7 +17,7 @@ import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select
 import { openSheet } from '@/app/framework/dialog_logic';
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
 import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
-import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
+import { openReceiptReminderDialog, openUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '@/app/api/waybill/models/guarantee_model';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { UrgeFreightModelDto } from '../models/urge_risk_model';
@@ -167,21 +167,21 @@ export class OnlineDetailActions {
       const answer = await Api.urgeFreightRequest(id);
       const model = answer?.model ?? null;
       if (model === null) {
-        await WaybillUrgeFreightDialog.showNetworkError();
+        await openUrgeFreightDialog('networkError');
         return;
       }
       switch (urgeOutcomeOf(model)) {
         case 'success':
           track('invoice_waybill_detail_exposure_urge_owner_popup');
-          await WaybillUrgeFreightDialog.showSuccess();
+          await openUrgeFreightDialog('success');
           await this.logic.requestForWaybillDetails();
           return;
         case 'notOverdue':
-          await WaybillUrgeFreightDialog.showNotOverdue(model.expectedSettlementTime ?? '');
+          await openUrgeFreightDialog({ notOverdueUntil: model.expectedSettlementTime ?? '' });
           return;
         case 'optLimit':
           track('invoice_waybill_detail_exposure_opt_limit_popup');
-          await WaybillUrgeFreightDialog.showOptLimit();
+          await openUrgeFreightDialog('optLimit');
           return;
         case 'receipt':
           await this.askReceipt(id, track);
@@ -193,16 +193,16 @@ export class OnlineDetailActions {
 
   private async askReceipt(id: string, track: (event: string) => void): Promise<void> {
     track('invoice_waybill_detail_exposure_receipt_remind_popup');
-    const sent = await WaybillUrgeFreightDialog.showReceiptReminder();
+    const sent = await openReceiptReminderDialog();
     if (sent === true) {
       track('invoice_waybill_detail_click_receipt_remind_popup_yes');
       if (await Api.updateUrgeRecordRequest(id)) {
         track('invoice_waybill_detail_exposure_urge_owner_popup');
-        await WaybillUrgeFreightDialog.showSuccess();
-      } else await WaybillUrgeFreightDialog.showNetworkError();
+        await openUrgeFreightDialog('success');
+      } else await openUrgeFreightDialog('networkError');
     } else if (sent === false) {
       track('invoice_waybill_detail_click_receipt_remind_popup_no');
-      await WaybillUrgeFreightDialog.showNeedReturn();
+      await openUrgeFreightDialog('needReturn');
     }
   }
 
