@@ -278,10 +278,6 @@ export const REQUEST_MODULES = [
   'src/app/pages/**/api/**/*.{ts,tsx}',
   'src/http_plugin/**/*.{ts,tsx}',
 ];
-export const REQUEST_MODULES_STILL_TOASTING = [
-  'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts',
-  'src/app/pages/waybill/online_detail/api/online_waybill_action_api.ts',
-];
 export const requestToastRules = [
   importOf(
     String.raw`/(^|\/)(feedback\/app_toast|toast_host)$/`,
@@ -663,10 +659,8 @@ export default tseslint.config(
   },
   {
     files: REQUEST_MODULES,
-    // The main client's settings fill the request client's toast port. The last two request modules that still
-    // show their failures (the certification requests' `toastFailure`, the online waybill's actions) wait for
-    // their callers to take the toasts over.
-    ignores: [...testCode, 'src/app/api/client/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
+    // The main client's settings fill the request client's toast port.
+    ignores: [...testCode, 'src/app/api/client/api_service.ts'],
     rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules, ...requestToastRules] },
   },
   {

@@ -30,6 +30,12 @@ import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import { JumpToThirdAppHandler } from '@/app/services/slots/jump_to_third_app_handler';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import styles from './online_detail_dialogs.module.css';
+import {
+  cancelWaybill,
+  showCancelDecisionFailure,
+  showPayeeChangeFailure,
+  showPayeeListFailure,
+} from './online_action_failures';
 
 const BROKER_PAGE = 'waybill_detail_broker';
 
@@ -114,7 +120,7 @@ export class OnlineDetailActions {
 
   async cancelConfirmRequest(reason: WaybillCancelReasonModel | null): Promise<void> {
     const status = this.state.waybillDetail?.wabillStatus ?? '';
-    const accepted = await Api.cancelWaybillRequest(reason?.canclReason ?? '', this.state.waybillId);
+    const accepted = await cancelWaybill(reason?.canclReason ?? '', this.state.waybillId);
     if (!accepted) return;
     AppToast.showText(cancelSuccessText(status));
     this.reload();
@@ -149,7 +155,14 @@ export class OnlineDetailActions {
   }
 
   private async sendCancelDecision(decision: WaybillCancelStatus): Promise<void> {
-    if (!(await Api.agreeOrDisagreeCancelWaybillRequest(decision, this.state.waybillId))) return;
+    if (
+      !(await Api.agreeOrDisagreeCancelWaybillRequest(
+        decision,
+        this.state.waybillId,
+        showCancelDecisionFailure,
+      ))
+    )
+      return;
     AppToast.showText('操作成功');
     this.reload();
   }
@@ -292,6 +305,7 @@ export class OnlineDetailActions {
       detail?.realityCompanyId ?? '',
       detail?.networkMainBodyId ?? '',
       detail?.payeeTelephone ?? '',
+      showPayeeListFailure,
     );
     if (answer === null) return;
     const accounts = WaybillPayeeAccountItem.offered(answer);
@@ -322,7 +336,7 @@ export class OnlineDetailActions {
     chosen: WaybillPayeeAccountItem,
   ): Promise<void> {
     const oldId = (await Api.getUserInfoByIdNumber(current?.idCard ?? '')) ?? '';
-    if (await Api.changeWaybillPayeeAccount(this.state.waybillId, chosen, oldId)) {
+    if (await Api.changeWaybillPayeeAccount(this.state.waybillId, chosen, oldId, showPayeeChangeFailure)) {
       await this.logic.requestForWaybillDetailInfo();
     }
   }
