@@ -94,27 +94,6 @@ export const SHOW_OBJECTS_LEFT = [
   'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
   'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
 ];
-export const DIRECT_OPENERS_LEFT = [
-  'src/app/services/slots/protocol_list_widget.tsx',
-  'src/app/services/share/h5_share.tsx',
-  'src/app/services/share/freight_share.tsx',
-  'src/app/services/protocol/public_protocol_api.tsx',
-  'src/app/services/private_call/private_call_api.ts',
-  'src/app/services/deep_link/schema_jump_util.tsx',
-  'src/app/pages/freight_hall/listen_order_set/listen_order_time_picker.tsx',
-  'src/app/pages/freight_hall/recommend_freight/empty_car_report/time_picker/empty_car_report_time_picker.tsx',
-  'src/app/pages/waybill/detail/dialogs/shipper_request_dialogs_open.tsx',
-  'src/app/pages/waybill/check_in/card_punching_tap.tsx',
-  'src/app/pages/waybill/online_detail/page/online_detail_actions.tsx',
-  'src/app/pages/waybill/online_detail/loading/online_loading_slots.tsx',
-  'src/app/pages/certification/shared/certificate_type_tips.tsx',
-  'src/app/pages/certification/driver_car_cert/widgets/common_expiry_date_field.tsx',
-  'src/app/pages/order_taking/flows/order_taking_flow.tsx',
-  'src/app/pages/order_taking/sheets/order_confirm_logic.ts',
-  'src/app/pages/order_taking/sheets/order_confirm_page.tsx',
-  'src/app/pages/freight_filter/filter_address/filter_address_page.tsx',
-  'src/app/widgets/form/date_picker_tool.tsx',
-];
 const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
 // A calendar month is read through src/app/utils/dates/ (`calendarMonth`, `formatYmd`, …), never as
@@ -648,7 +627,7 @@ export default tseslint.config(
   {
     // The framework and the dialog and sheet files call openSheet/openDialog; everyone else their openers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**', ...DIRECT_OPENERS_LEFT],
+    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**'],
     rules: { 'dialog/restricted-syntax': ['error', directOpenerRule] },
   },
   // Feedback: the kit's overlays outside src/app/widgets/, a toast in a request module, a toast spied on in a test.

@@ -47,7 +47,7 @@ export const START_APP_HOLDOUTS = [
   'src/app/utils/text/version_utils.test.ts',
   'src/app/widgets/dialogs/graphic_code_dialog.test.tsx',
   'src/app/widgets/dialogs/vk_alert_dialog.test.tsx',
-  'src/app/widgets/form/date_picker_tool.test.tsx',
+  'src/app/widgets/form/ios_date_picker_sheet.test.tsx',
   'src/app/widgets/page_frame/vk_app_bar.test.tsx',
   'src/app/widgets/permissions/permission_explanation_dialog.test.tsx',
   'src/app/widgets/upload/multiple_image_upload_widget.test.tsx',

@@ -9,11 +9,8 @@ import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import {
-  showOrderConfirmPage,
-  type OrderConfirmChoice,
-  type OrderConfirmPageProps,
-} from './order_confirm_page';
+import type { OrderConfirmChoice, OrderConfirmPageProps } from './order_confirm_page';
+import { openOrderConfirmSheet } from './order_confirm_sheet';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
 
@@ -26,7 +23,7 @@ async function open(
   renderNavigator();
   act(
     () =>
-      void showOrderConfirmPage(
+      void openOrderConfirmSheet(
         {
           driverInfoSyncSwitch: false,
           isOwnerDriverUser: false,

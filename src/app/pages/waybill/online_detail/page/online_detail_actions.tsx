@@ -6,17 +6,13 @@ import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { cssColor } from '@/app/config/theme/css_color';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
-import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
-import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select_reason_logic';
-import { openSheet } from '@/app/framework/dialog_logic';
-import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
-import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
+import { openWaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
+import { openOnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
 import { openReceiptReminderDialog, openUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '@/app/api/waybill/models/guarantee_model';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
@@ -105,17 +101,7 @@ export class OnlineDetailActions {
       await this.cancelConfirmRequest(null);
       return;
     }
-    await openSheet(
-      WaybillCancelSelectReasonDialog,
-      (sheet) => ({
-        logic: new WaybillCancelSelectReasonLogic(
-          reasons,
-          (reason) => void this.cancelConfirmRequest(reason),
-          () => sheet.close(),
-        ),
-      }),
-      { padding: 0 },
-    );
+    await openWaybillCancelSelectReasonDialog(reasons, (reason) => void this.cancelConfirmRequest(reason));
   }
 
   async cancelConfirmRequest(reason: WaybillCancelReasonModel | null): Promise<void> {
@@ -311,24 +297,14 @@ export class OnlineDetailActions {
     const accounts = WaybillPayeeAccountItem.offered(answer);
     const current = accounts.find((a) => a.receiptAccount === (detail?.payeeBankAccount ?? null)) ?? null;
     const preselected = current ?? accounts.find((a) => a.isDefault === '1') ?? null;
-    await openSheet(
-      OnlineWaybillPayeeAccountListDialog,
-      (sheet) => ({
-        logic: new PayeeAccountListLogic({
-          title: '更换收款账号',
-          accounts,
-          selected: preselected,
-          detail,
-          waybillId: this.state.waybillId,
-          onClose: () => sheet.close(),
-          onConfirm: (account) => {
-            sheet.close();
-            void this.changePayee(current, account);
-          },
-        }),
-      }),
-      { background: cssColor(0xfff5f6fa), padding: 0 },
-    );
+    await openOnlineWaybillPayeeAccountListDialog({
+      title: '更换收款账号',
+      accounts,
+      selected: preselected,
+      detail,
+      waybillId: this.state.waybillId,
+      onConfirm: (account) => void this.changePayee(current, account),
+    });
   }
 
   private async changePayee(

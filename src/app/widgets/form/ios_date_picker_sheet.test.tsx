@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { opened, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { DatePickerTools } from './date_picker_tool';
+import { openIosDatePickerSheet } from './ios_date_picker_sheet';
 import { localDate } from '@/app/utils/dates/date_utils';
 import { startApp } from '@/test/start_app';
 
@@ -23,12 +23,12 @@ beforeEach(async () => {
   registerThemeController({ apply: () => {} });
 });
 
-describe('DatePickerTools.showIosDatePicker', () => {
+describe('openIosDatePickerSheet', () => {
   it('hands now to the callback when confirmed without turning the wheel, and closes', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     const onConfirm = vi.fn();
-    const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
+    const { promise } = opened(() => openIosDatePickerSheet(onConfirm));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // Years from now to 2100 only.
     expect(screen.getByText('2025')).toBeInTheDocument();
@@ -44,7 +44,7 @@ describe('DatePickerTools.showIosDatePicker', () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     const onConfirm = vi.fn();
-    const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
+    const { promise } = opened(() => openIosDatePickerSheet(onConfirm));
     await user.click(screen.getByText('取消'));
     await promise;
     expect(onConfirm).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('DatePickerTools.showIosDatePicker', () => {
   });
 
   it('shows nothing while no page is shown', async () => {
-    await expect(DatePickerTools.showIosDatePicker(vi.fn())).resolves.toBeUndefined();
+    await expect(openIosDatePickerSheet(vi.fn())).resolves.toBeUndefined();
     expect(screen.queryByText('确定')).not.toBeInTheDocument();
   });
 });
