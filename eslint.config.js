@@ -92,7 +92,6 @@ export const directOpenerRule = {
 export const SHOW_OBJECTS_LEFT = [
   'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
   'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
-  'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
 ];
 const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 

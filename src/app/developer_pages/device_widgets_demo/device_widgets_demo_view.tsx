@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { ColorType } from '@/app/api/public/models/color_type';
 import { CarPlateInputBottomSheet } from '@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
+import { openChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
 import { SelectPhotoBottomSheet } from '@/app/pages/certification/widget/select_photo_bottom_sheet';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { Nav } from '@/app/framework/navigator';
@@ -40,7 +40,7 @@ function DeviceWidgetsDemoPage() {
   const typePlate = async () => setPlate((await CarPlateInputBottomSheet.show(plate)) ?? plate);
   const choosePlateColor = async () => {
     const colors = await ApiPublicEnumService.getCarColorsDictCode();
-    ChangeCarColorDialog.show(
+    openChangeCarColorDialog(
       colors.filter((c) => c.enableFlag === '1'),
       (color, sheet) => {
         setPlateColor(color);

@@ -13,7 +13,7 @@ import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_uti
 import { CarDetail } from '../models/car_detail';
 import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
+import { openChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
 import { pickablePlateColours } from '../shared/plate_colour_choice';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
 import type { DrivingLicenseLogic } from './driving_license_logic';
@@ -99,7 +99,7 @@ export class DrivingLicenseForm {
     const colours = await pickablePlateColours(s, () => this.page.getCarType('plate_color'));
     if (!colours) return;
     const current = colours.find((c) => (codeOf(c) ?? 0) === s.record.plateColor) ?? null;
-    ChangeCarColorDialog.show(colours, (color, sheet) => this.pickColour(color, sheet), current);
+    openChangeCarColorDialog(colours, (color, sheet) => this.pickColour(color, sheet), current);
   }
 
   private pickColour(color: ColorType, sheet: BottomSheetHandle): void {

@@ -15,7 +15,7 @@ import {
 } from '../../shared/plate_colour_choice';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
+import { openChangeCarColorDialog } from '../../widget/change_car_color/change_car_color_dialog';
 import { CertificationLabel } from '../models/certification_label';
 import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
 import { CertCarEvents } from './cert_car_constants';
@@ -127,7 +127,7 @@ export class DriverVehicleLicenseForm {
     const list = await pickablePlateColours(s, () => this.section.getCarType('plate_color'));
     if (!list) return;
     const record = s.drivingDetail;
-    ChangeCarColorDialog.show(
+    openChangeCarColorDialog(
       list,
       (color, sheet) => {
         const derived = CarPlateColorUtils.getPlateColorFromPlateNo(list, record.plateNo, record.totalWeight);

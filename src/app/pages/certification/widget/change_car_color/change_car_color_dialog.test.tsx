@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorType } from '@/app/api/public/models/color_type';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { ChangeCarColorDialog } from './change_car_color_dialog';
+import { openChangeCarColorDialog } from './change_car_color_dialog';
 import { toastTexts } from '@/test/toasts';
 
 const colour = (dictValue: string | null, valueName: string | null) =>
@@ -25,7 +25,7 @@ async function open(current?: ColorType | null) {
   const confirmed: ColorType[] = [];
   const sheets: { close(): void }[] = [];
   act(() =>
-    ChangeCarColorDialog.show(
+    openChangeCarColorDialog(
       COLOURS,
       (color, sheet) => {
         confirmed.push(color);
