@@ -89,34 +89,8 @@ export const directOpenerRule = {
     'Open a dialog or sheet through its own opener (openXDialog / openXSheet of its *_dialog.tsx or *_sheet.tsx).',
 };
 export const SHOW_OBJECTS_LEFT = [
-  'src/app/services/device_widgets/permission_check_dialog.tsx',
-  'src/app/pages/waybill/online_detail/dialogs/waybill_urge_freight_dialog.tsx',
-  'src/app/pages/wallet/dialogs/judgement_wallet_dialog.tsx',
-  'src/app/widgets/permissions/permission_explanation_dialog.tsx',
   'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
   'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
-  'src/app/pages/certification/widget/change_car_color/change_car_color_dialog.tsx',
-];
-export const DIRECT_OPENERS_LEFT = [
-  'src/app/services/slots/protocol_list_widget.tsx',
-  'src/app/services/share/h5_share.tsx',
-  'src/app/services/share/freight_share.tsx',
-  'src/app/services/protocol/public_protocol_api.tsx',
-  'src/app/services/private_call/private_call_api.ts',
-  'src/app/services/deep_link/schema_jump_util.tsx',
-  'src/app/pages/freight_hall/listen_order_set/listen_order_time_picker.tsx',
-  'src/app/pages/freight_hall/recommend_freight/empty_car_report/time_picker/empty_car_report_time_picker.tsx',
-  'src/app/pages/waybill/detail/dialogs/shipper_request_dialogs_open.tsx',
-  'src/app/pages/waybill/check_in/card_punching_tap.tsx',
-  'src/app/pages/waybill/online_detail/page/online_detail_actions.tsx',
-  'src/app/pages/waybill/online_detail/loading/online_loading_slots.tsx',
-  'src/app/pages/certification/shared/certificate_type_tips.tsx',
-  'src/app/pages/certification/driver_car_cert/widgets/common_expiry_date_field.tsx',
-  'src/app/pages/order_taking/flows/order_taking_flow.tsx',
-  'src/app/pages/order_taking/sheets/order_confirm_logic.ts',
-  'src/app/pages/order_taking/sheets/order_confirm_page.tsx',
-  'src/app/pages/freight_filter/filter_address/filter_address_page.tsx',
-  'src/app/widgets/form/date_picker_tool.tsx',
 ];
 const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
@@ -280,10 +254,6 @@ export const REQUEST_MODULES = [
   'src/app/api/**/*.{ts,tsx}',
   'src/app/pages/**/api/**/*.{ts,tsx}',
   'src/http_plugin/**/*.{ts,tsx}',
-];
-export const REQUEST_MODULES_STILL_TOASTING = [
-  'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts',
-  'src/app/pages/waybill/online_detail/api/online_waybill_action_api.ts',
 ];
 export const requestToastRules = [
   importOf(
@@ -655,7 +625,7 @@ export default tseslint.config(
   {
     // The framework and the dialog and sheet files call openSheet/openDialog; everyone else their openers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**', ...DIRECT_OPENERS_LEFT],
+    ignores: [...testCode, ...DIALOG_FILES, 'src/app/framework/**'],
     rules: { 'dialog/restricted-syntax': ['error', directOpenerRule] },
   },
   // Feedback: the kit's overlays outside src/app/widgets/, a toast in a request module, a toast spied on in a test.
@@ -666,10 +636,8 @@ export default tseslint.config(
   },
   {
     files: REQUEST_MODULES,
-    // The main client's settings fill the request client's toast port. The last two request modules that still
-    // show their failures (the certification requests' `toastFailure`, the online waybill's actions) wait for
-    // their callers to take the toasts over.
-    ignores: [...testCode, 'src/app/api/client/api_service.ts', ...REQUEST_MODULES_STILL_TOASTING],
+    // The main client's settings fill the request client's toast port.
+    ignores: [...testCode, 'src/app/api/client/api_service.ts'],
     rules: { 'feedback/restricted-syntax': ['error', ...kitOverlayRules, ...requestToastRules] },
   },
   {

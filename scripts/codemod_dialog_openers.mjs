@@ -7,7 +7,7 @@ import { addImport, dropUnusedImport, rewrite, sourceFiles } from './codemod_fil
 
 const DIALOG_FILE = /_(dialog|sheet)\.tsx$/;
 // Objects whose tests still spy on the member (a module's export cannot be spied on): left for now.
-const SPIED = new Set(['SelectPhotoBottomSheet', 'CarPlateInputBottomSheet', 'ChangeCarColorDialog']);
+const SPIED = new Set(['SelectPhotoBottomSheet', 'CarPlateInputBottomSheet']);
 
 /** The objects of one show member a file exports: `{ name, member, opener }`. */
 function objectsOf(path, text) {

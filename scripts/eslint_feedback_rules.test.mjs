@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { REQUEST_MODULES_STILL_TOASTING } from '../eslint.config.js';
 import { findings, syntaxSettingOf } from './syntax_rule_findings.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The first finding loads the project's lint config with its plugins: several seconds on a loaded machine.
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -37,6 +32,12 @@ describe('a request module shows no toast', () => {
   it.each([
     ['a shared request', 'src/app/api/waybill/waybill_pay_api.ts', APP_TOAST],
     ['a feature request', 'src/app/pages/order_taking/api/order_taking_api.ts', APP_TOAST],
+    ['a certification request', 'src/app/pages/certification/driver_car_cert/api/cert_car_api.ts', APP_TOAST],
+    [
+      'the online waybill actions',
+      'src/app/pages/waybill/online_detail/api/online_waybill_action_api.ts',
+      APP_TOAST,
+    ],
     [
       'a relative import',
       'src/app/api/vehicle/my_car_api.ts',
@@ -65,9 +66,13 @@ describe('a request module shows no toast', () => {
     }
   });
 
-  it('names only request modules that exist among those still waiting', () => {
-    for (const file of REQUEST_MODULES_STILL_TOASTING)
-      expect(fs.existsSync(path.join(root, file))).toBe(true);
+  it("lets no request module through but the main client's settings, which fill the client's toast port", async () => {
+    expect(findings(await feedbackSyntaxOf('src/app/api/client/api_service.ts'), APP_TOAST)).toEqual([]);
+    for (const file of [
+      'src/app/pages/certification/api/transport_cert_api.ts',
+      'src/http_plugin/request_client.ts',
+    ])
+      expect(findings(await feedbackSyntaxOf(file), APP_TOAST), file).toHaveLength(1);
   });
 });
 

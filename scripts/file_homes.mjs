@@ -194,7 +194,7 @@ const WIDGETS = {
     'custom_td_rate',
     'sort_drop_down_widget',
     'clickable_bubble_text',
-    'date_picker_tool',
+    'ios_date_picker_sheet',
   ],
   upload: [
     'multiple_image_rules',

@@ -9,6 +9,11 @@ import { RouteApiService } from '@/app/pages/freight_filter/api/route_api';
 import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_model';
 import { WaybillCancelStatus } from '@/app/pages/waybill/online_detail/models/waybill_cancel_status';
 import { OnlineWaybillActionCalls as Online } from '@/app/pages/waybill/online_detail/api/online_waybill_action_api';
+import {
+  cancelWaybill,
+  showCancelDecisionFailure,
+  showPayeeChangeFailure,
+} from '@/app/pages/waybill/online_detail/page/online_action_failures';
 import { OnlineFreightLoadUnloadService as LoadUnload } from '@/app/pages/waybill/online_detail/load_unload/online_freight_load_unload_service';
 import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
 import { WaybillUpdateGoodsAttachmentRequest } from '@/app/pages/waybill/models/waybill_attachment_model';
@@ -70,19 +75,24 @@ const actions: Action[] = [
   {
     name: 'the network-freight payee change',
     path: '/tms/tmsWaybill/updateTmswaybillPayeeNames',
-    call: () => Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD'),
+    call: () => Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD', showPayeeChangeFailure),
     shows: { refused: '修改失败', noNetwork: '修改失败' },
   },
   {
     name: 'the network-freight cancel request',
     path: '/tms/tmsGenerate/driverCancelStatus',
-    call: () => Online.cancelWaybillRequest('其他原因', 'W1'),
+    call: () => cancelWaybill('其他原因', 'W1'),
     shows: 'the client toast',
   },
   {
     name: 'the network-freight cancel decision',
     path: '/tms/tmsGenerate/cancelDecision',
-    call: () => Online.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, 'W1'),
+    call: () =>
+      Online.agreeOrDisagreeCancelWaybillRequest(
+        WaybillCancelStatus.driverAgree,
+        'W1',
+        showCancelDecisionFailure,
+      ),
     shows: { refused: REFUSED, noNetwork: '操作失败' },
   },
   {
@@ -320,7 +330,9 @@ describe('a failure handler that throws', () => {
   it('ends a payee change whose own failure toast breaks as not done, its loading gone', async () => {
     answer(/\/tms\/tmsWaybill\/updateTmswaybillPayeeNames$/, unflagged, { raw: true });
     breakToasts();
-    await expect(Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD')).resolves.toBe(false);
+    await expect(Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD', showPayeeChangeFailure)).resolves.toBe(
+      false,
+    );
     await settle(5);
     expect(screen.queryByText(/加载中/)).toBeNull();
     expect(AppToast.loadingText).toBeNull();

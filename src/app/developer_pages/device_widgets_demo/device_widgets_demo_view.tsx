@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { ColorType } from '@/app/api/public/models/color_type';
 import { CarPlateInputBottomSheet } from '@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
+import { openChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
 import { SelectPhotoBottomSheet } from '@/app/pages/certification/widget/select_photo_bottom_sheet';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { Nav } from '@/app/framework/navigator';
@@ -10,7 +10,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { MapSelectorDialog } from '@/app/widgets/dialogs/map_selector_dialog';
-import { PermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
+import { openPermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
 import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
@@ -40,7 +40,7 @@ function DeviceWidgetsDemoPage() {
   const typePlate = async () => setPlate((await CarPlateInputBottomSheet.show(plate)) ?? plate);
   const choosePlateColor = async () => {
     const colors = await ApiPublicEnumService.getCarColorsDictCode();
-    ChangeCarColorDialog.show(
+    openChangeCarColorDialog(
       colors.filter((c) => c.enableFlag === '1'),
       (color, sheet) => {
         setPlateColor(color);
@@ -93,7 +93,7 @@ function DeviceWidgetsDemoPage() {
       <span data-testid="photo-count">{`${files.length} 张`}</span>
       <button
         type="button"
-        onClick={() => void PermissionCheckDialog.show().then((r) => setDialogAnswer(String(r)))}
+        onClick={() => void openPermissionCheckDialog().then((r) => setDialogAnswer(String(r)))}
       >
         打开权限检查
       </button>

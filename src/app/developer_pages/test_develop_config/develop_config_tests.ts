@@ -3,7 +3,7 @@ import { ApiServiceTrackPoint } from '@/app/api/reports/track_point_api';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { openFaceAuthProtocolDialog } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthProtocolModel } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_model';
-import { JudgementWalletDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
+import { openAlipayReminderDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { HomeNavigation } from '@/app/services/slots/home_navigation';
 import { FreightHallHome } from '@/app/services/slots/freight_hall_home';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
@@ -83,7 +83,7 @@ export const DevelopConfigChecks = {
   },
 
   async walletReminder(): Promise<void> {
-    await JudgementWalletDialog.showSimpleJudgementWalletDialog(
+    await openAlipayReminderDialog(
       () => undefined,
       () =>
         void WebUrlValue.pushWeb('/subs/profile/account-center-new/index', {

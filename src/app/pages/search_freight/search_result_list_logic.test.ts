@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { fail, ok } from '@sandbox/gateway';
@@ -7,7 +9,7 @@ import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit'
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/public/models/address_public_model';
 import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
-import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
+import { FilterAddressLogic } from '@/app/pages/freight_filter/filter_address/filter_address_logic';
 import { scanApiServiceSlot } from '@/app/services/slots/scan_api';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
@@ -136,24 +138,33 @@ describe('SearchResultListLogic places', () => {
   it('searches the places the picker returned and keeps them for the bar', async () => {
     const henan = AddressPublicService.totalAddress.find((p) => p.code === '410000')!;
     const wholeProvince = henan.subAddressList!.find((c) => c.isWholeProvince)!;
-    vi.spyOn(FilterAddressPage, 'show').mockResolvedValue([wholeProvince]);
     const logic = newLogic();
     logic.keyWords = '钢材';
     const before = new FreightFilterParam();
-    await logic.selectAddress(true, before);
+    const selected = logic.selectAddress(true, before);
+    await screen.findByText('选择装货地');
+    expect(locator.find(FilterAddressLogic).isHallOrSearchResult).toBe(true);
+    const grid = within(screen.getByTestId('address-grid'));
+    await userEvent.click(grid.getByText('河南'));
+    await userEvent.click(grid.getByText(wholeProvince.name ?? ''));
+    await userEvent.click(screen.getByText('确认'));
+    await selected;
     await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
     expect(filterSent(HALL).sendAddressList).toEqual([
       { sendAddrProvince: '410000', sendAddrCity: '', sendAddrArea: '' },
     ]);
-    expect(logic.state.filterParam!.startAddress).toEqual([wholeProvince]);
+    expect(logic.state.filterParam!.startAddress).toEqual([
+      expect.objectContaining({ code: wholeProvince.code }),
+    ]);
     expect(before.startAddress).toEqual([]);
-    expect(vi.mocked(FilterAddressPage.show).mock.calls[0]![2]).toEqual({ isHallOrSearchResult: true });
   });
 
   it('changes nothing when the picker closes without places', async () => {
-    vi.spyOn(FilterAddressPage, 'show').mockResolvedValue(undefined);
     const logic = newLogic();
-    await logic.selectAddress(false, new FreightFilterParam());
+    const selected = logic.selectAddress(false, new FreightFilterParam());
+    await screen.findByText('选择卸货地');
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await selected;
     expect(logic.state.filterParam).toBeNull();
     expect(env.sent(HALL)).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { addressListKeys } from '@/app/api/freight/models/freight_filter_param';
 import { AddressPublicService } from '@/app/api/public/address_public_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
+import { openFilterAddressSheet } from '@/app/pages/freight_filter/filter_address/filter_address_sheet';
 import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api';
 import { LocationManager } from '@/app/services/slots/location_manager';
 import { ScanApiService } from '@/app/services/slots/scan_api';
@@ -113,7 +113,7 @@ export class SearchResultListLogic extends PagedListLogic<FreightDataModel> {
     analytics.track(isLoad ? 'filter_click_LDaddress' : 'filter_click_ULDaddress', { page: RESULT_PAGE });
     if (AddressPublicService.totalAddress.length === 0) await AddressPublicService.getAllAddressList();
     const current = isLoad ? param.startAddress : param.endAddress;
-    const picked = await FilterAddressPage.show(isLoad, [...current], { isHallOrSearchResult: true });
+    const picked = await openFilterAddressSheet(isLoad, [...current], { isHallOrSearchResult: true });
     if (!Array.isArray(picked) || this.scope.isClosed) return;
     const next = param.toNewModel();
     if (isLoad) next.startAddress = picked;

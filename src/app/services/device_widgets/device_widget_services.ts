@@ -4,9 +4,11 @@ import type {
   PermissionRequest,
 } from '@/app/services/slots/permission_explanation_banner';
 import type { PermissionKind } from '@/platform/device/permissions';
-import { PermissionCheckDialog } from './permission_check_dialog';
+import { openPermissionCheckDialog } from './permission_check_dialog';
+import { allPermissionsGranted } from './permission_check_dialog_logic';
 import {
-  PermissionExplanationBanner,
+  openLocationExplanationDialog,
+  openPermissionExplanationDialog,
   pageContextOrDetached,
   type SystemPermissionType,
 } from '@/app/widgets/permissions/permission_explanation_dialog';
@@ -20,26 +22,20 @@ function typeOf(kind: PermissionKind): SystemPermissionType | null {
 function showAndRequest(request: PermissionRequest): Promise<boolean> {
   const type = request.type ?? typeOf(request.permission);
   if (!type) return Promise.reject(new Error(`no explanation banner for ${request.permission}`));
-  return PermissionExplanationBanner.showAndRequest(
-    pageContextOrDetached(),
-    request.title,
-    type,
-    request.text,
-    {
-      ...(request.dismissDurationMs !== undefined && { dismissDuration: request.dismissDurationMs }),
-      ...(request.isShowGoSetting !== undefined && { isShowGoSetting: request.isShowGoSetting }),
-    },
-  );
+  return openPermissionExplanationDialog(pageContextOrDetached(), request.title, type, request.text, {
+    ...(request.dismissDurationMs !== undefined && { dismissDuration: request.dismissDurationMs }),
+    ...(request.isShowGoSetting !== undefined && { isShowGoSetting: request.isShowGoSetting }),
+  });
 }
 
 /** The permission banner behind its slot. */
 export const permissionExplanationBanner: PermissionExplanationBannerService = {
   showAndRequest,
-  checkLocation: (options) => PermissionExplanationBanner.checkLocation(options),
+  checkLocation: (options) => openLocationExplanationDialog(options),
 };
 
 /** The permission check dialog behind its slot. */
 export const permissionCheckDialog: PermissionCheckDialogService = {
-  allPermissionsGranted: () => PermissionCheckDialog.allPermissionsGranted(),
-  show: () => PermissionCheckDialog.show(),
+  allPermissionsGranted,
+  show: () => openPermissionCheckDialog(),
 };

@@ -5,7 +5,7 @@ import { Hosts } from '@/app/config/hosts';
 import { webUrlValueSlot } from '@/app/services/slots/web_url_value';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/device/fake_permissions';
-import { PermissionCheckDialog } from './permission_check_dialog';
+import { openPermissionCheckDialog } from './permission_check_dialog';
 import { opened, routeNames } from '@/app/widgets/widget_test_kit';
 import { fakeSlot } from '@/test/slot_fake';
 import type { Navigator } from '@/app/framework/navigator';
@@ -26,22 +26,22 @@ beforeEach(async () => {
   }));
 });
 
-describe('PermissionCheckDialog', () => {
+describe('the permission check dialog', () => {
   it('answers true without a dialog when both permissions are granted, the location service off', async () => {
     perms.set('locationAlways', 'granted').set('notification', 'granted');
     perms.locationService = false;
-    await expect(PermissionCheckDialog.show()).resolves.toBe(true);
+    await expect(openPermissionCheckDialog()).resolves.toBe(true);
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
   it('answers false and shows nothing for a page that has gone', async () => {
-    await expect(PermissionCheckDialog.show({ mounted: false, hasOverlay: true })).resolves.toBe(false);
+    await expect(openPermissionCheckDialog({ mounted: false, hasOverlay: true })).resolves.toBe(false);
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
   it('closes itself once both are granted on the return from the settings, and answers true', async () => {
     perms.set('notification', 'granted');
-    const { promise, state } = opened(() => PermissionCheckDialog.show());
+    const { promise, state } = opened(() => openPermissionCheckDialog());
     expect(await screen.findByText('权限检查')).toBeInTheDocument();
     expect(screen.getByText('为保证正常接单和轨迹持续上报，请开启以下权限!')).toBeInTheDocument();
     await vi.waitFor(() => expect(screen.getAllByText('已开启')).toHaveLength(2));
@@ -58,7 +58,7 @@ describe('PermissionCheckDialog', () => {
 
   it('answers false after "取消" while a permission is still missing', async () => {
     perms.set('notification', 'granted');
-    const { promise, state } = opened(() => PermissionCheckDialog.show());
+    const { promise, state } = opened(() => openPermissionCheckDialog());
     await vi.waitFor(() => expect(screen.getAllByText('已开启')).toHaveLength(2));
     fireEvent.click(screen.getByText('取消'));
     await act(() => promise);
@@ -73,7 +73,7 @@ describe('PermissionCheckDialog', () => {
   ])('立即开启 with %s off opens its settings', async (_name, { service, always }, call) => {
     perms.locationService = service;
     if (always) perms.set('locationAlways', 'granted');
-    opened(() => PermissionCheckDialog.show());
+    opened(() => openPermissionCheckDialog());
     await vi.waitFor(() =>
       expect(screen.getAllByText(service ? '已开启' : '去设置').length).toBeGreaterThan(0),
     );
@@ -84,7 +84,7 @@ describe('PermissionCheckDialog', () => {
 
   it('opens the tutorial for the phone maker, once for two quick taps', async () => {
     const { pushWeb } = fakeSlot(webUrlValueSlot);
-    opened(() => PermissionCheckDialog.show());
+    opened(() => openPermissionCheckDialog());
     const links = await screen.findAllByText('查看设置教程');
     fireEvent.click(links[2]!);
     fireEvent.click(links[2]!);

@@ -13,11 +13,7 @@ import { CenterDialogFrame } from '@/app/widgets/dialogs/dialog_frames';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_frame/page_context';
 import styles from './permission_check_dialog.module.css';
 import type { PermissionCheckDialogState } from './permission_check_dialog_state';
-import {
-  checkLocationPermission,
-  hasNotificationPermission,
-  PermissionCheckDialogLogic,
-} from './permission_check_dialog_logic';
+import { allPermissionsGranted, PermissionCheckDialogLogic } from './permission_check_dialog_logic';
 import { PermissionSettingType } from '@/app/widgets/permissions/permission_setting_type';
 import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
 
@@ -132,26 +128,20 @@ const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
  * The dialog that keeps order taking and track upload possible: it lists the location service, the
  * always-allow location and the notification permission, leads to their settings, and closes itself
  * once both permissions are granted. Neither the back key nor a tap outside closes it.
+ *
+ * True at once when both permissions are granted. Otherwise shows the dialog and, once it has closed,
+ * answers whether they are granted now: true when it closed itself on them, false after "取消".
  */
-export const PermissionCheckDialog = {
-  /**
-   * True at once when both permissions are granted. Otherwise shows the dialog and, once it has closed,
-   * answers whether they are granted now: true when it closed itself on them, false after "取消".
-   */
-  async show(context: PageContext | null = currentPageContext()): Promise<boolean> {
-    if (await PermissionCheckDialog.allPermissionsGranted()) return true;
-    const navigator = shownNavigator();
-    if (!context?.mounted || !navigator) return false;
-    await openDialog(
-      PermissionCheckDialogView,
-      (dialog) => ({ logic: new PermissionCheckDialogLogic(dialog) }),
-      { route: AppRouteNames.permissionCheckDialog, navigator },
-    );
-    return PermissionCheckDialog.allPermissionsGranted();
-  },
-
-  /** The location service is not part of this test. */
-  async allPermissionsGranted(): Promise<boolean> {
-    return (await checkLocationPermission()) && (await hasNotificationPermission());
-  },
-};
+export async function openPermissionCheckDialog(
+  context: PageContext | null = currentPageContext(),
+): Promise<boolean> {
+  if (await allPermissionsGranted()) return true;
+  const navigator = shownNavigator();
+  if (!context?.mounted || !navigator) return false;
+  await openDialog(
+    PermissionCheckDialogView,
+    (dialog) => ({ logic: new PermissionCheckDialogLogic(dialog) }),
+    { route: AppRouteNames.permissionCheckDialog, navigator },
+  );
+  return allPermissionsGranted();
+}

@@ -48,3 +48,8 @@ export class PermissionCheckDialogLogic {
     }
   }
 }
+
+/** Both permissions the dialog asks for; the location service is not part of this test. */
+export async function allPermissionsGranted(): Promise<boolean> {
+  return (await checkLocationPermission()) && (await hasNotificationPermission());
+}

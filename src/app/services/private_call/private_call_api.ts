@@ -8,10 +8,9 @@ import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { ApiFreightDetailService } from '@/app/services/slots/freight_detail_api';
-import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { openSheet } from '@/app/framework/dialog_logic';
 import { PhoneCall } from './phone_call';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { unawaited } from '@/app/utils/tasks/unawaited';
@@ -348,10 +347,10 @@ export class ApiServicePrivateCall {
   ): void {
     const serviceType = UserBenefitServiceType.privacyCallFee;
     const benefitType = UserBenefitBenefitType.privacyNumberCall;
-    void openSheet(CouponListSheet, (sheet) => ({
+    void openCouponListSheet({
       serviceType,
       benefitType,
-      onConfirm: (selected) => {
+      onConfirm: (selected, sheet) => {
         const ids = selected.map((c) => c.subCouponId).filter(given);
         const exchange = async () => {
           if (await ApiServiceUserBenefit.requestUserBenefitExchange(ids, serviceType, benefitType)) {
@@ -362,7 +361,7 @@ export class ApiServicePrivateCall {
         unawaited(exchange(), 'ApiServicePrivateCall exchange');
       },
       onClose: () => ApiServicePrivateCall.autoPayCallFee(state, goodsId, fromDetail),
-    }));
+    });
   }
 
   static needPayLastTimeFee(): void {

@@ -1,7 +1,6 @@
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { trustedOriginOf } from '@/app/api/client/own_h5_origin';
-import { ProtocolListSheet } from '@/app/services/slots/protocol_list_widget';
-import { openSheet } from '@/app/framework/dialog_logic';
+import { openProtocolListSheet } from './protocol_list_sheet';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { log } from '@/platform/diagnostics/log';
@@ -101,7 +100,7 @@ export class ApiPublicProtocolService {
       return [];
     }
     if (kind !== UserProtocolEnum.driverSettingPlatform && shownNavigator() !== null) {
-      openSheet(ProtocolListSheet, { list, openProtocol }).catch((e: unknown) =>
+      openProtocolListSheet(list, openProtocol).catch((e: unknown) =>
         log.warn(`${TAG} 协议列表弹窗失败:`, e),
       );
     }

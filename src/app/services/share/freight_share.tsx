@@ -5,13 +5,11 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { ImageSaveUtil } from '@/app/services/share/image_save_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { openSheet } from '@/app/framework/dialog_logic';
-import { cssColor } from '@/app/config/theme/css_color';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OffscreenRender } from './offscreen_render';
-import { ShareNewDialog, type ShareKind } from './share_dialogs';
+import { openFreightShareSheet, type ShareKind } from './share_sheet';
 import { ShareKey } from './share_config';
 import { base64ToBytes, FreightMiniCard, FreightPoster, pictureAddress } from './share_views';
 import { compressThumbnailForClarity } from './thumbnail_compression';
@@ -88,23 +86,16 @@ export class FreightShare {
     this.isShowSharePrice = isShowSharePrice;
     track('cargo_shareBtnClick');
     if (!shownNavigator()) return;
-    await openSheet(
-      ShareNewDialog,
-      (sheet) => {
-        track('cargo_shareBtnClick_page');
-        return {
-          onShareItemTap: (kind: ShareKind) => {
-            sheet.close();
-            track(KIND_EVENTS[kind]);
-            const lottery = activityCode !== '' && lotteryConditionCode !== '';
-            const share = lottery
-              ? this.getLotteryShareCodeNew(kind, activityCode, lotteryConditionCode, offer)
-              : this.getShareCode(kind, offer);
-            share.catch((error: unknown) => log.warn('[WxShareHelper] 分享失败:', error));
-          },
-        };
+    await openFreightShareSheet(
+      () => track('cargo_shareBtnClick_page'),
+      (kind) => {
+        track(KIND_EVENTS[kind]);
+        const lottery = activityCode !== '' && lotteryConditionCode !== '';
+        const share = lottery
+          ? this.getLotteryShareCodeNew(kind, activityCode, lotteryConditionCode, offer)
+          : this.getShareCode(kind, offer);
+        share.catch((error: unknown) => log.warn('[WxShareHelper] 分享失败:', error));
       },
-      { radius: 24, padding: 0, background: cssColor(0x00000000) },
     );
     setTimeout(onClosed, SHARE_CLOSE_DELAY_MS);
   }

@@ -2,15 +2,13 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { webPreUrl } from '@/app/services/web_view/web_pre_url';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { openSheet } from '@/app/framework/dialog_logic';
-import { cssColor } from '@/app/config/theme/css_color';
 import { PreloadImage } from '@/app/utils/pictures/preload_image';
 import { UrlHandle } from '@/app/utils/links/url_handle';
 import { log } from '@/platform/diagnostics/log';
 import type { ReactElement } from 'react';
 import { savePoster } from './freight_share';
 import { OffscreenRender } from './offscreen_render';
-import { WxShareDialog, type H5ShareType } from './share_dialogs';
+import { openH5ShareSheet, type H5ShareType } from './share_sheet';
 import {
   base64ToBytes,
   DEFAULT_SHARE_PICTURE,
@@ -82,19 +80,12 @@ export class H5Share {
         this.zhaoMuCard = <ShareZhaoMuCard backgroundImage={picture} miniProgramCodeBase64={code} />;
     }
     const isRecruit = (stringMember(data, 'path') ?? '').includes('subs/activity/recruit');
-    void openSheet(
-      WxShareDialog,
-      (sheet) => ({
-        shareTypes: types,
-        zhaoMuCard: this.zhaoMuCard,
-        isRecruit,
-        onShareTypeTap: (type: H5ShareType) => {
-          sheet.close();
-          this.shareByKey(type, data);
-        },
-      }),
-      { radius: 24, padding: 0, background: cssColor(0x00000000) },
-    );
+    void openH5ShareSheet({
+      shareTypes: types,
+      zhaoMuCard: this.zhaoMuCard,
+      isRecruit,
+      onShareTypeTap: (type: H5ShareType) => this.shareByKey(type, data),
+    });
   }
 
   /** Starts the share of one type and returns at once. */

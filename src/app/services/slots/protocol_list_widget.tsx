@@ -28,7 +28,7 @@ export const protocolListWidgetSlot = neighbourSlot<ProtocolListWidgetService>(p
 
 export const ProtocolListWidget: ProtocolListWidgetService = protocolListWidgetSlot.forward;
 
-/** The agreement list as a sheet's view: `openSheet(ProtocolListSheet, { list, openProtocol })`. */
+/** The agreement list as a sheet's view, opened by `openProtocolListSheet`. */
 export function ProtocolListSheet({
   list,
   openProtocol,

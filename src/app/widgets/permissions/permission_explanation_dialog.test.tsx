@@ -6,7 +6,10 @@ import { FakePermissions } from '@/platform/device/fake_permissions';
 import type { PermissionKind, PermissionStatus } from '@/platform/device/permissions';
 import type { PageContext } from '../page_frame/page_context';
 import { goToSettingsText } from './permission_explanation_banner_view';
-import { PermissionExplanationBanner } from './permission_explanation_dialog';
+import {
+  openLocationExplanationDialog,
+  openPermissionExplanationDialog,
+} from './permission_explanation_dialog';
 import { startApp } from '@/test/start_app';
 
 /** Permissions whose requests answer when the test says so. */
@@ -43,7 +46,7 @@ function start(type: 'camera' | 'location', options = {}) {
   const onPermissionGranted = vi.fn();
   const onPermissionDenied = vi.fn();
   let result: boolean | undefined;
-  const promise = PermissionExplanationBanner.showAndRequest(page, '相机权限', type, '用于拍照', {
+  const promise = openPermissionExplanationDialog(page, '相机权限', type, '用于拍照', {
     onPermissionGranted,
     onPermissionDenied,
     ...options,
@@ -163,6 +166,6 @@ describe('checkLocation', () => {
   beforeEach(() => startDevice());
 
   it('answers false without a page instead of failing', async () => {
-    await expect(PermissionExplanationBanner.checkLocation()).resolves.toBe(false);
+    await expect(openLocationExplanationDialog()).resolves.toBe(false);
   });
 });

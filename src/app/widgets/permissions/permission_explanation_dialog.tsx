@@ -116,7 +116,8 @@ class Once<T> {
   }
 }
 
-async function showAndRequest(
+/** The one road by which features ask for a runtime permission, with the why shown while the system asks. */
+export async function openPermissionExplanationDialog(
   context: PageContext,
   title: string,
   type: SystemPermissionType,
@@ -233,25 +234,20 @@ export function pageContextOrDetached(): PageContext {
   return currentPageContext() ?? { mounted: false, hasOverlay: false };
 }
 
-/** The one road by which features ask for a runtime permission, with the why shown while the system asks. */
-export const PermissionExplanationBanner = {
-  showAndRequest,
-
-  /** The location permission behind its banner; never fails (false instead). */
-  async checkLocation({
-    dismissDuration = 500,
-    isShowGoSetting = true,
-  }: { dismissDuration?: number; isShowGoSetting?: boolean } = {}): Promise<boolean> {
-    try {
-      const context = currentPageContext();
-      if (!context) throw new Error('no page context');
-      return await showAndRequest(context, LOCATION_TITLE, 'location', LOCATION_TEXT, {
-        dismissDuration,
-        isShowGoSetting,
-      });
-    } catch (e) {
-      log.warn(`${TAG} checkLocation e == ${String(e)}`);
-      return false;
-    }
-  },
-};
+/** The location permission behind its banner; never fails (false instead). */
+export async function openLocationExplanationDialog({
+  dismissDuration = 500,
+  isShowGoSetting = true,
+}: { dismissDuration?: number; isShowGoSetting?: boolean } = {}): Promise<boolean> {
+  try {
+    const context = currentPageContext();
+    if (!context) throw new Error('no page context');
+    return await openPermissionExplanationDialog(context, LOCATION_TITLE, 'location', LOCATION_TEXT, {
+      dismissDuration,
+      isShowGoSetting,
+    });
+  } catch (e) {
+    log.warn(`${TAG} checkLocation e == ${String(e)}`);
+    return false;
+  }
+}

@@ -2,7 +2,7 @@ import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { currentPageContext } from '../page_frame/page_context';
-import { PermissionExplanationBanner } from '../permissions/permission_explanation_dialog';
+import { openPermissionExplanationDialog } from '../permissions/permission_explanation_dialog';
 import { ImageSource } from '../dialogs/photo_source_dialog';
 import { showTopSnackbar } from '../dialogs/top_snackbar';
 
@@ -16,7 +16,7 @@ export async function getMediaFromPicker(source: ImageSource, room: number | nul
 async function askBehindBanner(title: string, type: 'camera' | 'photo', text: string): Promise<boolean> {
   const context = currentPageContext();
   if (!context?.mounted) return false;
-  return (await PermissionExplanationBanner.showAndRequest(context, title, type, text)) === true;
+  return (await openPermissionExplanationDialog(context, title, type, text)) === true;
 }
 
 async function takePhoto(): Promise<Blob[] | null> {

@@ -1,6 +1,5 @@
-import { currentUser, post } from '@/app/api/client/api_request';
+import { currentUser, post, toCaller, type ShowFailure } from '@/app/api/client/api_request';
 import { flagPost } from '@/app/api/client/flag_post';
-import { toastFailure } from '../driver_car_cert/api/cert_car_api';
 import { QualificationDetail } from '../models/qualification_detail';
 import { RoadTransportDetail } from '../models/road_transport_detail';
 
@@ -11,13 +10,17 @@ const QUALIFICATION_SUBMIT = '/capacity/qualification-certificate-submit';
 
 /** The road transport and qualification certificates' own requests. */
 export const TransportCertApi = {
-  /** A vehicle's road transport certificate; a failure shows its message and gives none. */
-  getRoadTransportDetail(carRelationId: string, signal?: AbortSignal): Promise<RoadTransportDetail | null> {
+  /** A vehicle's road transport certificate; a failure goes to `showFailure` and gives none. */
+  getRoadTransportDetail(
+    carRelationId: string,
+    showFailure: ShowFailure,
+    signal?: AbortSignal,
+  ): Promise<RoadTransportDetail | null> {
     return post<RoadTransportDetail>(ROAD_DETAIL, {
       data: { driverId: currentUser().driverId, carRelationId },
       signal: signal ?? null,
       decode: (payload) => RoadTransportDetail.fromJson(payload),
-      onError: toastFailure(),
+      onError: toCaller(showFailure),
     });
   },
 
@@ -26,13 +29,16 @@ export const TransportCertApi = {
     return flagPost(ROAD_SUBMIT, { data: detail.toJson(), confirms: (payload) => payload === true });
   },
 
-  /** The driver's qualification certificate; a failure shows its message and gives none. */
-  getQualificationDetail(signal?: AbortSignal): Promise<QualificationDetail | null> {
+  /** The driver's qualification certificate; a failure goes to `showFailure` and gives none. */
+  getQualificationDetail(
+    showFailure: ShowFailure,
+    signal?: AbortSignal,
+  ): Promise<QualificationDetail | null> {
     return post<QualificationDetail>(QUALIFICATION_DETAIL, {
       data: { driverId: currentUser().driverId },
       signal: signal ?? null,
       decode: (payload) => QualificationDetail.fromJson(payload),
-      onError: toastFailure(),
+      onError: toCaller(showFailure),
     });
   },
 

@@ -16,6 +16,7 @@ import { DrivingLicenseForm } from './driving_license_form';
 import { DrivingLicensePhotos } from './driving_license_photos';
 import { DrivingLicenseState } from './driving_license_state';
 import { DrivingLicenseSubmission } from './driving_license_submission';
+import { showCertificateFailure } from '../shared/certificate_failure';
 
 const TAG = '[DrivingLicenseCertification]';
 
@@ -115,7 +116,11 @@ export class DrivingLicenseLogic extends CertificatePageLogic<DrivingLicenseStat
   }
 
   private async getLicenseDetail(): Promise<void> {
-    const record = await GuaCarCertApi.getLicenseDetail(this.state.carRelationId, this.scope.signal);
+    const record = await GuaCarCertApi.getLicenseDetail(
+      this.state.carRelationId,
+      showCertificateFailure(),
+      this.scope.signal,
+    );
     if (this.scope.closed) return;
     // A failed read keeps the licence shown (its message was toasted).
     if (record) runInAction(() => this.state.takeLoaded(record));

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
-import { ColorType } from '@/app/api/public/models/color_type';
 import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/slots/certification_helper';
@@ -12,7 +11,6 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
 import { COLOUR_OVERRIDE_TEXT } from '../shared/plate_colour_choice';
 import { APPROVED_TRUCK, bothPages, openPage, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
@@ -209,22 +207,34 @@ describe('editing the vehicle licence', () => {
   });
 
   it('asks before overriding the colour the rule matched; a licence without colour takes it at once', async () => {
-    const shown = vi.spyOn(ChangeCarColorDialog, 'show').mockImplementation(() => undefined);
-    const sheet = { close: vi.fn() };
-    const blue = new ColorType({ dictValue: '2', valueName: '蓝色', enableFlag: '1' });
     const { app, logic, state } = await recognised(18000);
     await act(() => logic.form.onPlateColorTap());
-    act(() => shown.mock.calls[0]![1](blue, sheet));
+    await screen.findAllByRole('radio');
+    act(
+      () => void fireEvent.click(screen.getAllByRole('radio').find((r) => r.textContent?.endsWith('蓝色'))!),
+    );
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await app.settle();
     expect(screen.getByText(COLOUR_OVERRIDE_TEXT)).toBeTruthy();
     expect(state.record.plateColor).toBe(1);
+    // The sheet waits for the answer before it closes.
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(0);
     await app.tap('确认修改');
     expect(state.record.plateColor).toBe(2);
-    expect(sheet.close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toEqual([]));
     act(() => state.change({ plateColor: null }));
     await act(() => logic.form.onPlateColorTap());
-    act(() => shown.mock.calls[1]![1](new ColorType({ dictValue: '1', valueName: '黄色' }), sheet));
+    await screen.findAllByRole('radio');
+    act(
+      () =>
+        void fireEvent.click(
+          screen.getAllByRole('radio').find((r) => r.textContent?.endsWith('·88888黄色'))!,
+        ),
+    );
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await app.settle();
     expect(state.record.plateColor).toBe(1);
-    expect(sheet.close).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toEqual([]));
   });
 
   it("picks a trailer's vehicle type from the trailer types once the plate is known", async () => {

@@ -20,6 +20,7 @@ import { showQualificationMismatchAlert } from '../shared/certificate_dialogs';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { TransportCertLogic } from '../shared/transport_cert_logic';
 import { QualificationCertificateState } from './qualification_certificate_state';
+import { showCertificateFailure } from '../shared/certificate_failure';
 
 const TAG = '[QualificationCertificate]';
 
@@ -55,7 +56,7 @@ export class QualificationCertificateLogic extends TransportCertLogic<
 
   protected async load(): Promise<QualificationDetail> {
     this.state.setHasNewUpload(false);
-    const record = await TransportCertApi.getQualificationDetail(this.scope.signal);
+    const record = await TransportCertApi.getQualificationDetail(showCertificateFailure(), this.scope.signal);
     if (record && !this.scope.closed)
       runInAction(() => this.state.takeLoaded(record, currentUser().driverId));
     this.scope.detached('realName', () => this.getRealNameInfo());

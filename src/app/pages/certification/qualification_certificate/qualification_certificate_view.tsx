@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { QualificationCertificateUploadCard } from '@/app/widgets/upload/upload_card';
-import { BottomQualificationTip } from '../shared/certificate_type_tips';
+import { openQualificationTipSheet } from '../shared/certificate_type_tips_sheet';
 import { TransportCertFrame } from '../shared/transport_cert_frame';
 import { QualificationCertificateLogic } from './qualification_certificate_logic';
 
@@ -17,7 +17,7 @@ export const QualificationCertificatePage = observer(function QualificationCerti
       title="从业资格证认证"
       documentName="从业资格证"
       typeRowText="从业资格证的类型"
-      onTypeRowTap={() => void BottomQualificationTip.show('从业资格证类型')}
+      onTypeRowTap={() => void openQualificationTipSheet('从业资格证类型')}
       reason={remark}
       card={
         <QualificationCertificateUploadCard

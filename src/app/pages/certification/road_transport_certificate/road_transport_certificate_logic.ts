@@ -25,6 +25,7 @@ import {
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { TransportCertLogic } from '../shared/transport_cert_logic';
 import { RoadTransportCertificateState } from './road_transport_certificate_state';
+import { showCertificateFailure } from '../shared/certificate_failure';
 
 const TAG = '[RoadTransportCertificate]';
 
@@ -82,7 +83,11 @@ export class RoadTransportCertificateLogic extends TransportCertLogic<
   }
 
   async getRoadTransportDetail(): Promise<void> {
-    const record = await TransportCertApi.getRoadTransportDetail(this.carRelationId, this.scope.signal);
+    const record = await TransportCertApi.getRoadTransportDetail(
+      this.carRelationId,
+      showCertificateFailure(),
+      this.scope.signal,
+    );
     if (this.scope.closed) return;
     if (record) runInAction(() => this.state.takeLoaded(record));
     this.reportPlateInfoToFloatingWindow();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload/upload_card';
-import { BottomTip } from '../shared/certificate_type_tips';
+import { openRoadTransportTipSheet } from '../shared/certificate_type_tips_sheet';
 import { TransportCertFrame } from '../shared/transport_cert_frame';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
 
@@ -16,7 +16,7 @@ export const RoadTransportCertificatePage = observer(function RoadTransportCerti
       title="道路运输证认证"
       documentName="道路运输证"
       typeRowText="道路运输证的类型"
-      onTypeRowTap={() => void BottomTip.show('道路运输证类型')}
+      onTypeRowTap={() => void openRoadTransportTipSheet('道路运输证类型')}
       reason={remark}
       card={
         <RoadTransportCertificateUploadCard

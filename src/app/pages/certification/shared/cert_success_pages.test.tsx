@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { BottomQualificationTip, BottomTip } from './certificate_type_tips';
+import { openQualificationTipSheet, openRoadTransportTipSheet } from './certificate_type_tips_sheet';
 
 const route = (name: string) => routeTable.find((r) => r.name === name)!;
 const ownButtons = () =>
@@ -37,12 +37,12 @@ describe('the certificates success pages', () => {
 
 describe('the certificate type sheets', () => {
   it.each([
-    [BottomTip, '道路运输证类型', 'road_font_camera.webp'],
-    [BottomQualificationTip, '从业资格证类型', 'qualification_font.webp'],
-  ])('show their examples and close on "知道了"', async (sheet, title, first) => {
+    [openRoadTransportTipSheet, '道路运输证类型', 'road_font_camera.webp'],
+    [openQualificationTipSheet, '从业资格证类型', 'qualification_font.webp'],
+  ])('show their examples and close on "知道了"', async (openTips, title, first) => {
     await startApp({ user: 'driver' });
     let closed = false;
-    act(() => void sheet.show(title).then(() => (closed = true)));
+    act(() => void openTips(title).then(() => (closed = true)));
     const dialog = await screen.findByRole('dialog', { name: title });
     expect(dialog.querySelectorAll('img')[1]?.getAttribute('src')).toContain(first);
     act(() => screen.getByText('知道了').click());

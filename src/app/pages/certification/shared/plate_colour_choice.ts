@@ -4,7 +4,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
-import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
+import { openChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
 
 export const COLOUR_OVERRIDE_TEXT =
   '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单';
@@ -90,7 +90,7 @@ export interface PlateColourPick {
  */
 export function pickPlateColour(pick: PlateColourPick): void {
   const { colours } = pick;
-  ChangeCarColorDialog.show(
+  openChangeCarColorDialog(
     colours,
     (color, sheet) => {
       const record = pick.record();

@@ -4,7 +4,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
-import { PermissionExplanationBanner } from '@/app/widgets/permissions/permission_explanation_dialog';
+import { openPermissionExplanationDialog } from '@/app/widgets/permissions/permission_explanation_dialog';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
@@ -35,7 +35,7 @@ export class SelectPhotoLogic {
   private async permitted(title: string, type: 'camera' | 'photo', text: string): Promise<boolean> {
     const context = currentPageContext();
     if (!context?.mounted) return false;
-    return PermissionExplanationBanner.showAndRequest(context, title, type, text, {
+    return openPermissionExplanationDialog(context, title, type, text, {
       onPermissionGranted: () => log.debug(`${TAG}: ${title}已授予`),
       onPermissionDenied: () => log.debug(`${TAG}: ${title}被拒绝`),
     });

@@ -6,7 +6,7 @@ import { loadSandboxRegionTree } from '@/app/api/public/address_public_test_kit'
 import { locator } from '@/app/framework/locator';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
-import { FilterAddressPage } from './filter_address_page';
+import { openFilterAddressSheet } from './filter_address_sheet';
 import { startApp } from '@/test/start_app';
 
 beforeEach(() => loadSandboxRegionTree());
@@ -14,16 +14,16 @@ beforeEach(() => loadSandboxRegionTree());
 async function openPicker(isLoad = true, options: FilterAddressOptions = {}) {
   const { navigator } = await startApp({ page: null, navigator: true });
   let result: Promise<AddressPublicModel[] | undefined> = Promise.resolve(undefined);
-  act(() => void (result = FilterAddressPage.show(isLoad, [], options)));
+  act(() => void (result = openFilterAddressSheet(isLoad, [], options)));
   return { navigator, result: () => result };
 }
 
 const grid = () => within(screen.getByTestId('address-grid'));
 
-describe('FilterAddressPage', () => {
+describe('the address picker', () => {
   it('answers nothing at once without a screen', async () => {
     await startApp({ page: null });
-    await expect(FilterAddressPage.show(true, [])).resolves.toBeUndefined();
+    await expect(openFilterAddressSheet(true, [])).resolves.toBeUndefined();
   });
 
   it('chooses 南京市 as a whole city down the levels and hands it back on "确认"', async () => {

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { AddressPublicModel } from '@/app/api/public/models/address_public_model';
-import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
-import { cssColor } from '@/app/config/theme/css_color';
-import { shownNavigator } from '@/app/framework/dialog_route';
+import { useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/form/gradient_button';
 import { SearchWidget } from '@/app/widgets/page_frame/search_widget';
 import { FilterAddressTexts as T, limitHintOf, searchHintOf } from './filter_address_constants';
-import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
+import type { FilterAddressLogic } from './filter_address_logic';
 import { selectedNameOf, shortName } from './filter_address_rules';
 import styles from './filter_address.module.css';
 
@@ -132,27 +130,3 @@ export const FilterAddressView = observer(function FilterAddressView({
     </div>
   );
 });
-
-/** The address picker: where the freight filter, the empty-car reports and the search results choose places. */
-export class FilterAddressPage {
-  /**
-   * Opens the picker for places of loading (`isLoad`) or unloading with `selectedList` chosen; completes
-   * with the chosen entries on "确认", or with nothing when the sheet is dismissed or no screen is shown.
-   * The region tree must be loaded (the picker reads it from memory).
-   */
-  static show(
-    isLoad: boolean,
-    selectedList: readonly AddressPublicModel[],
-    options: FilterAddressOptions = {},
-  ): Promise<AddressPublicModel[] | undefined> {
-    if (shownNavigator() === null) return Promise.resolve(undefined);
-    const logicOf = putDialogLogicOnce(FilterAddressLogic, (sheet: { close(result?: unknown): void }) => {
-      return new FilterAddressLogic(isLoad, selectedList, options, (result) => sheet.close(result));
-    });
-    return openSheet(FilterAddressView, (sheet) => ({ logic: logicOf(sheet) }), {
-      kind: 'form',
-      background: cssColor(0xffffffff),
-      padding: 0,
-    });
-  }
-}

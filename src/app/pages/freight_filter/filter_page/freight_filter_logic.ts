@@ -14,12 +14,12 @@ import { CertificationDialog } from '@/app/services/slots/certification_dialog';
 import { LocationManager } from '@/app/services/slots/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { DatePickerTools } from '@/app/widgets/form/date_picker_tool';
+import { openIosDatePickerSheet } from '@/app/widgets/form/ios_date_picker_sheet';
 import { formatDate } from '@/app/utils/dates/format_date';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { FilterAddressPage } from '../filter_address/filter_address_page';
+import { openFilterAddressSheet } from '../filter_address/filter_address_sheet';
 import { carSummary, ChooseState } from './car_choice';
 import { FreightFilterChoices } from './freight_filter_choices';
 import { ADD_ROUTE_PAGE, FILTER_PAGE, ROUTE_LINE_RANK_TYPE } from './freight_filter_constants';
@@ -203,7 +203,7 @@ export class FreightFilterLogic implements PageLogic {
     analytics.track(isLoad ? 'filter_click_LDaddress' : 'filter_click_ULDaddress', { page: FILTER_PAGE });
     const param = this.defaultParam;
     const current = isLoad ? this.state.startAddressList : this.state.endAddressList;
-    const picked = FilterAddressPage.show(isLoad, [...current], {
+    const picked = openFilterAddressSheet(isLoad, [...current], {
       isRouteLine: param?.isRouteLine ?? false,
       limitSelCount: param?.limitSelCount ?? undefined,
       isHallOrSearchResult: param?.isHallOrSearchResult ?? false,
@@ -229,7 +229,7 @@ export class FreightFilterLogic implements PageLogic {
   }
 
   async selectDate(isStart: boolean): Promise<void> {
-    await DatePickerTools.showIosDatePicker((date) => this.state.setCustomDate(isStart, dateText(date)));
+    await openIosDatePickerSheet((date) => this.state.setCustomDate(isStart, dateText(date)));
   }
 
   onCarLengthTypeRowTap(): void {

@@ -10,7 +10,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { ListenApiService } from './listen_api';
 import { formatTime, parseHour } from './listen_order_hours';
 import { ListenOrderSetState } from './listen_order_set_state';
-import { showListenOrderTimePicker } from './listen_order_time_picker';
+import { openListenOrderTimePickerSheet } from './listen_order_time_picker_sheet';
 
 /** The subscribed-lines tab of the freight hall home. */
 const SUBSCRIBED_LINES_TAB = 2;
@@ -75,7 +75,7 @@ export class ListenOrderSetLogic implements PageLogic {
     const { startHour, endHour } = this.state;
     this.scope.detached(
       '听单时间选择',
-      showListenOrderTimePicker(startHour, endHour, (start, end, sheet) => {
+      openListenOrderTimePickerSheet(startHour, endHour, (start, end, sheet) => {
         sheet.close();
         this.confirmHours(start, end);
       }),

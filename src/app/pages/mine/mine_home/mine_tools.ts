@@ -5,7 +5,7 @@ import { Nav } from '@/app/framework/navigator';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import type { MineConfig } from '@/app/pages/visitor/mine_config/mine_config';
 import {
-  JudgementWalletDialog,
+  checkWalletStatusAndPush,
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -46,7 +46,7 @@ const TOOL_ACTIONS: Readonly<Record<string, ToolAction>> = {
   保证金: {
     gate: 'none',
     run: (t) =>
-      JudgementWalletDialog.checkWalletStatusAndPush(t.state.statusCheckModel, () => void t.reload(), {
+      checkWalletStatusAndPush(t.state.statusCheckModel, () => void t.reload(), {
         pushType: JudgementWalletPushType.marginDeposit,
       }),
   },

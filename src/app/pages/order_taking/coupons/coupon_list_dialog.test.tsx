@@ -5,8 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet/user_benefit_api';
 import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
-import { openSheet } from '@/app/framework/dialog_logic';
-import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';
@@ -39,7 +38,7 @@ function open() {
   wireSlots(qualificationDialogSlot, couponListDialogSlot);
   act(
     () =>
-      void openSheet(CouponListSheet, {
+      void openCouponListSheet({
         serviceType: UserBenefitServiceType.informationFee,
         benefitType: UserBenefitBenefitType.informationFee,
         onConfirm: (selected) => confirmed.push(selected),

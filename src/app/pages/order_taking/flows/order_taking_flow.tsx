@@ -32,7 +32,8 @@ import { OrderTakingApi, SILENT_CREATE_CODE } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
-import { showOrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
+import type { OrderConfirmChoice } from '../sheets/order_confirm_page';
+import { openOrderConfirmSheet } from '../sheets/order_confirm_sheet';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
 
 export const QUOTED_TEXT = '您已报价，请等待货主确认';
@@ -204,7 +205,7 @@ export class OrderTakingFlow {
     this.host.trackDetail('qdz_cargo_match_confirm_pop');
     const host = this.host;
     const offer = this.offer ?? new FreightDataModel();
-    void showOrderConfirmPage(
+    void openOrderConfirmSheet(
       {
         driverInfoSyncSwitch: host.driverInfoSyncSwitch,
         isOwnerDriverUser: host.isOwnerDriverUser,

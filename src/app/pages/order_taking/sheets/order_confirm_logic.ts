@@ -3,9 +3,8 @@ import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet
 import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { openSheet } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { openCarChoice } from './open_choices';
@@ -126,15 +125,15 @@ export class OrderConfirmLogic {
   openCoupons(): void {
     const { fee } = this;
     if (fee.state.couponNum === 0) return;
-    void openSheet(CouponListSheet, (sheet) => ({
+    void openCouponListSheet({
       serviceType: UserBenefitServiceType.informationFee,
       benefitType: UserBenefitBenefitType.informationFee,
-      onConfirm: (selected) =>
+      onConfirm: (selected, sheet) =>
         void fee.exchangeCoupon(
           selected.map((c) => c.subCouponId ?? ''),
           () => sheet.close(),
         ),
       onClose: () => {},
-    }));
+    });
   }
 }

@@ -8,11 +8,8 @@ import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_inf
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { UserBenefitInfoDTO } from '@/app/api/wallet/models/user_benefit_info_model';
 import { locator } from '@/app/framework/locator';
-import {
-  showOrderConfirmPage,
-  type OrderConfirmChoice,
-  type OrderConfirmPageProps,
-} from './order_confirm_page';
+import type { OrderConfirmChoice, OrderConfirmPageProps } from './order_confirm_page';
+import { openOrderConfirmSheet } from './order_confirm_sheet';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
 
@@ -24,7 +21,7 @@ async function open(
 ) {
   act(
     () =>
-      void showOrderConfirmPage(
+      void openOrderConfirmSheet(
         {
           driverInfoSyncSwitch: false,
           isOwnerDriverUser: false,

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { useLogicReady } from '@/app/framework/dialog_logic';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/slots/car_item_model';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
-import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import type { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
-import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { BankListModel } from '@/app/api/wallet/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { openBankCardChoice } from './open_choices';
@@ -20,7 +17,7 @@ import { DriverInfoSyncItem } from '../notices/driver_info_sync_item';
 import { WarnTipsWidget } from '../notices/warn_tips_widget';
 import { bankCardWarning } from './order_notices';
 import { REMARK_LIMIT } from './order_confirm_state';
-import { OrderConfirmLogic, orderCarsLogic } from './order_confirm_logic';
+import type { OrderConfirmLogic } from './order_confirm_logic';
 import { AgreementRow, agreementsFor, ChoiceRow, InfoTextWidget, SheetTitle } from './sheet_parts';
 import styles from './order_sheets.module.css';
 
@@ -52,7 +49,11 @@ export interface OrderConfirmPageProps {
 
 /** A TMS sub-order starts with the weight or volume of one car in its unit. */
 /** "运单确认": the driver's quantity, car, remark and receiving card for taking an offer. */
-const OrderConfirmPage = observer(function OrderConfirmPage({ logic: order }: { logic: OrderConfirmLogic }) {
+export const OrderConfirmPage = observer(function OrderConfirmPage({
+  logic: order,
+}: {
+  logic: OrderConfirmLogic;
+}) {
   const { props, state, valuation, fixedQuantity, quantity, isTms, fee, cars: logic, bankCard } = order;
   useLogicReady(logic);
   useLogicReady(fee);
@@ -212,24 +213,3 @@ const OrderConfirmPage = observer(function OrderConfirmPage({ logic: order }: { 
     </div>
   );
 });
-
-/** Opens "运单确认"; `onConfirm` gets the checked choice and the sheet. Its car-and-card and fee logics go with the sheet. */
-export function showOrderConfirmPage(
-  props: Omit<OrderConfirmPageProps, 'onConfirm'>,
-  onConfirm: (choice: OrderConfirmChoice, sheet: BottomSheetHandle) => void,
-): Promise<unknown> {
-  return openSheet(
-    OrderConfirmPage,
-    (sheet) => {
-      const full: OrderConfirmPageProps = { ...props, onConfirm: (choice) => onConfirm(choice, sheet) };
-      const cars = putDialogLogicOnce(CarAndBankListLogic, () => orderCarsLogic(full), { tag: 'order' })(
-        sheet,
-      );
-      const fee = putDialogLogicOnce(WaybillInfoFeeController, () => new WaybillInfoFeeController(), {
-        tag: 'order',
-      })(sheet);
-      return { logic: new OrderConfirmLogic(full, cars, fee) };
-    },
-    { label: '运单确认' },
-  );
-}

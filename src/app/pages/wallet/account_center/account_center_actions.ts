@@ -2,7 +2,7 @@ import type { WalletThreeListModel } from '@/app/api/wallet/models/wallet_three_
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import {
-  JudgementWalletDialog,
+  checkWalletStatusAndPush,
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { WalletCashierCode, WalletH5Pages } from './account_center_constants';
@@ -76,7 +76,7 @@ export class AccountCenterActions {
 
   private walletGate(pushType: JudgementWalletPushType, walletCode?: string): void {
     this.reload('walletGate', () =>
-      JudgementWalletDialog.checkWalletStatusAndPush(
+      checkWalletStatusAndPush(
         this.state.statusCheckModel,
         () => this.reload('getWallet1AccountData', () => this.logic.getWallet1AccountData()),
         { pushType, ...(walletCode === undefined ? {} : { wallet1Code: walletCode }) },

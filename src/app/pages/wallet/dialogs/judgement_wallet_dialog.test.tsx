@@ -10,7 +10,8 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { cashierPageUrl } from './cashier_url';
 import {
-  JudgementWalletDialog,
+  checkWalletStatusAndPush,
+  openAlipayReminderDialog,
   JudgementWalletPushType,
   openUnbindCardDialog,
 } from './judgement_wallet_dialog';
@@ -72,19 +73,19 @@ describe('cashier page addresses', () => {
   });
 });
 
-describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
+describe('checkWalletStatusAndPush', () => {
   it('asks an unverified driver to verify whatever the wallet state', async () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
     fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
-    expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), () => undefined)).toBe(false);
+    expect(await checkWalletStatusAndPush(status('51'), () => undefined)).toBe(false);
     expect(prompts).toHaveLength(1);
     expect(opened).toEqual([]);
   });
 
   it('opens the bank-card page for an open wallet and calls on-done when that page closes', async () => {
     const done = vi.fn();
-    expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), done)).toBe(true);
+    expect(await checkWalletStatusAndPush(status('51'), done)).toBe(true);
     await screen.findByText('银行卡');
     expect(opened.map((o) => o.name)).toEqual([AppRouteNames.bankPage]);
     expect(done).not.toHaveBeenCalled();
@@ -93,7 +94,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
   });
 
   it('asks the server for the status when none is given', async () => {
-    await JudgementWalletDialog.checkWalletStatusAndPush(null, () => undefined, {
+    await checkWalletStatusAndPush(null, () => undefined, {
       pushType: JudgementWalletPushType.noHandle,
     });
     expect(env.sent('/account/relation-status-check')).toHaveLength(1);
@@ -105,7 +106,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
     [JudgementWalletPushType.walletBalance, '200', '钱包', ''],
   ])('%s opens the cashier page %s titled %s', async (pushType, uCode, title, suffix) => {
     cashierAt(`${OWN}?uCode=${uCode}`);
-    await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), () => undefined, { pushType });
+    await checkWalletStatusAndPush(status('51'), () => undefined, { pushType });
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(env.sent('/account/checkstand-url')[0]!.body).toMatchObject({ uCode });
     const token = encodeURIComponent(UserStore.token!);
@@ -117,7 +118,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
 
   it("opens nothing when the cashier page is not on the platform's own sites", async () => {
     cashierAt('https://evil.example.com/pay');
-    await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), () => undefined, {
+    await checkWalletStatusAndPush(status('51'), () => undefined, {
       pushType: JudgementWalletPushType.setPayPassword,
     });
     await waitFor(() => expect(env.sent('/account/checkstand-url')).toHaveLength(1));
@@ -125,13 +126,13 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
   });
 
   it('tells a driver whose account is being opened to wait', async () => {
-    expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('15'), () => undefined)).toBe(false);
+    expect(await checkWalletStatusAndPush(status('15'), () => undefined)).toBe(false);
     await screen.findByText('银行开户中，请您耐心等待开户结果');
   });
 
   it('after a failed opening leads from "确认" to the bank-card binding with the driver id', async () => {
     cashierAt(OWN);
-    expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('52'), () => undefined)).toBe(false);
+    expect(await checkWalletStatusAndPush(status('52'), () => undefined)).toBe(false);
     await screen.findByText('开户失败，请修改信息后重新开户');
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(opened).toHaveLength(1));
@@ -141,7 +142,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
   });
 
   it.each(['80', ''])('asks to open the wallet for the tag "%s"', async (tag) => {
-    expect(await JudgementWalletDialog.checkWalletStatusAndPush(status(tag), () => undefined)).toBe(false);
+    expect(await checkWalletStatusAndPush(status(tag), () => undefined)).toBe(false);
     await screen.findByText('开通钱包需要绑定银行卡');
   });
 });
@@ -150,10 +151,10 @@ describe('the simple and the unbind dialogs', () => {
   it('"稍后" runs the first callback and "去绑定" the second', async () => {
     const later = vi.fn();
     const bind = vi.fn();
-    void JudgementWalletDialog.showSimpleJudgementWalletDialog(later, bind);
+    void openAlipayReminderDialog(later, bind);
     await userEvent.click(await screen.findByText('稍后'));
     expect(later).toHaveBeenCalledOnce();
-    void JudgementWalletDialog.showSimpleJudgementWalletDialog(later, bind);
+    void openAlipayReminderDialog(later, bind);
     await userEvent.click(await screen.findByText('去绑定'));
     expect(bind).toHaveBeenCalledOnce();
     expect(later).toHaveBeenCalledOnce();

@@ -1,5 +1,3 @@
-import { cssColor } from '@/app/config/theme/css_color';
-import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
@@ -10,12 +8,9 @@ import { log } from '@/platform/diagnostics/log';
 import { TAP_GUARD_MS } from './card_punching_constants';
 import type { CardPunchingLogic } from './card_punching_logic';
 import type { CardPunchingSubmit } from './card_punching_submit';
-import { CardPunchingSelectReason } from './dialogs/card_punching_select_reason';
+import { openCardPunchingSelectReasonSheet } from './dialogs/card_punching_select_reason_sheet';
 import dialogStyles from './dialogs/card_punching_dialogs.module.css';
-import { UploadGoodsInfoDialog } from './upload_goods_info/upload_goods_info_dialog';
-
-const CARD_BACKGROUND = 0xffffffff;
-const PAGE_BACKGROUND = 0xfff5f6fa;
+import { openUploadGoodsInfoDialog } from './upload_goods_info/upload_goods_info_dialog';
 
 function coordinate(value: number | null | undefined): number {
   return value === null || value === undefined ? 0 : (numberOf(String(value)) ?? 0);
@@ -134,18 +129,14 @@ export class CardPunchingTap {
 
   private showReasonDialog(): void {
     const logic = this.logic;
-    void openSheet(
-      CardPunchingSelectReason,
-      {
-        goodsType: logic.state.goodsType,
-        onCancel: () => undefined,
-        onConfirm: (reasonId, title) => {
-          logic.setReason(reasonId, title);
-          this.showUploadGoodsInfo();
-        },
+    void openCardPunchingSelectReasonSheet({
+      goodsType: logic.state.goodsType,
+      onCancel: () => undefined,
+      onConfirm: (reasonId, title) => {
+        logic.setReason(reasonId, title);
+        this.showUploadGoodsInfo();
       },
-      { padding: 0, background: cssColor(CARD_BACKGROUND) },
-    );
+    });
   }
 
   showUploadGoodsInfo(): void {
@@ -153,26 +144,22 @@ export class CardPunchingTap {
     const detail = logic.routeDetail;
     logic.state.setGoodsAmountText('');
     const goodsType = logic.state.goodsType;
-    void openSheet(
-      UploadGoodsInfoDialog,
-      {
-        freightType: detail.freightType ?? '',
-        goodsType,
-        isSubTmsFreight: detail.isTMSSubWaybill,
-        isTMSWaybill: detail.tmsFlag === '10',
-        pricingMethod: detail.pricingMethod ?? '',
-        waybillId: logic.waybillId,
-        customerServicePhone: logic.customerServicePhone,
-        onAmountChanged: (text) => logic.state.setGoodsAmountText(text),
-        onSubmit: (attachments) => {
-          const step =
-            goodsType === WaybillGoodsType.loadingGoods
-              ? WaybillFulfillmentStatus.loadGoods
-              : WaybillFulfillmentStatus.unloadGoods;
-          void this.submit.goodsPunchingRequest(step, attachments);
-        },
+    void openUploadGoodsInfoDialog({
+      freightType: detail.freightType ?? '',
+      goodsType,
+      isSubTmsFreight: detail.isTMSSubWaybill,
+      isTMSWaybill: detail.tmsFlag === '10',
+      pricingMethod: detail.pricingMethod ?? '',
+      waybillId: logic.waybillId,
+      customerServicePhone: logic.customerServicePhone,
+      onAmountChanged: (text) => logic.state.setGoodsAmountText(text),
+      onSubmit: (attachments) => {
+        const step =
+          goodsType === WaybillGoodsType.loadingGoods
+            ? WaybillFulfillmentStatus.loadGoods
+            : WaybillFulfillmentStatus.unloadGoods;
+        void this.submit.goodsPunchingRequest(step, attachments);
       },
-      { kind: 'form', background: cssColor(PAGE_BACKGROUND), padding: 0 },
-    );
+    });
   }
 }

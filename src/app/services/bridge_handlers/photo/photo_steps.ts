@@ -1,7 +1,7 @@
 import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import { openCustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
 import { currentPageContext } from '@/app/widgets/page_frame/page_context';
-import { PermissionExplanationBanner } from '@/app/widgets/permissions/permission_explanation_dialog';
+import { openPermissionExplanationDialog } from '@/app/widgets/permissions/permission_explanation_dialog';
 
 /** Where a photo comes from. */
 export type PhotoSource = 'camera' | 'album';
@@ -34,7 +34,7 @@ export async function chooseSource(): Promise<PhotoSource | null> {
 export async function askPermission(title: string, kind: 'camera' | 'photo', text: string): Promise<boolean> {
   const context = currentPageContext();
   if (!context) throw new NoPageError();
-  return PermissionExplanationBanner.showAndRequest(context, title, kind, text);
+  return openPermissionExplanationDialog(context, title, kind, text);
 }
 
 /** The album may be used: its permission is granted or limited. */

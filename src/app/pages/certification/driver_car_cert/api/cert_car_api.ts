@@ -1,7 +1,5 @@
-import { logoutFirst, messageOf, post, Segment, silent } from '@/app/api/client/api_request';
-import type { OnErrorHandler } from '@/http_plugin/exception_handler';
+import { post, Segment, silent, toCaller, type ShowFailure } from '@/app/api/client/api_request';
 import { ColorType } from '@/app/api/public/models/color_type';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
@@ -15,14 +13,6 @@ const TRANSPORT_CERTIFICATE_DETAIL = '/capacity/transport-certificate-detail-que
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A failure's own message as a toast of up to 100 lines, `fallback` when it has none; counted as handled. */
-export function toastFailure(fallback = ''): OnErrorHandler {
-  return logoutFirst((e) => {
-    AppToast.showText(messageOf(e) || fallback, { maxLines: 100 });
-    return true;
-  });
-}
 
 /** The combined vehicle certification's requests. */
 export const CertCarApi = {
@@ -47,11 +37,11 @@ export const CertCarApi = {
     });
   },
 
-  /** Sends the whole vehicle certification; true when the answer says "success". */
-  async submitAllCertification(body: JsonMap): Promise<boolean> {
+  /** Sends the whole vehicle certification; true when the answer says "success". A failure goes to `showFailure`. */
+  async submitAllCertification(body: JsonMap, showFailure: ShowFailure): Promise<boolean> {
     const answer = await post<unknown>(SUBMIT_ALL_CERTIFICATION, {
       data: body,
-      onError: toastFailure('提交失败'),
+      onError: toCaller(showFailure),
     });
     return isMap(answer) && answer.success === true;
   },
@@ -63,8 +53,8 @@ export const CertCarApi = {
     return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   },
 
-  /** Saves the vehicle tag; false after a failure, whose message is shown. */
-  async saveCarTag(body: JsonMap): Promise<boolean> {
+  /** Saves the vehicle tag; false after a failure, which goes to `showFailure`. */
+  async saveCarTag(body: JsonMap, showFailure: ShowFailure): Promise<boolean> {
     let failed = false;
     await post<CarTagBean>(SAVE_CAR_TAG, {
       data: body,
@@ -72,18 +62,22 @@ export const CertCarApi = {
       decode: (payload) => CarTagBean.fromJson(payload),
       onError: (e) => {
         failed = true;
-        return toastFailure()(e);
+        return toCaller(showFailure)(e);
       },
     });
     return !failed;
   },
 
-  /** The road transport certificate of a vehicle relation; a failure shows its message. */
-  getRoadTransportDetail(body: JsonMap, signal?: AbortSignal): Promise<RoadTransportDetail | null> {
+  /** The road transport certificate of a vehicle relation; a failure goes to `showFailure`. */
+  getRoadTransportDetail(
+    body: JsonMap,
+    showFailure: ShowFailure,
+    signal?: AbortSignal,
+  ): Promise<RoadTransportDetail | null> {
     return post<RoadTransportDetail>(TRANSPORT_CERTIFICATE_DETAIL, {
       data: body,
       decode: (payload) => RoadTransportDetail.fromJson(payload),
-      onError: toastFailure(),
+      onError: toCaller(showFailure),
       signal: signal ?? null,
     });
   },

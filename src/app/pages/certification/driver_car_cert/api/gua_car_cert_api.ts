@@ -1,9 +1,8 @@
-import { post } from '@/app/api/client/api_request';
+import { post, toCaller, type ShowFailure } from '@/app/api/client/api_request';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { CarDetail } from '../../models/car_detail';
 import { DrivingDetail } from '../../models/driving_detail';
 import { SubmitBack } from '../../models/submit_back';
-import { toastFailure } from './cert_car_api';
 
 /** The trailer licence page's requests. */
 export const GuaCarCertApi = {
@@ -17,13 +16,17 @@ export const GuaCarCertApi = {
     });
   },
 
-  /** The trailer's licence by its vehicle relation; a server error shows its message. */
-  getLicenseDetail(carRelationId: string, signal?: AbortSignal): Promise<DrivingDetail | null> {
+  /** The trailer's licence by its vehicle relation; a server error goes to `showFailure`. */
+  getLicenseDetail(
+    carRelationId: string,
+    showFailure: ShowFailure,
+    signal?: AbortSignal,
+  ): Promise<DrivingDetail | null> {
     return post<DrivingDetail>('/capacity/car-license-detail-query', {
       data: { carRelationId },
       showLoading: false,
       decode: (payload) => DrivingDetail.fromJson(payload),
-      onError: toastFailure(),
+      onError: toCaller(showFailure),
       signal: signal ?? null,
     });
   },
@@ -36,16 +39,12 @@ export const GuaCarCertApi = {
     });
   },
 
-  /** Claims a registered record; a server error shows its message and `onFailure` runs. */
-  claim(body: JsonMap, onFailure: () => void): Promise<DrivingDetail | null> {
-    const toast = toastFailure();
+  /** Claims a registered record; a server error goes to `showFailure`. */
+  claim(body: JsonMap, showFailure: ShowFailure): Promise<DrivingDetail | null> {
     return post<DrivingDetail>('/capacity/car-license-claim', {
       data: body,
       decode: (payload) => DrivingDetail.fromJson(payload),
-      onError: (e) => {
-        onFailure();
-        return toast(e);
-      },
+      onError: toCaller(showFailure),
     });
   },
 

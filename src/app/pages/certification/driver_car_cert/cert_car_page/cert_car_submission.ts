@@ -17,6 +17,7 @@ import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { TRAILER_COLLECTION_CODES } from './cert_car_constants';
 import { platformSwitch, type CertCarLogic } from './cert_car_logic';
+import { showCertificateFailure } from '../../shared/certificate_failure';
 
 /** Opened from the customer-service chat: a submission goes back there with this question. */
 const CUSTOMER_SERVICE_SOURCE = 'customerService';
@@ -122,7 +123,8 @@ export class CertCarSubmission {
       });
     }
     if (this.logic.removeRoadTransport()) delete body.transportCertificateCommand;
-    if (await CertCarApi.submitAllCertification(body)) await this.submitCarInfo();
+    if (await CertCarApi.submitAllCertification(body, showCertificateFailure('提交失败')))
+      await this.submitCarInfo();
   }
 
   /** What follows a successful submission (or a claimed vehicle confirmed unchanged). */

@@ -23,6 +23,7 @@ import { DriverPhotoOcrRecognize } from '../utils/driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from '../utils/ocr_error_alert_view';
 import { CERT_CAR_PAGE_NAME, CertCarEvents } from './cert_car_constants';
 import { DriverRoadTransportState } from './driver_road_transport_state';
+import { showCertificateFailure } from '../../shared/certificate_failure';
 
 const TRACKING = {
   hinaPage: CERT_CAR_PAGE_NAME,
@@ -68,6 +69,7 @@ export class DriverRoadTransportLogic {
   async getRoadTransportDetail(): Promise<void> {
     const detail = await CertCarApi.getRoadTransportDetail(
       { driverId: currentUser().driverId, carRelationId: this.state.carRelationId || '-1' },
+      showCertificateFailure(),
       this.scope.signal,
     );
     if (detail && !this.scope.closed) this.state.takeLoaded(detail);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload/upload_card';
-import { BottomTip } from '../../shared/certificate_type_tips';
+import { openRoadTransportTipSheet } from '../../shared/certificate_type_tips_sheet';
 import { CertTypeTitle } from '../../widget/cert_type_title';
 import { CertCarEvents, READ_ONLY_TOAST } from './cert_car_constants';
 import type { DriverRoadTransportLogic } from './driver_road_transport_logic';
@@ -37,7 +37,7 @@ export const DriverRoadTransportView = observer(function DriverRoadTransportView
           <button
             type="button"
             className={styles.typeRow}
-            onClick={() => void BottomTip.show('道路运输证类型')}
+            onClick={() => void openRoadTransportTipSheet('道路运输证类型')}
           >
             <img src="assets/certification/what.png" alt="" />
             道路运输证的类型

@@ -12,6 +12,7 @@ import { carTagQuery } from '../../shared/vehicle_tag';
 import { DriverVehicleLicenseForm } from './driver_vehicle_license_form';
 import { DriverVehicleLicensePhotos } from './driver_vehicle_license_photos';
 import { DriverVehicleLicenseState } from './driver_vehicle_license_state';
+import { saveCarTagOf } from '../../shared/relation_tag';
 
 /** What the section asks of its page: the page's events, and the road transport rule after a change. */
 export interface VehicleLicenseHost {
@@ -91,15 +92,9 @@ export class DriverVehicleLicenseLogic {
   saveCarTagInfo(): Promise<boolean> {
     const tag = this.state.carTagBean;
     const existing = this.carRelationId !== '';
-    return CertCarApi.saveCarTag({
-      bizId: existing ? this.carRelationId : currentUser().userBaseId,
-      tagType: existing ? '20' : '10',
-      tagStatus: '10',
-      carType: tag?.carType ?? '',
-      carLength: tag?.carLength ?? 0,
-      axleCount: tag?.axleCount ?? '',
-      emissionLv: tag?.emissionLv ?? '',
-    });
+    return existing
+      ? saveCarTagOf(this.carRelationId, '20', tag)
+      : saveCarTagOf(currentUser().userBaseId, '10', tag);
   }
 
   /** Takes the record itself (not a copy); an absent record changes nothing. */

@@ -1,14 +1,9 @@
-import { DatePickerView, SafeArea } from 'antd-mobile';
-import { useId, useRef, useState } from 'react';
-import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
-import { PopupSheetFrame } from '@/app/widgets/dialogs/dialog_frames';
-import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/feedback/app_toast';
-import { formatYmd, localDate, now, startOfDay } from '@/app/utils/dates/date_utils';
+import { useId } from 'react';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { RequiredMark } from '@/app/widgets/form/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
+import { openExpiryDateSheet } from './expiry_date_sheet';
 import { hasText } from '@/app/utils/text';
 import { DateTexts } from '@/app/utils/dates/date_texts';
 import { formatDate } from '@/app/utils/dates/format_date';
@@ -66,63 +61,11 @@ export function expiryTextColor({
   return DARK;
 }
 
-const startOfToday = () => startOfDay(now());
-
-interface DateSheetProps extends DialogProps {
-  maxYear: number;
-  onDateSelected: (date: string) => void;
-}
-
-function ExpiryDateSheet({ maxYear, onDateSelected, close }: DateSheetProps) {
-  const [today] = useState(startOfToday);
-  const picked = useRef(today);
-  const confirm = () => {
-    if (picked.current < startOfToday()) {
-      AppToast.show('不能选择今天之前的日期');
-      return;
-    }
-    onDateSelected(formatYmd(picked.current));
-    close();
-  };
-  return (
-    <PopupSheetFrame closeOnMaskClick={false} bodyClassName={styles.sheet}>
-      <div role="dialog">
-        <div className={styles.sheetBar}>
-          <button
-            type="button"
-            className={`${styles.sheetButton} ${styles.sheetCancel}`}
-            onClick={() => close()}
-          >
-            取消
-          </button>
-          <button type="button" className={`${styles.sheetButton} ${styles.sheetConfirm}`} onClick={confirm}>
-            确定
-          </button>
-        </div>
-        <DatePickerView
-          defaultValue={today}
-          min={today}
-          max={localDate(maxYear, 12, 31)}
-          precision="day"
-          onChange={(date) => {
-            picked.current = date;
-          }}
-        />
-        <SafeArea position="bottom" />
-      </div>
-    </PopupSheetFrame>
-  );
-}
-
 /** Opens the year-month-day sheet from today to the end of `maxYear`. */
 async function showDatePicker(props: CommonExpiryDateFieldProps): Promise<void> {
   if (props.eventName !== '') analytics.track(props.eventName, { page: props.pageName });
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  await openDialog(
-    ExpiryDateSheet,
-    { maxYear: props.maxYear, onDateSelected: props.onDateSelected },
-    { route: AppRouteNames.iosDatePickerSheet },
-  );
+  await openExpiryDateSheet({ maxYear: props.maxYear, onDateSelected: props.onDateSelected });
 }
 
 /** The validity end row of the certificate sections: the date, its sheet and the "长期有效" box. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorType } from '@/app/api/public/models/color_type';
-import { ChangeCarColorDialog } from './change_car_color_dialog';
+import { openChangeCarColorDialog } from './change_car_color_dialog';
 import { startApp, toastTexts } from '@/test/start_app';
 
 const colour = (dictValue: string | null, valueName: string | null) =>
@@ -24,7 +24,7 @@ async function open(current?: ColorType | null) {
   const confirmed: ColorType[] = [];
   const sheets: { close(): void }[] = [];
   act(() =>
-    ChangeCarColorDialog.show(
+    openChangeCarColorDialog(
       COLOURS,
       (color, sheet) => {
         confirmed.push(color);

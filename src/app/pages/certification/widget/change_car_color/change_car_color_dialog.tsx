@@ -66,23 +66,21 @@ const ChangeCarColorDialogView = observer(function ChangeCarColorDialogView({
   );
 });
 
-export const ChangeCarColorDialog = {
-  /**
-   * Lists the plate colours with a sample plate each. "确认" hands the chosen colour and the sheet to
-   * `onConfirm`, which closes the sheet once it has applied the colour. Nothing opens while no page shows.
-   */
-  show(
-    colorList: readonly ColorType[],
-    onConfirm: (color: ColorType, sheet: BottomSheetHandle) => void,
-    currentColor?: ColorType | null,
-  ): void {
-    if (!shownNavigator()) return;
-    void openSheet(
-      ChangeCarColorDialogView,
-      (sheet) => ({
-        logic: new ChangeCarColorLogic(colorList, (color) => onConfirm(color, sheet), currentColor),
-      }),
-      { padding: 0, radius: 16 },
-    );
-  },
-};
+/**
+ * Lists the plate colours with a sample plate each. "确认" hands the chosen colour and the sheet to
+ * `onConfirm`, which closes the sheet once it has applied the colour. Nothing opens while no page shows.
+ */
+export function openChangeCarColorDialog(
+  colorList: readonly ColorType[],
+  onConfirm: (color: ColorType, sheet: BottomSheetHandle) => void,
+  currentColor?: ColorType | null,
+): void {
+  if (!shownNavigator()) return;
+  void openSheet(
+    ChangeCarColorDialogView,
+    (sheet) => ({
+      logic: new ChangeCarColorLogic(colorList, (color) => onConfirm(color, sheet), currentColor),
+    }),
+    { padding: 0, radius: 16 },
+  );
+}

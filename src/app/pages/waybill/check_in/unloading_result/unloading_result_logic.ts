@@ -8,7 +8,7 @@ import { HomeGuideApi } from '@/app/api/public/home_guide_api';
 import { GuideLocationEnum } from '@/app/api/public/models/guide_location_enum';
 import { WaybillPictureApi } from '@/app/pages/waybill/api/waybill_picture_api';
 import type { ArchLogOperationRecordModel } from '@/app/api/waybill/models/waybill_payment';
-import { JudgementWalletDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
+import { openAlipayReminderDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { BannerFilterUtil } from '@/app/services/banners/banner_filter_util';
 import { GlobalRouteObserver } from '@/app/services/startup/global_route_observer';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
@@ -147,7 +147,7 @@ export class UnloadingResultLogic {
       else this.appraise();
       return;
     }
-    void JudgementWalletDialog.showSimpleJudgementWalletDialog(
+    void openAlipayReminderDialog(
       () => void this.popBack(),
       () =>
         void WebUrlValue.pushWeb('/subs/profile/account-center-new/index', {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePutRouteLogic } from '@/app/framework/page_logic';
+import { cssColor } from '@/app/config/theme/css_color';
+import { openSheet } from '@/app/framework/dialog_logic';
 import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_model';
 import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
 import {
@@ -120,3 +122,14 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
   );
   return <BottomSheetLayout header={header} body={body} footer={footer} />;
 });
+
+/** Opens the sheet at the end of a check-in as a form on the page's grey. */
+export function openUploadGoodsInfoDialog(
+  props: Omit<UploadGoodsInfoDialogProps, 'close'>,
+): Promise<unknown> {
+  return openSheet(UploadGoodsInfoDialog, props, {
+    kind: 'form',
+    background: cssColor(0xfff5f6fa),
+    padding: 0,
+  });
+}

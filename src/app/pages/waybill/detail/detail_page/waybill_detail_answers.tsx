@@ -6,7 +6,7 @@ import {
   openCargoOwnerCancelWaybillDialog,
   openWaybillInfoChangeDialog,
   openWaybillOfflinePaymentDialog,
-} from '../dialogs/shipper_request_dialogs_open';
+} from '../dialogs/shipper_request_sheet';
 import { openWaybillChangeBankCardDialog } from '../dialogs/waybill_change_bank_card_dialog';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { freightPaymentStatusFor } from './waybill_detail_rules';

@@ -3,7 +3,7 @@ import { Settings } from '@/app/config/settings';
 import { Nav } from '@/app/framework/navigator';
 import { GoodsFeedbackApi } from '@/app/api/freight/goods_feedback_api';
 import {
-  JudgementWalletDialog,
+  checkWalletStatusAndPush,
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { isTmsSubWaybill } from '@/app/api/waybill/models/waybill_address';
@@ -148,7 +148,7 @@ export class WaybillDetailContacts {
     }
     this.logic.scope.detached(
       'wallet',
-      JudgementWalletDialog.checkWalletStatusAndPush(null, () => {
+      checkWalletStatusAndPush(null, () => {
         this.logic.scope.detached('detail', this.logic.requestForWaybillDetailInfo());
       }),
     );
@@ -157,7 +157,7 @@ export class WaybillDetailContacts {
   gotoWalletBalance(): void {
     this.logic.scope.detached(
       'walletBalance',
-      JudgementWalletDialog.checkWalletStatusAndPush(null, () => undefined, {
+      checkWalletStatusAndPush(null, () => undefined, {
         pushType: JudgementWalletPushType.walletBalance,
         wallet1Code: '200',
       }),

@@ -8,7 +8,7 @@ import {
   openCargoOwnerCancelWaybillDialog,
   openWaybillInfoChangeDialog,
   openWaybillOfflinePaymentDialog,
-} from './shipper_request_dialogs_open';
+} from './shipper_request_sheet';
 
 let calls: string[];
 let navigator: Navigator;

@@ -1,5 +1,6 @@
 import type { ApiException } from '@/http_plugin/api_exception';
-import { Segment } from '@/app/api/client/api_request';
+import { logoutFirst, Segment, type ShowFailure } from '@/app/api/client/api_request';
+import type { OnErrorHandler } from '@/http_plugin/exception_handler';
 import { PlantFormEnum } from '@/app/api/client/plant_form_enum';
 import { UserStore } from '@/app/store/user_store';
 
@@ -20,6 +21,15 @@ export function driverIdOrNull(): string | null {
 export function bodyErrMsg(e: ApiException): string {
   const value = e.data?.errMsg;
   return typeof value === 'string' ? value : '';
+}
+
+/** A failure whose answer carries its own "errMsg" goes to the caller's `show`; any other to the shared toast. */
+export function ownErrMsgTo(show: ShowFailure): OnErrorHandler {
+  return logoutFirst((e) => {
+    if (bodyErrMsg(e) === '') return false;
+    show(e);
+    return true;
+  });
 }
 
 /** The first element of a decoded list, none for an empty list. */

@@ -10,6 +10,12 @@ import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
 import { driverCallEnv } from './online_call_test_kit';
+import {
+  cancelWaybill,
+  showCancelDecisionFailure,
+  showPayeeChangeFailure,
+  showPayeeListFailure,
+} from '../page/online_action_failures';
 import { businessKeys } from '@/test/wire';
 import { answer } from '@/test/answers';
 import { loadingTexts } from '@/test/toasts';
@@ -33,7 +39,7 @@ function sentBody(suffix: string): Record<string, unknown> {
 
 describe('the driver action calls', () => {
   it('lists the payees with the query fields in order', async () => {
-    const payees = await Api.queryWaybillPayeeList('D1', 'C1', 'NMB', '13800000000');
+    const payees = await Api.queryWaybillPayeeList('D1', 'C1', 'NMB', '13800000000', showPayeeListFailure);
     expect(payees).toHaveLength(2);
     const body = sentBody('/gateway/app/blend-receipt/take-orders-receipt-list');
     expect(businessKeys(body)).toEqual([
@@ -50,10 +56,10 @@ describe('the driver action calls', () => {
 
   it("shows a failed payee list's own errMsg, else the shared toast", async () => {
     failNextOnlineCall('take-orders-receipt-list', 'errMsg');
-    expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P')).toBeNull();
+    expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P', showPayeeListFailure)).toBeNull();
     expect(await screen.findByText('运单状态已变更，请刷新后重试')).toBeTruthy();
     failNextOnlineCall('take-orders-receipt-list', 'error');
-    expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P')).toBeNull();
+    expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P', showPayeeListFailure)).toBeNull();
     await settle();
     expect(env().toasts()).toEqual(['运单状态已变更，请刷新后重试', '系统繁忙，请稍后再试']);
   });
@@ -68,7 +74,7 @@ describe('the driver action calls', () => {
   });
 
   it('changes the payee with every field under its own key, and keeps it', async () => {
-    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, 'OLD')).toBe(true);
+    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, 'OLD', showPayeeChangeFailure)).toBe(true);
     const body = sentBody('/gateway/tms/tmsWaybill/updateTmswaybillPayeeNames');
     expect(businessKeys(body)).toEqual([
       'payeeIdCard',
@@ -94,10 +100,10 @@ describe('the driver action calls', () => {
 
   it('shows "修改失败" for a failed payee change without a body message', async () => {
     failNextOnlineCall('updateTmswaybillPayeeNames', 'error');
-    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, '')).toBe(false);
+    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, '', showPayeeChangeFailure)).toBe(false);
     expect(await screen.findByText('修改失败')).toBeTruthy();
     failNextOnlineCall('updateTmswaybillPayeeNames', 'errMsg');
-    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, '')).toBe(false);
+    expect(await Api.changeWaybillPayeeAccount(IDS.feeDue, PAYEE, '', showPayeeChangeFailure)).toBe(false);
     expect(await screen.findByText('运单状态已变更，请刷新后重试')).toBeTruthy();
   });
 
@@ -117,7 +123,7 @@ describe('the driver action calls', () => {
   });
 
   it("cancels the driver's waybill under its own loading toast, which closes afterwards", async () => {
-    expect(await Api.cancelWaybillRequest('其他原因', IDS.toConfirm)).toBe(true);
+    expect(await cancelWaybill('其他原因', IDS.toConfirm)).toBe(true);
     expect(loadingTexts()).toEqual(['取消中']);
     expect(AppToast.loadingText).toBeNull();
     expect(findOnlineWaybill(IDS.toConfirm)).toMatchObject({ status: '110', cancelProcessStatus: '20' });
@@ -126,7 +132,7 @@ describe('the driver action calls', () => {
   });
 
   it("shows a refused cancel's errMsg, and false", async () => {
-    expect(await Api.cancelWaybillRequest('', IDS.guaranteeLapsed)).toBe(false);
+    expect(await cancelWaybill('', IDS.guaranteeLapsed)).toBe(false);
     expect(await screen.findByText('当前状态不可取消')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('取消中')).toBeNull());
   });
@@ -136,21 +142,31 @@ describe('the driver action calls', () => {
     [WaybillCancelStatus.driverReject, IDS.ownerCancel, '120'],
     [WaybillCancelStatus.driverWithDrawCancel, IDS.ownCancel, '120'],
   ])('sends the cancel decision %s', async (decision, waybillId, status) => {
-    expect(await Api.agreeOrDisagreeCancelWaybillRequest(decision, waybillId)).toBe(true);
+    expect(
+      await Api.agreeOrDisagreeCancelWaybillRequest(decision, waybillId, showCancelDecisionFailure),
+    ).toBe(true);
     expect(sentBody('/cancelDecision')).toMatchObject({ cancelProcessStatus: decision, operatorType: '10' });
     expect(findOnlineWaybill(waybillId)?.status).toBe(status);
   });
 
   it("shows a refused decision's errMsg, else its message, else 操作失败", async () => {
-    expect(await Api.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, IDS.feeDue)).toBe(
-      false,
-    );
+    expect(
+      await Api.agreeOrDisagreeCancelWaybillRequest(
+        WaybillCancelStatus.driverAgree,
+        IDS.feeDue,
+        showCancelDecisionFailure,
+      ),
+    ).toBe(false);
     expect(await screen.findByText('该运单没有待处理的取消申请')).toBeTruthy();
     const path = '/gateway/tms/tmsGenerate/cancelDecision';
     answer(path, () => fail('E1', '服务器拒绝'), { login: true });
-    expect(await Api.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, IDS.feeDue)).toBe(
-      false,
-    );
+    expect(
+      await Api.agreeOrDisagreeCancelWaybillRequest(
+        WaybillCancelStatus.driverAgree,
+        IDS.feeDue,
+        showCancelDecisionFailure,
+      ),
+    ).toBe(false);
     expect(await screen.findByText('服务器拒绝')).toBeTruthy();
   });
 

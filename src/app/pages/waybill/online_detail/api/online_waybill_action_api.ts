@@ -1,6 +1,5 @@
-import { post, silent } from '@/app/api/client/api_request';
+import { post, silent, toCaller, type ShowFailure } from '@/app/api/client/api_request';
 import { flagPost } from '@/app/api/client/flag_post';
-import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
 import {
@@ -10,16 +9,20 @@ import {
 } from '@/app/api/waybill/models/payee_company_model';
 import { UrgeFreightResponseDto } from '../models/urge_risk_model';
 import type { WaybillCancelStatus } from '../models/waybill_cancel_status';
-import { BARE, bodyErrMsg, driverIdOrNull, GATEWAY_ONLY, PELLIX } from './online_call_support';
+import { BARE, driverIdOrNull, GATEWAY_ONLY, ownErrMsgTo, PELLIX } from './online_call_support';
 
-/** The driver's actions on a network-freight waybill. Each call completes with its failure value. */
+/**
+ * The driver's actions on a network-freight waybill. Each call completes with its failure value; the
+ * failures the driver reads go to the caller's `showFailure`.
+ */
 export const OnlineWaybillActionCalls = {
-  /** The payee accounts; a failed answer's own "errMsg" is shown in place of the shared toast. */
+  /** The payee accounts; a failed answer with its own "errMsg" goes to `showFailure`, any other to the shared toast. */
   async queryWaybillPayeeList(
     carrierDriverId: string,
     companyId: string,
     operationMainBodyId: string,
     realOwnerPhone: string,
+    showFailure: ShowFailure,
   ): Promise<WaybillPayeeAccountItem[] | null> {
     return post('/app/blend-receipt/take-orders-receipt-list', {
       ...PELLIX,
@@ -33,12 +36,7 @@ export const OnlineWaybillActionCalls = {
         queryChannel: 2,
       },
       decode: (payload) => WaybillPayeeAccountItem.listFromJson(payload),
-      onError: (e) => {
-        const message = bodyErrMsg(e);
-        if (message === '') return false;
-        AppToast.showText(message);
-        return true;
-      },
+      onError: ownErrMsgTo(showFailure),
     });
   },
 
@@ -52,11 +50,12 @@ export const OnlineWaybillActionCalls = {
     });
   },
 
-  /** Moves the freight to another payee; true once the server confirmed it, a refusal's message shown. */
+  /** Moves the freight to another payee; true once the server confirmed it, a failure to `showFailure`. */
   async changeWaybillPayeeAccount(
     waybillId: string,
     payee: WaybillPayeeAccountItem,
     oldPayeeUserBaseId: string,
+    showFailure: ShowFailure,
   ): Promise<boolean> {
     return flagPost('/tms/tmsWaybill/updateTmswaybillPayeeNames', {
       ...PELLIX,
@@ -73,10 +72,7 @@ export const OnlineWaybillActionCalls = {
         changeScence: '10',
         driverId: driverIdOrNull(),
       },
-      onError: (e) => {
-        AppToast.showMessage(bodyErrMsg(e) || '修改失败');
-        return true;
-      },
+      onError: toCaller(showFailure),
     });
   },
 
@@ -90,40 +86,33 @@ export const OnlineWaybillActionCalls = {
     return reasons !== null && reasons.length > 0 ? reasons : builtInCancelReasons();
   },
 
-  /** The driver's cancel request, under a loading toast of its own. */
-  async cancelWaybillRequest(cancelReason: string, waybillId: string): Promise<boolean> {
-    const cancelling = AppToast.showLoading('取消中');
-    let failureShown = false;
-    const cancelled = await flagPost('/tms/tmsGenerate/driverCancelStatus', {
+  /**
+   * The driver's cancel request, without the client's loading toast (the caller shows its own); a refusal
+   * with its own "errMsg" goes to `showFailure`, any other failure to the shared toast.
+   */
+  async cancelWaybillRequest(
+    cancelReason: string,
+    waybillId: string,
+    showFailure: ShowFailure,
+  ): Promise<boolean> {
+    return flagPost('/tms/tmsGenerate/driverCancelStatus', {
       ...PELLIX,
       data: { waybillId, driverId: driverIdOrNull(), cancelReason },
       showLoading: false,
-      onError: (e) => {
-        failureShown = true;
-        cancelling.close();
-        const message = bodyErrMsg(e);
-        if (message === '') return false;
-        AppToast.showMessage(message);
-        return true;
-      },
+      onError: ownErrMsgTo(showFailure),
     });
-    // A failure's toast has taken the loading toast's place; in every other end it goes now.
-    if (!failureShown) cancelling.close();
-    return cancelled;
   },
 
-  /** The driver's answer to a cancellation, or the withdrawal of his own request. */
+  /** The driver's answer to a cancellation, or the withdrawal of his own request; a failure to `showFailure`. */
   async agreeOrDisagreeCancelWaybillRequest(
     decision: WaybillCancelStatus,
     waybillId: string,
+    showFailure: ShowFailure,
   ): Promise<boolean> {
     return flagPost('/tms/tmsGenerate/cancelDecision', {
       ...GATEWAY_ONLY,
       data: { waybillId, driverId: driverIdOrNull(), cancelProcessStatus: decision, operatorType: '10' },
-      onError: (e) => {
-        AppToast.showMessage(bodyErrMsg(e) || e.message || '操作失败');
-        return true;
-      },
+      onError: toCaller(showFailure),
     });
   },
 

@@ -6,7 +6,12 @@ import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_model';
-import type { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';
+import { cssColor } from '@/app/config/theme/css_color';
+import { openSheet } from '@/app/framework/dialog_logic';
+import {
+  PayeeAccountListLogic,
+  type PayeeAccountListParams,
+} from './online_waybill_payee_account_list_logic';
 import type { PayeeSelection } from './online_waybill_payee_account_list_state';
 import styles from './online_waybill_dialogs.module.css';
 
@@ -117,5 +122,25 @@ export function OnlineWaybillPayeeAccountListDialog({ logic }: { logic: PayeeAcc
         <GradientButton text="确认" onTap={() => logic.confirm()} />
       </div>
     </div>
+  );
+}
+
+/** The payee accounts to choose from; "确认" closes the sheet, then hands the account to `onConfirm`. */
+export function openOnlineWaybillPayeeAccountListDialog(
+  params: Omit<PayeeAccountListParams, 'onClose'>,
+): Promise<unknown> {
+  return openSheet(
+    OnlineWaybillPayeeAccountListDialog,
+    (sheet) => ({
+      logic: new PayeeAccountListLogic({
+        ...params,
+        onClose: () => sheet.close(),
+        onConfirm: (account) => {
+          sheet.close();
+          params.onConfirm(account);
+        },
+      }),
+    }),
+    { background: cssColor(0xfff5f6fa), padding: 0 },
   );
 }

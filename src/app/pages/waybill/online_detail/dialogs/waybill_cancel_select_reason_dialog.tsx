@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
 import type { CancelReasonChoice } from './cancel_reason_choice_state';
-import type { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
+import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_model';
+import { openSheet } from '@/app/framework/dialog_logic';
+import { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
 import styles from './online_waybill_dialogs.module.css';
 
 const CheckMark = observer(function CheckMark({ choice, id }: { choice: CancelReasonChoice; id: number }) {
@@ -47,5 +49,17 @@ export function WaybillCancelSelectReasonDialog({ logic }: { logic: WaybillCance
         <GradientButton text="确认" onTap={() => logic.confirm()} />
       </div>
     </div>
+  );
+}
+
+/** The cancel reasons to choose from; "确认" hands the chosen one to `onConfirm`. Completes when it closes. */
+export function openWaybillCancelSelectReasonDialog(
+  reasons: readonly WaybillCancelReasonModel[],
+  onConfirm: (reason: WaybillCancelReasonModel) => void,
+): Promise<unknown> {
+  return openSheet(
+    WaybillCancelSelectReasonDialog,
+    (sheet) => ({ logic: new WaybillCancelSelectReasonLogic(reasons, onConfirm, () => sheet.close()) }),
+    { padding: 0 },
   );
 }

@@ -1,5 +1,4 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { LocationPermissionManager } from '@/app/services/slots/location_permission_manager';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { log } from '@/platform/diagnostics/log';
@@ -10,33 +9,13 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import type { PersonVehiclePhotoDetailDto } from '../models/person_vehicle_photo_detail';
 import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_model';
 import styles from './online_loading_slots.module.css';
+import { openNotOpenSheet } from './not_open_sheet';
 
 /*
  * The services of the loading and unloading pages that the network-freight detail page calls before and
  * for loading and unloading. Each is one slot: the loading pages install their own; until then the
  * location checks are real, the gates pass (and log) and the sheets say "暂未开放" and answer false.
  */
-
-const NOT_OPEN = '暂未开放';
-
-function NotOpenSheet({ title, close }: { title: string } & DialogProps<boolean>) {
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.text}>{NOT_OPEN}</div>
-      <button type="button" className={styles.close} onClick={() => close(false)}>
-        关闭
-      </button>
-    </div>
-  );
-}
-
-/** A sheet with its title and "暂未开放"; it answers false whichever way it closes. */
-async function notOpenSheet(title: string): Promise<boolean> {
-  log.info(`[OnlineLoading] ${title}${NOT_OPEN}`);
-  await openSheet(NotOpenSheet, { title });
-  return false;
-}
 
 // ---- location permission before loading and unloading
 
@@ -178,7 +157,7 @@ export interface PersonVehiclePhotoSheetService {
   show(photo: PersonVehiclePhotoDetailDto | null, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
 }
 export const personVehiclePhotoSheetSlot = neighbourSlot<PersonVehiclePhotoSheetService>({
-  show: () => notOpenSheet('人车合影'),
+  show: () => openNotOpenSheet('人车合影'),
 });
 export const PersonVehiclePhotoSheet = personVehiclePhotoSheetSlot.forward;
 
@@ -192,7 +171,7 @@ export interface LoadGoodsSheetService {
   prefetch?(): Promise<unknown>;
 }
 export const loadGoodsSheetSlot = neighbourSlot<LoadGoodsSheetService>({
-  show: () => notOpenSheet('装货'),
+  show: () => openNotOpenSheet('装货'),
 });
 export const LoadGoodsSheet = loadGoodsSheetSlot.forward;
 
@@ -203,7 +182,7 @@ export interface UnloadGoodsSheetService {
   prefetch?(): Promise<unknown>;
 }
 export const unloadGoodsSheetSlot = neighbourSlot<UnloadGoodsSheetService>({
-  show: () => notOpenSheet('卸货'),
+  show: () => openNotOpenSheet('卸货'),
 });
 export const UnloadGoodsSheet = unloadGoodsSheetSlot.forward;
 
@@ -229,7 +208,7 @@ export interface WaybillOperationExceptionReasonSheetService {
 export const waybillOperationExceptionReasonSheetSlot =
   neighbourSlot<WaybillOperationExceptionReasonSheetService>({
     async show() {
-      await notOpenSheet('装卸货异常');
+      await openNotOpenSheet('装卸货异常');
     },
   });
 export const WaybillOperationExceptionReasonSheet = waybillOperationExceptionReasonSheetSlot.forward;

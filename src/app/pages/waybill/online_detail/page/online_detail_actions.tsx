@@ -6,18 +6,14 @@ import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
-import { cssColor } from '@/app/config/theme/css_color';
 import { openAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
-import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
-import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select_reason_logic';
-import { openSheet } from '@/app/framework/dialog_logic';
-import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
-import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
-import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
+import { openWaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
+import { openOnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
+import { openReceiptReminderDialog, openUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '@/app/api/waybill/models/guarantee_model';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { UrgeFreightModelDto } from '../models/urge_risk_model';
@@ -30,6 +26,12 @@ import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import { JumpToThirdAppHandler } from '@/app/services/slots/jump_to_third_app_handler';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import styles from './online_detail_dialogs.module.css';
+import {
+  cancelWaybill,
+  showCancelDecisionFailure,
+  showPayeeChangeFailure,
+  showPayeeListFailure,
+} from './online_action_failures';
 
 const BROKER_PAGE = 'waybill_detail_broker';
 
@@ -99,22 +101,12 @@ export class OnlineDetailActions {
       await this.cancelConfirmRequest(null);
       return;
     }
-    await openSheet(
-      WaybillCancelSelectReasonDialog,
-      (sheet) => ({
-        logic: new WaybillCancelSelectReasonLogic(
-          reasons,
-          (reason) => void this.cancelConfirmRequest(reason),
-          () => sheet.close(),
-        ),
-      }),
-      { padding: 0 },
-    );
+    await openWaybillCancelSelectReasonDialog(reasons, (reason) => void this.cancelConfirmRequest(reason));
   }
 
   async cancelConfirmRequest(reason: WaybillCancelReasonModel | null): Promise<void> {
     const status = this.state.waybillDetail?.wabillStatus ?? '';
-    const accepted = await Api.cancelWaybillRequest(reason?.canclReason ?? '', this.state.waybillId);
+    const accepted = await cancelWaybill(reason?.canclReason ?? '', this.state.waybillId);
     if (!accepted) return;
     AppToast.showText(cancelSuccessText(status));
     this.reload();
@@ -149,7 +141,14 @@ export class OnlineDetailActions {
   }
 
   private async sendCancelDecision(decision: WaybillCancelStatus): Promise<void> {
-    if (!(await Api.agreeOrDisagreeCancelWaybillRequest(decision, this.state.waybillId))) return;
+    if (
+      !(await Api.agreeOrDisagreeCancelWaybillRequest(
+        decision,
+        this.state.waybillId,
+        showCancelDecisionFailure,
+      ))
+    )
+      return;
     AppToast.showText('操作成功');
     this.reload();
   }
@@ -167,21 +166,21 @@ export class OnlineDetailActions {
       const answer = await Api.urgeFreightRequest(id);
       const model = answer?.model ?? null;
       if (model === null) {
-        await WaybillUrgeFreightDialog.showNetworkError();
+        await openUrgeFreightDialog('networkError');
         return;
       }
       switch (urgeOutcomeOf(model)) {
         case 'success':
           track('invoice_waybill_detail_exposure_urge_owner_popup');
-          await WaybillUrgeFreightDialog.showSuccess();
+          await openUrgeFreightDialog('success');
           await this.logic.requestForWaybillDetails();
           return;
         case 'notOverdue':
-          await WaybillUrgeFreightDialog.showNotOverdue(model.expectedSettlementTime ?? '');
+          await openUrgeFreightDialog({ notOverdueUntil: model.expectedSettlementTime ?? '' });
           return;
         case 'optLimit':
           track('invoice_waybill_detail_exposure_opt_limit_popup');
-          await WaybillUrgeFreightDialog.showOptLimit();
+          await openUrgeFreightDialog('optLimit');
           return;
         case 'receipt':
           await this.askReceipt(id, track);
@@ -193,16 +192,16 @@ export class OnlineDetailActions {
 
   private async askReceipt(id: string, track: (event: string) => void): Promise<void> {
     track('invoice_waybill_detail_exposure_receipt_remind_popup');
-    const sent = await WaybillUrgeFreightDialog.showReceiptReminder();
+    const sent = await openReceiptReminderDialog();
     if (sent === true) {
       track('invoice_waybill_detail_click_receipt_remind_popup_yes');
       if (await Api.updateUrgeRecordRequest(id)) {
         track('invoice_waybill_detail_exposure_urge_owner_popup');
-        await WaybillUrgeFreightDialog.showSuccess();
-      } else await WaybillUrgeFreightDialog.showNetworkError();
+        await openUrgeFreightDialog('success');
+      } else await openUrgeFreightDialog('networkError');
     } else if (sent === false) {
       track('invoice_waybill_detail_click_receipt_remind_popup_no');
-      await WaybillUrgeFreightDialog.showNeedReturn();
+      await openUrgeFreightDialog('needReturn');
     }
   }
 
@@ -292,29 +291,20 @@ export class OnlineDetailActions {
       detail?.realityCompanyId ?? '',
       detail?.networkMainBodyId ?? '',
       detail?.payeeTelephone ?? '',
+      showPayeeListFailure,
     );
     if (answer === null) return;
     const accounts = WaybillPayeeAccountItem.offered(answer);
     const current = accounts.find((a) => a.receiptAccount === (detail?.payeeBankAccount ?? null)) ?? null;
     const preselected = current ?? accounts.find((a) => a.isDefault === '1') ?? null;
-    await openSheet(
-      OnlineWaybillPayeeAccountListDialog,
-      (sheet) => ({
-        logic: new PayeeAccountListLogic({
-          title: '更换收款账号',
-          accounts,
-          selected: preselected,
-          detail,
-          waybillId: this.state.waybillId,
-          onClose: () => sheet.close(),
-          onConfirm: (account) => {
-            sheet.close();
-            void this.changePayee(current, account);
-          },
-        }),
-      }),
-      { background: cssColor(0xfff5f6fa), padding: 0 },
-    );
+    await openOnlineWaybillPayeeAccountListDialog({
+      title: '更换收款账号',
+      accounts,
+      selected: preselected,
+      detail,
+      waybillId: this.state.waybillId,
+      onConfirm: (account) => void this.changePayee(current, account),
+    });
   }
 
   private async changePayee(
@@ -322,7 +312,7 @@ export class OnlineDetailActions {
     chosen: WaybillPayeeAccountItem,
   ): Promise<void> {
     const oldId = (await Api.getUserInfoByIdNumber(current?.idCard ?? '')) ?? '';
-    if (await Api.changeWaybillPayeeAccount(this.state.waybillId, chosen, oldId)) {
+    if (await Api.changeWaybillPayeeAccount(this.state.waybillId, chosen, oldId, showPayeeChangeFailure)) {
       await this.logic.requestForWaybillDetailInfo();
     }
   }

@@ -22,6 +22,7 @@ import { carTagQuery, tagFields } from '../../../shared/vehicle_tag';
 import { DrivingLicenseGuaCertState } from './driving_license_gua_cert_state';
 import { GuaCarCertForm } from './gua_car_cert_form';
 import { GuaCarCertPhotos } from './gua_car_cert_photos';
+import { showCertificateFailure } from '../../../shared/certificate_failure';
 
 /** The reload of a record under review. */
 export const GUA_REVIEW_RELOAD_MS = AUDIT_REFRESH_MS;
@@ -107,7 +108,11 @@ export class DrivingLicenseGuaCertLogic extends PageLoad<DrivingDetail> {
   }
 
   private async getRecord(): Promise<void> {
-    const record = await GuaCarCertApi.getLicenseDetail(this.state.carRelationId, this.scope.signal);
+    const record = await GuaCarCertApi.getLicenseDetail(
+      this.state.carRelationId,
+      showCertificateFailure(),
+      this.scope.signal,
+    );
     if (record && !this.scope.closed) this.state.takeLoaded(record);
   }
 
@@ -178,7 +183,7 @@ export class DrivingLicenseGuaCertLogic extends PageLoad<DrivingDetail> {
   async claimData(carId: string): Promise<void> {
     const record = await GuaCarCertApi.claim(
       { carId, ...tagFields(this.state.carTagBean, 'carType', 'carLength') },
-      () => undefined,
+      showCertificateFailure(),
     );
     if (!record || this.scope.closed) return;
     record.carRelationId = record.carId;

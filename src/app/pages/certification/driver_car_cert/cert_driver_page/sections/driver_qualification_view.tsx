@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { QualificationCertificateUploadCard } from '@/app/widgets/upload/upload_card';
 import { DriverCertType } from '../../../models/cert_types';
-import { BottomQualificationTip } from '../../../shared/certificate_type_tips';
+import { openQualificationTipSheet } from '../../../shared/certificate_type_tips_sheet';
 import { CertTypeTitle } from '../../../widget/cert_type_title';
 import type { CertDriverLogic } from '../cert_driver_logic';
 import styles from '../cert_driver_page.module.css';
@@ -36,7 +36,7 @@ export const DriverQualificationView = observer(function DriverQualificationView
           <div
             className={styles.help}
             role="button"
-            onClick={() => void BottomQualificationTip.show('从业资格证类型')}
+            onClick={() => void openQualificationTipSheet('从业资格证类型')}
           >
             <img src="assets/certification/what.png" alt="" />
             <span className={styles.helpText}>从业资格证的类型</span>

@@ -12,7 +12,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
-import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
+import { openFilterAddressSheet } from '@/app/pages/freight_filter/filter_address/filter_address_sheet';
 import { decimalText } from '@/app/utils/text/num_text';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
 import {
@@ -21,7 +21,7 @@ import {
   formatReportTime,
   type TimeRangeResult,
 } from '../model/empty_car_report_models';
-import { EmptyCarReportTimePickerSheet } from '../time_picker/empty_car_report_time_picker';
+import { openEmptyCarReportTimePickerSheet } from '../time_picker/empty_car_report_time_picker_sheet';
 import { EmptyCarReportUtils } from '../utils/empty_car_report_utils';
 import { EmptyCarReportState } from './empty_car_report_state';
 
@@ -87,7 +87,7 @@ export class EmptyCarReportLogic implements PageLogic {
   async selectAddress(isLoad: boolean): Promise<void> {
     await LocationManager.checkPermissionAndDialog();
     const current = isLoad ? this.state.loadAddress : this.state.unloadAddress;
-    const result = await FilterAddressPage.show(isLoad, current === null ? [] : [current], {
+    const result = await openFilterAddressSheet(isLoad, current === null ? [] : [current], {
       isRouteLine: true,
       rankType: 2,
       limitSelCount: 1,
@@ -110,7 +110,7 @@ export class EmptyCarReportLogic implements PageLogic {
   }
 
   async openTimePicker(): Promise<void> {
-    this.updateEmptyTime(await EmptyCarReportTimePickerSheet.show(new Date()));
+    this.updateEmptyTime(await openEmptyCarReportTimePickerSheet(new Date()));
   }
 
   updateEmptyTime(range: TimeRangeResult | null): void {

@@ -5,7 +5,7 @@ import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
 import type {
   PayInfoDialogHandle,
   WaybillPayInfoDialogOptions,
@@ -36,16 +36,16 @@ interface DialogViewProps extends WaybillPayInfoDialogOptions, DialogProps {
 }
 
 function openCoupons(controller: WaybillInfoFeeController): void {
-  void openSheet(CouponListSheet, (coupons) => ({
+  void openCouponListSheet({
     serviceType: UserBenefitServiceType.informationFee,
     benefitType: UserBenefitBenefitType.informationFee,
-    onConfirm: (selected) =>
+    onConfirm: (selected, coupons) =>
       void controller.exchangeCoupon(
         selected.map((c) => c.subCouponId ?? ''),
         () => coupons.close(),
       ),
     onClose: () => {},
-  }));
+  });
 }
 
 /** The information fee to pay, benefit and coupon rows for headquarters goods, the agreement otherwise. */

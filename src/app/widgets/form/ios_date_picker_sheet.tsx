@@ -5,7 +5,7 @@ import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { PopupSheetFrame } from '../dialogs/dialog_frames';
 import { localDate, now } from '@/app/utils/dates/date_utils';
-import styles from './date_picker_tool.module.css';
+import styles from './ios_date_picker_sheet.module.css';
 
 interface IosDatePickerProps extends DialogProps {
   onConfirm: (date: Date) => void;
@@ -46,19 +46,13 @@ function IosDatePickerPopup({ onConfirm, close }: IosDatePickerProps) {
   );
 }
 
-export const DatePickerTools = {
-  /**
-   * A date wheel from today to 1 January 2100 in a popup over the current page; "确定" hands the chosen
-   * date (now when the wheel was not turned) to `onConfirm`. Resolves when the popup closes; shows
-   * nothing while no page is shown.
-   */
-  async showIosDatePicker(onConfirm: (date: Date) => void): Promise<void> {
-    const navigator = shownNavigator();
-    if (!navigator) return;
-    await openDialog(
-      IosDatePickerPopup,
-      { onConfirm },
-      { route: AppRouteNames.iosDatePickerSheet, navigator },
-    );
-  },
-};
+/**
+ * A date wheel from today to 1 January 2100 in a popup over the current page; "确定" hands the chosen
+ * date (now when the wheel was not turned) to `onConfirm`. Resolves when the popup closes; shows
+ * nothing while no page is shown.
+ */
+export async function openIosDatePickerSheet(onConfirm: (date: Date) => void): Promise<void> {
+  const navigator = shownNavigator();
+  if (!navigator) return;
+  await openDialog(IosDatePickerPopup, { onConfirm }, { route: AppRouteNames.iosDatePickerSheet, navigator });
+}

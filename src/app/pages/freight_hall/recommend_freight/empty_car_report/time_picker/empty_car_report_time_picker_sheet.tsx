@@ -109,15 +109,13 @@ export function EmptyCarReportTimePicker({
   );
 }
 
-export const EmptyCarReportTimePickerSheet = {
-  /** The window chosen from `time` on, or nothing when the sheet was closed another way. */
-  async show(time: Date): Promise<TimeRangeResult | null> {
-    const minTime = minTimeOf(time);
-    const result = await openSheet(
-      EmptyCarReportTimePicker,
-      { minTime },
-      { padding: 0, radius: 12, background: cssColor(0x00000000) },
-    );
-    return result ?? null;
-  },
-};
+/** The window chosen from `time` on, or nothing when the sheet was closed another way. */
+export async function openEmptyCarReportTimePickerSheet(time: Date): Promise<TimeRangeResult | null> {
+  const minTime = minTimeOf(time);
+  const result = await openSheet(
+    EmptyCarReportTimePicker,
+    { minTime },
+    { padding: 0, radius: 12, background: cssColor(0x00000000) },
+  );
+  return result ?? null;
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DialogProps } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './share_dialogs.module.css';
 
@@ -28,8 +29,8 @@ function Entry({ icon, label, onTap }: { icon: string; label: string; onTap: () 
   );
 }
 
-/** The cargo share sheet; an entry reports its kind and leaves closing to the caller. */
-export function ShareNewDialog({
+/** The cargo share sheet; an entry reports its kind and leaves closing to the opener. */
+function ShareNewDialog({
   close,
   onShareItemTap,
 }: {
@@ -53,7 +54,7 @@ export function ShareNewDialog({
 }
 
 /** The H5 share sheet: the page's types in its order, optionally below the recruit card. */
-export function WxShareDialog({
+function WxShareDialog({
   close,
   shareTypes,
   zhaoMuCard,
@@ -86,5 +87,53 @@ export function WxShareDialog({
         </button>
       </div>
     </div>
+  );
+}
+
+const SHEET_FRAME = { radius: 24, padding: 0, background: cssColor(0x00000000) };
+
+/**
+ * The cargo share sheet: `onOpen` runs as it opens; a tap on an entry closes it, then hands over the
+ * entry's kind. Completes when it has closed.
+ */
+export function openFreightShareSheet(
+  onOpen: () => void,
+  onShareItemTap: (kind: ShareKind) => void,
+): Promise<unknown> {
+  return openSheet(
+    ShareNewDialog,
+    (sheet) => {
+      onOpen();
+      return {
+        onShareItemTap: (kind: ShareKind) => {
+          sheet.close();
+          onShareItemTap(kind);
+        },
+      };
+    },
+    SHEET_FRAME,
+  );
+}
+
+/** The H5 share sheet; a tap on a type closes it, then hands over the type. Completes when it has closed. */
+export function openH5ShareSheet({
+  onShareTypeTap,
+  ...props
+}: {
+  shareTypes: readonly string[];
+  zhaoMuCard: ReactNode | null;
+  onShareTypeTap: (type: H5ShareType) => void;
+  isRecruit: boolean;
+}): Promise<unknown> {
+  return openSheet(
+    WxShareDialog,
+    (sheet) => ({
+      ...props,
+      onShareTypeTap: (type: H5ShareType) => {
+        sheet.close();
+        onShareTypeTap(type);
+      },
+    }),
+    SHEET_FRAME,
   );
 }

@@ -44,15 +44,11 @@ function TypeTipSheet({ title, examples, close }: { title: string; examples: Exa
   );
 }
 
-const showTips = (title: string, examples: Examples) =>
+const openTips = (title: string, examples: Examples) =>
   openSheet(TypeTipSheet, { title, examples }, { padding: 0, radius: 16 }).then(() => undefined);
 
 /** Which document counts as the road transport certificate; completes when the sheet closes. */
-export const BottomTip = {
-  show: (title: string): Promise<void> => showTips(title, ROAD),
-};
+export const openRoadTransportTipSheet = (title: string): Promise<void> => openTips(title, ROAD);
 
 /** Which document counts as the qualification certificate; completes when the sheet closes. */
-export const BottomQualificationTip = {
-  show: (title: string): Promise<void> => showTips(title, QUALIFICATION),
-};
+export const openQualificationTipSheet = (title: string): Promise<void> => openTips(title, QUALIFICATION);

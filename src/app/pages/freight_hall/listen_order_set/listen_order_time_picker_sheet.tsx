@@ -104,7 +104,7 @@ const ListenOrderTimePickerView = observer(function ListenOrderTimePickerView({
  * The hour picker in a bottom sheet, opened at `startHour` to `endHour` (corrected into a valid pair).
  * "确定" hands the pair and the sheet to `onConfirm`, which closes it; the close icon closes it without.
  */
-export function showListenOrderTimePicker(
+export function openListenOrderTimePickerSheet(
   startHour: number,
   endHour: number,
   onConfirm: (start: number, end: number, sheet: BottomSheetHandle) => void,

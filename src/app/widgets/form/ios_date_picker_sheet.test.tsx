@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { opened, routeNames } from '@/app/widgets/widget_test_kit';
-import { DatePickerTools } from './date_picker_tool';
+import { openIosDatePickerSheet } from './ios_date_picker_sheet';
 import { localDate } from '@/app/utils/dates/date_utils';
 import type { Navigator } from '@/app/framework/navigator';
 import { startApp } from '@/test/start_app';
@@ -27,12 +27,12 @@ async function startAt(drawn: boolean): Promise<Navigator | null> {
   return drawn ? app.navigator : null;
 }
 
-describe('DatePickerTools.showIosDatePicker', () => {
+describe('openIosDatePickerSheet', () => {
   it('hands now to the callback when confirmed without turning the wheel, and closes', async () => {
     const navigator = (await startAt(true))!;
     const user = userEvent.setup();
     const onConfirm = vi.fn();
-    const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
+    const { promise } = opened(() => openIosDatePickerSheet(onConfirm));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // Years from now to 2100 only.
     expect(screen.getByText('2025')).toBeInTheDocument();
@@ -48,7 +48,7 @@ describe('DatePickerTools.showIosDatePicker', () => {
     const navigator = (await startAt(true))!;
     const user = userEvent.setup();
     const onConfirm = vi.fn();
-    const { promise } = opened(() => DatePickerTools.showIosDatePicker(onConfirm));
+    const { promise } = opened(() => openIosDatePickerSheet(onConfirm));
     await user.click(screen.getByText('取消'));
     await promise;
     expect(onConfirm).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('DatePickerTools.showIosDatePicker', () => {
 
   it('shows nothing while no page is shown', async () => {
     await startAt(false);
-    await expect(DatePickerTools.showIosDatePicker(vi.fn())).resolves.toBeUndefined();
+    await expect(openIosDatePickerSheet(vi.fn())).resolves.toBeUndefined();
     expect(screen.queryByText('确定')).not.toBeInTheDocument();
   });
 });

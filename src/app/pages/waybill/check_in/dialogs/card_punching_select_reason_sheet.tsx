@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { cssColor } from '@/app/config/theme/css_color';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { GradientButton } from '@/app/widgets/form/gradient_button';
@@ -21,12 +23,7 @@ export interface CardPunchingSelectReasonProps {
 }
 
 /** Why the driver checks in outside the fence; a new showing starts with nothing selected. */
-export function CardPunchingSelectReason({
-  close,
-  goodsType,
-  onCancel,
-  onConfirm,
-}: CardPunchingSelectReasonProps) {
+function CardPunchingSelectReason({ close, goodsType, onCancel, onConfirm }: CardPunchingSelectReasonProps) {
   const [selected, setSelected] = useState<{ reasonId: number; title: string }>({ reasonId: 0, title: '' });
   const place = goodsType === WaybillGoodsType.loadingGoods ? '装货地' : '卸货地';
   return (
@@ -87,4 +84,11 @@ export function CardPunchingSelectReason({
       </div>
     </div>
   );
+}
+
+/** Opens the reasons for checking in outside the fence on a white card. */
+export function openCardPunchingSelectReasonSheet(
+  props: Omit<CardPunchingSelectReasonProps, 'close'>,
+): Promise<unknown> {
+  return openSheet(CardPunchingSelectReason, props, { padding: 0, background: cssColor(0xffffffff) });
 }
