@@ -32,14 +32,15 @@ const Banners = observer(function Banners({ list }: { list: MyCarListCommonLogic
 const CARDS_AT_ONCE = 3;
 
 /**
- * True once the tab is shown, or once the page falls idle: a hidden tab's cards are not drawn in the same
- * minutes as the shown tab's, whose first plate would wait for them.
+ * True once the tab is shown, or once the page falls idle after the tab's cars have come: a hidden tab's
+ * cards are not drawn beside the shown tab's, whose first plate would wait for them.
  */
-function useShownOrIdle(tabShown: boolean): boolean {
+function useShownOrIdle(tabShown: boolean, hasCars: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(
-    () => (tabShown || idle ? undefined : whenIdle(() => startTransition(() => setIdle(true)))),
-    [tabShown, idle],
+    () =>
+      tabShown || idle || !hasCars ? undefined : whenIdle(() => startTransition(() => setIdle(true))),
+    [tabShown, idle, hasCars],
   );
   return tabShown || idle;
 }
@@ -58,7 +59,7 @@ export const MyCarListView = observer(function MyCarListView({
   tabShown: boolean;
 }) {
   const count = list.state.carList.length;
-  const shown = useItemsShown(useShownOrIdle(tabShown) ? count : 0, CARDS_AT_ONCE);
+  const shown = useItemsShown(useShownOrIdle(tabShown, count > 0) ? count : 0, CARDS_AT_ONCE);
   return (
     <RefreshListWidget
       paging={list.paging}

@@ -102,15 +102,19 @@ describe('the my-car page', () => {
     afterEach(() => vi.unstubAllGlobals());
     const trailerPlates = () => panel('挂车管理').querySelectorAll('[data-plate]').length;
 
-    it('leaves its answered cards undrawn until the page is idle', async () => {
+    it('leaves its cards undrawn until the page is idle after their answer', async () => {
       stubIdle();
-      const app = await open();
-      await waitFor(() => expect(app.wire.sent('/capacity/car-list-query')).toHaveLength(2));
+      const lists = hold('/gateway/vrx-driver/capacity/car-list-query');
+      const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: OPENED });
+      await waitFor(() => expect(lists.count).toBe(2));
+      // Idle while the lists are out: too early, as the shown tab's cards are still to be drawn.
+      act(() => idleWork.splice(0).forEach((work) => work()));
+      lists.release();
       await app.settle();
       expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
       expect(trailerPlates()).toBe(0);
       expect(idleWork.length).toBeGreaterThan(0);
-      act(() => idleWork.forEach((work) => work()));
+      act(() => idleWork.splice(0).forEach((work) => work()));
       await waitFor(() => expect(card('冀E3318挂')).toBeTruthy());
     });
 
