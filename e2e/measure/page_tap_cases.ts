@@ -97,9 +97,11 @@ export const CASES: TapCase[] = [
     name: 'my car',
     reach: async (page) => {
       await showMainScreen(page);
+      // The first tractor's plate as its badge shows it ("·" after the second character): the bare plate is
+      // the hidden trailer tab's, on the card of the trailer bound to it.
       return {
         entry: page.getByText('我的车辆', { exact: true }).first(),
-        target: { within: route('/myCarList'), content: '车辆管理', value: '冀B7K391' },
+        target: { within: route('/myCarList'), content: '车辆管理', value: '冀B·7K391' },
       };
     },
   },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
+import { whenIdle } from '@/app/framework/when_idle';
 import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
@@ -30,16 +31,35 @@ const Banners = observer(function Banners({ list }: { list: MyCarListCommonLogic
  */
 const CARDS_AT_ONCE = 3;
 
-/** A my-car tab's list: its cards, the banners after the last card, the empty view with the banners below. */
+/**
+ * True once the tab is shown, or once the page falls idle after the tab's cars have come: a hidden tab's
+ * cards are not drawn beside the shown tab's, whose first plate would wait for them.
+ */
+function useShownOrIdle(tabShown: boolean, hasCars: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(
+    () =>
+      tabShown || idle || !hasCars ? undefined : whenIdle(() => startTransition(() => setIdle(true))),
+    [tabShown, idle, hasCars],
+  );
+  return tabShown || idle;
+}
+
+/**
+ * A my-car tab's list: its cards, the banners after the last card, the empty view with the banners below.
+ * `tabShown`: the tab is the one in sight; a hidden tab draws its cards when shown or when the page is idle.
+ */
 export const MyCarListView = observer(function MyCarListView({
   list,
   card,
+  tabShown,
 }: {
   list: MyCarListCommonLogic;
   card: (car: CarItemModel, index: number) => ReactNode;
+  tabShown: boolean;
 }) {
   const count = list.state.carList.length;
-  const shown = useItemsShown(count, CARDS_AT_ONCE);
+  const shown = useItemsShown(useShownOrIdle(tabShown, count > 0) ? count : 0, CARDS_AT_ONCE);
   return (
     <RefreshListWidget
       paging={list.paging}

@@ -38,21 +38,29 @@ const CustomRow = observer(function CustomRow({ logic }: { logic: FreightFilterL
   );
 });
 
-/** Frames after the first cards that the cards under the load time wait: the one that paints the first. */
+/** Frames after the first cards that the cards under the car lengths wait: the one that paints the first. */
 const LOWER_CARDS_FRAMES = 1;
 
-/** The cards under the load time: car length and type, packaging and deal type. */
+/** The car length and type card: drawn with the first cards, as the lengths are what the driver looks for. */
+const CarCard = observer(function CarCard({ logic }: { logic: FreightFilterLogic }) {
+  const s = logic.state;
+  const c = logic.choices;
+  return (
+    <section className={styles.card} aria-label="车长车型">
+      <SectionTitle title="车长" hint="可多选" />
+      <CarOptionGrid label="车长" values={s.carLengthList} onTap={(i) => c.chooseCarLength(i)} />
+      <SectionTitle title="车型" hint="可多选" />
+      <CarOptionGrid label="车型" values={s.carTypeList} onTap={(i) => c.chooseType(i)} />
+    </section>
+  );
+});
+
+/** The cards under the car lengths: packaging and deal type. */
 const LowerCards = observer(function LowerCards({ logic }: { logic: FreightFilterLogic }) {
   const s = logic.state;
   const c = logic.choices;
   return (
     <>
-      <section className={styles.card} aria-label="车长车型">
-        <SectionTitle title="车长" hint="可多选" />
-        <CarOptionGrid label="车长" values={s.carLengthList} onTap={(i) => c.chooseCarLength(i)} />
-        <SectionTitle title="车型" hint="可多选" />
-        <CarOptionGrid label="车型" values={s.carTypeList} onTap={(i) => c.chooseType(i)} />
-      </section>
       <section className={styles.card} aria-label="包装方式">
         <SectionTitle title="包装方式" hint="可多选" />
         <TagGrid values={s.packageList} onTap={(i) => c.selectedPackageIndex(i)} />
@@ -67,8 +75,8 @@ const LowerCards = observer(function LowerCards({ logic }: { logic: FreightFilte
 
 /**
  * The filter's option cards: history, load time, car length and type, packaging and deal type. The cards
- * under the load time come two frames after the others: drawn together, the page's first drawing was
- * one long frame.
+ * under the car lengths come a frame after the others: drawn together, the page's first drawing was one
+ * long frame.
  */
 export const FreightFilterSections = observer(function FreightFilterSections({
   logic,
@@ -100,6 +108,7 @@ export const FreightFilterSections = observer(function FreightFilterSections({
         <TagGrid values={s.loadTimeList} onTap={(i) => c.selectedTimeIndex(i)} />
         {s.isCustomTime && <CustomRow logic={logic} />}
       </section>
+      <CarCard logic={logic} />
       {lowerShown && <LowerCards logic={logic} />}
     </>
   );

@@ -7,6 +7,7 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { CommonStore } from '@/app/store/common_store';
+import { holdFrames } from '@/test/settle';
 import { startApp, type TestApp } from '@/test/start_app';
 import { FreightFilterLogic } from './freight_filter_logic';
 
@@ -40,6 +41,17 @@ describe('the freight filter opened by a filter bar', { timeout: 20_000 }, () =>
     expect(screen.queryByText('历史筛选')).toBeNull();
     expect(screen.getByText('清空')).toBeInTheDocument();
     expect(screen.getByText('确认添加')).toBeInTheDocument();
+  });
+
+  it('draws the car lengths with the load time, and the packaging and deal types a frame after', async () => {
+    const frame = holdFrames();
+    await openFilter();
+    expect(cell('车长', '17.5')).toBeInTheDocument();
+    expect(cell('车型', '平板')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '包装方式' })).toBeNull();
+    await frame();
+    expect(screen.getByRole('region', { name: '包装方式' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: '成交类型' })).toBeInTheDocument();
   });
 
   it('returns the chosen values, the earlier custom date as the earliest', async () => {

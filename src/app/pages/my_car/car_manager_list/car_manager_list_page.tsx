@@ -20,7 +20,7 @@ const CarManagerListPage = observer(function CarManagerListPage() {
     <div className={styles.page}>
       <VkAppBar title={routeTitle(AppRouteNames.carManagerList)} />
       <div className={styles.pageBody}>
-        <CarManagerListView list={list} />
+        <CarManagerListView list={list} tabShown />
       </div>
     </div>
   );

@@ -6,12 +6,16 @@ import { TractorCard } from './tractor_card';
 /** The tractor tab's list. */
 export const CarManagerListView = observer(function CarManagerListView({
   list,
+  tabShown,
 }: {
   list: CarManagerListLogic;
+  /** The tab is the one in sight. */
+  tabShown: boolean;
 }) {
   return (
     <MyCarListView
       list={list}
+      tabShown={tabShown}
       card={(car, index) => (
         <TractorCard
           list={list}

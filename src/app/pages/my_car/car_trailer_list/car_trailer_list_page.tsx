@@ -23,7 +23,7 @@ const CarTrailerListPage = observer(function CarTrailerListPage() {
     <div className={styles.page}>
       <VkAppBar title={routeTitle(AppRouteNames.carTrailerList)} />
       <div className={styles.pageBody}>
-        <CarTrailerListView list={list} />
+        <CarTrailerListView list={list} tabShown />
       </div>
     </div>
   );

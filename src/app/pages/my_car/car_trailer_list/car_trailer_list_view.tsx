@@ -6,12 +6,16 @@ import { TrailerCard } from './trailer_card';
 /** The trailer tab's list. */
 export const CarTrailerListView = observer(function CarTrailerListView({
   list,
+  tabShown,
 }: {
   list: CarTrailerListLogic;
+  /** The tab is the one in sight. */
+  tabShown: boolean;
 }) {
   return (
     <MyCarListView
       list={list}
+      tabShown={tabShown}
       card={(car, index) => (
         <TrailerCard
           list={list}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
@@ -88,6 +89,44 @@ describe('the my-car page', () => {
     expect(plates()).toBe(4);
     for (let i = 4; i < all; i++) await frame();
     expect(plates()).toBe(all);
+  });
+
+  describe('the hidden trailer tab', () => {
+    let idleWork: (() => void)[] = [];
+    const stubIdle = () => {
+      idleWork = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idleWork.push(work));
+      // Left in place: the page's clean-up after the test cancels through it.
+      if (typeof cancelIdleCallback !== 'function') globalThis.cancelIdleCallback = () => undefined;
+    };
+    afterEach(() => vi.unstubAllGlobals());
+    const trailerPlates = () => panel('挂车管理').querySelectorAll('[data-plate]').length;
+
+    it('leaves its cards undrawn until the page is idle after their answer', async () => {
+      stubIdle();
+      const lists = hold('/gateway/vrx-driver/capacity/car-list-query');
+      const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: OPENED });
+      await waitFor(() => expect(lists.count).toBe(2));
+      // Idle while the lists are out: too early, as the shown tab's cards are still to be drawn.
+      act(() => idleWork.splice(0).forEach((work) => work()));
+      lists.release();
+      await app.settle();
+      expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
+      expect(trailerPlates()).toBe(0);
+      expect(idleWork.length).toBeGreaterThan(0);
+      act(() => idleWork.splice(0).forEach((work) => work()));
+      await waitFor(() => expect(card('冀E3318挂')).toBeTruthy());
+    });
+
+    it('draws its cards as soon as it is shown, without waiting for the page to be idle', async () => {
+      stubIdle();
+      const app = await open();
+      await waitFor(() => expect(app.wire.sent('/capacity/car-list-query')).toHaveLength(2));
+      await app.settle();
+      expect(trailerPlates()).toBe(0);
+      fireEvent.click(screen.getByText('挂车管理'));
+      await waitFor(() => expect(card('冀E3318挂')).toBeTruthy());
+    });
   });
 
   it('opens on the tractors without a management action, with certificates, reasons and the bound trailer', async () => {

@@ -107,10 +107,10 @@ export const MyCarView = observer(function MyCarView() {
       </div>
       <div className={styles.panels}>
         <TabPanel index={TRACTOR_TAB} shown={currentIndex === TRACTOR_TAB}>
-          <CarManagerListView list={tractors} />
+          <CarManagerListView list={tractors} tabShown={currentIndex === TRACTOR_TAB} />
         </TabPanel>
         <TabPanel index={TRAILER_TAB} shown={currentIndex === TRAILER_TAB}>
-          <CarTrailerListView list={trailers} />
+          <CarTrailerListView list={trailers} tabShown={currentIndex === TRAILER_TAB} />
         </TabPanel>
       </div>
       <div className={styles.addBar}>
