@@ -99,11 +99,7 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
       {child}
     </RefreshWidget>
   );
-  const list = (
-    emptyInList: ReactNode,
-    withGap: boolean,
-    showHeader = props.needShowHeaderWhenNoData,
-  ) => (
+  const list = (emptyInList: ReactNode, withGap: boolean, showHeader = props.needShowHeaderWhenNoData) => (
     <ListViewWithHeader
       items={loading ? [] : items}
       header={props.header}

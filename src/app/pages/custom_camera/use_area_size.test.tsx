@@ -17,7 +17,13 @@ class ManualObserver {
   }
 }
 
-function Area({ atOnce, seen }: { atOnce: boolean; seen: (size: { width: number; height: number }) => void }) {
+function Area({
+  atOnce,
+  seen,
+}: {
+  atOnce: boolean;
+  seen: (size: { width: number; height: number }) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   seen(useAreaSize(ref, { measureAtOnce: atOnce }));
   return <div ref={ref} />;

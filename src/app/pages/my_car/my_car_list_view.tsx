@@ -38,8 +38,7 @@ const CARDS_AT_ONCE = 3;
 function useShownOrIdle(tabShown: boolean, hasCars: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(
-    () =>
-      tabShown || idle || !hasCars ? undefined : whenIdle(() => startTransition(() => setIdle(true))),
+    () => (tabShown || idle || !hasCars ? undefined : whenIdle(() => startTransition(() => setIdle(true)))),
     [tabShown, idle, hasCars],
   );
   return tabShown || idle;

@@ -67,7 +67,8 @@ function scheduleWrite(): void {
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(
-      (deadline) => run(deadline.didTimeout ? WRITE_BUDGET_MS : Math.min(deadline.timeRemaining(), WRITE_BUDGET_MS)),
+      (deadline) =>
+        run(deadline.didTimeout ? WRITE_BUDGET_MS : Math.min(deadline.timeRemaining(), WRITE_BUDGET_MS)),
       { timeout: WAIT_MS },
     );
     cancelWrite = () => cancelIdleCallback(handle);

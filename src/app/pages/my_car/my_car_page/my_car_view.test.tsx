@@ -72,7 +72,9 @@ describe('the my-car page', () => {
     const app = await startApp({ user: 'driver', agreed: true, route, routes: OPENED });
     await waitFor(() => expect(lists.count).toBe(2));
     expect(askedAtFirstDrawing).toEqual([1]);
-    expect(app.wire.sent('/capacity/car-list-query').map((r) => (r.body as { trailerType?: number }).trailerType)).toEqual([1, 3]);
+    expect(
+      app.wire.sent('/capacity/car-list-query').map((r) => (r.body as { trailerType?: number }).trailerType),
+    ).toEqual([1, 3]);
     lists.release();
     await app.settle();
     expect(panel('车辆管理').querySelectorAll('[data-plate]').length).toBeGreaterThan(0);
