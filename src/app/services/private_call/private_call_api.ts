@@ -8,7 +8,7 @@ import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { ApiFreightDetailService } from '@/app/services/slots/freight_detail_api';
-import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_sheet';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { PhoneCall } from './phone_call';

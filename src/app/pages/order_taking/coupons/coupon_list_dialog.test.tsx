@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet/user_benefit_api';
 import type { UserBenefitListDTO } from '@/app/api/wallet/models/user_benefit_list_model';
-import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_sheet';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/slots/coupon_list_dialog';

@@ -3,7 +3,7 @@ import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/wallet
 import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_sheet';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';

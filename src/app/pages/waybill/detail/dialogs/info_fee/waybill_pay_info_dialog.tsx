@@ -5,7 +5,7 @@ import { UserProtocolEnum } from '@/app/api/public/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_pay_mode';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { openCouponListSheet } from '@/app/services/slots/coupon_list_dialog';
+import { openCouponListSheet } from '@/app/services/slots/coupon_list_sheet';
 import type {
   PayInfoDialogHandle,
   WaybillPayInfoDialogOptions,
