@@ -63,7 +63,10 @@ describe('requestUserBenefitInfo', () => {
     expect(await ApiServiceUserBenefit.requestUserBenefitInfo()).toBeNull();
     await flush();
     expect(sent.map((s) => s.body.userId)).toEqual(['', null]);
-    expect(await screen.findByText('参数校验失败：用户ID不能为空')).toBeInTheDocument();
+    // The toast's code loads on its first use; on a loaded machine that takes more than the default second.
+    expect(
+      await screen.findByText('参数校验失败：用户ID不能为空', {}, { timeout: 5_000 }),
+    ).toBeInTheDocument();
   });
 });
 

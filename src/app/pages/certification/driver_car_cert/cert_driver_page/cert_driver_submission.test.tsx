@@ -47,8 +47,14 @@ const LICENCE = {
 };
 const QUALIFICATION = { exCertificateFrontFileUrl: 'https://oss.example/qualification.png' };
 
-async function openPage() {
-  const app = await startApp({ user: 'driver', route: driverRoute, routes: carPage });
+/** The page of a logged-in driver; `before` runs before it opens (a draft of an earlier visit, say). */
+async function openPage(before?: () => Promise<unknown>) {
+  const app = await startApp({
+    user: 'driver',
+    route: driverRoute,
+    routes: carPage,
+    ...(before ? { before: async () => void (await before()) } : {}),
+  });
   await app.settle();
   const logic = locator.find(CertDriverLogic, app.navigator.current!.key);
   return { app, logic };
@@ -120,12 +126,13 @@ describe('the driver page submission checks', () => {
 
 describe('the driver page submission', () => {
   it('sends the three certificates in one body, keys in order, and replaces the page by the vehicle page', async () => {
-    const { app, logic } = await openPage();
-    await CertDataCacheManager.saveDriverCertData(
-      (await import('../models/driver_cert_claim_data_model')).DriverCertClaimDataModel.fromJson({
-        identityCard: { idNumber: ID },
-      }),
-    );
+    // A draft of an earlier visit: the page restores it a moment after it opens, and the submission clears it.
+    // The filling waits for that restore, which would otherwise land over it on a slow machine.
+    const draft = (await import('../models/driver_cert_claim_data_model')).DriverCertClaimDataModel.fromJson({
+      identityCard: { idNumber: ID },
+    });
+    const { app, logic } = await openPage(() => CertDataCacheManager.saveDriverCertData(draft));
+    await waitFor(() => expect(logic.state.realNameInfo.idNumber).toBe(ID), { timeout: 5_000 });
     fill(logic);
     await logic.submitVerification();
     await app.settle();
