@@ -23,77 +23,12 @@ export type LogSink = (level: Exclude<LogLevel, LogLevel.none>, text: string) =>
 /** Test runs show warnings and errors only, as for the app's own log; a test that reads more sets a sink. */
 const UNDER_TEST_RUNNER = runsUnderTestRunner();
 
-function writeToConsole(level: Exclude<LogLevel, LogLevel.none>, text: string): void {
+const consoleSink: LogSink = (level, text) => {
+  if (UNDER_TEST_RUNNER && level > LogLevel.warning) return;
   if (level === LogLevel.error) console.error(text);
   else if (level === LogLevel.warning) console.warn(text);
   else if (level === LogLevel.info) console.info(text);
   else console.debug(text);
-}
-
-/**
- * Info and debug lines wait for a moment the page has nothing else to do, as the app's own do: a console
- * call costs far more than its text (an ad's tracking wrote one in the frame that drew it). They keep their
- * order: a warning or an error is written at once, after what waits; the page going away writes it all.
- */
-const waiting: { level: Exclude<LogLevel, LogLevel.none>; text: string }[] = [];
-let cancelWrite: (() => void) | null = null;
-/** The longest a line waits when the page is never idle, and what one idle moment writes at most. */
-const WAIT_MS = 2000;
-const WRITE_BUDGET_MS = 8;
-
-function writeWaiting(budgetMs: number): void {
-  const end = performance.now() + budgetMs;
-  let written = 0;
-  while (written < waiting.length && (written === 0 || performance.now() < end)) {
-    const { level, text } = waiting[written]!;
-    written += 1;
-    writeToConsole(level, text);
-  }
-  waiting.splice(0, written);
-}
-
-function writeAllWaiting(): void {
-  cancelWrite?.();
-  cancelWrite = null;
-  writeWaiting(Number.POSITIVE_INFINITY);
-}
-
-function scheduleWrite(): void {
-  if (cancelWrite !== null) return;
-  const run = (budgetMs: number) => {
-    cancelWrite = null;
-    writeWaiting(budgetMs);
-    if (waiting.length > 0) scheduleWrite();
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(
-      (deadline) =>
-        run(deadline.didTimeout ? WRITE_BUDGET_MS : Math.min(deadline.timeRemaining(), WRITE_BUDGET_MS)),
-      { timeout: WAIT_MS },
-    );
-    cancelWrite = () => cancelIdleCallback(handle);
-  } else {
-    const handle = setTimeout(() => run(WRITE_BUDGET_MS), 0);
-    cancelWrite = () => clearTimeout(handle);
-  }
-}
-
-if (typeof addEventListener === 'function') {
-  addEventListener('pagehide', writeAllWaiting);
-  addEventListener('visibilitychange', () => {
-    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') writeAllWaiting();
-  });
-}
-
-const consoleSink: LogSink = (level, text) => {
-  if (UNDER_TEST_RUNNER && level > LogLevel.warning) return;
-  if (level <= LogLevel.warning) {
-    writeAllWaiting();
-    writeToConsole(level, text);
-    return;
-  }
-  waiting.push({ level, text });
-  scheduleWrite();
 };
 
 function describe(value: unknown): string {
@@ -158,9 +93,6 @@ export class Logger {
     onTestReset(() => {
       Logger.level = LogLevel.none;
       Logger.sink = consoleSink;
-      cancelWrite?.();
-      cancelWrite = null;
-      waiting.length = 0;
     });
   }
 }
