@@ -63,6 +63,18 @@ describe('a dialog or sheet opens through its own opener', () => {
   it.each([
     ['an object of show members', 'src/app/pages/mine/mine_home/share_dialog.tsx', SHOW_OBJECT, 1],
     ['a shorthand show member', 'src/app/widgets/dialogs/share_sheet.tsx', SHOW_SHORTHAND, 2],
+    [
+      'the photo sheet as an object',
+      'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
+      SHOW_OBJECT,
+      1,
+    ],
+    [
+      'the plate keyboard as an object',
+      'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
+      SHOW_OBJECT,
+      1,
+    ],
   ])('%s exported from a dialog or sheet file is refused', async (_what, file, code, count) => {
     const found = findings(await dialogSyntaxOf(file), code);
     expect(found).toHaveLength(count);

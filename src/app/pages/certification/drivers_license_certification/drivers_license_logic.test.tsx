@@ -14,11 +14,15 @@ import { answer } from '@/test/answers';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import type { Wire } from '@/test/wire';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseLogic } from './drivers_license_logic';
 import { preset, startCertificatePage, uploaded } from '../shared/certificate_page_test_kit';
 import { toastTexts } from '@/test/toasts';
+
+// The module's own functions, spied on: a test fakes the sheet where it needs to.
+vi.mock('../widget/select_photo_bottom_sheet', { spy: true });
+beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const DETAIL = '/capacity/driving-license-detail-query';
 const SUBMIT = '/capacity/driving-license-submit';
@@ -148,7 +152,7 @@ describe('recognising the licence', () => {
   });
 
   it('keeps the earlier photo of the back of the sub page when a new upload fails', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(
+    vi.mocked(openSelectPhotoBottomSheet).mockResolvedValue(
       new File(['x'], 'back.jpg', { type: 'image/jpeg' }),
     );
     const uploads = vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer');

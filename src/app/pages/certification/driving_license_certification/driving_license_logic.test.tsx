@@ -10,9 +10,13 @@ import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { APPROVED_TRUCK, openPage, PENDING_VAN, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
+
+// The module's own functions, spied on: a test fakes the sheet where it needs to.
+vi.mock('../widget/select_photo_bottom_sheet', { spy: true });
+beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const DETAIL = '/capacity/car-license-detail-query';
 const DICT = '/dict/query-valid-value';
@@ -148,7 +152,7 @@ describe('recognising the licence', () => {
   });
 
   it('keeps the earlier back of the sub page when a new upload fails', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(
+    vi.mocked(openSelectPhotoBottomSheet).mockResolvedValue(
       new File(['x'], 'back.jpg', { type: 'image/jpeg' }),
     );
     const uploads = vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer');

@@ -11,9 +11,13 @@ import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { QualificationCertificateLogic } from './qualification_certificate_logic';
 import { toastTexts } from '@/test/toasts';
+
+// The module's own functions, spied on: a test fakes the sheet where it needs to.
+vi.mock('../widget/select_photo_bottom_sheet', { spy: true });
+beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const PAGE = routeTable.find((r) => r.name === AppRouteNames.qualificationCertificate)!;
 const SUBMIT = '/capacity/qualification-certificate-submit';
@@ -31,8 +35,7 @@ async function openPage(args: Record<string, unknown> = {}) {
 }
 
 function photoTaken() {
-  return vi
-    .spyOn(SelectPhotoBottomSheet, 'show')
+  return vi.mocked(openSelectPhotoBottomSheet)
     .mockResolvedValue(
       new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'cert.jpg', { type: 'image/jpeg' }),
     );

@@ -12,9 +12,13 @@ import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
 import { toastTexts } from '@/test/toasts';
+
+// The module's own functions, spied on: a test fakes the sheet where it needs to.
+vi.mock('../widget/select_photo_bottom_sheet', { spy: true });
+beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const ROAD_PAGE = routeTable.find((r) => r.name === AppRouteNames.roadTransportCertificate)!;
 const SUBMIT = '/capacity/transport-certificate-submit';
@@ -35,8 +39,7 @@ async function openRoadPage(args: Record<string, unknown> = {}, { quick = false 
 
 /** The driver takes a photo in the sheet. */
 function photoTaken() {
-  return vi
-    .spyOn(SelectPhotoBottomSheet, 'show')
+  return vi.mocked(openSelectPhotoBottomSheet)
     .mockResolvedValue(
       new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'road.jpg', { type: 'image/jpeg' }),
     );
@@ -179,7 +182,7 @@ describe('the road transport certificate page', () => {
   });
 
   it('keeps a loaded photo counted when "重新上传" ends without a new one', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(null);
+    vi.mocked(openSelectPhotoBottomSheet).mockResolvedValue(null);
     answer(
       `/gateway/vrx-driver${DETAIL}`,
       ok({ certificateImage: 'https://oss.example/road.png', verifyStatus: '20' }),

@@ -7,12 +7,16 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { answer, startApp, type TestApp } from '@/test/start_app';
 import { DriversDetail } from '../../../models/drivers_detail';
 import { RealNameInfo } from '../../../models/real_name_info';
-import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
 import { CertDriverLogic } from '../cert_driver_logic';
 import { ID_CARD_FIRST_TEXT } from './driver_driving_license_photos';
 import { LICENCE_FIRST_TEXT, NOT_THE_ID_CARD_TEXT } from './driver_qualification_logic';
 import { READ_ONLY_TEXT } from './driver_section_tracking';
 import { toastTexts } from '@/test/toasts';
+
+// The module's own functions, spied on: a test fakes the sheet where it needs to.
+vi.mock('../../../widget/select_photo_bottom_sheet', { spy: true });
+beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const ID = '110101198503072318';
 const CONFLICT = '/gateway/vrx-driver/real-name/check-identity-infoConflict';
@@ -20,10 +24,10 @@ const PULL = '/driver/pull-driver-certification';
 const OCR_PATHS = ['/gateway/vrx-pub/ocr/recognize', '/gateway/vrx-driver/ocr/recognize'];
 const driverRoute = driverCarCertRoutes.find((r) => r.name === AppRouteNames.identityDriverCertPage)!;
 
-let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
+let sheet: MockInstance<typeof openSelectPhotoBottomSheet>;
 
 beforeEach(() => {
-  sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
+  sheet = vi.mocked(openSelectPhotoBottomSheet);
   sheet.mockResolvedValue(new File([new Uint8Array([0xff, 0xd8])], 'card.jpg', { type: 'image/jpeg' }));
 });
 
