@@ -55,3 +55,14 @@ export async function typeOnPlateKeyboard(plate: string): Promise<void> {
 
 /** Whether the plate keyboard is open. */
 export const plateKeyboardOpen = () => screen.queryByText('一键清除') !== null;
+
+/** Runs a photo step, the driver picking `photo` in the sheet it opens (`null`: "取消"), to its end. */
+export async function photographed<T>(
+  app: TestApp,
+  step: () => Promise<T>,
+  photo: File | null = sheetPhotoFile(),
+): Promise<T> {
+  const done = step();
+  await answerPhotoSheet(app, photo);
+  return act(() => done);
+}

@@ -10,13 +10,9 @@ import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
-import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { photographed, sheetPhotoFile } from '@/test/certificate_sheets';
 import { APPROVED_TRUCK, openPage, PENDING_VAN, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
-
-// The module's own functions, spied on: a test fakes the sheet where it needs to.
-vi.mock('../widget/select_photo_bottom_sheet', { spy: true });
-beforeEach(() => vi.mocked(openSelectPhotoBottomSheet).mockReset());
 
 const DETAIL = '/capacity/car-license-detail-query';
 const DICT = '/dict/query-valid-value';
@@ -152,16 +148,13 @@ describe('recognising the licence', () => {
   });
 
   it('keeps the earlier back of the sub page when a new upload fails', async () => {
-    vi.mocked(openSelectPhotoBottomSheet).mockResolvedValue(
-      new File(['x'], 'back.jpg', { type: 'image/jpeg' }),
-    );
     const uploads = vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer');
-    const { state, logic } = await openPage();
+    const { app, state, logic } = await openPage();
     uploads.mockResolvedValueOnce(uploaded('back'));
-    await act(() => logic.photos.upload('BACK', false));
+    await photographed(app, () => logic.photos.upload('BACK', false), sheetPhotoFile('back.jpg'));
     expect(state.record.licenseAuxiliaryPageBackOssKey).toBe('match-driver/back.png');
     uploads.mockResolvedValueOnce(null);
-    await act(() => logic.photos.upload('BACK', true));
+    await photographed(app, () => logic.photos.upload('BACK', true), sheetPhotoFile('back.jpg'));
     expect(state.record.licenseAuxiliaryPageBack).toMatch(/back\.png$/);
     expect(state.auxiliaryBackReplaced).toBe(false);
   });

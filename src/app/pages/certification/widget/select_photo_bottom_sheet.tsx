@@ -39,4 +39,3 @@ export async function openSelectPhotoBottomSheet(
   );
   return picked ?? null;
 }
-

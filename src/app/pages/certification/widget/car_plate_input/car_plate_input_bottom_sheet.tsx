@@ -110,4 +110,3 @@ export async function openCarPlateInputBottomSheet(
   });
   return typeof result === 'string' ? result : null;
 }
-
