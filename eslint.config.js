@@ -273,6 +273,15 @@ export const toastSpyRules = [
   },
 ];
 
+// A test answers a dialog or sheet on screen (src/test/certificate_sheets.ts for the photo sheet and the plate
+// keyboard) rather than faking its opener's module.
+export const sheetMockRule = {
+  selector:
+    "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/] > Literal.arguments:first-child[value=/_(sheet|dialog)$/]",
+  message:
+    'Answer the dialog or sheet on screen (as src/test/certificate_sheets.ts does) instead of mocking its opener.',
+};
+
 const folderSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 // Feedback's rules under a name of their own, so that they add to a folder's other syntax rules.
 const feedbackSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
@@ -639,7 +648,7 @@ export default tseslint.config(
   {
     files: testCode,
     ignores: ['src/test/**', 'src/platform/**'],
-    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules] },
+    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules, sheetMockRule] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -109,3 +109,28 @@ describe('a dialog or sheet opens through its own opener', () => {
     }
   });
 });
+
+describe('tests answer the sheets on screen', () => {
+  const feedbackOf = (file) => syntaxSettingOf(file, 'feedback/restricted-syntax');
+  it.each([
+    "vi.mock('../widget/select_photo_bottom_sheet', { spy: true });",
+    "vi.doMock('@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet');",
+    "vi.mock('./change_car_color_dialog');",
+  ])('%s in a test is refused', async (code) => {
+    const found = findings(
+      await feedbackOf('src/app/pages/certification/shared/certificate_photo.test.ts'),
+      code,
+    );
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain('on screen');
+  });
+
+  it('the test kit may, and other modules may be mocked', async () => {
+    const mock = "vi.mock('../widget/select_photo_bottom_sheet');";
+    expect(findings(await feedbackOf('src/test/certificate_sheets.ts'), mock)).toEqual([]);
+    const other = "vi.mock('./sheet_geometry');";
+    expect(
+      findings(await feedbackOf('src/app/pages/certification/shared/certificate_photo.test.ts'), other),
+    ).toEqual([]);
+  });
+});
