@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fail } from '@sandbox/gateway';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import type { Navigator } from '@/app/framework/navigator';
+import { closeRoute } from '@/app/framework/close_route';
+import type { Navigator, RouteDefinition } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
@@ -87,6 +89,20 @@ const DRIVER_PAGE = {
   hinaGalleryKey: 'driver_cert3_up_album_clk',
 };
 
+/** The document camera as a stand-in page. */
+const CAMERA: RouteDefinition = { name: AppRouteNames.customCamera, page: () => <p>自定义相机</p> };
+
+/** The frame the sheet's "拍照" opens the document camera with; the camera is then left without a photo. */
+async function cameraFrame(): Promise<unknown> {
+  fakes.permissions.set('camera', 'granted');
+  act(() => void fireEvent.click(screen.getByRole('button', { name: '拍照' })));
+  await waitFor(() => expect(navigator.current!.name).toBe(AppRouteNames.customCamera));
+  const frame = navigator.current!.arguments;
+  act(() => closeRoute(navigator.current!));
+  await app.settle();
+  return frame;
+}
+
 let fakes: FakePlatform;
 let navigator: Navigator;
 let wire: Wire;
@@ -95,7 +111,7 @@ let app: TestApp;
 beforeEach(async () => {
   vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
   vi.stubEnv('VITE_UPLOAD_TIP_BASE_URL', 'https://tips.example.test/');
-  app = await startApp({ page: null, navigator: true });
+  app = await startApp({ page: null, navigator: true, routes: [CAMERA] });
   ({ fakes, navigator } = app);
   logInDriver('all');
   wire = recordWire();
@@ -118,9 +134,13 @@ describe('the combined pages photo step', () => {
     expect(shown.texts).toEqual(
       expect.arrayContaining([title, '按图所示摆放拍摄', middle, '四角可见,无遮挡,无反光']),
     );
+    expect(await cameraFrame()).toEqual({ screenType: CameraScreenType.other });
     await answerPhotoSheet(app, photo());
     const upload = await step;
-    expect(tracked()).toEqual([[DRIVER_PAGE.hinaGalleryKey, { page: DRIVER_PAGE.hinaPage }]]);
+    expect(tracked()).toEqual([
+      [DRIVER_PAGE.hinaCameraKey, { page: DRIVER_PAGE.hinaPage }],
+      [DRIVER_PAGE.hinaGalleryKey, { page: DRIVER_PAGE.hinaPage }],
+    ]);
     const idCard = type === T.idCardFront || type === T.idCardBack;
     expect(playedUrls()).toEqual([
       idCard
