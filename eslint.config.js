@@ -75,7 +75,7 @@ export const dialogFormRules = [
 
 // A dialog or sheet file exports its opener, `openXDialog(args)` / `openXSheet(args)`: no object of `show…`
 // members (a slot's implementation, typed by its service, keeps the members its service names); and the
-// framework's openers are called from the dialog and sheet files alone. The files listed still do either.
+// framework's openers are called from the dialog and sheet files alone.
 export const DIALOG_FILES = ['src/**/*_dialog.tsx', 'src/**/*_sheet.tsx'];
 export const showObjectRule = {
   selector:
@@ -88,10 +88,6 @@ export const directOpenerRule = {
   message:
     'Open a dialog or sheet through its own opener (openXDialog / openXSheet of its *_dialog.tsx or *_sheet.tsx).',
 };
-export const SHOW_OBJECTS_LEFT = [
-  'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
-  'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
-];
 const dialogSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 
 // A calendar month is read through src/app/utils/dates/ (`calendarMonth`, `formatYmd`, …), never as
@@ -276,6 +272,15 @@ export const toastSpyRules = [
       'Read the toasts with toastTexts() or toastShown() (src/test/toasts.ts) instead of mocking them.',
   },
 ];
+
+// A test answers a dialog or sheet on screen (src/test/certificate_sheets.ts for the photo sheet and the plate
+// keyboard) rather than faking its opener's module.
+export const sheetMockRule = {
+  selector:
+    "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/] > Literal.arguments:first-child[value=/_(sheet|dialog)$/]",
+  message:
+    'Answer the dialog or sheet on screen (as src/test/certificate_sheets.ts does) instead of mocking its opener.',
+};
 
 const folderSyntax = { rules: { 'restricted-syntax': builtinRules.get('no-restricted-syntax') } };
 // Feedback's rules under a name of their own, so that they add to a folder's other syntax rules.
@@ -619,7 +624,7 @@ export default tseslint.config(
     // Dialog and sheet files: their opener is a function (`dialog/restricted-syntax`, so that the folders'
     // settings above stay as they are).
     files: DIALOG_FILES,
-    ignores: [...testCode, ...SHOW_OBJECTS_LEFT],
+    ignores: testCode,
     rules: { 'dialog/restricted-syntax': ['error', showObjectRule] },
   },
   {
@@ -643,7 +648,7 @@ export default tseslint.config(
   {
     files: testCode,
     ignores: ['src/test/**', 'src/platform/**'],
-    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules] },
+    rules: { 'feedback/restricted-syntax': ['error', ...toastSpyRules, sheetMockRule] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

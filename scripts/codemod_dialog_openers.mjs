@@ -6,8 +6,6 @@ import { ts } from './codemod_calls.mjs';
 import { addImport, dropUnusedImport, rewrite, sourceFiles } from './codemod_files.mjs';
 
 const DIALOG_FILE = /_(dialog|sheet)\.tsx$/;
-// Objects whose tests still spy on the member (a module's export cannot be spied on): left for now.
-const SPIED = new Set(['SelectPhotoBottomSheet', 'CarPlateInputBottomSheet']);
 
 /** The objects of one show member a file exports: `{ name, member, opener }`. */
 function objectsOf(path, text) {
@@ -23,7 +21,6 @@ function objectsOf(path, text) {
       const name = member.name?.getText(source) ?? '';
       // A slot's implementation (lowercase, typed by its service) keeps the members its service names.
       if (!/^show/.test(name) || !/^[A-Z]\w*(Dialog|Sheet)$/.test(d.name.getText(source))) continue;
-      if (SPIED.has(d.name.getText(source))) continue;
       if (!ts.isMethodDeclaration(member) && !ts.isShorthandPropertyAssignment(member)) continue;
       if (ts.isMethodDeclaration(member) && /\bthis\b/.test(member.body?.getText(source) ?? '')) continue;
       found.push({

@@ -63,6 +63,18 @@ describe('a dialog or sheet opens through its own opener', () => {
   it.each([
     ['an object of show members', 'src/app/pages/mine/mine_home/share_dialog.tsx', SHOW_OBJECT, 1],
     ['a shorthand show member', 'src/app/widgets/dialogs/share_sheet.tsx', SHOW_SHORTHAND, 2],
+    [
+      'the photo sheet as an object',
+      'src/app/pages/certification/widget/select_photo_bottom_sheet.tsx',
+      SHOW_OBJECT,
+      1,
+    ],
+    [
+      'the plate keyboard as an object',
+      'src/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet.tsx',
+      SHOW_OBJECT,
+      1,
+    ],
   ])('%s exported from a dialog or sheet file is refused', async (_what, file, code, count) => {
     const found = findings(await dialogSyntaxOf(file), code);
     expect(found).toHaveLength(count);
@@ -95,5 +107,30 @@ describe('a dialog or sheet opens through its own opener', () => {
     ]) {
       expect(findings(await dialogSyntaxOf(file), DIRECT), file).toEqual([]);
     }
+  });
+});
+
+describe('tests answer the sheets on screen', () => {
+  const feedbackOf = (file) => syntaxSettingOf(file, 'feedback/restricted-syntax');
+  it.each([
+    "vi.mock('../widget/select_photo_bottom_sheet', { spy: true });",
+    "vi.doMock('@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet');",
+    "vi.mock('./change_car_color_dialog');",
+  ])('%s in a test is refused', async (code) => {
+    const found = findings(
+      await feedbackOf('src/app/pages/certification/shared/certificate_photo.test.ts'),
+      code,
+    );
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain('on screen');
+  });
+
+  it('the test kit may, and other modules may be mocked', async () => {
+    const mock = "vi.mock('../widget/select_photo_bottom_sheet');";
+    expect(findings(await feedbackOf('src/test/certificate_sheets.ts'), mock)).toEqual([]);
+    const other = "vi.mock('./sheet_geometry');";
+    expect(
+      findings(await feedbackOf('src/app/pages/certification/shared/certificate_photo.test.ts'), other),
+    ).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 let texts: string[] = [];
 let loadings: string[] = [];
 let breaking: Error | null = null;
+let breakingLoading: Error | null = null;
 
 const showText = AppToast.showText.bind(AppToast);
 const show = AppToast.show.bind(AppToast);
@@ -32,6 +33,7 @@ AppToast.show = (text) => {
 };
 AppToast.showLoading = (text = '', options) => {
   loadings.push(text);
+  if (breakingLoading) throw breakingLoading;
   return showLoading(text, options);
 };
 
@@ -39,11 +41,17 @@ beforeEach(() => {
   texts = [];
   loadings = [];
   breaking = null;
+  breakingLoading = null;
 });
 
 /** From now to the test's end every text toast throws `error` after it was recorded (a caller's own toast breaking). */
 export function breakToasts(error: Error = new Error('toast broke')): void {
   breaking = error;
+}
+
+/** From now to the test's end every loading toast throws `error` after it was recorded (a step failing midway). */
+export function breakLoadingToasts(error: Error = new Error('loading toast broke')): void {
+  breakingLoading = error;
 }
 
 /** The texts of the text toasts since the test started, in order. */

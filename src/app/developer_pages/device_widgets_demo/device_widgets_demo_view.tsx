@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import type { ColorType } from '@/app/api/public/models/color_type';
-import { CarPlateInputBottomSheet } from '@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet';
+import { openCarPlateInputBottomSheet } from '@/app/pages/certification/widget/car_plate_input/car_plate_input_bottom_sheet';
 import { openChangeCarColorDialog } from '@/app/pages/certification/widget/change_car_color/change_car_color_dialog';
-import { SelectPhotoBottomSheet } from '@/app/pages/certification/widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '@/app/pages/certification/widget/select_photo_bottom_sheet';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -29,7 +29,7 @@ function DeviceWidgetsDemoPage() {
   const [plate, setPlate] = useState('');
   const [plateColor, setPlateColor] = useState<ColorType | null>(null);
   const pickCertPhoto = async () => {
-    const file = await SelectPhotoBottomSheet.show(
+    const file = await openSelectPhotoBottomSheet(
       CameraScreenType.idCardFront,
       'assets/certification/idcard_font_camera.webp',
       ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
@@ -37,7 +37,7 @@ function DeviceWidgetsDemoPage() {
     );
     setCertPhoto(file ? `已选择照片 ${file.size} 字节` : '未选择照片');
   };
-  const typePlate = async () => setPlate((await CarPlateInputBottomSheet.show(plate)) ?? plate);
+  const typePlate = async () => setPlate((await openCarPlateInputBottomSheet(plate)) ?? plate);
   const choosePlateColor = async () => {
     const colors = await ApiPublicEnumService.getCarColorsDictCode();
     openChangeCarColorDialog(

@@ -14,7 +14,8 @@ import { answer } from '@/test/answers';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import type { Wire } from '@/test/wire';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { photographed, sheetPhotoFile } from '@/test/certificate_sheets';
+import type { TestApp } from '@/test/start_app';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseLogic } from './drivers_license_logic';
 import { preset, startCertificatePage, uploaded } from '../shared/certificate_page_test_kit';
@@ -27,9 +28,10 @@ const ID_NUMBER = '110101198503072318';
 
 let wire: Wire;
 let navigator: Navigator;
+let app: TestApp;
 
 beforeEach(async () => {
-  ({ wire, navigator } = await startCertificatePage([
+  ({ wire, navigator, app } = await startCertificatePage([
     AppRouteNames.qualificationCertificate,
     AppRouteNames.drivingLicenseCertification,
     AppRouteNames.driversLicenseCertification,
@@ -148,18 +150,15 @@ describe('recognising the licence', () => {
   });
 
   it('keeps the earlier photo of the back of the sub page when a new upload fails', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(
-      new File(['x'], 'back.jpg', { type: 'image/jpeg' }),
-    );
     const uploads = vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer');
     preset('identityApproved');
     const { controller, state } = await opened();
     uploads.mockResolvedValueOnce(uploaded('back'));
-    await act(() => controller.photos.upload('BACK', false));
+    await photographed(app, () => controller.photos.upload('BACK', false), sheetPhotoFile('back.jpg'));
     expect(state.record.exOtherFileUrl).toMatch(/back\.png$/);
     expect(state.record.exOtherFileUrlOssKey).toBe('match-driver/back.png');
     uploads.mockResolvedValueOnce(null);
-    await act(() => controller.photos.upload('BACK', true));
+    await photographed(app, () => controller.photos.upload('BACK', true), sheetPhotoFile('back.jpg'));
     expect(state.record.exOtherFileUrl).toMatch(/back\.png$/);
     expect(state.subPageBackReplaced).toBe(false);
   });

@@ -5,7 +5,7 @@ import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import { messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showClaimList } from '../driver_car_cert/cert_car_page/claim_car_dialog';
 import { CarDetail } from '../models/car_detail';
-import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
+import { openCarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { COLOUR_OVERRIDE_TEXT, pickablePlateColours, pickPlateColour } from '../shared/plate_colour_choice';
 import { openVehicleLabelPage } from '../shared/vehicle_label_page';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
@@ -64,7 +64,7 @@ export class DrivingLicenseForm {
     if (!s.isEditing || !s.canChangeCarInfo) return;
     this.scrollToPlateRows?.();
     let confirmed = false;
-    await CarPlateInputBottomSheet.show(
+    await openCarPlateInputBottomSheet(
       s.record.plateNo ?? '',
       () => {
         confirmed = true;

@@ -10,7 +10,7 @@ import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { photographed, sheetPhotoFile } from '@/test/certificate_sheets';
 import { APPROVED_TRUCK, openPage, PENDING_VAN, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
 
@@ -148,16 +148,13 @@ describe('recognising the licence', () => {
   });
 
   it('keeps the earlier back of the sub page when a new upload fails', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(
-      new File(['x'], 'back.jpg', { type: 'image/jpeg' }),
-    );
     const uploads = vi.spyOn(ApiImageUploadKeys, 'uploadImageToServer');
-    const { state, logic } = await openPage();
+    const { app, state, logic } = await openPage();
     uploads.mockResolvedValueOnce(uploaded('back'));
-    await act(() => logic.photos.upload('BACK', false));
+    await photographed(app, () => logic.photos.upload('BACK', false), sheetPhotoFile('back.jpg'));
     expect(state.record.licenseAuxiliaryPageBackOssKey).toBe('match-driver/back.png');
     uploads.mockResolvedValueOnce(null);
-    await act(() => logic.photos.upload('BACK', true));
+    await photographed(app, () => logic.photos.upload('BACK', true), sheetPhotoFile('back.jpg'));
     expect(state.record.licenseAuxiliaryPageBack).toMatch(/back\.png$/);
     expect(state.auxiliaryBackReplaced).toBe(false);
   });

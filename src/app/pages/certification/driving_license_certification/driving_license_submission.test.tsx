@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { CarTagBean } from '@/app/api/vehicle/models/car_tag_model';
 import type { CarItemModel } from '@/app/api/vehicle/models/car_item_model';
@@ -10,7 +10,7 @@ import { HelpBubbleCountUtil, helpBubbleCountUtilSlot } from '@/app/services/slo
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
-import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
+import { typeOnPlateKeyboard } from '@/test/certificate_sheets';
 import { COLOUR_OVERRIDE_TEXT } from '../shared/plate_colour_choice';
 import { APPROVED_TRUCK, bothPages, openPage, reading, uploaded } from './driving_license_test_kit';
 import { toastTexts } from '@/test/toasts';
@@ -194,13 +194,10 @@ describe('sending a vehicle licence', () => {
 
 describe('editing the vehicle licence', () => {
   it('takes the plate from the keyboard and marks a plate too short', async () => {
-    vi.spyOn(CarPlateInputBottomSheet, 'show').mockImplementation(async (_plate, onComplete, onChanged) => {
-      onChanged?.('京A1234');
-      onComplete?.();
-      return '京A1234';
-    });
     const { logic, state } = await openPage();
-    await act(() => logic.form.onPlateNumberTap());
+    const tapped = logic.form.onPlateNumberTap();
+    await typeOnPlateKeyboard('京A1234');
+    await act(() => tapped);
     expect(state.record.plateNo).toBe('京A1234');
     expect(state.record.errorPlateNo).toBe('请修改牵引车车牌号');
     expect(screen.getByText('请修改牵引车车牌号')).toBeTruthy();

@@ -11,7 +11,7 @@ import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { photographed } from '@/test/certificate_sheets';
 import { QualificationCertificateLogic } from './qualification_certificate_logic';
 import { toastTexts } from '@/test/toasts';
 
@@ -30,23 +30,14 @@ async function openPage(args: Record<string, unknown> = {}) {
   return { app, logic };
 }
 
-function photoTaken() {
-  return vi
-    .spyOn(SelectPhotoBottomSheet, 'show')
-    .mockResolvedValue(
-      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'cert.jpg', { type: 'image/jpeg' }),
-    );
-}
-
 beforeEach(() => {
   wireSlots(certificationHelperSlot, certificationLaterDialogSlot);
 });
 
 describe('the qualification certificate page', () => {
   it('applies a certificate whose number is the ID number, submits it and goes on to the vehicle licence', async () => {
-    photoTaken();
     const { app, logic } = await openPage();
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     expect(screen.queryByText('当前从业资格证号与身份证号不一致，请确认信息是否准确？')).toBeNull();
     const detail = logic.state.detail!;
     expect(detail.licenseType).toBe('道路货物运输驾驶员');
@@ -62,9 +53,8 @@ describe('the qualification certificate page', () => {
 
   it('asks about another driver\'s certificate and keeps the warning after "确认无误"', async () => {
     playScene('certificateOcr', { mode: 'otherQualification' });
-    photoTaken();
     const { app, logic } = await openPage();
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await screen.findByText('当前从业资格证号与身份证号不一致，请确认信息是否准确？');
     expect(screen.getByText('证件与身份证不匹配')).toBeTruthy();
     await app.tap('确认无误');
@@ -74,9 +64,8 @@ describe('the qualification certificate page', () => {
 
   it('stays on the page with its entries after a refused submission', async () => {
     answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '从业资格证提交失败'));
-    photoTaken();
     const { app, logic } = await openPage();
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('提交审核');
     await waitFor(() => expect(app.wire.sent(SUBMIT)).toHaveLength(1));
     await app.settle();
@@ -90,10 +79,9 @@ describe('the qualification certificate page', () => {
       ok({ exCertificateFrontFileUrl: 'https://oss.example/q.png', auditStatus: '20' }),
     );
     answer('/gateway/vrx-driver/file/get-presigned-upload-url', fail('OSS-500', '存储服务繁忙'));
-    photoTaken();
     const { app, logic } = await openPage();
     await app.tap('去更新');
-    await act(() => logic.uploadMainPage(true));
+    await photographed(app, () => logic.uploadMainPage(true));
     expect(logic.state.hasNewUpload).toBe(false);
     await act(() => logic.submitReview());
     await screen.findByText('当前信息未做任何修改，请确认提交信息准确性并修改正确后提交');
@@ -103,8 +91,7 @@ describe('the qualification certificate page', () => {
     const { app, logic } = await openPage();
     await act(() => logic.submitReview());
     expect(toastTexts().at(-1)).toBe('请上传从业资格证');
-    photoTaken();
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('您同意我们收集从业资格证用于承运资质审核');
     await act(() => logic.submitReview());
     expect(toastTexts().at(-1)).toBe('请勾选底部授权后再操作提交审核');

@@ -12,7 +12,7 @@ import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { photographed } from '@/test/certificate_sheets';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
 import { toastTexts } from '@/test/toasts';
 
@@ -33,15 +33,6 @@ async function openRoadPage(args: Record<string, unknown> = {}, { quick = false 
   return { app, logic };
 }
 
-/** The driver takes a photo in the sheet. */
-function photoTaken() {
-  return vi
-    .spyOn(SelectPhotoBottomSheet, 'show')
-    .mockResolvedValue(
-      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'road.jpg', { type: 'image/jpeg' }),
-    );
-}
-
 beforeEach(() => {
   wireSlots(certificationHelperSlot, certificationLaterDialogSlot);
 });
@@ -57,9 +48,8 @@ describe('the road transport certificate page', () => {
   });
 
   it('asks about a recognised plate that differs from the vehicle licence; "确认无误" applies it', async () => {
-    photoTaken();
     const { app, logic } = await openRoadPage({ carNo: '豫A7K352', carType: 'H01', carColor: 2 });
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await screen.findByText('当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？');
     expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
     expect(logic.state.detail?.plateNo ?? null).toBeNull();
@@ -70,9 +60,8 @@ describe('the road transport certificate page', () => {
   });
 
   it('keeps the record and the warning when the driver chooses "修改"', async () => {
-    photoTaken();
     const { app, logic } = await openRoadPage({ carNo: '豫A7K352' });
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('修改');
     expect(logic.state.detail?.certificateImage ?? null).toBeNull();
     expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
@@ -84,14 +73,13 @@ describe('the road transport certificate page', () => {
     ['q11', AppRouteNames.drivingLicenseCertification],
     ['H01', AppRouteNames.personCarPhoto],
   ])('after a submit of a %s goes on to %s in its place', async (carType, next) => {
-    photoTaken();
     const { app, logic } = await openRoadPage({
       carNo: RECOGNISED_PLATE,
       carType,
       carColor: '2',
       carRelationId: '735001',
     });
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('提交审核');
     await waitFor(() => expect(app.routes().at(-1)).toBe(next));
     expect(app.routes()).not.toContain(AppRouteNames.roadTransportCertificate);
@@ -111,9 +99,8 @@ describe('the road transport certificate page', () => {
   });
 
   it('goes to the certification result after a submit without a plate', async () => {
-    photoTaken();
     const { app, logic } = await openRoadPage({ carType: 'H01', carRelationId: '735001' });
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('提交审核');
     await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.driverCertificationResult));
   });
@@ -121,13 +108,12 @@ describe('the road transport certificate page', () => {
   /** The driver photographs the certificate of the recognised plate and submits it; the platform refuses. */
   async function refusedSubmission() {
     answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '道路运输证提交失败'));
-    photoTaken();
     const opened = await openRoadPage({
       carNo: RECOGNISED_PLATE,
       carType: 'H01',
       carRelationId: '735001',
     });
-    await act(() => opened.logic.uploadMainPage(false));
+    await photographed(opened.app, () => opened.logic.uploadMainPage(false));
     await opened.app.tap('提交审核');
     await waitFor(() => expect(opened.app.wire.sent(SUBMIT)).toHaveLength(1));
     await opened.app.settle();
@@ -167,26 +153,24 @@ describe('the road transport certificate page', () => {
   });
 
   it('hands the customer-service chat its answer after a submit', async () => {
-    photoTaken();
     const { app, logic } = await openRoadPage({
       carNo: RECOGNISED_PLATE,
       source: 'customerService',
       carRelationId: '735001',
     });
-    await act(() => logic.uploadMainPage(false));
+    await photographed(app, () => logic.uploadMainPage(false));
     await app.tap('提交审核');
     expect(await app.closed).toEqual({ questionText: '我已重新上传证件' });
   });
 
   it('keeps a loaded photo counted when "重新上传" ends without a new one', async () => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockResolvedValue(null);
     answer(
       `/gateway/vrx-driver${DETAIL}`,
       ok({ certificateImage: 'https://oss.example/road.png', verifyStatus: '20' }),
     );
     const { app, logic } = await openRoadPage({ carRelationId: '731904', carNo: RECOGNISED_PLATE });
     await app.tap('去更新');
-    await act(() => logic.uploadMainPage(true));
+    await photographed(app, () => logic.uploadMainPage(true), null);
     expect(logic.state.hasMainPage).toBe(true);
     // The button that read "去更新" takes its next tap a second later: the submit is asked directly.
     await act(() => logic.submitReview());
@@ -209,9 +193,8 @@ describe('the road transport certificate page', () => {
   it('shows the recognition dialog for a photo it cannot read', async () => {
     answer('/gateway/vrx-pub/ocr/recognize', fail('OCR-4002', '证件识别失败'));
     answer('/gateway/vrx-driver/ocr/recognize', fail('OCR-4002', '证件识别失败'));
-    photoTaken();
-    const { logic } = await openRoadPage({ carNo: RECOGNISED_PLATE });
-    await act(() => logic.uploadMainPage(false));
+    const { app, logic } = await openRoadPage({ carNo: RECOGNISED_PLATE });
+    await photographed(app, () => logic.uploadMainPage(false));
     await screen.findByText('证件信息有误，请重新上传');
     expect(screen.getByText('继续上传')).toBeTruthy();
     expect(screen.getByText('重新拍摄')).toBeTruthy();

@@ -6,7 +6,7 @@ import { routeTable } from '@/app/route/app_routes';
 import type { Navigator } from '@/app/framework/navigator';
 import { logInDriver } from '@/test/login';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, type TestApp } from '@/test/start_app';
 import { recordWire, type Wire } from '@/test/wire';
 
 /**
@@ -15,14 +15,14 @@ import { recordWire, type Wire } from '@/test/wire';
  */
 export async function startCertificatePage(
   leadingTo: readonly string[] = [],
-): Promise<{ wire: Wire; navigator: Navigator }> {
-  const { navigator } = await startApp({
+): Promise<{ wire: Wire; navigator: Navigator; app: TestApp }> {
+  const app = await startApp({
     page: null,
     navigator: true,
     routes: standInRoutes(routeTable.filter((r) => leadingTo.includes(r.name))),
   });
   logInDriver('all');
-  return { wire: recordWire(), navigator };
+  return { wire: recordWire(), navigator: app.navigator, app };
 }
 
 /** The audit states of the driver's three certificates, as the sandbox's preset of that name. */

@@ -6,7 +6,7 @@ import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import type { SelectPhotoTracking } from '../widget/select_photo_logic';
-import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { uploadPicture } from '@/app/services/upload/picture_upload';
 
 /**
@@ -59,7 +59,7 @@ export interface CertificatePhotoOptions {
 
 /** Lets the driver take a photo or pick one from the album; null when he chose none. */
 async function choosePhoto(spec: CertificatePhotoSpec, tracking: SelectPhotoTracking): Promise<File | null> {
-  const photo = await SelectPhotoBottomSheet.show(
+  const photo = await openSelectPhotoBottomSheet(
     spec.frame,
     spec.exampleImage,
     spec.tips,

@@ -7,7 +7,7 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { startApp, type TestApp } from '@/test/start_app';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import type { FakePlatform } from '@/platform/fake_platform';
-import { SelectPhotoBottomSheet } from './select_photo_bottom_sheet';
+import { openSelectPhotoBottomSheet } from './select_photo_bottom_sheet';
 import type { SelectPhotoTracking } from './select_photo_logic';
 import { toastTexts } from '@/test/toasts';
 
@@ -23,7 +23,7 @@ async function openSheet(
   const app = await startApp({ user: 'driver', routes: [CAMERA], before: options.before });
   let result!: Promise<Blob | null>;
   act(() => {
-    result = SelectPhotoBottomSheet.show(
+    result = openSelectPhotoBottomSheet(
       CameraScreenType.idCardFront,
       'assets/certification/idcard_font_camera.webp',
       TIPS,

@@ -7,37 +7,35 @@ import { SelectPhotoLogic, type SelectPhotoTracking } from './select_photo_logic
 
 const SOURCES: readonly ImageSource[] = [ImageSource.camera, ImageSource.gallery];
 
-export const SelectPhotoBottomSheet = {
-  /**
-   * Asks for a certificate photo over the darkened screen: the side's title, the tips and an example,
-   * then "拍照", "从相册选取" and "取消". Resolves once with the chosen picture, or null when the driver
-   * leaves without one (取消, back, a drag or a tap outside). Refusals and failures keep it open.
-   */
-  async show(
-    screenType: CameraScreenType,
-    exampleImage: string,
-    tips: readonly string[],
-    title: string,
-    tracking: SelectPhotoTracking = {},
-  ): Promise<Blob | null> {
-    const navigator = shownNavigator();
-    if (!navigator) return null;
-    const picked = await openDialog(
-      SelectPhotoSourceDialogView<Blob>,
-      (sheet) => {
-        const logic = new SelectPhotoLogic(screenType, tracking, (file) => sheet.close(file));
-        return {
-          title,
-          tips,
-          exampleImage,
-          sources: SOURCES,
-          keepsOpen: true,
-          onSelect: (source: ImageSource) =>
-            void (source === ImageSource.camera ? logic.takePhoto() : logic.pickFromGallery()),
-        };
-      },
-      { route: AppRouteNames.selectPhotoSourceSheet, navigator },
-    );
-    return picked ?? null;
-  },
-};
+/**
+ * Asks for a certificate photo over the darkened screen: the side's title, the tips and an example,
+ * then "拍照", "从相册选取" and "取消". Resolves once with the chosen picture, or null when the driver
+ * leaves without one (取消, back, a drag or a tap outside). Refusals and failures keep it open.
+ */
+export async function openSelectPhotoBottomSheet(
+  screenType: CameraScreenType,
+  exampleImage: string,
+  tips: readonly string[],
+  title: string,
+  tracking: SelectPhotoTracking = {},
+): Promise<Blob | null> {
+  const navigator = shownNavigator();
+  if (!navigator) return null;
+  const picked = await openDialog(
+    SelectPhotoSourceDialogView<Blob>,
+    (sheet) => {
+      const logic = new SelectPhotoLogic(screenType, tracking, (file) => sheet.close(file));
+      return {
+        title,
+        tips,
+        exampleImage,
+        sources: SOURCES,
+        keepsOpen: true,
+        onSelect: (source: ImageSource) =>
+          void (source === ImageSource.camera ? logic.takePhoto() : logic.pickFromGallery()),
+      };
+    },
+    { route: AppRouteNames.selectPhotoSourceSheet, navigator },
+  );
+  return picked ?? null;
+}

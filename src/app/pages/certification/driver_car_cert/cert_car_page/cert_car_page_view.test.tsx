@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
-import { sheetPhoto } from './gua_car_cert/gua_car_cert_test_kit';
+import { answerPhotoSheet, photoSheetOpen } from '@/test/certificate_sheets';
 import { openCarPage, validLicence, type CarPage } from './cert_car_test_kit';
 import { toastTexts } from '@/test/toasts';
 import { COLOUR_OVERRIDE_TEXT } from '../../shared/plate_colour_choice';
@@ -18,7 +17,6 @@ let events: MockInstance<typeof analytics.track>;
 
 beforeEach(() => {
   events = vi.spyOn(analytics, 'track');
-  vi.spyOn(SelectPhotoBottomSheet, 'show').mockImplementation(async () => sheetPhoto());
 });
 
 /** The page with this vehicle licence handed to its section, as a draft or a claim would. */
@@ -33,6 +31,13 @@ async function pageWith(fields: Parameters<typeof validLicence>[0], args: Record
 
 async function tapLabel(page: CarPage, label: string): Promise<void> {
   await act(async () => screen.getByLabelText(label, { exact: true }).click());
+  await page.app.settle(10);
+}
+
+/** Taps a photo card and picks a photo in the sheet it opens. */
+async function photograph(page: CarPage, label: string): Promise<void> {
+  await tapLabel(page, label);
+  await answerPhotoSheet(page.app);
   await page.app.settle(10);
 }
 
@@ -108,12 +113,12 @@ describe('the road transport certificate against the vehicle licence', () => {
     const page = await pageWith({ licenseHomepage: null });
     await tapLabel(page, '道路运输证');
     expect(toastTexts()).toContain('请优先完成行驶证主页后再进行道路运输证上传');
-    expect(SelectPhotoBottomSheet.show).not.toHaveBeenCalled();
+    expect(photoSheetOpen(page.app)).toBe(false);
   });
 
   it('takes a certificate of the licence plate at once, with its storage key', async () => {
     const page = await pageWith({ plateNo: '冀B7M362' });
-    await tapLabel(page, '道路运输证');
+    await photograph(page, '道路运输证');
     const record = page.logic.roadTransportLogic.roadTransportDetail;
     expect(record.plateNo).toBe('冀B7M362');
     expect(record.certNo).toBe('冀交运管唐字130203036218号');
@@ -123,7 +128,7 @@ describe('the road transport certificate against the vehicle licence', () => {
 
   it('asks about a certificate of another plate: "修改" keeps it out, "确认无误" takes it', async () => {
     const page = await pageWith({ plateNo: '苏E6M218' });
-    await tapLabel(page, '道路运输证');
+    await photograph(page, '道路运输证');
     expect(screen.getByText('当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？')).toBeTruthy();
     expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
     await tapInDialog(page, '修改');
@@ -131,7 +136,9 @@ describe('the road transport certificate against the vehicle licence', () => {
     expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
 
     // The card takes no second tap within a second: the same step again, as a later tap would.
-    await act(() => page.logic.roadTransportLogic.uploadMainPage(false));
+    const again = page.logic.roadTransportLogic.uploadMainPage(false);
+    await answerPhotoSheet(page.app);
+    await act(() => again);
     await page.app.settle(10);
     await tapInDialog(page, '确认无误');
     expect(page.logic.roadTransportLogic.roadTransportDetail.plateNo).toBe('冀B7M362');
@@ -143,15 +150,15 @@ describe('the licence section', () => {
   it('refuses a trailer licence on the vehicle page and keeps the card empty', async () => {
     sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'trailerLicence');
     const page = await openCarPage();
-    await tapLabel(page, '行驶证主页');
+    await photograph(page, '行驶证主页');
     expect(toastTexts()).toContain('请上传牵引车行驶证');
     expect(page.logic.vehicleLicenseLogic.drivingDetail.licenseHomepage).toBeNull();
   });
 
   it('fills the licence from its pages and derives the yellow plate of a heavy tractor', async () => {
     const page = await openCarPage();
-    await tapLabel(page, '行驶证主页');
-    await tapLabel(page, '行驶证副页');
+    await photograph(page, '行驶证主页');
+    await photograph(page, '行驶证副页');
     const record = page.logic.vehicleLicenseLogic.drivingDetail;
     expect(record.plateNo).toBe('冀B7M362');
     expect(record.totalWeight).toBe(25000);
@@ -165,7 +172,7 @@ describe('the licence section', () => {
   it('keeps an unreadable main page through "继续上传", with its storage key', async () => {
     sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'unreadable');
     const page = await openCarPage();
-    await tapLabel(page, '行驶证主页');
+    await photograph(page, '行驶证主页');
     expect(screen.getByText('证件识别失败，请仔细确认您的照片或稍后再试')).toBeTruthy();
     await tapText(page, '继续上传');
     const record = page.logic.vehicleLicenseLogic.drivingDetail;

@@ -12,7 +12,7 @@ import {
 } from '../../shared/plate_colour_choice';
 import { openVehicleLabelPage } from '../../shared/vehicle_label_page';
 import { isTrailerPlate, TRACTOR_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
-import { CarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
+import { openCarPlateInputBottomSheet } from '../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { CertCarEvents } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import { openOptionPickerSheet } from '@/app/widgets/form/option_picker_sheet';
@@ -33,7 +33,7 @@ export class DriverVehicleLicenseForm {
   async onPlateNumberTap(): Promise<void> {
     const s = this.state;
     if (!s.canChangeCarInfo) return;
-    await CarPlateInputBottomSheet.show(
+    await openCarPlateInputBottomSheet(
       s.drivingDetail.plateNo ?? '',
       () => void this.onPlateComplete(),
       (plate) =>

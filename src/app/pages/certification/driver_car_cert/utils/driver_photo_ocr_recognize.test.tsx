@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fail } from '@sandbox/gateway';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import type { Navigator } from '@/app/framework/navigator';
+import { closeRoute } from '@/app/framework/close_route';
+import type { Navigator, RouteDefinition } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
@@ -10,11 +12,12 @@ import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { DriverCertOCRType as T } from '../../models/cert_types';
-import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { DriverPhotoOcrRecognize } from './driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from './ocr_error_alert_view';
-import { startApp } from '@/test/start_app';
-import { toastTexts } from '@/test/toasts';
+import { startApp, type TestApp } from '@/test/start_app';
+import { answerPhotoSheet, photoSheetShown } from '@/test/certificate_sheets';
+import { breakLoadingToasts, toastTexts } from '@/test/toasts';
+import { analytics } from '@/vask_analytics/core/analytics';
 
 const NAME = '姓名、证件号码清晰可见';
 const TEXT = '文字信息清晰可见';
@@ -86,21 +89,38 @@ const DRIVER_PAGE = {
   hinaGalleryKey: 'driver_cert3_up_album_clk',
 };
 
+/** The document camera as a stand-in page. */
+const CAMERA: RouteDefinition = { name: AppRouteNames.customCamera, page: () => <p>自定义相机</p> };
+
+/** The frame the sheet's "拍照" opens the document camera with; the camera is then left without a photo. */
+async function cameraFrame(): Promise<unknown> {
+  fakes.permissions.set('camera', 'granted');
+  act(() => void fireEvent.click(screen.getByRole('button', { name: '拍照' })));
+  await waitFor(() => expect(navigator.current!.name).toBe(AppRouteNames.customCamera));
+  const frame = navigator.current!.arguments;
+  act(() => closeRoute(navigator.current!));
+  await app.settle();
+  return frame;
+}
+
 let fakes: FakePlatform;
 let navigator: Navigator;
 let wire: Wire;
-let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
+let app: TestApp;
 
 beforeEach(async () => {
   vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
   vi.stubEnv('VITE_UPLOAD_TIP_BASE_URL', 'https://tips.example.test/');
-  ({ fakes, navigator } = await startApp({ page: null, navigator: true }));
+  app = await startApp({ page: null, navigator: true, routes: [CAMERA] });
+  ({ fakes, navigator } = app);
   logInDriver('all');
   wire = recordWire();
-  sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
+  vi.spyOn(analytics, 'track');
 });
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
+/** The sheet's analytics events. */
+const tracked = () => vi.mocked(analytics.track).mock.calls;
 const tipCalls = () => fakes.audio.players.flatMap((p) => p.calls);
 const playedUrls = () =>
   tipCalls().flatMap((c) => (c.method === 'play' && c.source && 'url' in c.source ? [c.source.url] : []));
@@ -108,19 +128,19 @@ const stops = () => tipCalls().filter((c) => c.method === 'stop').length;
 
 describe('the combined pages photo step', () => {
   it.each(PAGES)('%s: sheet, tip, example and upload key', async (type, title, middle, tip, example, key) => {
-    sheet.mockResolvedValue(photo());
-    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
-      CameraScreenType.other,
-      type,
-      DRIVER_PAGE,
+    const step = new DriverPhotoOcrRecognize().uploadOCRImage(CameraScreenType.other, type, DRIVER_PAGE);
+    const shown = await photoSheetShown(app);
+    expect(shown.exampleImage).toBe(`assets/certification/${example}`);
+    expect(shown.texts).toEqual(
+      expect.arrayContaining([title, '按图所示摆放拍摄', middle, '四角可见,无遮挡,无反光']),
     );
-    expect(sheet).toHaveBeenCalledWith(
-      CameraScreenType.other,
-      `assets/certification/${example}`,
-      ['按图所示摆放拍摄', middle, '四角可见,无遮挡,无反光'],
-      title,
-      DRIVER_PAGE,
-    );
+    expect(await cameraFrame()).toEqual({ screenType: CameraScreenType.other });
+    await answerPhotoSheet(app, photo());
+    const upload = await step;
+    expect(tracked()).toEqual([
+      [DRIVER_PAGE.hinaCameraKey, { page: DRIVER_PAGE.hinaPage }],
+      [DRIVER_PAGE.hinaGalleryKey, { page: DRIVER_PAGE.hinaPage }],
+    ]);
     const idCard = type === T.idCardFront || type === T.idCardBack;
     expect(playedUrls()).toEqual([
       idCard
@@ -136,11 +156,12 @@ describe('the combined pages photo step', () => {
   });
 
   it('stops the tip at once and uploads nothing when the sheet is left without a photo', async () => {
-    sheet.mockResolvedValue(null);
-    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
+    const step = new DriverPhotoOcrRecognize().uploadOCRImage(
       CameraScreenType.driverLicenseSub,
       T.driverLicenseBackSecond,
     );
+    await answerPhotoSheet(app, null);
+    const upload = await step;
     expect(upload).toBeNull();
     expect(stops()).toBe(1);
     expect(wire.paths().filter((p) => p.includes('/file/'))).toEqual([]);
@@ -148,32 +169,30 @@ describe('the combined pages photo step', () => {
   });
 
   it('sends the trailer page choices without event names or page', async () => {
-    sheet.mockResolvedValue(null);
-    await new DriverPhotoOcrRecognize().uploadOCRImage(
+    const step = new DriverPhotoOcrRecognize().uploadOCRImage(
       CameraScreenType.vehicleLicenseMain,
       T.driverVehicleLicenseFront,
     );
-    expect(sheet.mock.calls[0]?.[4]).toEqual({ hinaCameraKey: '', hinaGalleryKey: '', hinaPage: '' });
+    await answerPhotoSheet(app, photo());
+    await step;
+    expect(tracked()).toEqual([]);
   });
 
-  it('says "识别失败" and stops the tip when the sheet fails', async () => {
-    sheet.mockRejectedValue(new Error('no camera'));
-    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
-      CameraScreenType.idCardFront,
-      T.idCardFront,
-    );
+  it('says "识别失败" and stops the tip when the step fails after the photo', async () => {
+    breakLoadingToasts();
+    const step = new DriverPhotoOcrRecognize().uploadOCRImage(CameraScreenType.idCardFront, T.idCardFront);
+    await answerPhotoSheet(app, photo());
+    const upload = await step;
     expect(upload).toBeNull();
     expect(toastTexts()).toContain('识别失败');
     expect(stops()).toBe(1);
   });
 
   it('answers none without a toast of its own when the upload fails', async () => {
-    sheet.mockResolvedValue(photo());
     answer(`${DRIVER_MODULE}/file/get-presigned-upload-url`, fail('FILE-001', '存储不可用'));
-    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
-      CameraScreenType.idCardBack,
-      T.idCardBack,
-    );
+    const step = new DriverPhotoOcrRecognize().uploadOCRImage(CameraScreenType.idCardBack, T.idCardBack);
+    await answerPhotoSheet(app, photo());
+    const upload = await step;
     expect(upload).toBeNull();
     expect(toastTexts()).not.toContain('上传失败');
     expect(toastTexts()).not.toContain('识别失败');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { locator } from '@/app/framework/locator';
 import { opened, pressBack } from '@/app/widgets/widget_test_kit';
 import { CarPlateController } from './car_plate_controller';
-import { CarPlateInputBottomSheet } from './car_plate_input_bottom_sheet';
+import { openCarPlateInputBottomSheet } from './car_plate_input_bottom_sheet';
 import { startApp } from '@/test/start_app';
 
 const key = (text: string) => act(() => void fireEvent.click(screen.getByRole('button', { name: text })));
@@ -15,7 +15,7 @@ describe('the plate keyboard sheet', () => {
     const changes: string[] = [];
     const order: string[] = [];
     const sheet = opened(() =>
-      CarPlateInputBottomSheet.show(
+      openCarPlateInputBottomSheet(
         '',
         () => order.push('complete'),
         (plate) => changes.push(plate),
@@ -39,7 +39,7 @@ describe('the plate keyboard sheet', () => {
 
   it('stays open on a tap of the backdrop and closes with null on the back key', async () => {
     const navigator = (await startApp({ page: null, navigator: true })).navigator;
-    const sheet = opened(() => CarPlateInputBottomSheet.show('京A1'));
+    const sheet = opened(() => openCarPlateInputBottomSheet('京A1'));
     await screen.findByText('一键清除');
     expect(locator.isRegistered(CarPlateController)).toBe(true);
     fireEvent.click(screen.getByTestId('bottom-sheet-mask'));

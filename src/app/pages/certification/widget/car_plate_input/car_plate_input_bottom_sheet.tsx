@@ -87,28 +87,26 @@ const CarPlateInputBottomSheetView = observer(function CarPlateInputBottomSheetV
   );
 });
 
-export const CarPlateInputBottomSheet = {
-  /**
-   * Opens the plate keyboard on `plate`. Every change reaches `onChanged` at once; "完成" runs
-   * `onComplete`, then closes with the plate. The back key closes with null. The backdrop and dragging
-   * do not close it.
-   */
-  async show(
-    plate: string | null | undefined,
-    onComplete?: () => void,
-    onChanged?: (plate: string) => void,
-  ): Promise<string | null> {
-    const logicOf = putDialogLogicOnce(CarPlateController, (sheet: BottomSheetHandle) => {
-      const logic = new CarPlateController(plate ?? '');
-      logic.onComplete = onComplete;
-      if (onChanged) logic.onChanged = onChanged;
-      logic.close = (text) => sheet.close(text);
-      return logic;
-    });
-    const result = await openSheet(CarPlateInputBottomSheetView, (sheet) => ({ logic: logicOf(sheet) }), {
-      kind: 'fixed',
-      background: cssColor(0xfff2f3f5),
-    });
-    return typeof result === 'string' ? result : null;
-  },
-};
+/**
+ * Opens the plate keyboard on `plate`. Every change reaches `onChanged` at once; "完成" runs
+ * `onComplete`, then closes with the plate. The back key closes with null. The backdrop and dragging
+ * do not close it.
+ */
+export async function openCarPlateInputBottomSheet(
+  plate: string | null | undefined,
+  onComplete?: () => void,
+  onChanged?: (plate: string) => void,
+): Promise<string | null> {
+  const logicOf = putDialogLogicOnce(CarPlateController, (sheet: BottomSheetHandle) => {
+    const logic = new CarPlateController(plate ?? '');
+    logic.onComplete = onComplete;
+    if (onChanged) logic.onChanged = onChanged;
+    logic.close = (text) => sheet.close(text);
+    return logic;
+  });
+  const result = await openSheet(CarPlateInputBottomSheetView, (sheet) => ({ logic: logicOf(sheet) }), {
+    kind: 'fixed',
+    background: cssColor(0xfff2f3f5),
+  });
+  return typeof result === 'string' ? result : null;
+}

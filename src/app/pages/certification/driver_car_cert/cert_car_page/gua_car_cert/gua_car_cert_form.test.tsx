@@ -14,9 +14,11 @@ import { settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { DrivingDetail } from '../../../models/driving_detail';
-import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
-import { startTrailerApp, openedTrailerPage, sheetPhoto } from './gua_car_cert_test_kit';
+import { answerPhotoSheet, plateKeyboardOpen, typeOnPlateKeyboard } from '@/test/certificate_sheets';
+import type { TestApp } from '@/test/start_app';
+import { startTrailerApp, openedTrailerPage } from './gua_car_cert_test_kit';
+import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
+import type { LicencePage } from '../../../shared/licence_pages';
 import { toastTexts } from '@/test/toasts';
 
 const SUBMIT = '/capacity/car-license-submit';
@@ -24,9 +26,10 @@ const SAVE_TAG = '/capacity/save-car-tag';
 const APPROVED_TRAILER = '733245';
 
 let wire: Wire;
+let app: TestApp;
 
 beforeEach(async () => {
-  await startTrailerApp();
+  app = await startTrailerApp();
   wire = recordWire();
 });
 
@@ -115,30 +118,21 @@ describe('the trailer page submission checks, in their order', () => {
 });
 
 describe('the trailer page rows', () => {
-  /** The plate keyboard typed to `plate` and completed. */
-  function keyboardTypes(plate: string) {
-    vi.spyOn(CarPlateInputBottomSheet, 'show').mockImplementation(async (_plate, onComplete, onChanged) => {
-      onChanged?.(plate);
-      onComplete?.();
-      return plate;
-    });
-  }
-
   it.each([
     ['冀A12345', '请修改挂车车牌号'],
     ['冀A1234挂', ''],
     ['冀A12', '请修改挂车车牌号'],
   ])('completing the plate keyboard with %s leaves "%s" under the row', async (plate, message) => {
-    keyboardTypes(plate);
     const { controller, state } = await openedTrailerPage();
-    await act(() => controller.form.onPlateNumberTap());
+    const tapped = controller.form.onPlateNumberTap();
+    await typeOnPlateKeyboard(plate);
+    await act(() => tapped);
     await settle(5);
     expect(state.drivingDetail?.plateNo).toBe(plate);
     expect(state.drivingDetail?.errorPlateNo).toBe(message);
   });
 
   it('takes no plate or type on an approved licence, even in editing mode, while the tractor row works', async () => {
-    const keyboard = vi.spyOn(CarPlateInputBottomSheet, 'show');
     const { controller, state } = await openedTrailerPage({ carRelationId: APPROVED_TRAILER });
     // Read-only before "去变更": the tractor row offers nothing either.
     act(() => controller.onTractorCarTap());
@@ -147,7 +141,8 @@ describe('the trailer page rows', () => {
     act(() => controller.toggleEditing());
     expect(state.isEditable).toBe(true);
     await act(() => controller.form.onPlateNumberTap());
-    expect(keyboard).not.toHaveBeenCalled();
+    await settle(5);
+    expect(plateKeyboardOpen()).toBe(false);
     expect(state.canChangeCarInfo).toBe(false);
     act(() => controller.onTractorCarTap());
     expect(screen.getByText('请选择当前可关联的车辆')).toBeTruthy();
@@ -204,13 +199,16 @@ describe('leaving the trailer page', () => {
 });
 
 describe('the trailer licence photos', () => {
-  beforeEach(() => {
-    vi.spyOn(SelectPhotoBottomSheet, 'show').mockImplementation(async () => sheetPhoto());
-  });
+  /** Uploads `side`, the driver picking a photo in the sheet. */
+  async function photographed(controller: DrivingLicenseGuaCertLogic, side: LicencePage) {
+    const upload = controller.photos.upload(side, false);
+    await answerPhotoSheet(app);
+    await act(() => upload);
+  }
 
   it('refuses the main page of a vehicle that is no trailer and keeps the card empty', async () => {
     const { controller, state } = await openedTrailerPage();
-    await act(() => controller.photos.upload('main', false));
+    await photographed(controller, 'main');
     expect(toastTexts()).toContain('请上传挂车行驶证');
     expect(state.drivingDetail?.licenseHomepage).toBeNull();
   });
@@ -218,7 +216,7 @@ describe('the trailer licence photos', () => {
   it('fills a trailer main page, makes its plate yellow and offers the registered trailers', async () => {
     sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'trailerLicence');
     const { controller, state } = await openedTrailerPage();
-    await act(() => controller.photos.upload('main', false));
+    await photographed(controller, 'main');
     await settle(10);
     const record = state.drivingDetail!;
     expect(record.plateNo).toBe('冀B2T58挂');
@@ -229,7 +227,7 @@ describe('the trailer licence photos', () => {
     expect(wire.sent('/capacity/car-license-master-data-query')).toHaveLength(1);
     expect(screen.getByText('请选择当前可关联的车辆')).toBeTruthy();
 
-    await act(() => controller.photos.upload('sub', false));
+    await photographed(controller, 'sub');
     await settle(10);
     expect(state.drivingDetail?.totalWeight).toBe(40000);
     expect(state.plateConsistencyError).toBe('');
@@ -238,12 +236,12 @@ describe('the trailer licence photos', () => {
   it('keeps an unreadable page through "继续上传" with its storage key, and drops it on "重新拍摄"', async () => {
     sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'unreadable');
     const { controller, state } = await openedTrailerPage();
-    await act(() => controller.photos.upload('sub', false));
+    await photographed(controller, 'sub');
     await settle(5);
     await act(async () => within(screen.getByRole('dialog')).getByText('重新拍摄').click());
     expect(state.drivingDetail?.licenseAuxiliaryPage).toBeNull();
 
-    await act(() => controller.photos.upload('sub', false));
+    await photographed(controller, 'sub');
     await settle(5);
     expect(screen.getByText('证件信息有误，请重新上传')).toBeTruthy();
     await act(async () => within(screen.getByRole('dialog')).getByText('继续上传').click());
@@ -254,7 +252,7 @@ describe('the trailer licence photos', () => {
 
   it('keeps the back page with its key, without recognition', async () => {
     const { controller, state } = await openedTrailerPage();
-    await act(() => controller.photos.upload('back', false));
+    await photographed(controller, 'back');
     expect(state.drivingDetail?.licenseAuxiliaryPageBack).toBeTruthy();
     expect(state.drivingDetail?.licenseAuxiliaryPageBackOssKey).toBeTruthy();
     expect(wire.sent('/ocr/recognize')).toHaveLength(0);

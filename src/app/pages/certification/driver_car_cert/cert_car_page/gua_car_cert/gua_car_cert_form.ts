@@ -8,7 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { log } from '@/platform/diagnostics/log';
-import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
+import { openCarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { saveRelationTag } from '../../../shared/relation_tag';
 import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../../shared/vehicle_license_recognition';
 import { trailerPlateError } from '../../utils/trailer_plate';
@@ -39,7 +39,7 @@ export class GuaCarCertForm {
     if (!s.isEditable || !s.canChangeCarInfo) return;
     this.scrollBody?.(PLATE_SCROLL_OFFSET);
     const record = runInAction(() => s.ensureRecord());
-    await CarPlateInputBottomSheet.show(
+    await openCarPlateInputBottomSheet(
       record.plateNo ?? '',
       () => void this.onPlateComplete(),
       (plate) =>

@@ -31,7 +31,3 @@ export async function openedTrailerPage(args: Record<string, unknown> = {}) {
   await act(() => controller.paging.refreshData());
   return { navigator, controller, state: controller.state };
 }
-
-/** A photo as the sheet hands it over. */
-export const sheetPhoto = () =>
-  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'licence.jpg', { type: 'image/jpeg' });

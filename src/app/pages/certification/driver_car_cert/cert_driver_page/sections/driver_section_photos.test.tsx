@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
@@ -7,7 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { answer, startApp, type TestApp } from '@/test/start_app';
 import { DriversDetail } from '../../../models/drivers_detail';
 import { RealNameInfo } from '../../../models/real_name_info';
-import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
+import { photographed, photoSheetOpen, sheetPhotoFile } from '@/test/certificate_sheets';
 import { CertDriverLogic } from '../cert_driver_logic';
 import { ID_CARD_FIRST_TEXT } from './driver_driving_license_photos';
 import { LICENCE_FIRST_TEXT, NOT_THE_ID_CARD_TEXT } from './driver_qualification_logic';
@@ -18,14 +18,8 @@ const ID = '110101198503072318';
 const CONFLICT = '/gateway/vrx-driver/real-name/check-identity-infoConflict';
 const PULL = '/driver/pull-driver-certification';
 const OCR_PATHS = ['/gateway/vrx-pub/ocr/recognize', '/gateway/vrx-driver/ocr/recognize'];
+const card = () => sheetPhotoFile('card.jpg');
 const driverRoute = driverCarCertRoutes.find((r) => r.name === AppRouteNames.identityDriverCertPage)!;
-
-let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
-
-beforeEach(() => {
-  sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
-  sheet.mockResolvedValue(new File([new Uint8Array([0xff, 0xd8])], 'card.jpg', { type: 'image/jpeg' }));
-});
 
 async function openPage(): Promise<{ app: TestApp; logic: CertDriverLogic }> {
   const app = await startApp({ user: 'driver', route: driverRoute });
@@ -51,7 +45,7 @@ describe('the ID-card section', () => {
     const { app, logic } = await openPage();
     const s = logic.idCardLogic.state;
     s.setRealNameChanged(true);
-    await logic.idCardLogic.photos.upload('FRONT', false);
+    await photographed(app, () => logic.idCardLogic.photos.upload('FRONT', false), card());
     await app.settle();
     expect([s.realNameInfo.realName, s.idNumberText, s.realNameChanged, s.frontImageOcrChanged]).toEqual([
       '张建国',
@@ -69,7 +63,7 @@ describe('the ID-card section', () => {
   it('empties the section and claims nothing for a number certified under another phone', async () => {
     answer(CONFLICT, ok({ conflict: true, phoneNumber: '6612' }));
     const { app, logic } = await openPage();
-    await logic.idCardLogic.photos.upload('FRONT', false);
+    await photographed(app, () => logic.idCardLogic.photos.upload('FRONT', false), card());
     await app.settle();
     expect(await screen.findByText(/已被手机尾号【6612】认证/)).toBeTruthy();
     expect(logic.idCardLogic.state.realNameInfo.idNumber).toBeNull();
@@ -82,7 +76,7 @@ describe('the ID-card section', () => {
   it('offers to keep or retake a portrait side recognised without a number', async () => {
     recognised('idCardOcrDTO', { name: '张建国', idCard: '' });
     const { app, logic } = await openPage();
-    await logic.idCardLogic.photos.upload('FRONT', false);
+    await photographed(app, () => logic.idCardLogic.photos.upload('FRONT', false), card());
     await app.settle();
     expect(screen.getByText('证件识别失败，请仔细确认您的照片或稍后再试')).toBeTruthy();
     await app.tap('继续上传');
@@ -116,20 +110,20 @@ describe('the ID-card section', () => {
     await app.settle();
     await act(async () => screen.getByLabelText('身份证人像面').click());
     expect(toastTexts()).toContain(READ_ONLY_TEXT);
-    expect(sheet).not.toHaveBeenCalled();
+    expect(photoSheetOpen(app)).toBe(false);
     expect(app.events().map((e) => e.name)).toContain('driver_cert3_id_front_clk');
   });
 });
 
 describe("the driver's-licence section", () => {
   it('asks for both ID-card sides before any licence photo, even a preview', async () => {
-    const { logic } = await openPage();
+    const { app, logic } = await openPage();
     logic.driverDrivingLicenseLogic.state.setDriversDetail(
       new DriversDetail({ forntFileUrl: 'https://x/m.png' }),
     );
     await logic.driverDrivingLicenseLogic.photos.upload('FRONT', false);
     expect(toastTexts()).toContain(ID_CARD_FIRST_TEXT);
-    expect(sheet).not.toHaveBeenCalled();
+    expect(photoSheetOpen(app)).toBe(false);
   });
 
   it('takes the main page over, checks the number against the ID card and shows the qualification for A2', async () => {
@@ -137,7 +131,7 @@ describe("the driver's-licence section", () => {
     withIdCard(logic);
     logic.refreshIdNumber(ID);
     logic.state.setHideQualification(true);
-    await logic.driverDrivingLicenseLogic.photos.upload('FRONT', false);
+    await photographed(app, () => logic.driverDrivingLicenseLogic.photos.upload('FRONT', false), card());
     await app.settle();
     const r = logic.driverDrivingLicenseLogic.state.driversDetail;
     expect([r.drivingLicenseNo, r.licenseTypeValue, r.licenseEndDate, r.errorLicenseNo]).toEqual([
@@ -164,7 +158,7 @@ describe("the driver's-licence section", () => {
     const { app, logic } = await openPage();
     withIdCard(logic);
     logic.refreshIdNumber(ID);
-    await logic.driverDrivingLicenseLogic.photos.upload('FRONT', false);
+    await photographed(app, () => logic.driverDrivingLicenseLogic.photos.upload('FRONT', false), card());
     await app.settle();
     const r = logic.driverDrivingLicenseLogic.state.driversDetail as unknown as Record<string, unknown>;
     expect(r[field]).toBe(expected);
@@ -185,10 +179,10 @@ describe("the driver's-licence section", () => {
 
 describe('the qualification section', () => {
   it('asks for the licence main page first', async () => {
-    const { logic } = await openPage();
+    const { app, logic } = await openPage();
     await logic.qualificationLogic.uploadMainPage(false);
     expect(toastTexts()).toContain(LICENCE_FIRST_TEXT);
-    expect(sheet).not.toHaveBeenCalled();
+    expect(photoSheetOpen(app)).toBe(false);
   });
 
   it.each([
@@ -201,7 +195,7 @@ describe('the qualification section', () => {
       new DriversDetail({ forntFileUrl: 'https://x/m.png' }),
     );
     logic.refreshIdNumber(idNumber);
-    await logic.qualificationLogic.uploadMainPage(false);
+    await photographed(app, () => logic.qualificationLogic.uploadMainPage(false), card());
     await app.settle();
     const s = logic.qualificationLogic.state;
     expect([s.errorText, s.qualificationDetail.licenseType, s.hasOcrData]).toEqual([
@@ -219,7 +213,7 @@ describe('the qualification section', () => {
       new DriversDetail({ forntFileUrl: 'https://x/m.png' }),
     );
     // No ID number handed over yet: any number counts as a mismatch.
-    await logic.qualificationLogic.uploadMainPage(false);
+    await photographed(app, () => logic.qualificationLogic.uploadMainPage(false), card());
     await app.settle();
     const s = logic.qualificationLogic.state;
     expect([s.errorText, s.qualificationDetail.exCertificateFrontFileUrl]).toEqual([
@@ -240,7 +234,7 @@ describe('the qualification section', () => {
     logic.driverDrivingLicenseLogic.state.setDriversDetail(
       new DriversDetail({ forntFileUrl: 'https://x/m.png' }),
     );
-    await logic.qualificationLogic.uploadMainPage(false);
+    await photographed(app, () => logic.qualificationLogic.uploadMainPage(false), card());
     await app.settle();
     await app.tap('继续上传');
     const d = logic.qualificationLogic.state.qualificationDetail;
