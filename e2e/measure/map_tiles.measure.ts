@@ -24,6 +24,20 @@ const QUIET_MS = 600;
 const DRAG_MS = 1800;
 const traces = process.env.MAP_TRACES;
 
+/** With MAP_TRACES set, starts a timeline trace of the page and gives the browser that records it. */
+async function startTrace(page: Page): Promise<Browser | null> {
+  const tracing = traces === undefined ? null : (page.context().browser() as Browser);
+  await tracing?.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      ...(process.env.MAP_TRACE_CATEGORIES?.split(',') ?? []),
+    ],
+  });
+  return tracing;
+}
+
 const detail = '[data-route="/freightDetail"]';
 const routePage = '[data-route="/route_planning_page"]';
 const expandPage = '[data-route="/map_expand_page"]';
@@ -168,15 +182,7 @@ test('a tap on the offer’s route opens the route page on its tiles', async ({
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    const tracing = traces === undefined ? null : (context.browser() as Browser);
-    await tracing?.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-        ...(process.env.MAP_TRACE_CATEGORIES?.split(',') ?? []),
-      ],
-    });
+    const tracing = await startTrace(page);
     const f = await tapToTiles(page, '查看路线');
     if (tracing) {
       await mkdir(traces!, { recursive: true });
@@ -229,15 +235,7 @@ test('dragging the expanded map', async ({ browser, driverStorageState }) => {
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     await page.mouse.move(cx, cy);
-    const tracing = traces === undefined ? null : (context.browser() as Browser);
-    await tracing?.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-        ...(process.env.MAP_TRACE_CATEGORIES?.split(',') ?? []),
-      ],
-    });
+    const tracing = await startTrace(page);
     await page.evaluate((mark) => console.timeStamp(mark), MEASURE_MARKS.start);
     await page.mouse.down();
     // Back and forth across the map, a step a frame's time, for DRAG_MS.

@@ -150,23 +150,17 @@ describe('the driver action calls', () => {
   });
 
   it("shows a refused decision's errMsg, else its message, else 操作失败", async () => {
-    expect(
-      await Api.agreeOrDisagreeCancelWaybillRequest(
+    const agree = () =>
+      Api.agreeOrDisagreeCancelWaybillRequest(
         WaybillCancelStatus.driverAgree,
         IDS.feeDue,
         showCancelDecisionFailure,
-      ),
-    ).toBe(false);
+      );
+    expect(await agree()).toBe(false);
     expect(await screen.findByText('该运单没有待处理的取消申请')).toBeTruthy();
     const path = '/gateway/tms/tmsGenerate/cancelDecision';
     answer(path, () => fail('E1', '服务器拒绝'), { login: true });
-    expect(
-      await Api.agreeOrDisagreeCancelWaybillRequest(
-        WaybillCancelStatus.driverAgree,
-        IDS.feeDue,
-        showCancelDecisionFailure,
-      ),
-    ).toBe(false);
+    expect(await agree()).toBe(false);
     expect(await screen.findByText('服务器拒绝')).toBeTruthy();
   });
 
