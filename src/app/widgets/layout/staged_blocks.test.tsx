@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
 import { holdFrames } from '@/test/settle';
-import { StagedBlocks, type NearScreen, type StagedBlock } from './staged_blocks';
+import { BUILD_HELD_AFTER_MS, StagedBlocks, type NearScreen, type StagedBlock } from './staged_blocks';
 
 const BLOCKS: readonly StagedBlock<{ title: string }>[] = [
   { draw: (_page, shown) => <p>address{shown ? ' tiles' : ''}</p> },
@@ -151,6 +151,19 @@ describe('StagedBlocks near the screen', () => {
     for (let step = 0; step < 4; step++) await frame();
     expect(drawn(view)).toBe('AB');
     act(() => answered.set(true));
+    for (let step = 0; step < 6; step++) await frame();
+    expect(drawn(view)).toBe('ABCDe');
+  });
+
+  it('builds the blocks held below the screen once the page has stood still a moment after its answers', async () => {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const frame = holdFrames();
+    const view = render(<NearPage sized={() => true} endTop={{ value: 900 }} />);
+    FakeIntersectionObserver.instances.at(-1)!.report(0);
+    for (let step = 0; step < 4; step++) await frame();
+    expect(drawn(view)).toBe('AB');
+    await act(() => new Promise((resolve) => setTimeout(resolve, BUILD_HELD_AFTER_MS + 50)));
     for (let step = 0; step < 6; step++) await frame();
     expect(drawn(view)).toBe('ABCDe');
   });

@@ -83,6 +83,23 @@ function endIsNear(near: NearScreen): boolean {
 }
 
 /**
+ * Blocks held below the screen are built all the same once the page has stood still this long after its
+ * answers: a screen reader, a search in the page or a link to a lower block then finds them without a scroll.
+ */
+export const BUILD_HELD_AFTER_MS = 1_500;
+
+/** Whether the blocks held below the screen may come: `waiting` has held for `BUILD_HELD_AFTER_MS`. */
+function useHeldBuiltAfterStill(waiting: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!waiting || due) return undefined;
+    const timer = setTimeout(() => setDue(true), BUILD_HELD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, due]);
+  return due;
+}
+
+/**
  * How many blocks have their lower part although the step after theirs has not come: while the steps are
  * held, the last block drawn gets it a frame after its own step, as it would with the next block.
  */
@@ -118,10 +135,11 @@ function StagedBlocksView<C>({
   near?: NearScreen;
 }) {
   const beyond = useBeyondScreen(near);
-  const allows = useCallback(() => near === undefined || endIsNear(near), [near]);
   // Two frames after the answers, for the parts that come a frame after their answer (`useFrameAfter`).
   const sized = useFrameAfter(useFrameAfter(near?.sized() ?? true));
-  const hold = near && { from: near.first, held: beyond || !sized, allows };
+  const still = useHeldBuiltAfterStill(near !== undefined && sized);
+  const allows = useCallback(() => near === undefined || still || endIsNear(near), [near, still]);
+  const hold = near && { from: near.first, held: (beyond && !still) || !sized, allows };
   const stages = useStagesShown(blocks.length, false, hold);
   const lowerUpTo = useLowerPartsWhileHeld(stages, hold !== undefined && hold.held && stages >= hold.from);
   return (
