@@ -83,12 +83,13 @@ function endIsNear(near: NearScreen): boolean {
 }
 
 /**
- * Blocks held below the screen are built all the same once the page has stood still this long after its
- * answers: a screen reader, a search in the page or a link to a lower block then finds them without a scroll.
+ * Blocks held below the screen are built all the same this long after the blocks drawn have their answers
+ * (after the page's own settling): a screen reader, a search in the page or a link to a lower block then
+ * finds them without a scroll.
  */
 export const BUILD_HELD_AFTER_MS = 1_500;
 
-/** Whether the blocks held below the screen may come: `waiting` has held for `BUILD_HELD_AFTER_MS`. */
+/** Whether the blocks held below the screen may come: `waiting` has been true for `BUILD_HELD_AFTER_MS`. */
 function useHeldBuiltAfterStill(waiting: boolean): boolean {
   const [due, setDue] = useState(false);
   useEffect(() => {
