@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { holdFrames, settle } from '@/test/settle';
 import { useFrameAfterStart } from './staged_drawing';
@@ -31,6 +31,19 @@ describe('useFrameAfterStart', () => {
       expect(drawings).toEqual([false, true]);
     },
   );
+
+  it('turns a frame after a start made again once StrictMode took its trial view away', async () => {
+    const frame = holdFrames();
+    const drawings: boolean[] = [];
+    render(
+      <StrictMode>
+        <Staged drawings={drawings} />
+      </StrictMode>,
+    );
+    await settle(3);
+    await frame();
+    expect(await screen.findByText('rest')).toBeInTheDocument();
+  });
 
   it('does not turn without a start, nor after the view went before its frame', async () => {
     const frame = holdFrames();

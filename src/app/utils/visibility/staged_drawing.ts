@@ -88,7 +88,14 @@ export function useFrameAfterStart(drawnInSlices = false): [passed: boolean, sta
     const pass = () => setPassed(true);
     wait.cancel = afterFrameUnlessCancelled(() => (drawnInSlices ? inSlices(pass) : pass()));
   });
-  useEffect(() => () => wait.cancel?.(), [wait]);
+  // A view taken away (or StrictMode's trial one) drops its wait; a start after it waits anew.
+  useEffect(
+    () => () => {
+      wait.cancel?.();
+      wait.started = false;
+    },
+    [wait],
+  );
   return [passed, start];
 }
 
