@@ -75,6 +75,31 @@ export function useFrameAfter(ready: boolean, drawnInSlices = false): boolean {
 }
 
 /**
+ * `useFrameAfter` started by a call rather than by a drawing: false until a frame after `start` was first
+ * called (from an effect of the part drawn first), then true for good. The call itself draws nothing, where
+ * a state turned for it would draw the whole view once more, between the first part and its frame.
+ */
+export function useFrameAfterStart(drawnInSlices = false): [passed: boolean, start: () => void] {
+  const [passed, setPassed] = useState(false);
+  const [wait] = useState(() => ({ cancel: null as (() => void) | null, started: false }));
+  const [start] = useState(() => () => {
+    if (wait.started) return;
+    wait.started = true;
+    const pass = () => setPassed(true);
+    wait.cancel = afterFrameUnlessCancelled(() => (drawnInSlices ? inSlices(pass) : pass()));
+  });
+  // A view taken away (or StrictMode's trial one) drops its wait; a start after it waits anew.
+  useEffect(
+    () => () => {
+      wait.cancel?.();
+      wait.started = false;
+    },
+    [wait],
+  );
+  return [passed, start];
+}
+
+/**
  * False at a view's first drawing, then true from a transition: what waits for it is built in slices
  * between which the browser draws and takes taps, not in the same task as the rest of the view.
  */

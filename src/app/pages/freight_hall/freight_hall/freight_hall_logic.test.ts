@@ -22,6 +22,7 @@ const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
 const PRIORITY = `${driver}/cv-recommended/goods-list`;
+const STATUS = '/vrx-membership-driver/driver/app/show-status';
 let env: TestApp;
 
 const ids = (list: readonly FreightDataModel[]) => list.map((g) => g.goodsId);
@@ -111,6 +112,43 @@ describe('FreightHallLogic pages', () => {
     const page = await newLogic().loadData(1);
     expect(page!.some((g) => g.isPriorityPush)).toBe(false);
     expect(env.sent(PRIORITY)).toHaveLength(0);
+  });
+
+  it.each([
+    ['still of level 3', 3, true],
+    ['now of level 2', 2, false],
+  ])(
+    'asks a member its last answer found of level 3 for the priority goods beside the membership on a later page 1, and puts them in only if the fresh answer agrees (%s)',
+    async (_case, level, inserted) => {
+      const logic = newLogic();
+      await logic.loadData(1);
+      expect(env.sent(PRIORITY)).toHaveLength(1);
+      let statuses = 0;
+      const status = hold(STATUS, undefined, () => ++statuses === 1);
+      membership().level = level;
+      const page = logic.loadData(1);
+      await vi.waitFor(() => expect(env.sent(PRIORITY)).toHaveLength(2));
+      expect(status.count).toBe(1);
+      status.release();
+      const items = (await page)!;
+      expect(items.some((g) => g.isPriorityPush)).toBe(inserted);
+      expect(env.sent(PRIORITY)).toHaveLength(2);
+    },
+  );
+
+  it('asks a later page 1 for the priority goods only after the membership when its last answer found no such member', async () => {
+    membership().level = 2;
+    const logic = newLogic();
+    await logic.loadData(1);
+    let statuses = 0;
+    const status = hold(STATUS, undefined, () => ++statuses === 1);
+    membership().level = 3;
+    const page = logic.loadData(1);
+    await vi.waitFor(() => expect(status.count).toBe(1));
+    expect(env.sent(PRIORITY)).toHaveLength(0);
+    status.release();
+    expect((await page)!.some((g) => g.isPriorityPush)).toBe(true);
+    expect(env.sent(PRIORITY)).toHaveLength(1);
   });
 
   it('asks only the hall for later pages, and for every page of the distance sort with its sort type', async () => {

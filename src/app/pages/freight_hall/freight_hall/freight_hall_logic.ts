@@ -36,6 +36,10 @@ onTestReset(() => {
   firstFilter = true;
 });
 
+/** A membership answer that gives the driver priority goods: shown, of level 3 or more. */
+const hasPriorityPush = (status: MembershipShowStatus | null): boolean =>
+  status !== null && status.isShow === true && (status.level ?? 0) >= PRIORITY_PUSH_MIN_LEVEL;
+
 /** The current position's address is known (the page was loaded where the driver is). */
 const hasCurrentPlace = () => (LocationManager.currentPlace?.length ?? 0) > 0;
 
@@ -75,6 +79,8 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   lastPageItems: FreightDataModel[] = [];
   /** The membership status the page's setup or its first page 1 asked for, which the other takes. */
   private openingStatus: Promise<MembershipShowStatus | null> | null = null;
+  /** The driver of the last membership answer the hall had, and whether it gave priority goods. */
+  private knownMember: { driverId: string; priority: boolean } | null = null;
   private firstPageLoaded = false;
   private stopExpiredGoods: (() => void) | null = null;
   /** The current place was known when the last page finished loading. */
@@ -184,18 +190,33 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
     return result;
   }
 
-  /** The priority goods of a member of level 3 or more; none for other drivers or without an answer. */
+  /**
+   * The priority goods of a member of level 3 or more; none for other drivers or without an answer. A
+   * driver whom the hall's last membership answer found such a member has them asked beside the fresh
+   * answer, which alone decides whether they are put in: one round trip instead of two for a later page 1.
+   */
   private async priorityPushGoods(): Promise<FreightDataModel[]> {
-    if (UserStore.driverId === '') return [];
-    const status = await this.membershipStatus();
-    if (status === null || status.isShow !== true || (status.level ?? 0) < PRIORITY_PUSH_MIN_LEVEL) return [];
-    return FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
+    const driverId = UserStore.driverId;
+    if (driverId === '') return [];
+    const ask = () => FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
+    const known = this.knownMember;
+    const status = this.membershipStatus();
+    const early = known !== null && known.driverId === driverId && known.priority ? ask() : null;
+    if (!hasPriorityPush(await status)) return [];
+    return early ?? ask();
   }
 
   /** Until the first page 1 has loaded, the page's setup and that page share one membership request. */
   private membershipStatus(): Promise<MembershipShowStatus | null> {
-    if (this.firstPageLoaded) return MembershipApi.fetchMembershipShowStatus();
-    return (this.openingStatus ??= MembershipApi.fetchMembershipShowStatus());
+    if (this.firstPageLoaded) return this.askMembershipStatus();
+    return (this.openingStatus ??= this.askMembershipStatus());
+  }
+
+  private async askMembershipStatus(): Promise<MembershipShowStatus | null> {
+    const driverId = UserStore.driverId;
+    const status = await MembershipApi.fetchMembershipShowStatus();
+    if (status !== null) this.knownMember = { driverId, priority: hasPriorityPush(status) };
+    return status;
   }
 
   private filterEvent(recommended: readonly FreightDataModel[]): void {

@@ -53,6 +53,25 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     remove();
   });
 
+  it('draws its filter bar once: the first page and the rest of its cards leave it as it is', async () => {
+    const remove = layoutVirtualRows(130);
+    const frame = holdFrames();
+    let drawings = 0;
+    function CountedBar() {
+      drawings += 1;
+      return <div>推荐排序</div>;
+    }
+    fakeSlot(filterFreightBarSlot, { view: () => <CountedBar /> });
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    const cards = () => screen.queryAllByTestId('freight-card').length;
+    await waitFor(() => expect(cards()).toBe(4), LOADED);
+    await frame();
+    await waitFor(() => expect(cards()).toBeGreaterThan(5));
+    await settle(3);
+    expect(drawings).toBe(1);
+    remove();
+  });
+
   it('shows the offers as cards with "去抢单"', async () => {
     const remove = layoutVirtualRows(130);
     await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
-import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
+import { useFrameAfterStart } from '@/app/utils/visibility/staged_drawing';
 import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
@@ -140,9 +140,11 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   };
 
   const count = logic.paging.pagingState.count;
-  const [firstCardDrawn, setFirstCardDrawn] = useState(false);
-  const markFirstCardDrawn = useCallback(() => setFirstCardDrawn(true), []);
-  const restShown = useFrameAfter(firstCardDrawn, true);
+  // The first card's drawing starts the frame's wait without drawing the list again.
+  const [restShown, markFirstCardDrawn] = useFrameAfterStart(true);
+  // One element for good: the header's parts are observers that draw themselves, so the list's own
+  // drawings (the first page, the rest of its cards, later pages) leave the filter bar as it is.
+  const header = useMemo(() => <FreightHallHeader logic={logic} />, [logic]);
   return (
     <div
       ref={pageRef}
@@ -170,7 +172,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           hideFooterMsg
           needShowHeaderWhenNoData
           headerBeforeFirstPage
-          header={<FreightHallHeader logic={logic} />}
+          header={header}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
           estimateItemHeight={estimatedCardHeight()}
