@@ -383,6 +383,52 @@ describe('page logics', () => {
     expect(View).not.toHaveBeenCalled();
   });
 
+  it('binds a page that asks for it in the push task once its module is there, and draws it in the task after', async () => {
+    const bind = vi.fn();
+    const View = vi.fn(() => <h1>detail</h1>);
+    const detail = deferredRoute('/detail', { View, bind, bindAtPush: true });
+    const { navigator } = setup([...ROUTES, detail.route]);
+    nav(() => void navigator.toNamed('/a'));
+
+    // Its module not there yet: bound once it arrives, as any page.
+    const first = nav(() => navigator.toNamed('/detail', { arguments: { id: 1 } }));
+    expect(bind).not.toHaveBeenCalled();
+    await detail.arrive();
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    expect(bind).toHaveBeenCalledTimes(1);
+    nav(() => navigator.back());
+    await expect(first).resolves.toBeUndefined();
+
+    View.mockClear();
+    nav(() => void navigator.toNamed('/detail', { arguments: { id: 2 } }));
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(bind).toHaveBeenLastCalledWith({ id: 2 }, navigator.stack[1]);
+    expect(View).not.toHaveBeenCalled();
+    await act(() => nextTask());
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    expect(bind).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a route off again when its binding in the push task fails', async () => {
+    const detail = deferredRoute('/detail', {
+      View: () => <h1>detail</h1>,
+      bind: () => {
+        throw new Error('no logic');
+      },
+      bindAtPush: true,
+    });
+    const { navigator } = setup([...ROUTES, detail.route]);
+    nav(() => void navigator.toNamed('/a'));
+    void navigator.preload('/detail');
+    await detail.arrive();
+
+    const pushed = nav(() => navigator.toNamed('/detail'));
+    await expect(pushed).rejects.toThrow('no logic');
+    expect(names(navigator)).toEqual(['/a']);
+    await act(() => nextTask());
+    expect(screen.queryByRole('heading', { name: 'detail' })).not.toBeInTheDocument();
+  });
+
   it('binds nothing for a route closed before its module arrived', async () => {
     const bind = vi.fn();
     const detail = deferredRoute('/detail', { View: () => <h1>detail</h1>, bind });

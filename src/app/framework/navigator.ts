@@ -295,12 +295,15 @@ export class Navigator {
    * Binds the page in a task after the push's and draws it in the task after that: the tap that opened it
    * and the drawing of the route's layer are one task, the page's logic (or its chunk's evaluation) another,
    * its first drawing a third. Each takes a few tens of milliseconds on a slow phone; together they held
-   * the page's thread for longer than a frame.
+   * the page's thread for longer than a frame. A module already there with `bindAtPush` is bound in the
+   * push's task and drawn in the task after it.
    */
   private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {
-    let module: PageModule;
+    let module = this.modules.get(load);
+    const bindAtPush = module?.bindAtPush === true ? module.bind : undefined;
+    if (bindAtPush && !this.runForPage(route, () => bindAtPush(route.args, route))) return;
     try {
-      module = this.modules.get(load) ?? (await this.loadModule(load));
+      module ??= await this.loadModule(load);
     } catch (error) {
       this.failPage(route, error);
       return;
@@ -308,7 +311,7 @@ export class Navigator {
     await nextTask();
     // Closed before its page arrived: nothing to bind.
     if (!this.stack.includes(route)) return;
-    const bind = module.bind;
+    const bind = bindAtPush ? undefined : module.bind;
     if (bind) {
       if (!this.runForPage(route, () => bind(route.args, route))) return;
       await nextTask();

@@ -14,6 +14,12 @@ export interface PageModule {
    * open twice). Pages without logic leave it out.
    */
   bind?: (args: RouteArguments, route: Route) => void;
+  /**
+   * `bind` runs in the push's task when the module is already there, not in a task of its own: for a page
+   * whose first value waits for a request its binding sends, as the frame after the tap came between the
+   * two tasks and held the request back. Keep such a binding to a few requests.
+   */
+  bindAtPush?: boolean;
 }
 
 interface RouteBase {

@@ -26,10 +26,10 @@ const Banners = observer(function Banners({ list }: { list: MyCarListCommonLogic
 });
 
 /**
- * The cards drawn with the list's answer, about a screen's worth; the others follow one a frame, so that
- * the first plate is not held back by the drawing of the cards below the screen.
+ * The cards drawn with the list's answer: the two a screen shows (a third starts under the add bar); the
+ * others follow one a frame, so that the first plate is not held back by the drawing of the cards below.
  */
-const CARDS_AT_ONCE = 3;
+const CARDS_AT_ONCE = 2;
 
 /**
  * True once the tab is shown, or once the page falls idle after the tab's cars have come: a hidden tab's

@@ -8,8 +8,10 @@ export { MyCarView as View } from './my_car_view';
 
 /**
  * The page module of "/myCarList": the page's logic and its two lists, which know it. The tractors, the
- * page's first tab, are asked for as it is bound; the trailers after its first drawing.
+ * page's first tab, are asked for as it is bound, in the tap's task; the trailers after its first drawing.
  */
+export const bindAtPush = true;
+
 export function bind(args: RouteArguments, route: Route): void {
   const myCar = putRouteLogic(route, new MyCarLogic(args));
   myCar.tractorList = putRouteLogic(route, new CarManagerListLogic(myCar, { loadAt: 'onInit' }));

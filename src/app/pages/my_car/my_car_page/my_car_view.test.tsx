@@ -84,12 +84,12 @@ describe('the my-car page', () => {
     const frame = holdFrames();
     await open();
     const plates = () => panel('车辆管理').querySelectorAll('[data-plate]').length;
-    await waitFor(() => expect(plates()).toBe(3));
+    await waitFor(() => expect(plates()).toBe(2));
     const all = driverCars().filter((c) => !c.plateNo.endsWith('挂')).length;
-    expect(all).toBeGreaterThan(4);
+    expect(all).toBeGreaterThan(3);
     await frame();
-    expect(plates()).toBe(4);
-    for (let i = 4; i < all; i++) await frame();
+    expect(plates()).toBe(3);
+    for (let i = 3; i < all; i++) await frame();
     expect(plates()).toBe(all);
   });
 
