@@ -56,7 +56,8 @@ export interface TraceEvent {
 
 const markOf = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name ?? '';
 
-// The outermost trace events of each kind of work inside a task (they do not nest within their kind).
+// The trace events of each kind of work inside a task; only the outermost of a kind count (a document's
+// Paint holds a Paint of each part it repaints, which counted the paint twice).
 const WORK_KINDS: Readonly<Record<LongTask['mostly'], readonly string[]>> = {
   gc: ['MajorGC', 'MinorGC'],
   layout: ['UpdateLayoutTree', 'Layout'],
@@ -70,9 +71,18 @@ function kindMs(
   span: { start: number; end: number },
   events: readonly TraceEvent[],
 ) {
-  return events
+  const inside = events
     .filter((e) => WORK_KINDS[kind].includes(e.name) && e.ts / 1000 >= span.start && e.ts / 1000 < span.end)
-    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let sum = 0;
+  let reach = Number.NEGATIVE_INFINITY;
+  for (const e of inside) {
+    const end = e.ts + (e.dur ?? 0);
+    if (end <= reach) continue;
+    sum += (e.dur ?? 0) / 1000;
+    reach = end;
+  }
+  return sum;
 }
 
 /** The time of each kind of work over the tasks (script is what the rest of their time was). */

@@ -129,4 +129,34 @@ describe('LeafletMap under the mouse', () => {
     expect(document.activeElement).toBe(element);
     drawn.remove();
   });
+
+  it.each([
+    { moves: 3, read: false },
+    { moves: 0, read: true },
+  ])('the click after a press and $moves moves of the mouse is read by the map: $read', ({ moves, read }) => {
+    // Leaflet ignores the click that ends a drag, but first copies the whole event for its 'preclick':
+    // reading offsetX laid out the page the drag's end had just changed (its new tiles), 18 ms at CPU ×4.
+    const element = cardElement();
+    const drawn = map(element);
+    const pane = element.querySelector('.leaflet-map-pane')!;
+    // `which` as a browser sets it (jsdom leaves it 0, and Leaflet's drag starts only on 1).
+    const at = (type: string, x: number) =>
+      new MouseEvent(type, {
+        ...{ button: 0, which: 1, clientX: x, clientY: 40 },
+        ...{ bubbles: true, cancelable: true },
+      });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    pane.dispatchEvent(at('mousedown', 100));
+    for (let step = 1; step <= moves; step++) pane.dispatchEvent(at('mousemove', 100 + step * 20));
+    // The mouse rests a moment before its release: the map stops where it is, without a fling.
+    vi.setSystemTime(Date.now() + 1000);
+    pane.dispatchEvent(at('mouseup', 100 + moves * 20));
+    const click = at('click', 100 + moves * 20);
+    let reads = 0;
+    Object.defineProperty(click, 'offsetX', { enumerable: true, get: () => ++reads });
+    pane.dispatchEvent(click);
+    expect(reads > 0).toBe(read);
+    drawn.remove();
+  });
 });

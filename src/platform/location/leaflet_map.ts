@@ -113,6 +113,7 @@ export class LeafletMap {
     element.style.userSelect = 'none';
     element.style.webkitUserSelect = 'none';
     element.addEventListener('mousedown', this.onMouseDown);
+    element.addEventListener('click', this.onClick, { capture: true });
     this.resizes =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize(element));
     this.resizes?.observe(element);
@@ -203,6 +204,7 @@ export class LeafletMap {
 
   remove(): void {
     this.map.getContainer().removeEventListener('mousedown', this.onMouseDown);
+    this.map.getContainer().removeEventListener('click', this.onClick, { capture: true });
     this.showTiles = null;
     cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
@@ -212,6 +214,16 @@ export class LeafletMap {
 
   private readonly onMouseDown = (event: MouseEvent) => {
     if (event.button === 0) event.preventDefault();
+  };
+
+  // The click that ends a drag goes no further than the map's element. Leaflet ignores it, but only after
+  // copying the whole event for its 'preclick' (twice, its canvas's handler too): reading its offsetX laid
+  // out the page that the drag's end had just changed with its new tiles, a long task at the mouse's
+  // release. Nothing in the app listens for a click on a map.
+  private readonly onClick = (event: MouseEvent) => {
+    // Leaflet's drag handler has `moved()`, which its typings leave out.
+    const dragging = this.map.dragging as L.Handler & { moved?: () => boolean };
+    if (dragging.moved?.() === true) event.stopPropagation();
   };
 
   // Leaflet measures its element once; a map made in an element still being laid out is told its size.
