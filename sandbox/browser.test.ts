@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { takeResetQuery } from './browser';
-import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
+import { OpenAnswers, sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
 import { HandlersByAddress } from './handler_index';
 import { changesNoState } from './reading_handlers';
 
@@ -107,5 +107,26 @@ describe('a handler of the browser sandbox', () => {
     expect(save).not.toHaveBeenCalled();
     await handler.run({ request: new Request(url, { method: 'POST' }), requestId: 'r2' });
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the worker's open answers", () => {
+  it('are all out once the last one is answered or has failed, and at once when none is open', async () => {
+    const answers = new OpenAnswers();
+    await answers.allOut();
+    let answer = () => {};
+    let fail = () => {};
+    const first = answers.count(new Promise<void>((resolve) => (answer = resolve)));
+    const second = answers.count(new Promise<void>((_, reject) => (fail = () => reject(new Error('x')))));
+    let out = false;
+    const allOut = answers.allOut().then(() => (out = true));
+    answer();
+    await first;
+    await Promise.resolve();
+    expect(out).toBe(false);
+    fail();
+    await expect(second).rejects.toThrow('x');
+    await allOut;
+    expect(out).toBe(true);
   });
 });

@@ -36,3 +36,28 @@ export function storingAfterAnswer<H extends RequestHandler>(
   };
   return copy;
 }
+
+/** The answers being worked out, for work that goes only between them (the tiles' warm-up). */
+export class OpenAnswers {
+  private open = 0;
+  private waiting: (() => void)[] = [];
+
+  async count<T>(answer: Promise<T>): Promise<T> {
+    this.open++;
+    try {
+      return await answer;
+    } finally {
+      if (--this.open === 0) {
+        const waiting = this.waiting;
+        this.waiting = [];
+        for (const resume of waiting) resume();
+      }
+    }
+  }
+
+  /** Resolves once no answer is being worked out. */
+  allOut(): Promise<void> {
+    if (this.open === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
