@@ -243,6 +243,21 @@ describe("the sandbox state's one writer", () => {
     await cleared;
   });
 
+  it('tells when every save asked for until then is written', async () => {
+    const name = database();
+    const store = new SandboxStore(name);
+    await store.load();
+    const tokens = [sandboxLogin()];
+    void store.save();
+    tokens.push(sandboxLogin());
+    void store.save();
+    await store.stored();
+
+    resetSandbox();
+    expect(await new SandboxStore(name).load()).toBe(true);
+    for (const token of tokens) expect(sessionAccount(token)).toBeDefined();
+  });
+
   it('reads back whole the state of a writer that announced nothing, once a save of its own met it', async () => {
     const { name, tabB, token } = await twoTabsAfterLogin();
     // An older build's worker writes a slice and its revision, and tells no one.

@@ -156,6 +156,11 @@ export class SandboxStore {
     return this.waitingSave;
   }
 
+  /** Resolves once every save asked for until now is written (or has failed). */
+  stored(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Writes the touched slices; with `replace`, empties the store first and writes every slice. */
   private async write({ replace = false } = {}): Promise<void> {
     const changed = replace ? new Map(Object.entries(snapshotSandbox().slices)) : touchedSlices();

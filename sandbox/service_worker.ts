@@ -131,7 +131,11 @@ function warmTilesSoon(): void {
 self.addEventListener('fetch', (event) => {
   const target = new URL(event.request.url).origin;
   if (target === origin || target === h5Origin) return;
-  event.respondWith(openAnswers.count(answer(event.request)));
+  const answered = openAnswers.count(answer(event.request));
+  event.respondWith(answered);
+  // The answer goes out before the state it leaves is written; the worker stays until it is.
+  const stored = () => gateway.then(({ store }) => store.stored());
+  event.waitUntil(answered.then(stored, stored));
   warmTilesSoon();
 });
 
