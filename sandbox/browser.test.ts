@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { takeResetQuery } from './browser';
-import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
+import { OpenAnswers, sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
 import { HandlersByAddress } from './handler_index';
 import { changesNoState } from './reading_handlers';
 
@@ -36,12 +36,13 @@ describe('a handler of the browser sandbox', () => {
   const run = (handler: ReturnType<typeof http.get>) =>
     handler.run({ request: new Request(url), requestId: 'r1' });
 
-  it('answers once the state its answer leaves is stored', async () => {
+  it('answers without waiting for the save it asks for, the save coming once the answer is worked out', async () => {
     const steps: string[] = [];
+    let written = () => {};
     const store = {
-      save: async () => {
-        await Promise.resolve();
-        steps.push('stored');
+      save: () => {
+        steps.push('save asked');
+        return new Promise<void>((resolve) => (written = resolve)).then(() => void steps.push('stored'));
       },
       answering: async <T>(run: () => Promise<T>) => {
         steps.push('answer starts');
@@ -60,27 +61,12 @@ describe('a handler of the browser sandbox', () => {
     const result = await run(handler);
     steps.push('sent');
     expect(await result?.response?.json()).toEqual({ ok: true });
-    // The save comes once the answer is worked out, which the store is told of (see SandboxStore.answering).
-    expect(steps).toEqual(['answer starts', 'answered', 'answer ends', 'stored', 'sent']);
-  });
-
-  it('answers that waited for one save go out in later tasks, not in the task that ends the save', async () => {
-    let stored = () => undefined as void;
-    const saved = new Promise<void>((resolve) => (stored = resolve));
-    const handler = storingAfterAnswer(
-      http.get(url, () => HttpResponse.json({ ok: true })),
-      { save: () => saved, answering },
-    );
-    const sent: string[] = [];
-    const answers = ['r1', 'r2'].map((id) =>
-      handler.run({ request: new Request(url), requestId: id }).then(() => sent.push(id)),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    stored();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(sent).toEqual([]);
-    await Promise.all(answers);
-    expect(sent).toEqual(['r1', 'r2']);
+    // The save is asked once the answer is worked out, which the store is told of (see SandboxStore.answering).
+    expect(steps).toEqual(['answer starts', 'answered', 'answer ends', 'save asked', 'sent']);
+    written();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(steps.at(-1)).toBe('stored');
   });
 
   it.each([
@@ -107,5 +93,26 @@ describe('a handler of the browser sandbox', () => {
     expect(save).not.toHaveBeenCalled();
     await handler.run({ request: new Request(url, { method: 'POST' }), requestId: 'r2' });
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the worker's open answers", () => {
+  it('are all out once the last one is answered or has failed, and at once when none is open', async () => {
+    const answers = new OpenAnswers();
+    await answers.allOut();
+    let answer = () => {};
+    let fail = () => {};
+    const first = answers.count(new Promise<void>((resolve) => (answer = resolve)));
+    const second = answers.count(new Promise<void>((_, reject) => (fail = () => reject(new Error('x')))));
+    let out = false;
+    const allOut = answers.allOut().then(() => (out = true));
+    answer();
+    await first;
+    await Promise.resolve();
+    expect(out).toBe(false);
+    fail();
+    await expect(second).rejects.toThrow('x');
+    await allOut;
+    expect(out).toBe(true);
   });
 });

@@ -211,3 +211,69 @@ describe('the sandbox state in the browser', () => {
     expect(sessionAccount(token)).toBeUndefined();
   });
 });
+
+describe("the sandbox state's one writer", () => {
+  it('answers from memory without opening the store while no other writer has saved', async () => {
+    const { tabA } = await twoTabsAfterLogin();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      for (let i = 0; i < 3; i++) await tabA.sync();
+      expect(transactions).not.toHaveBeenCalled();
+    } finally {
+      transactions.mockRestore();
+    }
+  });
+
+  it('is not held behind its own save, but behind a clear queued before it', async () => {
+    const name = database();
+    const store = new SandboxStore(name);
+    await store.load();
+    const token = sandboxLogin();
+    const steps: string[] = [];
+    const saved = store.save().then(() => steps.push('saved'));
+    await store.sync().then(() => steps.push('synced'));
+    await saved;
+    expect(steps).toEqual(['synced', 'saved']);
+    expect(sessionAccount(token)).toBeDefined();
+
+    void store.save();
+    const cleared = store.clear();
+    await store.sync();
+    expect(sessionAccount(token)).toBeUndefined();
+    await cleared;
+  });
+
+  it('tells when every save asked for until then is written', async () => {
+    const name = database();
+    const store = new SandboxStore(name);
+    await store.load();
+    const tokens = [sandboxLogin()];
+    void store.save();
+    tokens.push(sandboxLogin());
+    void store.save();
+    await store.stored();
+
+    resetSandbox();
+    expect(await new SandboxStore(name).load()).toBe(true);
+    for (const token of tokens) expect(sessionAccount(token)).toBeDefined();
+  });
+
+  it('reads back whole the state of a writer that announced nothing, once a save of its own met it', async () => {
+    const { name, tabB, token } = await twoTabsAfterLogin();
+    // An older build's worker writes a slice and its revision, and tells no one.
+    await setMany(
+      [
+        [sliceKey('publicIp'), '198.51.100.12'],
+        ['revision', 'older-build'],
+      ],
+      createStore(name, 'state'),
+    );
+    const own = sandboxLogin();
+    await tabB.save(); // meets a revision it did not know
+    expect(sandboxPublicIp.current).not.toBe('198.51.100.12');
+    await tabB.sync();
+    expect(sandboxPublicIp.current).toBe('198.51.100.12');
+    expect(sessionAccount(token)).toBeDefined();
+    expect(sessionAccount(own)).toBeDefined();
+  });
+});

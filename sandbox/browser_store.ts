@@ -6,9 +6,13 @@
  * Each slice is stored under a key of its own, beside the state's version and a revision mark. A save
  * writes, in one transaction, only the slices touched since the last save or read (sandbox_state.ts) and a
  * new revision mark: an answer no longer copies the whole state (the hall's offers, uploaded photos) on
- * the page's main thread. Before answering, a tab compares the stored mark with the one it last read or
- * wrote and reads every slice again when another tab has written since. A stored state of another
- * version, or one that lacks a slice, is dropped.
+ * the page's main thread. A stored state of another version, or one that lacks a slice, is dropped.
+ *
+ * One writer holds the state in memory (the sandbox's service worker) and answers from it without reading
+ * the store: every save announces its revision on a broadcast channel as its transaction starts, and only
+ * a writer told of another's save (a new build's worker beside the old one, a second instance) reads every
+ * slice again before its next answer. A save that finds a revision in the store it did not know (a writer
+ * that announces nothing) has the next answer read too.
  */
 import { createStore, entries, get, promisifyRequest, type UseStore } from 'idb-keyval';
 import { log } from '@/platform/diagnostics/log';
@@ -33,6 +37,12 @@ const BUILD_KEY = 'build';
 const BUILD = import.meta.env.VITE_SANDBOX_WORKER_BUILD ?? '';
 /** The key a slice is stored under, apart from the version and the revision mark. */
 export const sliceKey = (key: string): string => `slice:${key}`;
+/** The broadcast channel a store's saves are announced on, beside its database. */
+export const savesChannel = (dbName: string): string => `${dbName}:saves`;
+
+interface SaveNotice {
+  revision: string;
+}
 
 function newRevision(): string {
   return crypto.randomUUID();
@@ -48,9 +58,22 @@ export class SandboxStore {
   private waitingSync: Promise<void> | null = null;
   /** Answers being worked out now (see `answering`). */
   private running = 0;
+  /** Whether another writer may have saved since this one last read: the first sync reads whatever. */
+  private othersSaved = true;
+  /** The last queued step that replaces the state in memory (a read, a clear): an answer waits for it. */
+  private replacing: Promise<unknown> = Promise.resolve();
+  private readonly saves: BroadcastChannel | null;
 
   constructor(dbName: string = SANDBOX_DB_NAME) {
     this.idb = createStore(dbName, STORE_NAME);
+    this.saves = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(savesChannel(dbName));
+    if (this.saves !== null) {
+      this.saves.onmessage = ({ data }: MessageEvent<SaveNotice | null>) => {
+        if (data?.revision !== this.revision) this.othersSaved = true;
+      };
+      // Node's channel would keep a test's process running; a browser's has no such method.
+      (this.saves as { unref?: () => void }).unref?.();
+    }
   }
 
   /** Runs the steps one after another, so a read never overtakes a write. */
@@ -79,12 +102,26 @@ export class SandboxStore {
    * starts from its first data; answers whether a stored state was taken over.
    */
   load(): Promise<boolean> {
-    return this.serial(() => this.read());
+    return this.replacingStep(() => this.read());
+  }
+
+  private replacingStep<T>(step: () => Promise<T>): Promise<T> {
+    const done = this.serial(step);
+    this.replacing = done.catch(() => undefined);
+    return done;
   }
 
   private async read(): Promise<boolean> {
-    // One transaction: a save of another tab lands wholly before or after it.
-    const stored = new Map(await entries<string, unknown>(this.idb));
+    // A save announced from here on is read again by the next sync.
+    this.othersSaved = this.saves === null;
+    let stored: Map<string, unknown>;
+    try {
+      // One transaction: a save of another writer lands wholly before or after it.
+      stored = new Map(await entries<string, unknown>(this.idb));
+    } catch (error) {
+      this.othersSaved = true;
+      throw error;
+    }
     const revision = stored.get(REVISION_KEY);
     this.revision = typeof revision === 'string' ? revision : null;
     if (stored.size === 0) {
@@ -119,14 +156,28 @@ export class SandboxStore {
     return this.waitingSave;
   }
 
+  /** Resolves once every save asked for until now is written (or has failed). */
+  stored(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Writes the touched slices; with `replace`, empties the store first and writes every slice. */
   private async write({ replace = false } = {}): Promise<void> {
     const changed = replace ? new Map(Object.entries(snapshotSandbox().slices)) : touchedSlices();
     if (this.running === 0) clearTouchMarks();
     if (changed.size === 0) return;
     const revision = newRevision();
+    // Whether the store held a revision this writer did not know: then the other writer's slices are
+    // read back whole before the next answer.
+    let overwrote = false;
     try {
       await this.idb('readwrite', (store) => {
+        // Announced as the transaction starts: a writer told reads after it, as the store orders them.
+        this.saves?.postMessage({ revision } satisfies SaveNotice);
+        const known = this.revision;
+        store.get(REVISION_KEY).onsuccess = ({ target }) => {
+          overwrote = ((target as IDBRequest<unknown>).result ?? null) !== known;
+        };
         if (replace) store.clear();
         for (const [key, value] of changed) store.put(value, sliceKey(key));
         store.put(sandboxStateVersion(), VERSION_KEY);
@@ -134,18 +185,30 @@ export class SandboxStore {
         store.put(revision, REVISION_KEY);
         return promisifyRequest(store.transaction);
       });
-      this.revision = revision;
+      this.revision = overwrote ? null : revision;
+      if (overwrote) this.othersSaved = true;
     } catch (error) {
       markTouched(changed.keys());
       log.error('[Sandbox] 沙箱数据保存失败:', error);
     }
   }
 
-  /** Reads the state again when another tab has saved since this one last read or wrote it. */
+  /**
+   * Reads the state again when another writer has saved since this one last read or wrote it. Told of no
+   * such save, it waits for no save of its own and reads nothing, only for a read or a clear under way.
+   */
   sync(): Promise<void> {
-    this.waitingSync ??= this.serial(async () => {
+    if (!this.othersSaved && this.waitingSync === null) return this.replacing.then(() => undefined);
+    this.waitingSync ??= this.replacingStep(async () => {
       this.waitingSync = null;
-      const stored = (await get<string>(REVISION_KEY, this.idb)) ?? null;
+      this.othersSaved = this.saves === null;
+      let stored: string | null;
+      try {
+        stored = (await get<string>(REVISION_KEY, this.idb)) ?? null;
+      } catch (error) {
+        this.othersSaved = true;
+        throw error;
+      }
       if (stored !== this.revision) await this.read();
     });
     return this.waitingSync;
@@ -153,7 +216,7 @@ export class SandboxStore {
 
   /** Forgets the stored state: the sandbox starts over from its first data, in every tab. */
   clear(): Promise<void> {
-    return this.serial(async () => {
+    return this.replacingStep(async () => {
       resetSandbox();
       await this.write({ replace: true });
     });

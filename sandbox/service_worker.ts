@@ -17,7 +17,7 @@ import { sandboxDevice } from './data/device';
 import { warmMapTiles } from './endpoints/map_services';
 import { sandboxHandlers } from './handlers';
 import { createStateCalls, type SandboxStateCalls } from './state_calls';
-import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
+import { OpenAnswers, sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
 import type { SandboxWorkerCall, SandboxWorkerReply } from './worker_messages';
 import type { SandboxReadName } from './reads';
 import type { SandboxSceneName } from './scenes';
@@ -117,20 +117,25 @@ self.addEventListener('activate', (event) => {
 /** How long after the worker's first answer it readies the map's tiles: the start's answers go first. */
 const WARM_TILES_AFTER_MS = 1500;
 let tilesWarmed = false;
+const openAnswers = new OpenAnswers();
 
 function warmTilesSoon(): void {
   if (tilesWarmed || !import.meta.env.VITE_MAP_TILE_URL) return;
   tilesWarmed = true;
   setTimeout(() => {
     // A failed load is tried again by the first tile, which reports it.
-    warmMapTiles().catch(() => undefined);
+    warmMapTiles(() => openAnswers.allOut()).catch(() => undefined);
   }, WARM_TILES_AFTER_MS);
 }
 
 self.addEventListener('fetch', (event) => {
   const target = new URL(event.request.url).origin;
   if (target === origin || target === h5Origin) return;
-  event.respondWith(answer(event.request));
+  const answered = openAnswers.count(answer(event.request));
+  event.respondWith(answered);
+  // The answer goes out before the state it leaves is written; the worker stays until it is.
+  const stored = () => gateway.then(({ store }) => store.stored());
+  event.waitUntil(answered.then(stored, stored));
   warmTilesSoon();
 });
 

@@ -1,6 +1,6 @@
 /**
  * What the browser tests' seam asks of the sandbox's state, worked out where the state lives (the
- * sandbox's service worker): each call reads the latest stored state first, and one that changes it
+ * sandbox's service worker): each call first takes over what another writer saved, and one that changes it
  * resolves once the change is stored, so a reload after it sees the change.
  */
 import type { SandboxStore } from './browser_store';

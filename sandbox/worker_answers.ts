@@ -1,5 +1,4 @@
 import type { RequestHandler, UnhandledRequestCallback } from 'msw';
-import { nextTask } from '@/platform/next_task';
 import type { SandboxStore } from './browser_store';
 import { answeredWithoutChange } from './reading_handlers';
 
@@ -16,8 +15,10 @@ export function sandboxUnhandledRequest(
 }
 
 /**
- * The handler, answering only once the state its answer leaves is stored: what the app has been told
- * (a login, an upload) is still true after a reload that follows at once.
+ * The handler, asking for the state its answer leaves to be stored, without waiting for it: the worker
+ * holds the state in memory, so a reload that follows at once is answered from it, and the worker is kept
+ * until the save is written (`SandboxStore.stored`). A call of the tests' seam that changes the state is
+ * answered once its save, and so every save asked before it, is written.
  */
 export function storingAfterAnswer<H extends RequestHandler>(
   handler: H,
@@ -27,12 +28,34 @@ export function storingAfterAnswer<H extends RequestHandler>(
   const copy = Object.create(handler) as H;
   copy.run = async (args) => {
     const result = await store.answering(() => handler.run(args));
-    if (result?.response && !answeredWithoutChange(result.handler)) {
-      await store.save();
-      // Answers that waited for one save go out a task each, not all in the task that ends it.
-      await nextTask();
-    }
+    // A failed save is logged by the store, and its slices are written by the next one.
+    if (result?.response && !answeredWithoutChange(result.handler)) void store.save();
     return result;
   };
   return copy;
+}
+
+/** The answers being worked out, for work that goes only between them (the tiles' warm-up). */
+export class OpenAnswers {
+  private open = 0;
+  private waiting: (() => void)[] = [];
+
+  async count<T>(answer: Promise<T>): Promise<T> {
+    this.open++;
+    try {
+      return await answer;
+    } finally {
+      if (--this.open === 0) {
+        const waiting = this.waiting;
+        this.waiting = [];
+        for (const resume of waiting) resume();
+      }
+    }
+  }
+
+  /** Resolves once no answer is being worked out. */
+  allOut(): Promise<void> {
+    if (this.open === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
 }

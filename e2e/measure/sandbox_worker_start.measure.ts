@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { TraceEvent } from './frame_figures';
 
@@ -8,7 +9,9 @@ import type { TraceEvent } from './frame_figures';
  * from the register call: the worker active (its script fetched, evaluated, installed and activated), and
  * its first answer to a message (its state read from IndexedDB). A trace of the worker's thread gives the
  * CPU time of its tasks up to that answer and the part spent compiling and evaluating its script. CPU at
- * ×1 (a service worker is not slowed by the page's throttling). WORKER_RUNS runs (5), medians printed;
+ * ×1 (a service worker is not slowed by the page's throttling). Then, from the blank page (no drawing of its
+ * own in the way), a round of gateway requests sent together as a page's opening sends them, until all are
+ * answered, and one request alone after it. WORKER_RUNS runs (5), medians printed;
  * judges nothing. Each run starts two contexts: one on a first visit, one whose sandbox state is stored, as
  * a browser test's restored login leaves it.
  */
@@ -16,6 +19,29 @@ import type { TraceEvent } from './frame_figures';
 const RUNS = Number(process.env.WORKER_RUNS ?? 5);
 const WORKER_URL = '/sandbox_service_worker.js';
 const BLANK = '/measure-blank.html';
+/** The sandbox build's gateway host (.env), whose answers the worker works out and stores. */
+const GATEWAY = process.env.VITE_HOST_ZUV ?? 'https://zuv.vaskora.invalid';
+const ROUND = 6;
+
+/** A signed gateway request's body from the sandbox device, as the app sends it (no login needed). */
+function signedBody(): string {
+  const fields: Record<string, string | number> = {
+    'clue-os-type': 10,
+    api_version: '1.0.0',
+    app_platform: 'client_android',
+    c_random: '4821',
+    client_biz_type: 'vrx_driver_app',
+    client_timestamp: '1718000000123',
+    client_version: '1.0.50',
+    device_id: '3F2504E0-4F89-41D3-9A0C-0305E82C3301',
+    sysType: 47,
+  };
+  const text = Object.keys(fields)
+    .sort()
+    .map((key) => `${key}=${fields[key]}`)
+    .join('&');
+  return JSON.stringify({ ...fields, sign: createHash('md5').update(text, 'utf8').digest('hex') });
+}
 
 interface Figures {
   activeMs: number;
@@ -23,6 +49,8 @@ interface Figures {
   workerCpuMs: number;
   compileAndEvaluateMs: number;
   scriptBytes: number;
+  roundMs: number;
+  aloneMs: number;
 }
 
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -101,6 +129,29 @@ async function oneStart(browser: Browser, baseURL: string, storageState?: Stored
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
   const thread = workerThread(events);
   const own = thread === null ? [] : events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
+  const answers = await page.evaluate(
+    async ({ gateway, round, body }) => {
+      const container = navigator.serviceWorker;
+      if (container.controller === null) {
+        await new Promise((resolve) =>
+          container.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+      const ask = (i: number) =>
+        fetch(`${gateway}/gateway/vrx-pub/dict/query-valid-value?n=${i}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'clue-os-type': '10', 'x-request-id': `m${i}` },
+          body,
+        }).then((reply) => reply.text());
+      let start = performance.now();
+      await Promise.all(Array.from({ length: round }, (_, i) => ask(i)));
+      const roundMs = performance.now() - start;
+      start = performance.now();
+      await ask(round);
+      return { roundMs, aloneMs: performance.now() - start };
+    },
+    { gateway: GATEWAY, round: ROUND, body: signedBody() },
+  );
   const scriptBytes = await page.evaluate(
     async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
     WORKER_URL,
@@ -123,6 +174,7 @@ async function oneStart(browser: Browser, baseURL: string, storageState?: Stored
     workerCpuMs: sumOutermost(own, TASKS),
     compileAndEvaluateMs: sumOutermost(own, SCRIPT_WORK),
     scriptBytes,
+    ...answers,
   };
 }
 
@@ -163,6 +215,8 @@ function print(title: string, runs: readonly Figures[]): void {
   console.log(`  first answer              ${show('firstAnswerMs')} ms`);
   console.log(`  worker thread CPU         ${show('workerCpuMs')} ms`);
   console.log(`  compile and evaluate      ${show('compileAndEvaluateMs')} ms`);
+  console.log(`  ${ROUND} answers sent together  ${show('roundMs')} ms`);
+  console.log(`  one answer alone          ${show('aloneMs')} ms`);
 }
 
 test('the sandbox worker’s start in a new context', async ({ browser, baseURL }) => {

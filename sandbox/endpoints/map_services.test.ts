@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_POSITION, sandboxOffers } from '../data/freight';
 import { sandboxLogin } from '../data/sessions';
 import { serveEndpoints } from '@/test/answers';
 import { signedPost } from '../test_requests';
-import { mapServiceHandlers } from './map_services';
+import { storingAfterAnswer } from '../worker_answers';
+import { HandlersByAddress } from '../handler_index';
+import { mapServiceHandlers, warmMapTiles } from './map_services';
 
 const TILES = 'https://tiles.sandbox.test/{z}/{x}/{y}';
 const ROUTES = 'https://routes.sandbox.test/driving';
@@ -162,5 +164,38 @@ describe('the sandbox tile host', () => {
     const svg = await (await fetch(tileAt({ latitude: 30, longitude: 126 }, 7))).text();
     expect(svg).toContain('fill="#aad3e6"');
     expect(svg).not.toContain('class="province"');
+  });
+});
+
+describe("the map services in the sandbox's worker", () => {
+  it('answer a tile and a route without storing the state', async () => {
+    const save = vi.fn(async () => undefined);
+    const handler = storingAfterAnswer(new HandlersByAddress(mapServiceHandlers(TILES, ROUTES)), {
+      save,
+      answering: (run) => run(),
+    });
+    const answered = async (request: Request) =>
+      (await handler.run({ request, requestId: request.url }))?.response?.status;
+    expect(await answered(new Request(tileAt({ latitude: 34.746, longitude: 113.625 }, 9)))).toBe(200);
+    const body = { start: { latitude: 34.7, longitude: 113.6 }, end: { latitude: 30.6, longitude: 114.3 } };
+    expect(await answered(new Request(ROUTES, { method: 'POST', body: JSON.stringify(body) }))).toBe(200);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('ready the tiles only between answers: no step runs while one is being worked out', async () => {
+    let open = true;
+    let allOut = () => {};
+    const steps: boolean[] = [];
+    const warmed = warmMapTiles(async () => {
+      if (open) await new Promise<void>((resolve) => (allOut = resolve));
+      steps.push(open);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual([]);
+    open = false;
+    allOut();
+    await warmed;
+    expect(steps.length).toBeGreaterThan(10);
+    expect(steps.every((stillOpen) => !stillOpen)).toBe(true);
   });
 });

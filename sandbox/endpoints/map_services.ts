@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
 import { mapTileDrawing, mapTilePng, prepareZooms, tileSvg } from '../data/map_tiles';
 import { mapWorld } from '../data/sandbox_files';
+import { changesNoState } from '../reading_handlers';
 
 /** The zooms the map views ask for (the browser map's range). */
 const MAX_TILE_ZOOM = 19;
@@ -29,12 +30,15 @@ const OPENING_ZOOMS = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
  * that a map's first tiles are not also the ones that wait for the geography's file, its reading at their
  * zoom and the first picture's encoder.
  */
-export async function warmMapTiles(): Promise<void> {
+export async function warmMapTiles(beforeStep: () => Promise<void> = async () => {}): Promise<void> {
+  await beforeStep();
   const world = await mapWorld();
+  await beforeStep();
   await mapTilePng(mapTileDrawing(world, 0, 0, 0));
-  // A zoom a task (about 20 ms each): the answers asked meanwhile go between them.
+  // A zoom a task (about 20 ms each), each once the answers asked meanwhile are out: none waits for one.
   for (const z of OPENING_ZOOMS) {
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await beforeStep();
     prepareZooms(world, [z]);
   }
 }
@@ -86,5 +90,6 @@ export function mapServiceHandlers(
       }),
     );
   }
-  return out;
+  // Neither a tile nor a route changes the state: their answers wait for no save.
+  return out.map((handler) => changesNoState(handler));
 }
