@@ -257,7 +257,10 @@ export async function tapToPage(
         markBox.append(mark);
       };
       const frames = new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+        })[]) {
           const paint = texts[Number(/^page-tap (\d)$/.exec(e.identifier)?.[1] ?? -1)];
           if (paint && Number.isNaN(paint.presented) && e.renderTime > 0) {
             paint.presented = e.renderTime;
@@ -276,13 +279,14 @@ export async function tapToPage(
         };
         channel.port2.postMessage(0);
       };
-      // A text that came into view with no change of the page (a slide, a scroll) is told by its holders'
-      // intersection, after the frame that showed it.
+      // A text that came into view with no change of the page (a scroll) is told by its holders'
+      // intersection, after the frame that showed it. Its box is read again: under a running transform
+      // animation (a page sliding in) Chromium reports an intersection for a box still beside the viewport.
       const watched = new Set<Element>();
       const intersections = new IntersectionObserver((entries) => {
         for (const e of entries) {
           if (!e.isIntersecting || e.intersectionRect.width * e.intersectionRect.height === 0) continue;
-          if (!rendered(e.target)) continue;
+          if (!rendered(e.target) || !onScreen(e.target)) continue;
           for (const paint of texts)
             if (!paint.shown && (e.target.textContent ?? '').includes(paint.text)) {
               note(e.time, 'came into view', paint.text);
