@@ -294,6 +294,17 @@ export async function tapToPage(
             }
         }
       });
+      // A finite animation running on the element or a box around it (a spinner elsewhere does not count).
+      const sliding = (element: Element) =>
+        document.getAnimations().some((a) => {
+          const effect = a.effect;
+          return (
+            a.playState === 'running' &&
+            effect instanceof KeyframeEffect &&
+            effect.target?.contains(element) === true &&
+            effect.getComputedTiming().endTime !== Infinity
+          );
+        });
       // Looked at in the frame, before its style and layout: a layout read in the page's own task would
       // force one there.
       let lookPending = false;
@@ -321,12 +332,13 @@ export async function tapToPage(
             if (seen.length > 0) shownNow(paint, true);
             // Drawn beside the viewport while the page slides in: looked at again in each frame of the
             // slide, so that the frame it comes into is marked.
-            else if (drawn.length > 0 && document.getAnimations().some((a) => a.playState === 'running'))
-              lookInNextFrame();
+            else if (drawn.some(sliding)) lookInNextFrame();
           }
         });
       };
       const changes = new MutationObserver((records) => {
+        // A change outside the page can show it too (a tab's stack showing its page, a dialog put in).
+        if (texts.some((paint) => !paint.shown)) lookInNextFrame();
         if (!records.some((r) => inPage(r.target))) return;
         watch.lastChange = performance.now();
         if (watch.record) {
@@ -342,7 +354,6 @@ export async function tapToPage(
             paint.inTreeSeen = true;
             afterFrame((at) => (paint.inTree = at));
           }
-          if (!paint.shown && paint.inTreeSeen) lookInNextFrame();
         }
       });
       changes.observe(document.body, {
