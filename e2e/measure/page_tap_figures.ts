@@ -271,6 +271,8 @@ export async function tapToPage(
       if (timing) frames.observe({ type: 'element' });
       const shownNow = (paint: TextPaint, inThisFrame: boolean) => {
         paint.shown = true;
+        // For a trace of the tap (`TAP_TRACE`): the frame this runs in, or the one before, showed it.
+        performance.mark(`page-tap shown: ${paint.text}`);
         if (inThisFrame && timing) markFrame(paint);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
@@ -352,6 +354,7 @@ export async function tapToPage(
         for (const paint of texts) {
           if (!paint.inTreeSeen && inTree(paint.text)) {
             paint.inTreeSeen = true;
+            performance.mark(`page-tap in the tree: ${paint.text}`);
             afterFrame((at) => (paint.inTree = at));
           }
         }

@@ -40,6 +40,8 @@ const BEFORE_TAP_MS = Number(process.env.TAP_WAIT_MS ?? 2000);
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  // The frames' pipeline, to their presentation.
+  'disabled-by-default-devtools.timeline.frame',
   'toplevel',
   'v8.execute',
   'blink.user_timing',
