@@ -307,35 +307,45 @@ export async function tapToPage(
             effect.getComputedTiming().endTime !== Infinity
           );
         });
-      // Looked at in the frame, before its style and layout: a layout read in the page's own task would
-      // force one there.
+      // Looked at in the frame, once its animation frame callbacks have run and its layout is done (a
+      // resize observation, which a new observation of the box always has), so that reading boxes forces
+      // no layout in the page's own tasks; a dot added there is painted in that frame.
+      const look = () => {
+        const shown: TextPaint[] = [];
+        let again = false;
+        for (const paint of texts) {
+          if (paint.shown) continue;
+          const holders = holdersOf(paint.text);
+          for (const h of holders)
+            if (!watched.has(h)) {
+              watched.add(h);
+              intersections.observe(h);
+            }
+          const drawn = holders.filter(rendered);
+          const seen = drawn.filter(onScreen);
+          if (watch.record)
+            note(
+              performance.now(),
+              'looked',
+              `${paint.text}: ${holders.length} in the tree, ${drawn.length} drawn, ${seen.length} on screen`,
+            );
+          if (seen.length > 0) shown.push(paint);
+          // Drawn beside the viewport while the page slides in: looked at again in each frame of the
+          // slide, so that the frame it comes into is marked.
+          else if (drawn.some(sliding)) again = true;
+        }
+        for (const paint of shown) shownNow(paint, true);
+        if (again) lookInNextFrame();
+      };
+      const afterLayout = new ResizeObserver(look);
       let lookPending = false;
       const lookInNextFrame = () => {
         if (lookPending) return;
         lookPending = true;
         requestAnimationFrame(() => {
           lookPending = false;
-          for (const paint of texts) {
-            if (paint.shown) continue;
-            const holders = holdersOf(paint.text);
-            for (const h of holders)
-              if (!watched.has(h)) {
-                watched.add(h);
-                intersections.observe(h);
-              }
-            const drawn = holders.filter(rendered);
-            const seen = drawn.filter(onScreen);
-            if (watch.record)
-              note(
-                performance.now(),
-                'looked',
-                `${paint.text}: ${holders.length} in the tree, ${drawn.length} drawn, ${seen.length} on screen`,
-              );
-            if (seen.length > 0) shownNow(paint, true);
-            // Drawn beside the viewport while the page slides in: looked at again in each frame of the
-            // slide, so that the frame it comes into is marked.
-            else if (drawn.some(sliding)) lookInNextFrame();
-          }
+          afterLayout.unobserve(markBox);
+          afterLayout.observe(markBox);
         });
       };
       const changes = new MutationObserver((records) => {
@@ -370,6 +380,7 @@ export async function tapToPage(
         proto.open = open;
         changes.disconnect();
         intersections.disconnect();
+        afterLayout.disconnect();
         frames.disconnect();
         markBox.remove();
         for (const o of observers) o.disconnect();
