@@ -52,7 +52,7 @@ export interface PageTarget {
 /** When a text was first shown, by each mark. */
 interface TextPaint {
   text: string;
-  /** A frame after it showed, it is shown: its holders are looked at no more. */
+  /** Seen shown: its holders are looked at no more. */
   shown: boolean;
   /** The presentation time of the frame that first showed it (`NaN` until its entry comes). */
   presented: number;
