@@ -37,6 +37,8 @@ const ONLY = (process.env.TAP_ONLY ?? '').split(',').filter((text) => text !== '
  * shows, while the screen's own start still runs.
  */
 const BEFORE_TAP_MS = Number(process.env.TAP_WAIT_MS ?? 2000);
+/** `TAP_SCREENSHOTS=1` puts a screenshot of each frame in the trace (slower: it encodes every frame). */
+const TRACE_SCREENSHOTS = process.env.TAP_SCREENSHOTS === '1';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -78,7 +80,8 @@ async function measureTap(
   await page.waitForTimeout(BEFORE_TAP_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  if (TRACE_DIR !== '') await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (TRACE_DIR !== '')
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: TRACE_SCREENSHOTS });
   const f = await tapToPage(page, entry, target, { recordEvents: PRINT_EVENTS });
   if (TRACE_DIR !== '') {
     const file = join(TRACE_DIR, `${name.replace(/\W+/g, '_')}_${run + 1}.json`);
