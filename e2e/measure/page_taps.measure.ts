@@ -14,7 +14,10 @@ import { tapToPage, type PageTapFigures } from './page_tap_figures';
  * entry is tapped once the screen holding it has been idle a moment, as a driver's finger comes. Each run
  * also taps the reference (a page that sends no request) in a fresh app of its own just before, and
  * prints the machine's load: on a shared machine a figure is read against those two. Prints the figures
- * as a table; judges nothing.
+ * as a table; judges nothing. A text counts as painted in the frame that first shows it to the driver
+ * (drawn and in the viewport), at that frame's presentation time where the browser gives it; each run
+ * says which mark it took, and beside it the earlier mark (the task after the frame following the text's
+ * arrival in the tree, shown or not).
  */
 
 test.describe.configure({ mode: 'serial' });
@@ -34,9 +37,13 @@ const ONLY = (process.env.TAP_ONLY ?? '').split(',').filter((text) => text !== '
  * shows, while the screen's own start still runs.
  */
 const BEFORE_TAP_MS = Number(process.env.TAP_WAIT_MS ?? 2000);
+/** `TAP_SCREENSHOTS=1` puts a screenshot of each frame in the trace (slower: it encodes every frame). */
+const TRACE_SCREENSHOTS = process.env.TAP_SCREENSHOTS === '1';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  // The frames' pipeline, to their presentation.
+  'disabled-by-default-devtools.timeline.frame',
   'toplevel',
   'v8.execute',
   'blink.user_timing',
@@ -73,7 +80,8 @@ async function measureTap(
   await page.waitForTimeout(BEFORE_TAP_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  if (TRACE_DIR !== '') await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (TRACE_DIR !== '')
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: TRACE_SCREENSHOTS });
   const f = await tapToPage(page, entry, target, { recordEvents: PRINT_EVENTS });
   if (TRACE_DIR !== '') {
     const file = join(TRACE_DIR, `${name.replace(/\W+/g, '_')}_${run + 1}.json`);
@@ -100,6 +108,9 @@ for (const tapCase of MEASURED) {
       console.log(
         `${name}, run ${run + 1}: painted ${f.paintedMs} ms, value ${f.valueMs} ms, settled ${f.settledMs} ms, ${f.scripts} scripts; reference ${reference.paintedMs} ms, load ${load}`,
       );
+      console.log(
+        `  marks: content ${f.marks.content}, value ${f.marks.value}; in the tree (earlier mark): content ${f.inTree.contentMs} ms, value ${f.inTree.valueMs} ms`,
+      );
       if (PRINT_SCRIPTS) console.log(`  scripts: ${f.scriptNames.join(' ')}`);
       if (PRINT_EVENTS) console.log(f.events.map((e) => `  ${e}`).join('\n'));
     }
@@ -125,6 +136,23 @@ test.afterAll(() => {
     const loads = runs.map((r) => r.load);
     lines.push(
       `| ${name} | ${m((f) => f.paintedMs)} / ${m((f) => f.valueMs)} / ${m((f) => f.settledMs)} ms | ${each} | ${median(runs.map((r) => r.referenceMs))} ms | ${Math.min(...loads)}–${Math.max(...loads)} | ${m((f) => f.scripts)} (${m((f) => f.scriptsBeforePaint)}), ${m((f) => f.scriptKb)} KB | ${m((f) => over(f).length)} (${longest} ms) |`,
+    );
+  }
+  lines.push(
+    '',
+    '| tap → page | content / value timed by (runs) | earlier mark, in the tree: first content / value (median; runs) |',
+    '|---|---|---|',
+  );
+  for (const [name, runs] of runsByCase) {
+    const by = (read: (f: PageTapFigures) => string) => {
+      const counts = new Map<string, number>();
+      for (const { figures } of runs) counts.set(read(figures), (counts.get(read(figures)) ?? 0) + 1);
+      return [...counts].map(([mark, n]) => `${mark} ×${n}`).join(', ');
+    };
+    const m = (read: (f: PageTapFigures) => number) => median(runs.map((r) => read(r.figures)));
+    const each = runs.map(({ figures: f }) => `${f.inTree.contentMs} / ${f.inTree.valueMs}`).join(', ');
+    lines.push(
+      `| ${name} | ${by((f) => f.marks.content)} / ${by((f) => f.marks.value)} | ${m((f) => f.inTree.contentMs)} / ${m((f) => f.inTree.valueMs)} ms; ${each} |`,
     );
   }
   console.log(`\n${lines.join('\n')}\n`);
