@@ -51,7 +51,7 @@ const launchOptions = {
     // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
-    // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
+    // Renderers at the priority of the tests beside them, and no address-bar pop-ups (scripts/chromium.mjs).
     disabledFeaturesArg(),
   ],
 };
