@@ -65,8 +65,10 @@ export function sandboxOffer(n: number, base = cstDayStart(Date.now())): Offer {
   const negotiated = n % 4 === 0;
   const subOrder = n % 11 === 0;
   const loadStart = base + (n % 5) * DAY + (6 + (n % 12)) * 3_600_000;
+  const { goodsId, orderId } = offerIds(n);
   return {
-    ...offerIds(n),
+    goodsId,
+    orderId,
     goodsName: GOODS[n % GOODS.length]!,
     goodsStatus: n % 37 === 0 ? CLOSED[n % CLOSED.length]! : '10',
     bizOrderType: subOrder ? '50' : '10',
