@@ -151,9 +151,30 @@ export function offerSeenFrom<T extends Record<string, unknown>>(lng: unknown, l
 
 export const SANDBOX_OFFER_COUNT = 300;
 
-/** The first `count` offers of the numbered series. */
+/**
+ * The last series built, by its count and day: every reset of the sandbox's first data (after each unit test)
+ * asks for the same one again, and a copy of it costs a fraction of its building.
+ */
+let lastSeries: { count: number; base: number; offers: readonly Offer[] } | null = null;
+
+const { isArray } = Array;
+const { keys } = Object;
+
+/** A copy of plain data (objects, arrays and what they hold), its keys in their order. */
+function copyOf<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (isArray(value)) return value.map(copyOf) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key of keys(value)) copy[key] = copyOf((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
+/** The first `count` offers of the numbered series, each a new object the caller may change. */
 export function sandboxOfferSeries(count: number, base = cstDayStart(Date.now())): Offer[] {
-  return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
+  if (lastSeries?.count !== count || lastSeries.base !== base) {
+    lastSeries = { count, base, offers: Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base)) };
+  }
+  return lastSeries.offers.map(copyOf);
 }
 
 const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as const;
