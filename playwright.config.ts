@@ -39,6 +39,9 @@ const LONG_RUNNING = [
 // flooding protection, the hang monitor, breakpad, extensions and the default-browser check. Tried for the test
 // projects and dropped, as no less CPU (28 tests, 6 workers, alternated): the network service or the GPU in the
 // browser process, no site isolation, single-threaded GC, one raster thread, static routes past the sandbox's worker.
+// Where the CPU goes (25 tests, 4 workers, by process and thread): renderers 49 %, of which the sandbox's worker 7 %;
+// the browser process 22 %, the Playwright workers 15 %, the network service 6 %, the GPU process 4 %. The sandbox's
+// worker readying no map tiles took under 2 % less, within the noise: kept, for the maps' first tiles.
 const launchOptions = {
   executablePath,
   args: [
@@ -51,7 +54,7 @@ const launchOptions = {
     // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
-    // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
+    // Renderers at the priority of the tests beside them, and no address-bar pop-ups (scripts/chromium.mjs).
     disabledFeaturesArg(),
   ],
 };

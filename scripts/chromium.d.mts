@@ -9,4 +9,5 @@ export declare function findChromium(
 export declare function missingChromiumMessage(env?: NodeJS.ProcessEnv): string;
 export declare function playwrightDisabledFeatures(bundle?: string): string[];
 export declare const PRIORITY_FEATURES: readonly string[];
+export declare const ADDRESS_BAR_FEATURES: readonly string[];
 export declare function disabledFeaturesArg(playwrightFeatures?: readonly string[]): string;

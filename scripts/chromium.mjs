@@ -135,7 +135,17 @@ export function playwrightDisabledFeatures(bundle = readFileSync(PLAYWRIGHT_BUND
  */
 export const PRIORITY_FEATURES = ['PMProcessPriorityPolicy', 'SpareRendererProcessPriority'];
 
-/** The browser tests' `--disable-features`: Playwright's own list and the renderer priority features. */
+/**
+ * Headless Chromium opens a whole browser window for each context, and the window readies its address bar's
+ * two suggestion pop-ups, each a page in a renderer of its own: about a CPU-second a test, for a bar the tests
+ * never use. These features, which make them pages, are off.
+ */
+export const ADDRESS_BAR_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
+/**
+ * The browser tests' `--disable-features`: Playwright's own list, the renderer priority features and the
+ * address bar's pop-ups.
+ */
 export function disabledFeaturesArg(playwrightFeatures = playwrightDisabledFeatures()) {
-  return `--disable-features=${[...playwrightFeatures, ...PRIORITY_FEATURES].join(',')}`;
+  return `--disable-features=${[...playwrightFeatures, ...PRIORITY_FEATURES, ...ADDRESS_BAR_FEATURES].join(',')}`;
 }

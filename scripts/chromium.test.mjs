@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   PRIORITY_FEATURES,
+  ADDRESS_BAR_FEATURES,
   chromiumCandidates,
   disabledFeaturesArg,
   chromiumSetupPlan,
@@ -110,10 +111,14 @@ describe('ensureChromium', () => {
 });
 
 describe("the browser tests' disabled features", () => {
-  it('are every feature the installed Playwright turns off, then the renderer priority ones', () => {
+  it("are every feature the installed Playwright turns off, then the renderer priority ones and the address bar's", () => {
     const features = playwrightDisabledFeatures();
     expect(features).toEqual(expect.arrayContaining(['PaintHolding', 'DestroyProfileOnBrowserClose']));
-    expect(disabledFeaturesArg().split('=')[1].split(',')).toEqual([...features, ...PRIORITY_FEATURES]);
+    expect(disabledFeaturesArg().split('=')[1].split(',')).toEqual([
+      ...features,
+      ...PRIORITY_FEATURES,
+      ...ADDRESS_BAR_FEATURES,
+    ]);
   });
 
   it("reads Playwright's list as its bundle spells it, and stops where the bundle has none", () => {

@@ -65,8 +65,10 @@ export function sandboxOffer(n: number, base = cstDayStart(Date.now())): Offer {
   const negotiated = n % 4 === 0;
   const subOrder = n % 11 === 0;
   const loadStart = base + (n % 5) * DAY + (6 + (n % 12)) * 3_600_000;
+  const { goodsId, orderId } = offerIds(n);
   return {
-    ...offerIds(n),
+    goodsId,
+    orderId,
     goodsName: GOODS[n % GOODS.length]!,
     goodsStatus: n % 37 === 0 ? CLOSED[n % CLOSED.length]! : '10',
     bizOrderType: subOrder ? '50' : '10',
@@ -149,9 +151,30 @@ export function offerSeenFrom<T extends Record<string, unknown>>(lng: unknown, l
 
 export const SANDBOX_OFFER_COUNT = 300;
 
-/** The first `count` offers of the numbered series. */
+/**
+ * The last series built, by its count and day: every reset of the sandbox's first data (after each unit test)
+ * asks for the same one again, and a copy of it costs a fraction of its building.
+ */
+let lastSeries: { count: number; base: number; offers: readonly Offer[] } | null = null;
+
+const { isArray } = Array;
+const { keys } = Object;
+
+/** A copy of plain data (objects, arrays and what they hold), its keys in their order. */
+function copyOf<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (isArray(value)) return value.map(copyOf) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key of keys(value)) copy[key] = copyOf((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
+/** The first `count` offers of the numbered series, each a new object the caller may change. */
 export function sandboxOfferSeries(count: number, base = cstDayStart(Date.now())): Offer[] {
-  return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
+  if (lastSeries?.count !== count || lastSeries.base !== base) {
+    lastSeries = { count, base, offers: Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base)) };
+  }
+  return lastSeries.offers.map(copyOf);
 }
 
 const OFFER_TIMES = ['loadStime', 'loadEtime', 'unloadStime', 'unloadEtime'] as const;

@@ -1,16 +1,25 @@
-import { expect, it } from 'vitest';
-import { SANDBOX_POSITION } from './freight';
+import { expect, it, vi } from 'vitest';
+import { SANDBOX_POSITION, sandboxOffers } from './freight';
 import { roadMetres } from './road_metres';
 import {
   junctionOf,
   motorways,
   pathMetres,
   roadPath,
+  roadPathMetres,
   STREET_REACH,
   STREET_SPACING,
   type LngLat,
 } from './road_network';
+import type * as RoadNetwork from './road_network';
 import { ROAD_CITIES, SANDBOX_CITIES } from './sandbox_cities';
+import { resetSandbox } from './sandbox_state';
+
+// The real roads, counted.
+vi.mock('./road_network', async (importOriginal) => {
+  const real = await importOriginal<typeof RoadNetwork>();
+  return { ...real, roadPathMetres: vi.fn(real.roadPathMetres) };
+});
 
 const driver = { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude };
 const near = (p: LngLat, dLng: number, dLat: number) => ({ lng: p.lng + dLng, lat: p.lat + dLat });
@@ -28,6 +37,17 @@ it.each<[string, LngLat, LngLat]>([
 ])('is the length of the road the routing service draws, %s', (_name, from, to) => {
   expect(roadMetres(from, to)).toBe(Math.round(pathMetres(roadPath(from, to)) / 100) * 100);
   expect(roadMetres(from, to)).toBeGreaterThan(0);
+});
+
+it('builds the offers again at a reset with the lengths of their first build, working out no road again', () => {
+  const lengths = () => sandboxOffers.current.map((o) => [o['transportMileage'], o['driverEndMileage']]);
+  resetSandbox();
+  const first = lengths();
+  const worked = vi.mocked(roadPathMetres).mock.calls.length;
+  resetSandbox();
+  expect(lengths()).toEqual(first);
+  expect(vi.mocked(roadPathMetres).mock.calls.length).toBe(worked);
+  expect(first.flat().every((metres) => typeof metres === 'number' && metres > 0)).toBe(true);
 });
 
 const HEFEI_PARK = { lng: 117.128, lat: 31.834 };
