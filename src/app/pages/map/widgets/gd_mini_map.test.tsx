@@ -140,7 +140,7 @@ describe('GdMiniMap', () => {
     ]);
   });
 
-  it('takes a refresh asked while its first drawing waits for the pictures as that drawing: one fix, one set of markers', async () => {
+  it('takes a refresh asked while its first drawing waits for the pictures and its host’s permission check as that drawing: one fix, one set of markers', async () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     let fixes = 0;
@@ -162,13 +162,19 @@ describe('GdMiniMap', () => {
     const results: GdLocationResult[] = [];
     const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
     const release = fake.mapView.holdIcons();
+    let checked: () => void = () => undefined;
+    logic.holdFirstDrawing(new Promise((resolve) => (checked = resolve)));
     render(<GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />);
     frame();
     await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
-    // The map card's refresh after its first permission check.
-    await logic.refreshLocation();
-
     release();
+    // The map card's first permission check is still to answer: the drawing waits for it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.mapView.last.channel.calls).toEqual([]);
+    // Its refresh, then the end of the check.
+    await logic.refreshLocation();
+    checked();
+
     const channel = fake.mapView.last.channel;
     await waitFor(() => expect(results).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -67,6 +67,8 @@ export class GdMiniMapLogic {
   private firstDrawingDue = false;
   private gone = false;
   private earlyFix: EarlyFix | null = null;
+  /** What the host settles before the first drawing (`holdFirstDrawing`). */
+  private firstDrawingAfter: Promise<void> | null = null;
   /** The target each of the fence, the framing and the last report was made for. */
   private drawnFor: { fence?: GdTarget; camera?: GdTarget; report?: GdTarget } = {};
 
@@ -112,9 +114,23 @@ export class GdMiniMapLogic {
    */
   private async beforeFirstDrawing(): Promise<void> {
     const early = this.earlyFix;
-    if (!early) return;
-    await Promise.allSettled([early.icons.current, early.icons.target]);
+    const host = this.firstDrawingAfter;
+    this.firstDrawingAfter = null;
+    if (!early) {
+      await host;
+      return;
+    }
+    await Promise.allSettled([early.icons.current, early.icons.target, host]);
     await Promise.race([early.location.catch(() => undefined), nextTask()]);
+  }
+
+  /**
+   * The first drawing also waits for `until`: the map card's first permission check, whose refresh,
+   * asked while that drawing waits, is that drawing. Made beside its pictures, the map was often drawn
+   * before the check answered, and the check's refresh then took a second fix and drew everything again.
+   */
+  holdFirstDrawing(until: Promise<void>): void {
+    this.firstDrawingAfter = until;
   }
 
   private dropEarlyFix(): void {
