@@ -2,6 +2,7 @@
 
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '@/platform/diagnostics/log';
+import { SHOWN_FROM_FIRST_CAMERA } from '@/platform/location/map_view';
 import { afterNextFrame } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { GdMapController } from './gd_map_controller';
@@ -20,11 +21,10 @@ export interface GdMapViewProps {
   onMapCreated: (controller: GdMapController) => void;
   onCameraIdle?: () => void;
   /**
-   * What the map waits for, after that frame, before it is made: a host that draws and frames the map at
-   * once when it is made (its markers' pictures ready) sets the camera before the map's first frame asks for
-   * the opening camera's tiles.
+   * The host sets the camera as soon as it has drawn on the map (its markers' pictures ready): the map is
+   * shown from that camera, and asks for no tiles of the opening one.
    */
-  beforeCreate?: () => Promise<void>;
+  shownFromFirstCamera?: boolean;
   className?: string;
 }
 
@@ -55,6 +55,7 @@ export function GdMapView(props: GdMapViewProps) {
       zoomControlsEnabled: p.zoomControlsEnabled ?? false,
       compassEnabled: p.compassEnabled ?? false,
       scaleControlsEnabled: p.scaleControlsEnabled ?? false,
+      ...(p.shownFromFirstCamera === true ? { [SHOWN_FROM_FIRST_CAMERA]: true } : {}),
     };
     let gone = false;
     let dispose: (() => void) | null = null;
@@ -75,9 +76,7 @@ export function GdMapView(props: GdMapViewProps) {
         })
         .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
     };
-    void afterNextFrame().then(async () => {
-      if (gone) return;
-      await latest.current.beforeCreate?.().catch(() => undefined);
+    void afterNextFrame().then(() => {
       if (!gone) make();
     });
     return () => {

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { holdCancellableFrames } from '@/test/settle';
-import { LeafletMap } from './leaflet_map';
+import { nextTask } from '../next_task';
+import { FIRST_CAMERA_WAIT_MS, LeafletMap } from './leaflet_map';
+import { SHOWN_FROM_FIRST_CAMERA } from './map_view';
 
 const TILES = 'https://tiles.test/{z}/{x}/{y}';
 const OPENING = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 15, bearing: 0, tilt: 0 };
@@ -30,10 +32,10 @@ const tileZooms = (element: HTMLElement) =>
     Number(new URL(img.src).pathname.split('/')[1]),
   );
 
-function map(element: HTMLElement): LeafletMap {
+function map(element: HTMLElement, params: Record<string, unknown> = {}): LeafletMap {
   return new LeafletMap(
     element,
-    { initialCameraPosition: OPENING },
+    { initialCameraPosition: OPENING, ...params },
     { tileUrl: TILES, routingUrl: '' },
     async () => null,
     () => undefined,
@@ -100,6 +102,70 @@ describe('LeafletMap tiles', () => {
     const element = cardElement();
     map(element).remove();
     expect(() => frame()).not.toThrow();
+    expect(tileZooms(element)).toEqual([]);
+  });
+});
+
+describe('LeafletMap shown from its first camera', () => {
+  let frame: () => void;
+  beforeEach(() => {
+    frame = holdCancellableFrames();
+  });
+  const shownFromFirstCamera = (element: HTMLElement) => map(element, { [SHOWN_FROM_FIRST_CAMERA]: true });
+
+  it('stays unseen and asks for no tiles until its first camera, then shows it and asks for its tiles a frame later', async () => {
+    const element = cardElement();
+    const drawn = shownFromFirstCamera(element);
+    frame();
+    await nextTask();
+    expect(element.style.visibility).toBe('hidden');
+    expect(tileZooms(element)).toEqual([]);
+
+    drawn.commands.moveCameraToBounds!(FIT);
+    expect(element.style.visibility).toBe('');
+    // The frame that shows the camera does not wait for the tiles' set-up.
+    expect(tileZooms(element)).toEqual([]);
+    frame();
+    await nextTask();
+    const zooms = tileZooms(element);
+    expect(zooms.length).toBeGreaterThan(0);
+    expect(zooms.every((zoom) => zoom < OPENING.zoom)).toBe(true);
+    drawn.remove();
+  });
+
+  it('shows a camera moved to the place as well', async () => {
+    const element = cardElement();
+    const drawn = shownFromFirstCamera(element);
+    drawn.commands.moveCamera!({ target: OPENING.target, zoom: 12 });
+    expect(element.style.visibility).toBe('');
+    frame();
+    await nextTask();
+    expect(new Set(tileZooms(element))).toEqual(new Set([12]));
+    drawn.remove();
+  });
+
+  it('shows its opening camera, with tiles, when its host sets none in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const element = cardElement();
+    const drawn = shownFromFirstCamera(element);
+    vi.advanceTimersByTime(FIRST_CAMERA_WAIT_MS - 1);
+    expect(element.style.visibility).toBe('hidden');
+    vi.advanceTimersByTime(1);
+    expect(element.style.visibility).toBe('');
+    frame();
+    await nextTask();
+    expect(new Set(tileZooms(element))).toEqual(new Set([OPENING.zoom]));
+    drawn.remove();
+  });
+
+  it('asks for no tiles when removed before the frame that shows it', async () => {
+    const element = cardElement();
+    const drawn = shownFromFirstCamera(element);
+    drawn.commands.moveCameraToBounds!(FIT);
+    drawn.remove();
+    frame();
+    await nextTask();
     expect(tileZooms(element)).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LocationFix } from './location';
 import { PlatformError } from '../bridge/method_channel';
+import { afterNextFrame } from '../next_task';
+import { SHOWN_FROM_FIRST_CAMERA } from './map_view';
 
 /** What the browser's map views take from the build: where tiles and driving routes come from. */
 export interface BrowserMapSettings {
@@ -13,6 +15,9 @@ export interface BrowserMapSettings {
 
 type Args = Readonly<Record<string, unknown>>;
 type Point = { latitude: number; longitude: number };
+
+/** A map shown from its first camera is shown after this long all the same when its host sets none. */
+export const FIRST_CAMERA_WAIT_MS = 1000;
 
 function record(value: unknown): Args {
   return typeof value === 'object' && value !== null ? (value as Args) : {};
@@ -68,6 +73,9 @@ export class LeafletMap {
   /** Adds the tiles, until they are added. */
   private showTiles: (() => void) | null = null;
   private tilesFrame = 0;
+  /** Shows the map unseen so far and asks for its tiles after that frame, until it has been shown. */
+  private reveal: (() => void) | null = null;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     element: HTMLElement,
@@ -91,14 +99,29 @@ export class LeafletMap {
       // already known) is the one they are fetched for, and none are fetched for the opening camera only to
       // be dropped. A fit that waits for the element's size waits with them.
       const tiles = L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 });
-      this.tilesFrame = requestAnimationFrame(() => {
-        if (!this.pendingFit) this.showTiles?.();
-      });
+      if (params[SHOWN_FROM_FIRST_CAMERA] !== true) {
+        this.tilesFrame = requestAnimationFrame(() => {
+          if (!this.pendingFit) this.showTiles?.();
+        });
+      }
       this.showTiles = () => {
         this.showTiles = null;
         cancelAnimationFrame(this.tilesFrame);
         tiles.addTo(this.map);
       };
+    }
+    if (params[SHOWN_FROM_FIRST_CAMERA] === true) {
+      // Unseen, not undrawn: Leaflet still measures the element. The tiles' set-up (tens of milliseconds on
+      // a slow phone) comes after the frame that shows the camera, not in front of it.
+      element.style.visibility = 'hidden';
+      this.reveal = () => {
+        this.reveal = null;
+        if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+        this.revealTimer = null;
+        element.style.visibility = '';
+        void afterNextFrame().then(() => this.showTiles?.());
+      };
+      this.revealTimer = setTimeout(() => this.reveal?.(), FIRST_CAMERA_WAIT_MS);
     }
     // The scale is written again once the camera stops: written at every step of a drag, its text
     // laid out and painted the whole map's frame again each time.
@@ -130,7 +153,7 @@ export class LeafletMap {
       const camera = record(args);
       this.pendingFit = null;
       this.map.setView(latLng(camera.target), num(camera.zoom, this.map.getZoom()), { animate: false });
-      this.showTiles?.();
+      this.cameraSet();
     },
     moveCameraToBounds: (args) => {
       const a = record(args);
@@ -144,7 +167,7 @@ export class LeafletMap {
       this.pendingFit = size.x > 0 && size.y > 0 ? null : fit;
       if (this.pendingFit) return;
       fit();
-      this.showTiles?.();
+      this.cameraSet();
     },
     addMarker: (args) => {
       const m = record(args);
@@ -206,6 +229,8 @@ export class LeafletMap {
     this.map.getContainer().removeEventListener('mousedown', this.onMouseDown);
     this.map.getContainer().removeEventListener('click', this.onClick, { capture: true });
     this.showTiles = null;
+    this.reveal = null;
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
     cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
     this.map.remove();
@@ -233,7 +258,14 @@ export class LeafletMap {
     const fit = this.pendingFit;
     this.pendingFit = null;
     fit?.();
-    this.showTiles?.();
+    // A map still waiting for its first camera goes on waiting: a resize is no camera.
+    if (fit || !this.reveal) this.cameraSet();
+  }
+
+  /** A camera has been set: the map shows it, with its tiles. */
+  private cameraSet(): void {
+    if (this.reveal) this.reveal();
+    else this.showTiles?.();
   }
 
   private marker(icon: unknown, rotation: number, anchorX: number, anchorY: number): L.DivIcon {

@@ -3,6 +3,14 @@ import type { MethodChannel } from '../bridge/method_channel';
 /** The type of the native map view; its creation parameters are those of the map records' view. */
 const MAP_VIEW_TYPE = 'gd_map_plugin/map';
 
+/**
+ * A creation parameter of the page's own maps (a native map ignores it): the host sets the camera as soon
+ * as it has drawn on the map, so the map is laid out unseen and shown from that camera, and its tiles are
+ * asked for in a task after the frame that shows it. Such a map can be made before what its host draws
+ * first is ready, without a frame of the opening camera or its tiles.
+ */
+export const SHOWN_FROM_FIRST_CAMERA = 'shownFromFirstCamera';
+
 /** The channel of one map view: the view type's prefix followed by the decimal view id. */
 export function mapViewChannelName(id: number): string {
   return `${MAP_VIEW_TYPE}_${id}`;

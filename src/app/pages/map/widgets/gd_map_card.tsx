@@ -68,6 +68,8 @@ const Cover = observer(function Cover({ logic }: { logic: GdMapCardLogic }) {
 export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; borderRadius?: string }) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // The map on screen is drawn once the permission is known: the check's refresh is its first drawing.
+    logic.miniMap.holdFirstDrawing(logic.firstPermissionCheck);
     logic.start();
     return () => logic.dispose();
   }, [logic]);

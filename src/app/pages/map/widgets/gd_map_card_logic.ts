@@ -31,6 +31,9 @@ export class GdMapCardLogic {
   private ensureScheduled = false;
   /** Measures the bubble's content. */
   bubble: HTMLElement | null = null;
+  /** Settles once the first permission check has asked for its refresh, or found none due. */
+  readonly firstPermissionCheck: Promise<void>;
+  private firstCheckDone: () => void = () => undefined;
 
   constructor(
     /** The host's own target, as the expanded map is opened with. */
@@ -38,6 +41,7 @@ export class GdMapCardLogic {
     private readonly onLocationResult: (result: GdLocationResult) => void,
   ) {
     this.target = withMarkIcon(ownTarget);
+    this.firstPermissionCheck = new Promise<void>((resolve) => (this.firstCheckDone = resolve));
     const u = designUnits(window.innerWidth, window.innerHeight);
     const side = 45 * u.dw;
     this.miniMap = new GdMiniMapLogic({
@@ -80,6 +84,7 @@ export class GdMapCardLogic {
     this.stopLifecycle = null;
     if (this.callbackTimer !== null) clearTimeout(this.callbackTimer);
     this.callbackTimer = null;
+    this.firstCheckDone();
   }
 
   private startLocationAttempt(): void {
@@ -129,18 +134,29 @@ export class GdMapCardLogic {
   }
 
   async syncPermissionAndRefresh(forceRefreshWhenGranted = false): Promise<void> {
+    let refreshAsked = false;
+    try {
+      refreshAsked = await this.syncPermission(forceRefreshWhenGranted);
+    } finally {
+      if (!refreshAsked) this.firstCheckDone();
+    }
+  }
+
+  /** Whether a refresh was asked for the next frame (it ends the first check once it has started). */
+  private async syncPermission(forceRefreshWhenGranted: boolean): Promise<boolean> {
     const granted = await this.isLocationGranted();
-    if (!this.shown) return;
+    if (!this.shown) return false;
     const changed = granted !== this.state.permissionGranted;
     if (changed) this.state.setPermissionGranted(granted);
     const shouldRefresh = granted && (forceRefreshWhenGranted || !this.hasSyncedPermission || changed);
     this.hasSyncedPermission = true;
     log.info(`${TAG} 定位权限 ${granted ? '已开启' : '未开启'}`);
-    if (shouldRefresh) {
-      requestAnimationFrame(() => {
-        if (this.shown) void this.onRefresh();
-      });
-    }
+    if (!shouldRefresh) return false;
+    requestAnimationFrame(() => {
+      if (this.shown) void this.onRefresh();
+      this.firstCheckDone();
+    });
+    return true;
   }
 
   /** The refresh button and every refresh: a new attempt, then a new fix; a failing fix is logged only. */

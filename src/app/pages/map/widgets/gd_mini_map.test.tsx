@@ -99,7 +99,7 @@ describe('GdMiniMap', () => {
     expect(results).toHaveLength(2);
   });
 
-  it('is made once its markers’ pictures are there, and draws and frames the driver in the task that makes it', async () => {
+  it('is made after the first frame while its markers’ pictures load, shown from its first camera, and draws and frames the driver once they are there', async () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     fakeSlot(locationUtilsSlot, { getLocationOnce: async () => ({ latitude: 31.26, longitude: 120.63 }) });
@@ -122,14 +122,63 @@ describe('GdMiniMap', () => {
     );
     frame();
     await waitFor(() => expect(fake.mapView.icons).toHaveLength(1));
-    // A map made now would ask for the place's tiles at its first frame and drop them at the framing.
+    // The map's set-up goes on beside the pictures' loading; it shows nothing, nor asks for tiles, before
+    // the camera that frames the driver.
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    expect(fake.mapView.last.params).toMatchObject({ shownFromFirstCamera: true });
+    const channel = fake.mapView.last.channel;
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fake.mapView.maps).toEqual([]);
+    expect(channel.calls).toEqual([]);
 
     release();
-    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
-    const channel = fake.mapView.last.channel;
     await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1));
+    expect(channel.calls.map((c) => c.method)).toEqual([
+      'addMarker',
+      'addMarker',
+      'addCircle',
+      'moveCameraToBounds',
+    ]);
+  });
+
+  it('takes a refresh asked while its first drawing waits for the pictures and its host’s permission check as that drawing: one fix, one set of markers', async () => {
+    const fake = (await startApp({ page: null })).fakes;
+    const frame = holdCancellableFrames();
+    let fixes = 0;
+    fakeSlot(locationUtilsSlot, {
+      getLocationOnce: async () => {
+        fixes += 1;
+        return { latitude: 31.26, longitude: 120.63 };
+      },
+    });
+    fakeSlot(locationAddressResolverSlot, {
+      resolveFromLocationResult: async () => ({
+        address: '木渎镇',
+        province: '',
+        city: '',
+        district: '',
+        detail: '',
+      }),
+    });
+    const results: GdLocationResult[] = [];
+    const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
+    const release = fake.mapView.holdIcons();
+    let checked: () => void = () => undefined;
+    logic.holdFirstDrawing(new Promise((resolve) => (checked = resolve)));
+    render(<GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />);
+    frame();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    release();
+    // The map card's first permission check is still to answer: the drawing waits for it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.mapView.last.channel.calls).toEqual([]);
+    // Its refresh, then the end of the check.
+    await logic.refreshLocation();
+    checked();
+
+    const channel = fake.mapView.last.channel;
+    await waitFor(() => expect(results).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fixes).toBe(1);
     expect(channel.calls.map((c) => c.method)).toEqual([
       'addMarker',
       'addMarker',

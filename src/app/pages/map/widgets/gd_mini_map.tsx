@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
 import { log } from '@/platform/diagnostics/log';
@@ -31,8 +31,9 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
  */
 export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
+  // Before the map view's own effect: the pictures are started in the task before the map is made.
+  useLayoutEffect(() => logic.prepareFirstFix(), [logic]);
   useEffect(() => {
-    logic.prepareFirstFix();
     if (controller.current)
       handOver(logic, controller.current).catch((e: unknown) => log.warn('[GdMap]: 地图初始化失败', e));
     return () => logic.dispose();
@@ -49,7 +50,7 @@ export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderR
         }}
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
-        beforeCreate={() => logic.beforeMapCreated()}
+        shownFromFirstCamera
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);

@@ -63,8 +63,12 @@ export class GdMiniMapLogic {
   private adjustingCamera = false;
   private locating = false;
   private pendingRefresh = false;
+  /** The map is made and its first drawing waits for the pictures: that drawing is the refresh. */
+  private firstDrawingDue = false;
   private gone = false;
   private earlyFix: EarlyFix | null = null;
+  /** What the host settles before the first drawing (`holdFirstDrawing`). */
+  private firstDrawingAfter: Promise<void> | null = null;
   /** The target each of the fence, the framing and the last report was made for. */
   private drawnFor: { fence?: GdTarget; camera?: GdTarget; report?: GdTarget } = {};
 
@@ -87,9 +91,9 @@ export class GdMiniMapLogic {
 
   /**
    * The map is about to be made: its first fix (with the address) is asked for now and the markers'
-   * pictures are made after the next frame (they are drawing work, kept out of the screen's first frame),
-   * so that the map, once made, draws and frames the driver at once and its tiles are fetched for that
-   * camera only. The first locating takes this fix; every later one takes a new fix.
+   * pictures are started after the next frame (they are drawing work, kept out of the screen's first
+   * frame), before the map is made in the task after theirs, so that their loading goes on beside the
+   * map's set-up. The first locating takes this fix; every later one takes a new fix.
    */
   prepareFirstFix(): void {
     if (this.config.targetOnly || this.earlyFix || this.controller) return;
@@ -103,17 +107,30 @@ export class GdMiniMapLogic {
   }
 
   /**
-   * What the map waits for before it is made: the markers' pictures of the first fix, and the fix itself
-   * for at most a task more (a slow position source's fix is not waited for). The map made then draws the
-   * markers and frames the driver in its own task, so its first frame fetches the tiles of that camera
-   * only: a map made first asked for the place's tiles, drew them (its worker's tile drawing held the
-   * sheet's answers up) and dropped them at the framing.
+   * What the first drawing waits for once the map is made: the markers' pictures of the first fix, and the
+   * fix itself for at most a task more (a slow position source's fix is not waited for). The drawing then
+   * places the markers and frames the driver in one task, where the map is first shown (it is shown from
+   * its first camera), and the locating state a driver could see lasts no longer than that task.
    */
-  async beforeMapCreated(): Promise<void> {
+  private async beforeFirstDrawing(): Promise<void> {
     const early = this.earlyFix;
-    if (!early) return;
-    await Promise.allSettled([early.icons.current, early.icons.target]);
+    const host = this.firstDrawingAfter;
+    this.firstDrawingAfter = null;
+    if (!early) {
+      await host;
+      return;
+    }
+    await Promise.allSettled([early.icons.current, early.icons.target, host]);
     await Promise.race([early.location.catch(() => undefined), nextTask()]);
+  }
+
+  /**
+   * The first drawing also waits for `until`: the map card's first permission check, whose refresh,
+   * asked while that drawing waits, is that drawing. Made beside its pictures, the map was often drawn
+   * before the check answered, and the check's refresh then took a second fix and drew everything again.
+   */
+  holdFirstDrawing(until: Promise<void>): void {
+    this.firstDrawingAfter = until;
   }
 
   private dropEarlyFix(): void {
@@ -127,14 +144,22 @@ export class GdMiniMapLogic {
     if (this.initialized && !this.pendingRefresh) return;
     this.initialized = true;
     this.pendingRefresh = false;
+    this.firstDrawingDue = true;
+    try {
+      await this.beforeFirstDrawing();
+    } finally {
+      this.firstDrawingDue = false;
+    }
+    if (this.gone || this.controller !== controller) return;
     await this.drawFor();
   }
 
   /** Redraws everything and, unless it shows the place only, takes a new fix. */
   async refreshLocation(): Promise<void> {
     // The locating under way takes a fix of this moment and draws it: clearing its markers now would
-    // leave the map without them, as this refresh's own locating would stop at the one running.
-    if (this.locating) return;
+    // leave the map without them, as this refresh's own locating would stop at the one running. The
+    // first drawing, due once the pictures are there, is such a locating too.
+    if (this.locating || this.firstDrawingDue) return;
     this.initialized = false;
     const controller = this.controller;
     if (!controller) {

@@ -15,6 +15,7 @@ import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './go
 import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
 import type { OperationExceptionReasonModel } from './operation_exception_reason_model';
+import type { WaybillFenceInfoDTO } from '../models/load_unload_model';
 
 /** What the driver reads where the waybill's network-freight platform fixes the load time. */
 export const LOAD_DATE_LOCKED_TEXT =
@@ -76,8 +77,15 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
   private loadDateLimits: Promise<void> | null = null;
   readonly submission = new GoodsSubmission(this, loadSubmitKind(this), (result) => this.closeSheet(result));
 
-  constructor(waybillDetail: OnlineWaybillDetailsDto | null, options: GoodsLogicOptions = {}) {
+  /** The fence's answer, asked for by the sheet's opener before the sheet is drawn; else asked in turn. */
+  private readonly fenceAsked: Promise<WaybillFenceInfoDTO | null> | null;
+
+  constructor(
+    waybillDetail: OnlineWaybillDetailsDto | null,
+    options: GoodsLogicOptions & { fenceInfo?: Promise<WaybillFenceInfoDTO | null> } = {},
+  ) {
     super(waybillDetail, options, LOAD_FORM);
+    this.fenceAsked = options.fenceInfo ?? null;
   }
 
   get loadForm(): LoadFormModel {
@@ -110,7 +118,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
       // Kilograms to tonnes in exact decimals: 30000 reads "30.0".
       if (method !== '10' && weight > 0)
         this.onWeightChanged(doubleText(new Decimal(weight).div(1000).toNumber()));
-      const fence = await Service.getWaybillFenceInfo(this.waybillDetail?.waybillId ?? '');
+      const fence = await (this.fenceAsked ?? Service.getWaybillFenceInfo(this.waybillDetail?.waybillId ?? ''));
       this.state.setFenceInfo(fence);
       await setup;
       return;
