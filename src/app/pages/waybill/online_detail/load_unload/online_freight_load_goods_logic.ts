@@ -118,7 +118,8 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
       // Kilograms to tonnes in exact decimals: 30000 reads "30.0".
       if (method !== '10' && weight > 0)
         this.onWeightChanged(doubleText(new Decimal(weight).div(1000).toNumber()));
-      const fence = await (this.fenceAsked ?? Service.getWaybillFenceInfo(this.waybillDetail?.waybillId ?? ''));
+      const fence = await (this.fenceAsked ??
+        Service.getWaybillFenceInfo(this.waybillDetail?.waybillId ?? ''));
       this.state.setFenceInfo(fence);
       await setup;
       return;
