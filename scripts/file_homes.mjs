@@ -88,6 +88,7 @@ export const PLATFORM_TOP = [
   'build_mode',
   'load_once',
   'next_task',
+  'as_error',
 ];
 
 const UTILS = {

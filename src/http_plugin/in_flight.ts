@@ -1,3 +1,4 @@
+import { asError } from '@/platform/as_error';
 interface Running {
   answer: Promise<unknown>;
   readonly abort: AbortController;
@@ -38,7 +39,7 @@ export class InFlight {
         },
         (error: unknown) => {
           signal?.removeEventListener('abort', leave);
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(asError(error));
         },
       );
     });

@@ -27,6 +27,7 @@ export type {
   RouteObserver,
   RoutePredicate,
 } from './route';
+import { asError } from '@/platform/as_error';
 
 export interface NavigateOptions {
   arguments?: RouteArguments;
@@ -152,13 +153,7 @@ export class Navigator {
 
   /** Opens a route that is not in the table (a dialog or sheet route, for example). */
   push<T = unknown>(definition: RouteDefinition, options: NavigateOptions = {}): Promise<T | undefined> {
-    try {
-      return this.pushRoute(definition, options.arguments ?? EMPTY_ARGUMENTS, () => undefined) as Promise<
-        T | undefined
-      >;
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    return this.navigate<T>(definition, options, () => undefined);
   }
 
   /** Replaces the top route by the named one; the replaced route's push resolves with `result`. */
@@ -221,22 +216,22 @@ export class Navigator {
     this.removeAt(at, undefined, at === this.stack.length - 1 ? { popped: true } : {});
   }
 
+  /** Opens the named route, or the definition given; a failure to open rejects the push. */
   private navigate<T>(
-    name: string,
+    target: string | RouteDefinition,
     options: NavigateOptions,
     afterPush: (route: Route) => void,
     replacing = false,
   ): Promise<T | undefined> {
     try {
-      const definition = this.resolve(name);
       return this.pushRoute(
-        definition,
+        typeof target === 'string' ? this.resolve(target) : target,
         options.arguments ?? EMPTY_ARGUMENTS,
         afterPush,
         replacing,
       ) as Promise<T | undefined>;
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
   }
 
@@ -335,7 +330,7 @@ export class Navigator {
   private failPage(route: Route, error: unknown): void {
     log.error(`[Navigator] opening ${route.name} failed:`, error);
     this.locator.deleteOwnedBy(route.key);
-    route.fail(error instanceof Error ? error : new Error(String(error)));
+    route.fail(asError(error));
     const at = this.stack.indexOf(route);
     if (at >= 0) this.removeAt(at, undefined, at === this.stack.length - 1 ? { popped: true } : {});
   }

@@ -12,6 +12,7 @@ import { parseJsonMap } from '@/app/utils/json/json_read';
 import { UserInfo } from './models/user_info';
 import { UserRealStatus } from './models/user_real_status';
 import { UserAccountStatusEnum } from './user_account_status';
+import { asError } from '@/platform/as_error';
 
 const Keys = {
   userInfo: 'userInfo',
@@ -263,7 +264,7 @@ export class UserStore {
       try {
         await remove();
       } catch (e) {
-        removeError ??= e instanceof Error ? e : new Error(String(e));
+        removeError ??= asError(e);
         log.error(`[UserStore] 退出登录时清除本地 ${key} 失败:`, e);
       }
     }

@@ -1,6 +1,7 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { checkInt, expectKind } from './kv_codec';
 import type { KvKind, KvStore, KvValue } from './kv_store';
+import { asError } from '@/platform/as_error';
 
 /**
  * KvStore on IndexedDB. Values are stored as their JavaScript types (structured clone), so the type check
@@ -57,7 +58,7 @@ export class IdbKvStore implements KvStore {
           if (next === null) store.delete(key);
           else store.put(next, key);
         } catch (error) {
-          failure = error instanceof Error ? error : new Error(String(error));
+          failure = asError(error);
           store.transaction.abort();
         }
       };

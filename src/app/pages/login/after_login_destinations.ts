@@ -8,6 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from './models/login_sms';
 import { LoginValues } from './login_values';
+import { asError } from '@/platform/as_error';
 
 const TAG = '[LoginToHomeEventHandleTool]';
 
@@ -61,7 +62,7 @@ export class LoginToHomeEventHandleTool {
       try {
         closed = Nav.toNamed(AppRouteNames.driverCertificationIntroduction);
       } catch (error) {
-        closed = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        closed = Promise.reject(asError(error));
       }
       if (newCallback) runDetached('newCallback', newCallback);
       try {

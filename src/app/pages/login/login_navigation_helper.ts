@@ -15,6 +15,7 @@ import { DriverApiName } from './api/driver_api';
 import { completeLogin } from './login_session';
 import { LoginControlHelper } from './risk/login_control_helper';
 import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/login/one_key_login_helper';
+import { asError } from '@/platform/as_error';
 
 const TAG = '[LoginNavigationHelper]';
 
@@ -75,7 +76,7 @@ function onNavigationFailure(open: () => Promise<unknown>, handle: (error: unkno
   try {
     pending = open();
   } catch (error) {
-    pending = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    pending = Promise.reject(asError(error));
   }
   pending.catch(handle).catch((error: unknown) => log.warn(`${TAG} 导航失败处理出错:`, error));
 }

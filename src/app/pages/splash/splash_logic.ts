@@ -35,6 +35,7 @@ import {
   TICK_MS,
 } from './splash_constants';
 import { SplashState } from './splash_state';
+import { asError } from '@/platform/as_error';
 
 export interface TapPosition {
   x: number;
@@ -324,7 +325,7 @@ export class SplashLogic implements PageLogic {
     try {
       opened = open();
     } catch (e) {
-      opened = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      opened = Promise.reject(asError(e));
     }
     opened
       .catch((e: unknown) => log.warn(`${TAG} ${what} 失败:`, e))

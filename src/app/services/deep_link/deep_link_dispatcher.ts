@@ -26,6 +26,7 @@ export {
   type DeepLinkParams,
 } from './deep_link_state';
 import { WaybillPagePushUtil } from '../slots/waybill_page_push_util';
+import { asError } from '@/platform/as_error';
 
 const TAG = '[DeepLinkHandler]';
 
@@ -222,7 +223,7 @@ export class DeepLinkDispatcher {
         try {
           opened = open();
         } catch (e) {
-          opened = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+          opened = Promise.reject(asError(e));
         }
         DeepLinkDispatcher.releaseWhenDone(opened);
       },

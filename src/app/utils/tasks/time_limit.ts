@@ -1,3 +1,5 @@
+import { asError } from '@/platform/as_error';
+
 /**
  * `work`, or after `ms` what `onTimeout` gives (a value, or its throw as the rejection) when `work` has
  * not settled by then. The timer ends when `work` settles; a rejection that is no Error becomes one.
@@ -22,8 +24,4 @@ export function timeLimit<T>(work: Promise<T>, ms: number, onTimeout: () => T | 
       },
     );
   });
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }

@@ -1,4 +1,5 @@
 import { onTestReset } from '@/platform/test_reset';
+import { asError } from '@/platform/as_error';
 
 /**
  * The browser's image memory cache and video players, behind small interfaces so that the cache logic
@@ -171,7 +172,7 @@ class BrowserVideoController implements AdVideoController {
           else if (hls) this.hls = hls;
           else fail(new Error(`视频无法播放: ${this.src} (HLS)`));
         },
-        (error: unknown) => fail(error instanceof Error ? error : new Error(String(error))),
+        (error: unknown) => fail(asError(error)),
       );
     });
   }

@@ -1,6 +1,7 @@
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { uploadPicture } from '@/app/services/upload/picture_upload';
+import { asError } from '@/platform/as_error';
 
 /** The most photo uploads one call keeps in flight. */
 export const UPLOADS_IN_FLIGHT = 3;
@@ -65,7 +66,7 @@ function uploadImageUrls(
             },
             (error: unknown) => {
               if (item.retriesLeft < 1) {
-                if (!completed) reject(error instanceof Error ? error : new Error(String(error)));
+                if (!completed) reject(asError(error));
                 completed = true;
                 return;
               }
