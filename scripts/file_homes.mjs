@@ -230,6 +230,7 @@ const WIDGETS = {
     'snap_animation',
     'draggable_floating',
     'foreground_return',
+    'use_area_size',
   ],
   permissions: [
     'permission_explanation_banner_view',
