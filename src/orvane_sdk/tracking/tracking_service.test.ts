@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
@@ -72,6 +72,8 @@ describe('TrackingService', () => {
     vendor.fail.onEvent = new Error(' vendor down ');
     await TrackingService.instance.trackEvent('a');
     await TrackingService.instance.trackEvent('b');
+    // The report goes out beside the event: wait for it, then give a second one the time to follow.
+    await vi.waitFor(() => expect(reports()).not.toHaveLength(0));
     await settle();
     expect(reports()).toHaveLength(1);
     expect(reports()[0]).toMatchObject({
