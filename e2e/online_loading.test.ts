@@ -102,6 +102,8 @@ test('an unloading that signs the waybill goes on to the owner evaluation, which
 }) => {
   test.setTimeout(120_000);
   await openUnloadSheet(page, 'YD2024ONL411');
+  // The sheet fills in the loaded weight once its answers are in: typing before that would be overwritten.
+  await expect(unloadSheet(page).getByLabel('卸货净重')).toHaveValue('30.0', { timeout: 20_000 });
   await unloadSheet(page).getByLabel('卸货净重').fill('30.2');
   await expect
     .poll(() => weightHint(page))

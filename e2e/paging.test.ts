@@ -26,7 +26,8 @@ test('loads the next page at the end, fails one, and retries it from the footer'
   await expect(count(page)).toHaveText('已加载 40 条');
 
   await footer.click();
-  await expect(count(page)).toHaveText('已加载 60 条');
+  // The retried page comes; with the list still at its end, the page after it may follow at once.
+  await expect(count(page)).toHaveText(/已加载 (60|80) 条/);
 });
 
 test('a pull at the top refreshes the list back to its first page', async ({ page }) => {
