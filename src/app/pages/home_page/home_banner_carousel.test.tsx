@@ -50,10 +50,10 @@ describe('the home banner carousel', () => {
 
   it.each([
     [1, true],
-    [3, true],
+    [3, false],
     [2, false],
   ])(
-    'makes at once only a video element beside the first banner (banner %i of four: %s)',
+    'makes at once only the video element of the banner after the first (banner %i of four: %s)',
     async (at, made) => {
       const view = render(<HomeBannerCarousel logic={homeWithPictures(4, at)} />);
       await settle();

@@ -28,7 +28,7 @@ interface AdTagActions {
   onClosed: (resource: HomeResourceModel) => void;
 }
 
-/** A video banner's player, its video element made only once its page is shown or beside the shown one. */
+/** A video banner's player, its video element made only once the driver can reach its page. */
 function BannerVideo({ url, reach, index }: { url: string; reach: CarouselReach; index: number }) {
   const reached = usePageReached(reach, index);
   return (
@@ -142,7 +142,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   }
   const turning = count >= 2;
   return (
-    <div className={styles.banner} data-testid="home-banner">
+    <div className={styles.banner} data-testid="home-banner" onPointerDownCapture={() => reach.touch()}>
       <Swiper
         key={count}
         loop

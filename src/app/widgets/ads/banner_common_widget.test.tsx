@@ -142,18 +142,23 @@ describe('BannerCommonWidget', () => {
   });
 
   it.each([
-    ['after the first', 1, true],
-    ['before the first (the carousel loops)', 3, true],
-    ['two pages from the first', 2, false],
-  ])('makes at once the video element of a page %s: %s', async (_case, at, made) => {
-    await startApp({ page: null });
-    const list = [picture(1), picture(2), picture(3), picture(4)];
-    list[at] = video(9);
-    const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
-    expect(container.querySelector('video') !== null).toBe(made);
-    // Held back, its page shows the player's loading view.
-    expect(screen.getAllByTestId('banner-video-loading').length).toBeGreaterThan(0);
-  });
+    ['after the first', 1, true, true],
+    ['before the first, which only a swipe back brings in', 3, false, true],
+    ['two pages from the first', 2, false, false],
+  ])(
+    'makes the video element of a page %s: at once %s, once touched %s',
+    async (_case, at, atOnce, touched) => {
+      await startApp({ page: null });
+      const list = [picture(1), picture(2), picture(3), picture(4)];
+      list[at] = video(9);
+      const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
+      expect(container.querySelector('video') !== null).toBe(atOnce);
+      // Held back, its page shows the player's loading view.
+      expect(screen.getAllByTestId('banner-video-loading').length).toBeGreaterThan(0);
+      fireEvent.pointerDown(screen.getAllByAltText('图1')[0]!);
+      expect(container.querySelector('video') !== null).toBe(touched);
+    },
+  );
 
   it('makes a later video element once its page comes beside the shown one, and keeps it', async () => {
     vi.useFakeTimers();

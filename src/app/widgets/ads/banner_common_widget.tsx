@@ -62,7 +62,7 @@ function BannerPicture({ resource, ...actions }: { resource: HomeResourceModel }
   );
 }
 
-/** A video page's player, its video element made only once the page is shown or beside the shown one. */
+/** A video page's player, its video element made only once the driver can reach the page. */
 function BannerVideo({ url, reach, index }: { url: string; reach: CarouselReach; index: number }) {
   const reached = usePageReached(reach, index);
   return <BannerVideoPlayer url={url} held={!reached} />;
@@ -166,7 +166,7 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
   const reach = useCarouselReach(count, defaultIndex);
   const pageHeight = dh(height);
   return (
-    <div className={styles.frame} style={{ height: pageHeight }}>
+    <div className={styles.frame} style={{ height: pageHeight }} onPointerDownCapture={() => reach.touch()}>
       <Swiper
         key={count}
         defaultIndex={defaultIndex}

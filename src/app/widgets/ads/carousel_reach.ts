@@ -1,24 +1,36 @@
 import { useState, useSyncExternalStore } from 'react';
 
 /**
- * The pages of a looping carousel that have been shown or stood beside the shown one. A page builds its
- * costly content (a video) once reached, so that opening the carousel pays only for the pages a swipe can
- * bring in; a reached page stays reached, so a swipe back does not load its video again.
+ * The pages of a looping carousel that its driver can reach now: the shown one and the one it turns to next,
+ * and, from the first touch on, the one before the shown one (only a swipe back brings that in). A page
+ * builds its costly content (a video) once reached, so opening the carousel pays only for the pages that
+ * can come in without a touch; a reached page stays reached, so coming back does not load its video again.
  */
 export class CarouselReach {
   private readonly reached = new Set<number>();
   private readonly listeners = new Set<() => void>();
+  private current: number;
+  private touched = false;
 
   constructor(
     readonly count: number,
     start: number,
   ) {
-    this.mark(start);
+    this.current = start;
+    this.mark();
   }
 
   /** The carousel shows page `index` now. */
   show(index: number): void {
-    if (this.mark(index)) for (const listener of this.listeners) listener();
+    this.current = index;
+    this.update();
+  }
+
+  /** The driver touched the carousel: a swipe may bring in the page before the shown one. */
+  touch(): void {
+    if (this.touched) return;
+    this.touched = true;
+    this.update();
   }
 
   has(index: number): boolean {
@@ -30,12 +42,17 @@ export class CarouselReach {
     return () => this.listeners.delete(listener);
   };
 
-  private mark(index: number): boolean {
-    const { count } = this;
+  private update(): void {
+    if (this.mark()) for (const listener of this.listeners) listener();
+  }
+
+  private mark(): boolean {
+    const { count, current } = this;
     let added = false;
-    for (const near of [index - 1, index, index + 1]) {
+    const near = this.touched ? [current - 1, current, current + 1] : [current, current + 1];
+    for (const at of near) {
       // From two pages on the carousel loops: the last page stands beside the first.
-      const page = count >= 2 ? (near + count) % count : near;
+      const page = count >= 2 ? (at + count) % count : at;
       if (page < 0 || page >= count || this.reached.has(page)) continue;
       this.reached.add(page);
       added = true;
