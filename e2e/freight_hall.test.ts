@@ -82,7 +82,7 @@ loggedInTest.describe('the freight hall', () => {
       const banner = hall(page).getByTestId('find-freight-banner');
       await expect(banner).toBeVisible();
       // The video is the last of three pages: a swipe back from the first would bring it in, the carousel's
-      // own turn does not, so it is made only once the second page shows.
+      // own turn does not, so it is made only once the carousel has come to the second page.
       const opened = await banner.evaluate((el) => {
         const dots = [...el.querySelectorAll('[class*="dots"] span')];
         return {

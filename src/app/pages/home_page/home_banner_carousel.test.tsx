@@ -53,11 +53,14 @@ describe('the home banner carousel', () => {
     [3, false],
     [2, false],
   ])(
-    'makes at once only the video element of the banner after the first (banner %i of four: %s)',
+    'makes no video element at once, and once still only that of the banner after the first (banner %i of four: %s)',
     async (at, made) => {
+      vi.useFakeTimers();
       const view = render(<HomeBannerCarousel logic={homeWithPictures(4, at)} />);
       await settle();
       expect(view.getAllByTestId('banner-picture').length).toBe(3);
+      expect(view.container.querySelector('video')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1000));
       expect(view.container.querySelector('video') !== null).toBe(made);
     },
   );

@@ -142,25 +142,29 @@ describe('BannerCommonWidget', () => {
   });
 
   it.each([
-    ['after the first', 1, true, true],
-    ['before the first, which only a swipe back brings in', 3, false, true],
-    ['two pages from the first', 2, false, false],
+    ['after the first', true, true, 1],
+    ['before the first, which only a swipe back brings in', false, true, 3],
+    ['two pages from the first', false, false, 2],
   ])(
-    'makes the video element of a page %s: at once %s, once touched %s',
-    async (_case, at, atOnce, touched) => {
+    'makes the video element of a page %s: never at once, once still %s, once touched %s',
+    async (_case, once, touched, at) => {
+      vi.useFakeTimers();
       await startApp({ page: null });
       const list = [picture(1), picture(2), picture(3), picture(4)];
       list[at] = video(9);
       const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
-      expect(container.querySelector('video') !== null).toBe(atOnce);
+      expect(container.querySelector('video')).toBeNull();
       // Held back, its page shows the player's loading view.
-      expect(screen.getAllByTestId('banner-video-loading').length).toBeGreaterThan(0);
-      fireEvent.pointerDown(screen.getAllByAltText('图1')[0]!);
+      expect(screen.getByTestId('banner-video-loading')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(activeDot()).toBe(0);
+      expect(container.querySelector('video') !== null).toBe(once);
+      fireEvent.pointerDown(screen.getByAltText('图1'));
       expect(container.querySelector('video') !== null).toBe(touched);
     },
   );
 
-  it('makes a later video element once its page comes beside the shown one, and keeps it', async () => {
+  it('makes a later video element once the carousel stands on the page before it, and keeps it', async () => {
     vi.useFakeTimers();
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
@@ -168,9 +172,11 @@ describe('BannerCommonWidget', () => {
     const list = [picture(1, { showSecond: 3 }), picture(2), video(3), picture(4), picture(5)];
     const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
     loadPictures();
-    expect(container.querySelector('video')).toBeNull();
     act(() => void vi.advanceTimersByTime(3100));
     expect(activeDot()).toBe(1);
+    // Not inside the turn's slide: once it is over.
+    expect(container.querySelector('video')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
     const made = container.querySelector('video');
     expect(made?.getAttribute('src')).toBe('/v/3.webm');
     // Round the loop and on to page 1 again: the same element, never unloaded.
