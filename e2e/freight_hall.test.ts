@@ -76,6 +76,33 @@ loggedInTest.describe('the freight hall', () => {
     await expect(hall(page).getByTestId('find-freight-banner')).toBeHidden();
   });
 
+  loggedInTest(
+    "makes the banner's video only once the carousel turns towards it, and plays it",
+    async ({ page }) => {
+      const banner = hall(page).getByTestId('find-freight-banner');
+      await expect(banner).toBeVisible();
+      // The video is the last of three pages: a swipe back from the first would bring it in, the carousel's
+      // own turn does not, so it is made only once the carousel has come to the second page.
+      const opened = await banner.evaluate((el) => {
+        const dots = [...el.querySelectorAll('[class*="dots"] span')];
+        return {
+          pages: dots.length,
+          shown: dots.findIndex((d) => /dotActive/.test(d.className)),
+          videos: el.querySelectorAll('video').length,
+        };
+      });
+      expect(opened.pages).toBe(3);
+      expect(opened.videos).toBe(opened.shown === 0 ? 0 : 1);
+      const video = banner.locator('video');
+      await expect(video).toHaveCount(1, { timeout: 10_000 });
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.readyState >= 2), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+    },
+  );
+
   /**
    * Looks that change nothing in the hall, one step each from one started app: a context of their own each
    * spent most of its test installing the sandbox and restoring the login. The tabs' walk comes last.

@@ -14,9 +14,14 @@ vi.mock('./banner_image_list_view', () => ({
   },
 }));
 
-function homeWithPictures(count: number): HomePageLogic {
+/** Banners of pictures, the one at `videoAt` a video. */
+function homeWithPictures(count: number, videoAt = -1): HomePageLogic {
   const bannerList = Array.from({ length: count }, (_, i) =>
-    HomeResourceModel.fromJson({ id: i + 1, resourceType: 10, resourceUrl: `https://cdn.test/${i}.png` }),
+    HomeResourceModel.fromJson(
+      i === videoAt
+        ? { id: i + 1, resourceType: 20, resourceUrl: `https://cdn.test/${i}.webm` }
+        : { id: i + 1, resourceType: 10, resourceUrl: `https://cdn.test/${i}.png` },
+    ),
   );
   return {
     state: { bannerList, isLoading: false, privacyAgreed: true, removeBanner: () => undefined },
@@ -42,4 +47,21 @@ describe('the home banner carousel', () => {
     await settle();
     expect(drawn.pictures).toBe(before);
   });
+
+  it.each([
+    [1, true],
+    [3, false],
+    [2, false],
+  ])(
+    'makes no video element at once, and once still only that of the banner after the first (banner %i of four: %s)',
+    async (at, made) => {
+      vi.useFakeTimers();
+      const view = render(<HomeBannerCarousel logic={homeWithPictures(4, at)} />);
+      await settle();
+      expect(view.getAllByTestId('banner-picture').length).toBe(3);
+      expect(view.container.querySelector('video')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(view.container.querySelector('video') !== null).toBe(made);
+    },
+  );
 });

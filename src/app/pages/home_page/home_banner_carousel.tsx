@@ -9,6 +9,7 @@ import { orvaneBannerAdSlot } from '@/app/services/slots/orvane_banner_ad';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { BannerVideoPlayer } from '@/app/widgets/ads/banner_video_player';
+import { type CarouselReach, useCarouselReach, usePageReached } from '@/app/widgets/ads/carousel_reach';
 import { carouselPageMs } from '@/app/utils/visibility/carousel_page_ms';
 import { AdTagWidget } from '@/app/widgets/ads/ad_tag_widget';
 import { usePageShown } from '@/app/framework/page_shown';
@@ -27,16 +28,26 @@ interface AdTagActions {
   onClosed: (resource: HomeResourceModel) => void;
 }
 
+/** A video banner's player, its video element made only once the driver can reach its page. */
+function BannerVideo({ url, reach, index }: { url: string; reach: CarouselReach; index: number }) {
+  const reached = usePageReached(reach, index);
+  return (
+    <BannerVideoPlayer url={url} placeholder={<div className={styles.bannerPicture} />} held={!reached} />
+  );
+}
+
 const BannerItem = observer(function BannerItem({
   logic,
   resource,
   adTag,
-  first,
+  index,
+  reach,
 }: {
   logic: HomePageLogic;
   resource: HomeResourceModel;
   adTag: AdTagActions;
-  first: boolean;
+  index: number;
+  reach: CarouselReach;
 }) {
   let content;
   if (resource.resourceFrom === AD_RESOURCE_FROM && logic.state.privacyAgreed) {
@@ -51,7 +62,7 @@ const BannerItem = observer(function BannerItem({
   } else if (resource.resourceType === PICTURE) {
     content = (
       <>
-        <BannerImageListView resource={resource} height={height} first={first} />
+        <BannerImageListView resource={resource} height={height} first={index === 0} />
         {BannerFilterUtil.isRemarkAdBadge(resource.remark) && (
           <AdTagWidget
             resource={resource}
@@ -65,12 +76,7 @@ const BannerItem = observer(function BannerItem({
       </>
     );
   } else {
-    content = (
-      <BannerVideoPlayer
-        url={resource.resourceUrl ?? ''}
-        placeholder={<div className={styles.bannerPicture} />}
-      />
-    );
+    content = <BannerVideo url={resource.resourceUrl ?? ''} reach={reach} index={index} />;
   }
   return (
     <ExposureDetector
@@ -118,6 +124,8 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
       setPaused(false);
     },
   }));
+  const startIndex = currentIndex < count ? currentIndex : 0;
+  const reach = useCarouselReach(count, startIndex);
   // The first banners' carousel is built as a transition, in slices, not in the task their answer came in.
   const drawn = useDeferredValue(count > 0);
   if (count === 0 || !drawn) {
@@ -134,21 +142,24 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   }
   const turning = count >= 2;
   return (
-    <div className={styles.banner} data-testid="home-banner">
+    <div className={styles.banner} data-testid="home-banner" onPointerDownCapture={() => reach.touch()}>
       <Swiper
         key={count}
         loop
         autoplay={!isLoading && turning && !paused && shown && !scrolling}
         autoplayInterval={carouselPageMs(bannerList)}
         allowTouchMove={turning}
-        defaultIndex={currentIndex < count ? currentIndex : 0}
-        onIndexChange={setCurrentIndex}
+        defaultIndex={startIndex}
+        onIndexChange={(i) => {
+          setCurrentIndex(i);
+          reach.show(i);
+        }}
         indicator={turning ? undefined : () => null}
         style={{ height, '--track-padding': '0' }}
       >
         {bannerList.map((resource, i) => (
           <Swiper.Item key={`${resource.id ?? 'b'}-${i}`}>
-            <BannerItem logic={logic} resource={resource} adTag={adTag} first={i === 0} />
+            <BannerItem logic={logic} resource={resource} adTag={adTag} index={i} reach={reach} />
           </Swiper.Item>
         ))}
       </Swiper>

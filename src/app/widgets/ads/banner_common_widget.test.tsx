@@ -10,6 +10,7 @@ import { startApp } from '@/test/start_app';
 const banner = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
 const picture = (id: number, extra: Record<string, unknown> = {}) =>
   banner({ id, resourceType: 10, resourceUrl: `/p/${id}.webp`, resourceTitle: `图${id}`, ...extra });
+const video = (id: number) => banner({ id, resourceType: 20, resourceUrl: `/v/${id}.webm` });
 const AD = JSON.stringify({ adBadge: 10 });
 
 /** The index of the active page dot; none without dots. */
@@ -138,5 +139,50 @@ describe('BannerCommonWidget', () => {
     rerender(view(true));
     act(() => void vi.advanceTimersByTime(3100));
     expect(activeDot()).toBe(1);
+  });
+
+  it.each([
+    ['after the first', true, true, 1],
+    ['before the first, which only a swipe back brings in', false, true, 3],
+    ['two pages from the first', false, false, 2],
+  ])(
+    'makes the video element of a page %s: never at once, once still %s, once touched %s',
+    async (_case, once, touched, at) => {
+      vi.useFakeTimers();
+      await startApp({ page: null });
+      const list = [picture(1), picture(2), picture(3), picture(4)];
+      list[at] = video(9);
+      const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
+      expect(container.querySelector('video')).toBeNull();
+      // Held back, its page shows the player's loading view.
+      expect(screen.getByTestId('banner-video-loading')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(activeDot()).toBe(0);
+      expect(container.querySelector('video') !== null).toBe(once);
+      fireEvent.pointerDown(screen.getByAltText('图1'));
+      expect(container.querySelector('video') !== null).toBe(touched);
+    },
+  );
+
+  it('makes a later video element once the carousel stands on the page before it, and keeps it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    await startApp({ page: null });
+    const list = [picture(1, { showSecond: 3 }), picture(2), video(3), picture(4), picture(5)];
+    const { container } = render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(3100));
+    expect(activeDot()).toBe(1);
+    // Not inside the turn's slide: once it is over.
+    expect(container.querySelector('video')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
+    const made = container.querySelector('video');
+    expect(made?.getAttribute('src')).toBe('/v/3.webm');
+    // Round the loop and on to page 1 again: the same element, never unloaded.
+    act(() => void vi.advanceTimersByTime(5 * 3000));
+    expect(activeDot()).toBe(1);
+    expect(container.querySelector('video')).toBe(made);
+    expect(load).not.toHaveBeenCalled();
   });
 });

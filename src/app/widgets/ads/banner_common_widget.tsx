@@ -11,6 +11,7 @@ import { useListScrolling } from '@/app/utils/visibility/list_scrolling';
 import { isRemarkAdBadge } from '@/app/utils/text/resource_remark';
 import { AdTagWidget } from './ad_tag_widget';
 import { BannerVideoPlayer } from './banner_video_player';
+import { type CarouselReach, useCarouselReach, usePageReached } from './carousel_reach';
 import { usePageShown } from '@/app/framework/page_shown';
 import styles from './banner_common_widget.module.css';
 
@@ -61,13 +62,24 @@ function BannerPicture({ resource, ...actions }: { resource: HomeResourceModel }
   );
 }
 
+/** A video page's player, its video element made only once the driver can reach the page. */
+function BannerVideo({ url, reach, index }: { url: string; reach: CarouselReach; index: number }) {
+  const reached = usePageReached(reach, index);
+  return <BannerVideoPlayer url={url} held={!reached} />;
+}
+
 function BannerPage({
   resource,
+  index,
+  reach,
   onTap,
   onTapDown,
   adPlacement,
   ...actions
-}: { resource: HomeResourceModel } & Pick<BannerCommonWidgetProps, 'onTap' | 'onTapDown' | 'adPlacement'> &
+}: { resource: HomeResourceModel; index: number; reach: CarouselReach } & Pick<
+  BannerCommonWidgetProps,
+  'onTap' | 'onTapDown' | 'adPlacement'
+> &
   AdTagActions) {
   const placement = adPlacement?.(resource) ?? null;
   return (
@@ -88,7 +100,7 @@ function BannerPage({
         ) : resource.resourceType === PICTURE ? (
           <BannerPicture resource={resource} {...actions} />
         ) : (
-          <BannerVideoPlayer url={resource.resourceUrl ?? ''} />
+          <BannerVideo url={resource.resourceUrl ?? ''} reach={reach} index={index} />
         )}
       </DebounceGestureDetector>
     </ExposureDetector>
@@ -150,12 +162,14 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
     },
   };
 
+  const defaultIndex = Math.min(startIndex.current, Math.max(count - 1, 0));
+  const reach = useCarouselReach(count, defaultIndex);
   const pageHeight = dh(height);
   return (
-    <div className={styles.frame} style={{ height: pageHeight }}>
+    <div className={styles.frame} style={{ height: pageHeight }} onPointerDownCapture={() => reach.touch()}>
       <Swiper
         key={count}
-        defaultIndex={Math.min(startIndex.current, Math.max(count - 1, 0))}
+        defaultIndex={defaultIndex}
         loop={turning}
         autoplay={turning && autoplay && pageShown && !scrolling}
         autoplayInterval={carouselPageMs(bannerList)}
@@ -164,6 +178,7 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
         onIndexChange={(i) => {
           currentIndex.current = i;
           startIndex.current = i;
+          reach.show(i);
         }}
         style={{ height: pageHeight, '--track-padding': '0' }}
       >
@@ -171,6 +186,8 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
           <Swiper.Item key={`${resource.id ?? 'r'}-${i}`}>
             <BannerPage
               resource={resource}
+              index={i}
+              reach={reach}
               onTap={onTap}
               onTapDown={onTapDown}
               adPlacement={adPlacement}

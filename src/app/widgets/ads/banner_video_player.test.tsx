@@ -42,4 +42,23 @@ describe('BannerVideoPlayer', () => {
     rerender(<BannerVideoPlayer url={url} placeholder={<p>默认图</p>} />);
     expect(screen.getByText('默认图')).toBeTruthy();
   });
+
+  it('held back, draws its loading view without a video element, and loads once let go', () => {
+    vi.useFakeTimers();
+    const media = mediaSpies();
+    const view = (held: boolean) => (
+      <BannerVideoPlayer url="/v/1.webm" placeholder={<p>默认图</p>} held={held} />
+    );
+    const { container, rerender } = render(view(true));
+    expect(container.querySelector('video')).toBeNull();
+    expect(screen.getByText('默认图')).toBeTruthy();
+    rerender(view(false));
+    const video = container.querySelector('video')!;
+    expect(video.getAttribute('src')).toBe('/v/1.webm');
+    expect(screen.getByText('默认图')).toBeTruthy();
+    fireEvent(video, new Event('loadeddata'));
+    expect(screen.queryByText('默认图')).toBeNull();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(media.play).toHaveBeenCalledOnce();
+  });
 });

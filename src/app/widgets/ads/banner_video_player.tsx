@@ -10,6 +10,11 @@ export interface BannerVideoPlayerProps {
   adaptiveFit?: boolean;
   /** Shown while the video loads and when it fails. */
   placeholder?: ReactNode;
+  /**
+   * Until false only the loading view is drawn: no video element is made and nothing loads. A page's first
+   * video element is costly to make, so a carousel holds back the videos of pages the driver cannot reach yet.
+   */
+  held?: boolean;
 }
 
 const PLAY_DELAY_MS = 100;
@@ -37,6 +42,7 @@ export function BannerVideoPlayer({
   fit = 'cover',
   adaptiveFit = false,
   placeholder,
+  held = false,
 }: BannerVideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [phase, setPhase] = useState<Phase>(url === '' ? 'error' : 'loading');
@@ -72,22 +78,24 @@ export function BannerVideoPlayer({
       element.removeAttribute('src');
       element.load();
     };
-  }, [url]);
+  }, [url, held]);
 
   if (phase === 'error') return <>{placeholder ?? <ErrorBox />}</>;
   const objectFit = adaptiveFit && portrait !== null ? (portrait ? 'cover' : 'contain') : fit;
   return (
     <div className={styles.videoBox}>
-      <video
-        ref={video}
-        className={styles.video}
-        style={{ objectFit, visibility: phase === 'ready' ? 'visible' : 'hidden' }}
-        src={url}
-        muted
-        loop
-        playsInline
-        preload="auto"
-      />
+      {!held && (
+        <video
+          ref={video}
+          className={styles.video}
+          style={{ objectFit, visibility: phase === 'ready' ? 'visible' : 'hidden' }}
+          src={url}
+          muted
+          loop
+          playsInline
+          preload="auto"
+        />
+      )}
       {phase === 'loading' &&
         (placeholder ?? <div className={styles.spinner} data-testid="banner-video-loading" />)}
     </div>
