@@ -59,14 +59,15 @@ describe('requestUserBenefitInfo', () => {
   it('sends "userId" empty for a user without driver id, and none at all without a stored user', async () => {
     UserStore.userInfo = new UserInfo({ mtUserDTO: new MtUserDto({ userBaseId: '1762301845590212608' }) });
     expect(await ApiServiceUserBenefit.requestUserBenefitInfo()).toBeNull();
+    // The toast's code loads on its first use, which on a loaded machine takes more than the default second;
+    // it is looked for before the next request, as it shows for two seconds only.
+    expect(
+      await screen.findByText('参数校验失败：用户ID不能为空', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     UserStore.userInfo = null;
     expect(await ApiServiceUserBenefit.requestUserBenefitInfo()).toBeNull();
     await flush();
     expect(sent.map((s) => s.body.userId)).toEqual(['', null]);
-    // The toast's code loads on its first use; on a loaded machine that takes more than the default second.
-    expect(
-      await screen.findByText('参数校验失败：用户ID不能为空', {}, { timeout: 5_000 }),
-    ).toBeInTheDocument();
   });
 });
 
