@@ -119,6 +119,8 @@ function isFault(type: string, text: string): boolean {
 async function openEach(page: Page, names: readonly string[]): Promise<void> {
   const calls = watchCalls(page);
   await mainScreen(page);
+  // The start's own calls end first: a page pushed while they run can be covered by where they lead.
+  await calls.settled();
   for (const name of names) {
     await test.step(name, async () => {
       const args = { ...ARGS[name] };
