@@ -9,7 +9,6 @@ import {
   mainScreen,
   mainScreenAgain,
   openPage,
-  routePage,
   watchCalls,
 } from './fixtures';
 
@@ -116,6 +115,22 @@ function isFault(type: string, text: string): boolean {
   return !(type === 'warning' && ALLOWED_WARNINGS.some(({ text: pattern }) => pattern.test(text)));
 }
 
+type RouteWatchWindow = Window & { __e2eRouteCame?: boolean };
+
+/** Notes in the page when the route's page comes into the document, even if it leaves again at once. */
+function watchRoute(name: string): void {
+  const w = window as RouteWatchWindow;
+  const selector = `[data-route="${name}"]`;
+  w.__e2eRouteCame = document.querySelector(selector) !== null;
+  if (w.__e2eRouteCame) return;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    w.__e2eRouteCame = true;
+    observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
 async function openEach(page: Page, names: readonly string[]): Promise<void> {
   const calls = watchCalls(page);
   await mainScreen(page);
@@ -132,10 +147,15 @@ async function openEach(page: Page, names: readonly string[]): Promise<void> {
       };
       page.on('console', note);
       try {
+        // A page that closes itself at once (the scan page with a refused camera) may be gone before a look
+        // at the document: what counts is that it came.
+        await page.evaluate(watchRoute, name);
         const reach = REACHED_FROM[name];
         if (reach) await reach(page);
         else await openPage(page, name, args);
-        await expect(routePage(page, name)).toBeAttached({ timeout: 15_000 });
+        await expect
+          .poll(() => page.evaluate(() => (window as RouteWatchWindow).__e2eRouteCame), { timeout: 15_000 })
+          .toBe(true);
         await calls.settled();
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       } finally {
