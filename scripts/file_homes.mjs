@@ -230,7 +230,6 @@ const WIDGETS = {
     'snap_animation',
     'draggable_floating',
     'foreground_return',
-    'use_area_size',
   ],
   permissions: [
     'permission_explanation_banner_view',

@@ -15,7 +15,7 @@ import { CameraControlBar, CameraTip, CameraTopBar } from './custom_camera_contr
 import { frameMarks } from './custom_camera_constants';
 import { CustomCameraLogic } from './custom_camera_logic';
 import styles from './custom_camera_page.module.css';
-import { useAreaSize } from '@/app/widgets/layout/use_area_size';
+import { useAreaSize } from './use_area_size';
 
 const designUnit = () => window.innerWidth / 375;
 const landscapeWindow = () => window.innerWidth > window.innerHeight;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageShownContext } from '@/app/framework/page_shown';
 import { cycleDurationMs, LoopScrollWidget } from './loop_scroll_widget';
@@ -14,31 +14,10 @@ interface FakeAnimation {
 
 let animations: FakeAnimation[] = [];
 
-/** Lays one copy of a row out `width` pixels wide in a row `visible` pixels wide; returns the layout reads. */
+/** Lays every element out `width` pixels wide (one copy of a row) in a row `visible` pixels wide. */
 function layOut(width: number, visible = 300) {
-  const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    const w = this.dataset.testid === 'loop-row' ? visible : width;
-    return { width: w, height: 24 } as DOMRect;
-  });
-  const reads = ['offsetWidth', 'clientWidth', 'scrollWidth'].map((p) =>
-    vi.spyOn(HTMLElement.prototype, p as 'offsetWidth', 'get'),
-  );
-  return [rect, ...reads];
-}
-
-/** A ResizeObserver the test fires, as the browser does after a frame's layout. */
-class ManualObserver {
-  static all: ManualObserver[] = [];
-  constructor(private readonly callback: () => void) {
-    ManualObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {}
-  fire(): void {
-    this.callback();
-  }
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(visible);
 }
 
 beforeEach(() => {
@@ -60,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
@@ -84,25 +62,6 @@ describe('LoopScrollWidget', () => {
     expect(moving!.element).toBe(track());
     expect(moving!.keyframes).toEqual([{ transform: 'translateX(0)' }, { transform: 'translateX(-120px)' }]);
     expect(moving!.options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
-  });
-
-  it('reads no layout in the task that draws it, and starts once the resize observer reports the widths', () => {
-    ManualObserver.all = [];
-    vi.stubGlobal('ResizeObserver', ManualObserver);
-    const reads = layOut(120);
-    render(<LoopScrollWidget rows={tip} rowHeight={24} itemBuilder={() => <span>提示</span>} />);
-    for (const read of reads) expect(read).not.toHaveBeenCalled();
-    expect(animations).toEqual([]);
-    expect(track().children).toHaveLength(2);
-    act(() => {
-      for (const observer of ManualObserver.all) observer.fire();
-    });
-    expect(animations).toHaveLength(1);
-    expect(animations[0]!.keyframes).toEqual([
-      { transform: 'translateX(0)' },
-      { transform: 'translateX(-120px)' },
-    ]);
-    expect(track().children).toHaveLength(4);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageShown } from '@/app/framework/page_shown';
-import { useAreaSize } from './use_area_size';
 import styles from './loop_scroll_widget.module.css';
 
 /** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`: 80 pixels a second. */
@@ -19,6 +18,13 @@ export interface LoopScrollWidgetProps {
 /** How long one copy of a row takes to pass, in milliseconds, at the marquee's speed. */
 export function cycleDurationMs(cycleWidth: number): number {
   return (cycleWidth / SCROLL_STEP_PX) * SCROLL_INTERVAL_MS;
+}
+
+interface Cycle {
+  /** Width of one copy of the row, CSS pixels (0 before it is laid out). */
+  width: number;
+  /** Copies of the row in its track. */
+  copies: number;
 }
 
 /**
@@ -53,19 +59,24 @@ function LoopRow({
   rowIndex,
   rowHeight,
   itemBuilder,
+  cycle,
+  onCycle,
 }: {
   items: readonly unknown[];
   rowIndex: number;
   rowHeight: number;
   itemBuilder: (rowIndex: number, itemIndex: number) => ReactNode;
+  cycle: Cycle | undefined;
+  onCycle: (row: HTMLDivElement | null, first: HTMLDivElement | null) => void;
 }) {
   const rowRef = useRef<HTMLDivElement | null>(null);
-  // Widths come from the resize observer, after the frame's own layout: read while drawing, they force the
-  // whole page's layout inside the task that draws it. The row starts moving one frame later.
-  const visible = useAreaSize(rowRef, { measureAtOnce: false }).width;
+  const firstRef = useRef<HTMLDivElement | null>(null);
+  const [track, setTrack] = useState<HTMLDivElement | null>(null);
   const [held, setHeld] = useState(false);
   // A running animation brings its element's style up to date in every frame of the page, shown or not.
   const shown = usePageShown();
+  useLayoutEffect(() => onCycle(rowRef.current, firstRef.current));
+  useCycleAnimation(track, cycle?.width ?? 0, held || !shown);
   return (
     <div
       ref={rowRef}
@@ -82,51 +93,21 @@ function LoopRow({
       onLostPointerCapture={() => setHeld(false)}
     >
       {items.length > 0 && (
-        <LoopTrack
-          items={items}
-          rowIndex={rowIndex}
-          itemBuilder={itemBuilder}
-          visible={visible}
-          held={held || !shown}
-        />
-      )}
-    </div>
-  );
-}
-
-/** A row's moving track: enough copies of its items to cover `visible` pixels and one more. */
-function LoopTrack({
-  items,
-  rowIndex,
-  itemBuilder,
-  visible,
-  held,
-}: {
-  items: readonly unknown[];
-  rowIndex: number;
-  itemBuilder: (rowIndex: number, itemIndex: number) => ReactNode;
-  visible: number;
-  held: boolean;
-}) {
-  const firstRef = useRef<HTMLDivElement | null>(null);
-  const [track, setTrack] = useState<HTMLDivElement | null>(null);
-  const width = useAreaSize(firstRef, { measureAtOnce: false }).width;
-  const copies = width > 0 ? Math.max(2, Math.ceil(visible / width) + 1) : 2;
-  useCycleAnimation(track, width, held);
-  return (
-    <div ref={setTrack} className={styles.track}>
-      {Array.from({ length: copies }, (_, c) => (
-        <div
-          key={c}
-          ref={c === 0 ? firstRef : undefined}
-          className={styles.cycle}
-          aria-hidden={c > 0 ? true : undefined}
-        >
-          {items.map((_, k) => (
-            <Fragment key={k}>{itemBuilder(rowIndex, k)}</Fragment>
+        <div ref={setTrack} className={styles.track}>
+          {Array.from({ length: cycle?.copies ?? 2 }, (_, c) => (
+            <div
+              key={c}
+              ref={c === 0 ? firstRef : undefined}
+              className={styles.cycle}
+              aria-hidden={c > 0 ? true : undefined}
+            >
+              {items.map((_, k) => (
+                <Fragment key={k}>{itemBuilder(rowIndex, k)}</Fragment>
+              ))}
+            </div>
           ))}
         </div>
-      ))}
+      )}
     </div>
   );
 }
@@ -137,10 +118,32 @@ function LoopTrack({
  * one copy's width before it starts over, which looks the same.
  */
 export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWidgetProps) {
+  const [cycles, setCycles] = useState<readonly Cycle[]>([]);
+  // Each row reports its laid-out widths after a render; only a change renders again.
+  const measured = (r: number) => (row: HTMLDivElement | null, first: HTMLDivElement | null) => {
+    const width = first?.offsetWidth ?? 0;
+    const visible = row?.clientWidth ?? 0;
+    const copies = width > 0 ? Math.max(2, Math.ceil(visible / width) + 1) : 2;
+    const now = cycles[r];
+    if (now && now.width === width && now.copies === copies) return;
+    setCycles((all) => {
+      const next = [...all];
+      next[r] = { width, copies };
+      return next;
+    });
+  };
   return (
     <div className={styles.column}>
       {rows.map((items, r) => (
-        <LoopRow key={r} items={items} rowIndex={r} rowHeight={rowHeight} itemBuilder={itemBuilder} />
+        <LoopRow
+          key={r}
+          items={items}
+          rowIndex={r}
+          rowHeight={rowHeight}
+          itemBuilder={itemBuilder}
+          cycle={cycles[r]}
+          onCycle={measured(r)}
+        />
       ))}
     </div>
   );

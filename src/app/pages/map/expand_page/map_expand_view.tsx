@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useAreaSize, type AreaSize } from '@/app/widgets/layout/use_area_size';
+import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AddressParser } from '@/app/utils/text/address_parser';
 import { regionText } from '@/app/utils/map/region_text';

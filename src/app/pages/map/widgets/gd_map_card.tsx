@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useAreaSize, type AreaSize } from '@/app/widgets/layout/use_area_size';
+import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CurrentLocationCard } from './current_location_card';
 import type { GdMapCardLogic } from './gd_map_card_logic';
