@@ -68,6 +68,9 @@ export default defineConfig({
     // A loaded machine (CI, parallel work) can take several times the usual seconds; a hung test still ends.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // As the browser tests: on CI a failing test runs once more, and the run's summary names every test that
+    // passed only then, so a flaky test is seen and mended without failing an unrelated change.
+    retry: process.env.CI ? 1 : 0,
     // Logic tests run in node, where a file loads in a fraction of jsdom's time; a logic test that needs a
     // page says so with a `// @vitest-environment jsdom` first line and runs with the views. Views run in jsdom.
     projects: [

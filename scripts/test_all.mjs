@@ -16,6 +16,7 @@ const bin = (name) =>
 const UNIT_REPORT = path.join(root, 'reports', 'unit.json');
 const E2E_REPORT = path.join(root, 'reports', 'e2e.json');
 const E2E_TIMERS_REPORT = path.join(root, 'reports', 'e2e-timers.json');
+const MAX_PROBLEMS_SHOWN = 20;
 // Each command runs under this wrapper, which tells the CPU seconds of the command's whole process tree.
 const CPU_WRAPPER = path.join(root, 'scripts', 'cpu_seconds.mjs');
 
@@ -28,6 +29,44 @@ export function unitCounts(report) {
 export function e2eCounts(report) {
   const stats = report.stats ?? {};
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+/**
+ * The tests of a vitest report that failed, or passed only on a retry ("flaky"), as "verdict: file › name"; a file
+ * that failed without a failed test (it did not load) is named with its message.
+ */
+export function unitProblems(report) {
+  return (report.testResults ?? []).flatMap((file) => {
+    const name = path.relative(root, file.name);
+    const tests = file.assertionResults ?? [];
+    const lines = tests.flatMap((test) => {
+      if (test.status === 'failed') return [`failed: ${name} › ${test.fullName}`];
+      return test.status === 'passed' && (test.failureMessages ?? []).length > 0
+        ? [`flaky: ${name} › ${test.fullName}`]
+        : [];
+    });
+    if (file.status === 'failed' && !tests.some((test) => test.status === 'failed'))
+      lines.push(`failed: ${name} (${(file.message ?? '').split('\n')[0]})`);
+    return lines;
+  });
+}
+
+/** The tests of a Playwright report that failed, or passed only on a retry, as "verdict: file:line › titles". */
+export function e2eProblems(report) {
+  const lines = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
+        const verdict = test.status === 'flaky' ? 'flaky' : 'failed';
+        lines.push(`${verdict}: ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  // A top-level suite is a file: its title is the file name, which each line already gives.
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return lines;
 }
 
 /** Finds (or installs) Chromium and hands it to the browser tests; false after printing what to run. */
@@ -133,6 +172,7 @@ export const steps = [
     ],
     report: UNIT_REPORT,
     counts: unitCounts,
+    problems: unitProblems,
   },
   {
     name: 'production build and start-up budget',
@@ -153,6 +193,7 @@ export const steps = [
     freePort: true,
     report: E2E_TIMERS_REPORT,
     counts: e2eCounts,
+    problems: e2eProblems,
   },
   {
     name: 'browser tests',
@@ -161,6 +202,7 @@ export const steps = [
     env: { E2E_PART: 'rest' },
     report: E2E_REPORT,
     counts: e2eCounts,
+    problems: e2eProblems,
   },
 ];
 
@@ -296,6 +338,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   const lines = [];
+  const problems = [];
   steps.forEach((step, index) => {
     const result = results[index];
     if (result === null) {
@@ -309,6 +352,7 @@ async function main() {
       const report = existsSync(step.report) ? readReport(step.report) : null;
       if (report) {
         const counts = step.counts(report);
+        problems.push(...step.problems(report));
         passed += counts.passed;
         // A failing run whose report names no failed test (a suite that did not load) still counts.
         failed += ok ? counts.failed : Math.max(counts.failed, 1);
@@ -329,6 +373,13 @@ async function main() {
       `${loadAtStart.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end, ` +
       `${os.availableParallelism()} cores`,
   );
+  // Named here, beside the counts, as a CI log may keep only its end.
+  if (problems.length > 0) {
+    console.log('Tests that failed, or passed only on their retry:');
+    for (const line of problems.slice(0, MAX_PROBLEMS_SHOWN)) console.log(`  ${line}`);
+    if (problems.length > MAX_PROBLEMS_SHOWN)
+      console.log(`  … and ${problems.length - MAX_PROBLEMS_SHOWN} more`);
+  }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(results.every((result) => result?.ok === true) ? 0 : 1);
 }

@@ -6,12 +6,14 @@ import { fileURLToPath } from 'node:url';
 import {
   cpuSeconds,
   e2eCounts,
+  e2eProblems,
   freePort,
   runSteps,
   spanNote,
   steps as testCommandSteps,
   timeNote,
   unitCounts,
+  unitProblems,
   withoutPriorityRaise,
 } from './test_all.mjs';
 
@@ -31,6 +33,51 @@ describe('test counts', () => {
       failed: 1,
     });
     expect(e2eCounts({})).toEqual({ passed: 0, failed: 0 });
+  });
+});
+
+describe('tests named in the summary', () => {
+  it('names the unit tests that failed or passed only on their retry, and a file that did not load', () => {
+    const test = (fullName, status, failureMessages = []) => ({ fullName, status, failureMessages });
+    const report = {
+      testResults: [
+        {
+          name: path.join(root, 'src/a.test.ts'),
+          status: 'failed',
+          assertionResults: [
+            test('a passes', 'passed'),
+            test('a fails', 'failed', ['AssertionError']),
+            test('a passes on its retry', 'passed', ['AssertionError']),
+            test('a is skipped', 'skipped'),
+          ],
+        },
+        { name: path.join(root, 'src/b.test.ts'), status: 'failed', message: 'Cannot find module x\nat …' },
+        { name: path.join(root, 'src/c.test.ts'), status: 'passed', assertionResults: [test('c', 'passed')] },
+      ],
+    };
+    expect(unitProblems(report)).toEqual([
+      'failed: src/a.test.ts › a fails',
+      'flaky: src/a.test.ts › a passes on its retry',
+      'failed: src/b.test.ts (Cannot find module x)',
+    ]);
+  });
+
+  it('names the browser tests that failed or passed only on their retry, with their describe titles', () => {
+    const spec = (title, line, status) => ({ title, file: 'maps.test.ts', line, tests: [{ status }] });
+    const report = {
+      suites: [
+        {
+          title: 'maps.test.ts',
+          specs: [spec('draws the land', 4, 'expected'), spec('fits the route', 9, 'unexpected')],
+          suites: [{ title: 'offline', specs: [spec('shows the tiles it has', 20, 'flaky')], suites: [] }],
+        },
+      ],
+    };
+    expect(e2eProblems(report)).toEqual([
+      'failed: maps.test.ts:9 › fits the route',
+      'flaky: maps.test.ts:20 › offline › shows the tiles it has',
+    ]);
+    expect(e2eProblems({})).toEqual([]);
   });
 });
 
