@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { commonFields, localSign } from '../../sandbox/signed_fields';
 import type { TraceEvent } from './frame_figures';
 
 /**
@@ -25,22 +25,8 @@ const ROUND = 6;
 
 /** A signed gateway request's body from the sandbox device, as the app sends it (no login needed). */
 function signedBody(): string {
-  const fields: Record<string, string | number> = {
-    'clue-os-type': 10,
-    api_version: '1.0.0',
-    app_platform: 'client_android',
-    c_random: '4821',
-    client_biz_type: 'vrx_driver_app',
-    client_timestamp: '1718000000123',
-    client_version: '1.0.50',
-    device_id: '3F2504E0-4F89-41D3-9A0C-0305E82C3301',
-    sysType: 47,
-  };
-  const text = Object.keys(fields)
-    .sort()
-    .map((key) => `${key}=${fields[key]}`)
-    .join('&');
-  return JSON.stringify({ ...fields, sign: createHash('md5').update(text, 'utf8').digest('hex') });
+  const fields = commonFields();
+  return JSON.stringify({ ...fields, sign: localSign(fields) });
 }
 
 interface Figures {
