@@ -18,6 +18,12 @@ const place = (latitude: number, radius: number): GdTarget => ({
   geofence: { enabled: radius > 0, radius },
 });
 
+/** The map's calls that draw the driver, the place and its fence, and frame both. */
+const DRIVER_AND_PLACE_FRAMED = ['addMarker', 'addMarker', 'addCircle', 'moveCameraToBounds'];
+
+/** Time for work that is not awaited to show, if it were to happen. */
+const aWhile = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 const logicOf = (target: GdTarget, targetOnly = true, onLocationResult?: (r: GdLocationResult) => void) =>
   new GdMiniMapLogic({
     target,
@@ -83,12 +89,7 @@ describe('GdMiniMap', () => {
     ]);
     const channel = fake.mapView.last.channel;
     // The opening camera stays the place's only until the fit: nothing moves it to the place alone.
-    expect(channel.calls.map((c) => c.method)).toEqual([
-      'addMarker',
-      'addMarker',
-      'addCircle',
-      'moveCameraToBounds',
-    ]);
+    expect(channel.calls.map((c) => c.method)).toEqual(DRIVER_AND_PLACE_FRAMED);
     expect(channel.callsOf('addMarker')[0]).toMatchObject({ id: '__current_location__' });
     expect(results[0]!.location).toMatchObject({ latitude: 31.26, longitude: 120.63 });
     expect(mapsWhenAsked).toEqual([0]);
@@ -127,17 +128,12 @@ describe('GdMiniMap', () => {
     await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
     expect(fake.mapView.last.params).toMatchObject({ shownFromFirstCamera: true });
     const channel = fake.mapView.last.channel;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await aWhile();
     expect(channel.calls).toEqual([]);
 
     release();
     await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1));
-    expect(channel.calls.map((c) => c.method)).toEqual([
-      'addMarker',
-      'addMarker',
-      'addCircle',
-      'moveCameraToBounds',
-    ]);
+    expect(channel.calls.map((c) => c.method)).toEqual(DRIVER_AND_PLACE_FRAMED);
   });
 
   it('takes a refresh asked while its first drawing waits for the pictures and its host’s permission check as that drawing: one fix, one set of markers', async () => {
@@ -169,7 +165,7 @@ describe('GdMiniMap', () => {
     await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
     release();
     // The map card's first permission check is still to answer: the drawing waits for it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await aWhile();
     expect(fake.mapView.last.channel.calls).toEqual([]);
     // Its refresh, then the end of the check.
     await logic.refreshLocation();
@@ -177,14 +173,9 @@ describe('GdMiniMap', () => {
 
     const channel = fake.mapView.last.channel;
     await waitFor(() => expect(results).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await aWhile();
     expect(fixes).toBe(1);
-    expect(channel.calls.map((c) => c.method)).toEqual([
-      'addMarker',
-      'addMarker',
-      'addCircle',
-      'moveCameraToBounds',
-    ]);
+    expect(channel.calls.map((c) => c.method)).toEqual(DRIVER_AND_PLACE_FRAMED);
   });
 
   it('showing the place only, is made after the first frame without waiting for pictures', async () => {
