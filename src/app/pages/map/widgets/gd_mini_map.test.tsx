@@ -18,6 +18,29 @@ const place = (latitude: number, radius: number): GdTarget => ({
   geofence: { enabled: radius > 0, radius },
 });
 
+/**
+ * Every position fix finds the driver in Mudu (`onFix` told of each ask), and the address resolver names it;
+ * answers the list a test's logic can put its location results in.
+ */
+function fixDriverAtMudu(onFix: () => void = () => undefined): GdLocationResult[] {
+  fakeSlot(locationUtilsSlot, {
+    getLocationOnce: async () => {
+      onFix();
+      return { latitude: 31.26, longitude: 120.63, address: '江苏省苏州市吴中区木渎镇' };
+    },
+  });
+  fakeSlot(locationAddressResolverSlot, {
+    resolveFromLocationResult: async () => ({
+      address: '江苏省苏州市吴中区木渎镇',
+      province: '江苏省',
+      city: '苏州市',
+      district: '吴中区',
+      detail: '木渎镇',
+    }),
+  });
+  return [];
+}
+
 /** The map's calls that draw the driver, the place and its fence, and frame both. */
 const DRIVER_AND_PLACE_FRAMED = ['addMarker', 'addMarker', 'addCircle', 'moveCameraToBounds'];
 
@@ -59,22 +82,7 @@ describe('GdMiniMap', () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     const mapsWhenAsked: number[] = [];
-    fakeSlot(locationUtilsSlot, {
-      getLocationOnce: async () => {
-        mapsWhenAsked.push(fake.mapView.maps.length);
-        return { latitude: 31.26, longitude: 120.63, address: '江苏省苏州市吴中区木渎镇' };
-      },
-    });
-    fakeSlot(locationAddressResolverSlot, {
-      resolveFromLocationResult: async () => ({
-        address: '江苏省苏州市吴中区木渎镇',
-        province: '江苏省',
-        city: '苏州市',
-        district: '吴中区',
-        detail: '木渎镇',
-      }),
-    });
-    const results: GdLocationResult[] = [];
+    const results = fixDriverAtMudu(() => mapsWhenAsked.push(fake.mapView.maps.length));
     const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
     render(<GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />);
     await waitFor(() => expect(mapsWhenAsked).toEqual([0]));
@@ -103,16 +111,7 @@ describe('GdMiniMap', () => {
   it('is made after the first frame while its markers’ pictures load, shown from its first camera, and draws and frames the driver once they are there', async () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
-    fakeSlot(locationUtilsSlot, { getLocationOnce: async () => ({ latitude: 31.26, longitude: 120.63 }) });
-    fakeSlot(locationAddressResolverSlot, {
-      resolveFromLocationResult: async () => ({
-        address: '木渎镇',
-        province: '',
-        city: '',
-        district: '',
-        detail: '',
-      }),
-    });
+    fixDriverAtMudu();
     const release = fake.mapView.holdIcons();
     render(
       <GdMiniMap
@@ -140,22 +139,7 @@ describe('GdMiniMap', () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();
     let fixes = 0;
-    fakeSlot(locationUtilsSlot, {
-      getLocationOnce: async () => {
-        fixes += 1;
-        return { latitude: 31.26, longitude: 120.63 };
-      },
-    });
-    fakeSlot(locationAddressResolverSlot, {
-      resolveFromLocationResult: async () => ({
-        address: '木渎镇',
-        province: '',
-        city: '',
-        district: '',
-        detail: '',
-      }),
-    });
-    const results: GdLocationResult[] = [];
+    const results = fixDriverAtMudu(() => (fixes += 1));
     const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
     const release = fake.mapView.holdIcons();
     let checked: () => void = () => undefined;
