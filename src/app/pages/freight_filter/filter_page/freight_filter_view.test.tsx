@@ -1,9 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DictPubValue } from '@/app/api/public/models/dict_pub_value';
+import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { FreightFilterParam } from '@/app/api/freight/models/freight_filter_param';
 import { locator } from '@/app/framework/locator';
+import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { CommonStore } from '@/app/store/common_store';
@@ -36,8 +39,9 @@ describe('the freight filter opened by a filter bar', { timeout: 20_000 }, () =>
     expect(screen.getByText('找货筛选')).toBeInTheDocument();
     expect(screen.getByText('请选择装货地')).toBeInTheDocument();
     expect(screen.getByText('请选择卸货地')).toBeInTheDocument();
+    // The packaging and deal types come a frame after the car lengths.
     for (const title of ['车长', '车型', '包装方式', '成交类型'])
-      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
     expect(screen.queryByText('历史筛选')).toBeNull();
     expect(screen.getByText('清空')).toBeInTheDocument();
     expect(screen.getByText('确认添加')).toBeInTheDocument();
@@ -52,6 +56,20 @@ describe('the freight filter opened by a filter bar', { timeout: 20_000 }, () =>
     await frame();
     expect(screen.getByRole('region', { name: '包装方式' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: '成交类型' })).toBeInTheDocument();
+  });
+
+  it('binds its logic, which asks for what its sections wait for, in the tap task once its code is there', async () => {
+    const app = await openFilter();
+    Nav.back();
+    await app.settle();
+    expect(locator.isRegistered(FreightFilterLogic)).toBe(false);
+    const sent = app.wire.sent('/dict/query-valid-value').length;
+    for (const name of ['carLengthValue', 'ownCarTypeValue'] as const) ApiPublicEnumService[name] = [];
+    act(() => void app.navigator.push(FILTER_ROUTE, { arguments: {} }));
+    expect(locator.isRegistered(FreightFilterLogic)).toBe(true);
+    await screen.findByText('装货时间', {}, LOADED);
+    expect(app.wire.sent('/dict/query-valid-value').length).toBeGreaterThan(sent);
+    expect(cell('车长', '17.5')).toBeInTheDocument();
   });
 
   it('returns the chosen values, the earlier custom date as the earliest', async () => {

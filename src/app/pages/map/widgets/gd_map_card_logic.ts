@@ -1,4 +1,4 @@
-import { designUnits } from '@/app/config/screen_adapt';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { emptyLocationResult, hasValidCoordinates, type GdLocationResult } from '@/app/utils/map/gd_location';
@@ -42,7 +42,8 @@ export class GdMapCardLogic {
   ) {
     this.target = withMarkIcon(ownTarget);
     this.firstPermissionCheck = new Promise<void>((resolve) => (this.firstCheckDone = resolve));
-    const u = designUnits(window.innerWidth, window.innerHeight);
+    // The kept design units: the window's size read here laid out the page in the sheet's drawing.
+    const u = currentDesignUnits();
     const side = 45 * u.dw;
     this.miniMap = new GdMiniMapLogic({
       target: this.target,
@@ -209,6 +210,6 @@ export class GdMapCardLogic {
     const result = this.state.locationResult;
     const fence = this.target.geofence;
     if (result && result.location.address !== '' && fence?.enabled && !result.isInGeofence) return 0;
-    return 15 * designUnits(window.innerWidth, window.innerHeight).dh;
+    return 15 * currentDesignUnits().dh;
   }
 }

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { currentDesignUnits, installScreenAdapt } from '@/app/config/screen_adapt';
 import { locationAddressResolverSlot } from '@/app/services/slots/location_address_resolver';
 import { locationUtilsSlot } from '@/app/services/slots/location_utils';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
@@ -133,6 +134,25 @@ describe('GdMiniMap', () => {
     release();
     await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1));
     expect(channel.calls.map((c) => c.method)).toEqual(DRIVER_AND_PLACE_FRAMED);
+  });
+
+  it('draws the fence at the kept design units, reading no size of the window in its first drawing', async () => {
+    const fake = (await startApp({ page: null })).fakes;
+    const frame = holdCancellableFrames();
+    fakeSlot(locationUtilsSlot, { getLocationOnce: async () => ({ latitude: 31.26, longitude: 120.63 }) });
+    render(
+      <GdMiniMap logic={logicOf(place(31.2, 2_000))} compassEnabled={false} scaleControlsEnabled={false} />,
+    );
+    // As the app keeps them from its start.
+    const uninstall = installScreenAdapt();
+    const read = [vi.spyOn(window, 'innerWidth', 'get'), vi.spyOn(window, 'innerHeight', 'get')];
+    frame();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    const channel = fake.mapView.last.channel;
+    await waitFor(() => expect(channel.callsOf('addCircle')).toHaveLength(1));
+    expect(read.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(channel.callsOf('addCircle')[0]).toMatchObject({ strokeWidth: 2 * currentDesignUnits().dr });
+    uninstall();
   });
 
   it('takes a refresh asked while its first drawing waits for the pictures and its host’s permission check as that drawing: one fix, one set of markers', async () => {

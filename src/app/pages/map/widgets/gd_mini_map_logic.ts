@@ -1,3 +1,4 @@
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { LocationAddressResolver } from '@/app/services/slots/location_address_resolver';
 import { LocationUtils } from '@/app/services/slots/location_utils';
 import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
@@ -381,7 +382,8 @@ export class GdMiniMapLogic {
         radius: fence.radius,
         strokeColor: colorOfArgb(0xff4caf50),
         fillColor: colorOfArgb(0x334caf50),
-        strokeWidth: 2 * Math.min(window.innerWidth / 375, window.innerHeight / 812),
+        // The kept design units: the window's size read here laid out the sheet in the drawing's task.
+        strokeWidth: 2 * currentDesignUnits().dr,
       }),
     );
   }
