@@ -125,7 +125,8 @@ describe('bottom navigation', () => {
       if (!(element instanceof HTMLElement) || !element.className.includes('safeAreaProbe')) return style;
       return { ...style, paddingBottom: bottom, paddingTop: '47px' };
     });
-    const reads = () => probeReads.mock.calls.filter(([element]) => element.className.includes('safeAreaProbe'));
+    const reads = () =>
+      probeReads.mock.calls.filter(([element]) => element.className.includes('safeAreaProbe'));
     renderMainTab();
     await flush();
     expect(reads()).toHaveLength(1);
