@@ -116,6 +116,32 @@ describe('bottom navigation', () => {
     expect(GlobalConfig.bottomSafeH).toBe(34);
     expect(GlobalConfig.topSafeH).toBe(47);
   });
+
+  it('reads the insets again when the viewport changes, not when a tab switch draws a new tab', async () => {
+    const real = window.getComputedStyle.bind(window);
+    let bottom = '34px';
+    const probeReads = vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      const style = real(element);
+      if (!(element instanceof HTMLElement) || !element.className.includes('safeAreaProbe')) return style;
+      return { ...style, paddingBottom: bottom, paddingTop: '47px' };
+    });
+    const reads = () =>
+      probeReads.mock.calls.filter(([element]) => element.className.includes('safeAreaProbe'));
+    renderMainTab();
+    await flush();
+    expect(reads()).toHaveLength(1);
+    fireEvent.click(tab('运单'));
+    await flush();
+    fireEvent.click(tab('找货'));
+    await flush();
+    expect(reads()).toHaveLength(1);
+    bottom = '21px';
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(reads()).toHaveLength(2);
+    expect(GlobalConfig.bottomSafeH).toBe(21);
+  });
 });
 
 describe('certification tip bar', () => {

@@ -27,17 +27,23 @@ function pixels(value: string): number {
 /** Reads the screen's safe-area insets from a probe padded with `env(safe-area-inset-*)`. */
 function useSafeAreaHeights() {
   const probe = useRef<HTMLDivElement>(null);
-  // Every build, as the insets change with rotation and the system bars.
+  // Once built and again whenever the viewport changes (rotation, the system bars): a read after every build
+  // made a tab switch restyle the whole new tab in the tap's task, while the insets stay the same.
   useLayoutEffect(() => {
-    const element = probe.current;
-    if (!element) return;
-    const style = getComputedStyle(element);
-    GlobalConfig.bottomSafeH = pixels(style.paddingBottom);
-    GlobalConfig.topSafeH = pixels(style.paddingTop);
-    log.debug(
-      `GlobalConfig.bottomSafeH == ${GlobalConfig.bottomSafeH}, GlobalConfig.topSafeH == ${GlobalConfig.topSafeH}`,
-    );
-  });
+    const read = () => {
+      const element = probe.current;
+      if (!element) return;
+      const style = getComputedStyle(element);
+      GlobalConfig.bottomSafeH = pixels(style.paddingBottom);
+      GlobalConfig.topSafeH = pixels(style.paddingTop);
+      log.debug(
+        `GlobalConfig.bottomSafeH == ${GlobalConfig.bottomSafeH}, GlobalConfig.topSafeH == ${GlobalConfig.topSafeH}`,
+      );
+    };
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, []);
   return probe;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/platform/next_task';
 
 /**
  * The floating buttons over the hall list and what they leave in view: the cards' prices and grab buttons
@@ -51,16 +52,22 @@ export function useFloatsCovering(
   const [measured, setMeasured] = useState<{ rest: number; covering: readonly boolean[] } | null>(null);
   useEffect(() => {
     if (page === null || moving) return;
-    let frame = 0;
+    let pending = false;
+    let stopped = false;
     const measure = () => {
-      frame = 0;
+      pending = false;
+      if (stopped) return;
       const covering = floatsCovering(page);
       setMeasured((prev) =>
         prev?.rest === rest && prev.covering.every((v, i) => v === covering[i]) ? prev : { rest, covering },
       );
     };
+    // Read after the frame, whose layout is then there: read in its animation callbacks, the boxes laid out
+    // the cards just drawn ahead of the frame's own layout, which the frame then did again.
     const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
+      if (pending) return;
+      pending = true;
+      void afterNextFrame().then(measure);
     };
     later();
     const content = page.querySelector('[data-testid="paging-scroller"]')?.firstElementChild;
@@ -68,7 +75,7 @@ export function useFloatsCovering(
     if (content) resized?.observe(content);
     addEventListener('resize', later);
     return () => {
-      cancelAnimationFrame(frame);
+      stopped = true;
       resized?.disconnect();
       removeEventListener('resize', later);
     };
