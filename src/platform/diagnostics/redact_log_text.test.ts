@@ -20,9 +20,12 @@ describe('console lines', () => {
   it('hide the token under every key the request client signs or sends it by, and keep the other fields', async () => {
     await startApp({ page: null });
     const token = logInDriver('user');
-    // Random ids and nonces of letters only: a random one holding a long run of digits is masked as a
-    // card or phone number would be, and would fail the check of the fields kept.
+    // Random ids and nonces of letters only, and a fixed clock for the signature: a random id, or a
+    // signature's hex, holding a long run of digits is masked as a card or phone number would be, and would
+    // fail the check of the fields kept.
     vi.spyOn(Math, 'random').mockReturnValue(0.7);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-28T10:00:00+08:00'));
     const wire = recordWire();
     await ApiService.requestClient.post('/msg/search-inner-msg', { data: { filterModel: { status: 2 } } });
     const sent = wire.posts[0]!;
