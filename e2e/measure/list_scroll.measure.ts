@@ -43,11 +43,18 @@ async function showMainScreen(page: Page): Promise<void> {
  * which the app list's scroll then had to collect (the plain list loads its pages without them).
  */
 async function loadEveryPage(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
-  const element = await scroller.elementHandle();
+  let element = await scroller.elementHandle();
   await expect
     .poll(
       async () => {
-        await element.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // A scroller the list has replaced since it was found (the hall's, in some runs, after its first
+        // card) is found again: scrolling the one taken out of the page asked for no page after the first.
+        const scrolled = await element.evaluate((el) => {
+          if (!el.isConnected) return false;
+          el.scrollTo(0, el.scrollHeight);
+          return true;
+        });
+        if (!scrolled) element = await scroller.elementHandle();
         return done();
       },
       { timeout: 400_000, intervals: [150] },

@@ -196,6 +196,29 @@ describe('LeafletMap under the mouse', () => {
     drawn.remove();
   });
 
+  it('takes the focus at a press without reading or setting the page\'s scroll position', () => {
+    const element = cardElement();
+    const drawn = map(element);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const read = vi.spyOn(document.documentElement, 'scrollTop', 'get');
+    onTestFinished(() => {
+      scrollTo.mockRestore();
+      read.mockRestore();
+    });
+    const press = () =>
+      element
+        .querySelector('.leaflet-map-pane')!
+        .dispatchEvent(new MouseEvent('mousedown', { button: 0, bubbles: true, cancelable: true }));
+    press();
+    expect(document.activeElement).toBe(element);
+    element.blur();
+    press();
+    expect(document.activeElement).toBe(element);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    drawn.remove();
+  });
+
   it.each([
     { moves: 3, read: false },
     { moves: 0, read: true },

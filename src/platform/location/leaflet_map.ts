@@ -136,6 +136,7 @@ export class LeafletMap {
     element.style.userSelect = 'none';
     element.style.webkitUserSelect = 'none';
     element.addEventListener('mousedown', this.onMouseDown);
+    element.addEventListener('mousedown', this.onPressFocus, { capture: true });
     element.addEventListener('click', this.onClick, { capture: true });
     this.resizes =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize(element));
@@ -227,6 +228,7 @@ export class LeafletMap {
 
   remove(): void {
     this.map.getContainer().removeEventListener('mousedown', this.onMouseDown);
+    this.map.getContainer().removeEventListener('mousedown', this.onPressFocus, { capture: true });
     this.map.getContainer().removeEventListener('click', this.onClick, { capture: true });
     this.showTiles = null;
     this.reveal = null;
@@ -236,6 +238,15 @@ export class LeafletMap {
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
   }
+
+  // A press gives the map the keyboard's focus, as Leaflet's keyboard handler does, but without scrolling
+  // anything: Leaflet read the document's scroll position (a layout of the page in the press's task) and
+  // scrolled the window back there after its focus. Focused already, its handler then does nothing.
+  private readonly onPressFocus = () => {
+    const container = this.map.getContainer();
+    if (this.map.keyboard.enabled() && document.activeElement !== container)
+      container.focus({ preventScroll: true });
+  };
 
   private readonly onMouseDown = (event: MouseEvent) => {
     if (event.button === 0) event.preventDefault();

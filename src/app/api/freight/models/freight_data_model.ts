@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { UserStore } from '@/app/store/user_store';
 import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/dates/common_time_formatter';
-import { compareDay, formatDatePattern, MS_PER_DAY, now, startOfDay } from '@/app/utils/dates/date_utils';
+import { calendarMonth, compareDay, formatDatePattern, MS_PER_DAY, nowMs, pad } from '@/app/utils/dates/date_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { doubleText, twoFixed } from '@/app/utils/text/num_text';
 import { TimeDifferenceUtil } from '@/app/utils/dates/time_difference_util';
@@ -35,11 +35,18 @@ function kilometres(metres: number | null): number {
   return new Decimal(m).div(1000).toNumber();
 }
 
-const hm = (ms: number): string => formatDatePattern(new Date(ms), 'HH:mm');
+// The list cards write these for every card they bring in: the date's own fields, not a formatter's
+// pattern and date objects, which were most of what the card's drawing allocated beside its elements.
+const hm = (ms: number): string => {
+  const date = new Date(ms);
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+};
+
+const startOfLocalDay = (ms: number): number => new Date(ms).setHours(0, 0, 0, 0);
 
 /** Whole local days from today to the day of `ms` (negative for a past day). */
 function daysFromToday(ms: number): number {
-  return Math.round((startOfDay(new Date(ms)).getTime() - startOfDay(now()).getTime()) / MS_PER_DAY);
+  return Math.round((startOfLocalDay(ms) - startOfLocalDay(nowMs())) / MS_PER_DAY);
 }
 
 /**
@@ -158,7 +165,8 @@ export class FreightDataModel extends FreightDataFields {
     if (start === 0) return '';
     const days = daysFromToday(start);
     if (days < 0) return '今天可装';
-    const day = ['今天', '明天', '后天'][days] ?? formatDatePattern(new Date(start), 'MM-dd');
+    const date = new Date(start);
+    const day = ['今天', '明天', '后天'][days] ?? `${pad(calendarMonth(date))}-${pad(date.getDate())}`;
     return `${day} ${hm(start)}后可装`;
   }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -106,6 +106,28 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     await waitFor(() => expect(cards()).toBeGreaterThan(5));
     expect(secondPage.count).toBe(0);
     secondPage.release();
+    remove();
+  });
+
+  it('turns its refresh button into "顶部" once its own list scrolls past a screen, not for a nested scroller', async () => {
+    const remove = layoutVirtualRows(130);
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    await screen.findAllByTestId('freight-card', {}, LOADED);
+    const scrollTo = (element: Element, top: number) => {
+      Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(element);
+    };
+    const page = screen.getByTestId('freight_hall_page');
+    const nested = document.createElement('div');
+    page.querySelector('[data-testid="freight-card"]')!.append(nested);
+    scrollTo(nested, window.innerWidth + 100);
+    await settle(2);
+    expect(screen.getByRole('button', { name: '刷新' })).toBeInTheDocument();
+    const list = within(page).getByTestId('paging-scroller');
+    scrollTo(list, window.innerWidth + 100);
+    expect(await screen.findByRole('button', { name: '顶部' })).toBeInTheDocument();
+    scrollTo(list, 0);
+    expect(await screen.findByRole('button', { name: '刷新' })).toBeInTheDocument();
     remove();
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
@@ -132,12 +132,20 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   );
   const [pageElement, pageRef] = useVisibleFraction(onVisible);
 
-  const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    // Only the list's own scroller counts; a carousel or another nested scroller does not.
-    if (target.dataset.testid !== 'paging-scroller') return;
-    scroll.onScroll(target.scrollTop);
-  };
+  // A listener of the page's own, not React's scroll capture: React's dispatch of every scroll event to a
+  // handler was most of the hall's script in a flick's scroll events.
+  useEffect(() => {
+    if (!pageElement) return;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      // Only the list's own scroller counts; a carousel or another nested scroller does not.
+      if (target.dataset?.testid !== 'paging-scroller') return;
+      scroll.onScroll(target.scrollTop);
+    };
+    const options = { capture: true, passive: true };
+    pageElement.addEventListener('scroll', onScroll, options);
+    return () => pageElement.removeEventListener('scroll', onScroll, options);
+  }, [pageElement, scroll]);
 
   const count = logic.paging.pagingState.count;
   // The first card's drawing starts the frame's wait without drawing the list again.
@@ -150,7 +158,6 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
       ref={pageRef}
       className={styles.page}
       data-testid="freight_hall_page"
-      onScrollCapture={onScrollCapture}
     >
       <ExposureDetector
         className={styles.list}
