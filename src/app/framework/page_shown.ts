@@ -30,28 +30,26 @@ const ALWAYS_SHOWN: PageShownWatch = { shown: true, watch: () => () => undefined
 const WatchContext = createContext<PageShownWatch>(ALWAYS_SHOWN);
 
 class ShownWatch implements PageShownWatch {
-  private readonly listeners = new Set<(shown: boolean) => void>();
+  /** Each listener with the value it last had: one that began watching after a change hears of no change. */
+  private readonly listeners = new Map<(shown: boolean) => void, boolean>();
 
-  /** The value the listeners last heard of. */
-  private told: boolean;
-
-  constructor(public shown: boolean) {
-    this.told = shown;
-  }
+  constructor(public shown: boolean) {}
 
   set(shown: boolean): void {
     this.shown = shown;
   }
 
   watch(listener: (shown: boolean) => void): () => void {
-    this.listeners.add(listener);
+    this.listeners.set(listener, this.shown);
     return () => this.listeners.delete(listener);
   }
 
   tell(): void {
-    if (this.told === this.shown) return;
-    this.told = this.shown;
-    for (const listener of [...this.listeners]) listener(this.shown);
+    for (const [listener, had] of [...this.listeners]) {
+      if (had === this.shown || !this.listeners.has(listener)) continue;
+      this.listeners.set(listener, this.shown);
+      listener(this.shown);
+    }
   }
 }
 
