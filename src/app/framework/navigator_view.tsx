@@ -12,7 +12,7 @@ import {
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { placePageLayer } from '@/platform/screen/overlay_host';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
 import styles from './navigator_view.module.css';
@@ -121,11 +121,11 @@ const PageLayer = observer(function PageLayer({ route, state }: { route: Route; 
     >
       {/* A page covered by others is not the one shown: its carousels, countdowns and visibility reports
           stop, as on a hidden tab (a carousel turning under the page on top drew every frame of it). */}
-      <PageShownContext.Provider value={state !== 'hidden'}>
+      <PageShownProvider value={state !== 'hidden'}>
         <RouteContext.Provider value={route}>
           <Suspense fallback={null}>{route.element}</Suspense>
         </RouteContext.Provider>
-      </PageShownContext.Provider>
+      </PageShownProvider>
     </div>
   );
 });

@@ -1,12 +1,78 @@
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /**
  * Whether the page around a view is the one shown. A page kept in a stack while another is shown is still
  * laid out (and, to an IntersectionObserver, on screen): its timers, carousels and visibility reports
  * read this instead.
  */
-export const PageShownContext = createContext(true);
+const ShownContext = createContext(true);
+
+/**
+ * The same, for a view that only acts when it changes (stops a watch, pauses an animation): following it
+ * draws nothing again. Reading `usePageShown()` drew every card of a long list again each time a page
+ * was pushed over it or taken off.
+ */
+export interface PageShownWatch {
+  readonly shown: boolean;
+  /** Calls `listener` after each change, once the drawing that made it is done; returns the unwatch. */
+  watch(listener: (shown: boolean) => void): () => void;
+}
+
+const ALWAYS_SHOWN: PageShownWatch = { shown: true, watch: () => () => undefined };
+const WatchContext = createContext<PageShownWatch>(ALWAYS_SHOWN);
+
+class ShownWatch implements PageShownWatch {
+  /** Each listener with the value it last had: one that began watching after a change hears of no change. */
+  private readonly listeners = new Map<(shown: boolean) => void, boolean>();
+
+  constructor(public shown: boolean) {}
+
+  set(shown: boolean): void {
+    this.shown = shown;
+  }
+
+  watch(listener: (shown: boolean) => void): () => void {
+    this.listeners.set(listener, this.shown);
+    return () => this.listeners.delete(listener);
+  }
+
+  tell(): void {
+    for (const [listener, had] of [...this.listeners]) {
+      if (had === this.shown || !this.listeners.has(listener)) continue;
+      this.listeners.set(listener, this.shown);
+      listener(this.shown);
+    }
+  }
+}
+
+/** Marks its children's page shown or not, for both hooks below. */
+export function PageShownProvider({ value, children }: { value: boolean; children?: ReactNode }) {
+  const [watch] = useState(() => new ShownWatch(value));
+  // Before any view's effect of this drawing reads it; the listeners hear of it once those effects ran.
+  useLayoutEffect(() => {
+    watch.set(value);
+  }, [watch, value]);
+  useEffect(() => watch.tell(), [watch, value]);
+  return createElement(
+    WatchContext.Provider,
+    { value: watch },
+    createElement(ShownContext.Provider, { value }, children),
+  );
+}
 
 export function usePageShown(): boolean {
-  return useContext(PageShownContext);
+  return useContext(ShownContext);
+}
+
+/** The page's shown state without drawing again when it changes (see `PageShownWatch`). */
+export function usePageShownWatch(): PageShownWatch {
+  return useContext(WatchContext);
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import { settle } from '@/test/settle';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import type { HomePageLogic } from './home_page_logic';
@@ -33,9 +33,9 @@ describe('the home banner carousel', () => {
   it('draws its banners once, not again when its tab is hidden and shown', async () => {
     const logic = homeWithPictures(2);
     const carousel = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
+      <PageShownProvider value={shown}>
         <HomeBannerCarousel logic={logic} />
-      </PageShownContext.Provider>
+      </PageShownProvider>
     );
     const view = render(carousel(true));
     await settle();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import { useVisibleFraction } from './visible_fraction';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 
@@ -10,16 +10,20 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 
+let drawings = 0;
+
 function Probe({ onFraction }: { onFraction: (fraction: number) => void }) {
   const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    drawings += 1;
+  });
   useVisibleFraction(element, 0.5, onFraction);
   return <div ref={element} />;
 }
 
-const view = (shown: boolean, onFraction: (f: number) => void) => (
-  <PageShownContext.Provider value={shown}>
-    <Probe onFraction={onFraction} />
-  </PageShownContext.Provider>
+// The probe is one element kept across drawings of the page, as a page's own tree is.
+const view = (shown: boolean, onFraction: (f: number) => void, probe = <Probe onFraction={onFraction} />) => (
+  <PageShownProvider value={shown}>{probe}</PageShownProvider>
 );
 
 describe('useVisibleFraction', () => {
@@ -53,5 +57,18 @@ describe('useVisibleFraction', () => {
     render(view(false, (f) => seen.push(f)));
     expect(FakeIntersectionObserver.instances).toEqual([]);
     expect(seen).toEqual([0]);
+  });
+
+  it('follows its page hidden and shown again without drawing its host again', () => {
+    const seen: number[] = [];
+    const onFraction = (f: number) => seen.push(f);
+    const probe = <Probe onFraction={onFraction} />;
+    drawings = 0;
+    const { rerender } = render(view(true, onFraction, probe));
+    rerender(view(false, onFraction, probe));
+    rerender(view(true, onFraction, probe));
+    FakeIntersectionObserver.instances.at(-1)!.report(0.7);
+    expect(seen).toEqual([0, 0.7]);
+    expect(drawings).toBe(1);
   });
 });

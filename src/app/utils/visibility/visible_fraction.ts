@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { usePageShown } from '@/app/framework/page_shown';
+import { usePageShownWatch } from '@/app/framework/page_shown';
 import { observerThresholds } from './exposure_detector';
 import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 
@@ -17,16 +17,28 @@ export function useVisibleFraction(
   useEffect(() => {
     latest.current = onFraction;
   });
-  const shown = usePageShown();
+  // Followed without drawing the host again: every card of a list has one of these.
+  const page = usePageShownWatch();
   useEffect(() => {
     const target = element.current;
-    if (!shown) {
-      latest.current(0);
-      return;
-    }
-    if (!target) return;
-    return watchIntersection(target, observerThresholds(threshold), (entry) =>
-      latest.current(visibleRatio(entry)),
-    );
-  }, [element, threshold, shown]);
+    let unwatch: (() => void) | null = null;
+    const follow = (shown: boolean) => {
+      unwatch?.();
+      unwatch = null;
+      if (!shown) {
+        latest.current(0);
+        return;
+      }
+      if (!target) return;
+      unwatch = watchIntersection(target, observerThresholds(threshold), (entry) =>
+        latest.current(visibleRatio(entry)),
+      );
+    };
+    follow(page.shown);
+    const stop = page.watch(follow);
+    return () => {
+      stop();
+      unwatch?.();
+    };
+  }, [element, threshold, page]);
 }

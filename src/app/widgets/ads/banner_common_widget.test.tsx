@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/public/models/home_resource_model';
 import { BannerCommonWidget } from './banner_common_widget';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import styles from './banner_common_widget.module.css';
 import { startApp } from '@/test/start_app';
 
@@ -128,9 +128,9 @@ describe('BannerCommonWidget', () => {
     await startApp({ page: null });
     const list = [picture(1, { showSecond: 3 }), picture(2)];
     const view = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
+      <PageShownProvider value={shown}>
         <BannerCommonWidget bannerList={list} onTap={() => {}} />
-      </PageShownContext.Provider>
+      </PageShownProvider>
     );
     const { rerender } = render(view(false));
     loadPictures();

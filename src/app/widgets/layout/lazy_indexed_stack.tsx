@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PageShownContext, usePageShown } from '@/app/framework/page_shown';
+import { PageShownProvider, usePageShown } from '@/app/framework/page_shown';
 import styles from './lazy_indexed_stack.module.css';
 
 export interface LazyIndexedStackProps {
@@ -30,7 +30,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
             className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
             aria-hidden={i === index ? undefined : true}
           >
-            <PageShownContext.Provider value={shown && i === index}>{child}</PageShownContext.Provider>
+            <PageShownProvider value={shown && i === index}>{child}</PageShownProvider>
           </div>
         ) : null,
       )}

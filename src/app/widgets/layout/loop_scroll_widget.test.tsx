@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import { cycleDurationMs, LoopScrollWidget } from './loop_scroll_widget';
 
 interface FakeAnimation {
@@ -96,9 +96,9 @@ describe('LoopScrollWidget', () => {
   it('stands still while its page is not the one shown, and goes on once it shows again', () => {
     layOut(120);
     const marquee = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
+      <PageShownProvider value={shown}>
         <LoopScrollWidget rows={tip} rowHeight={24} itemBuilder={() => <span>提示</span>} />
-      </PageShownContext.Provider>
+      </PageShownProvider>
     );
     const { rerender } = render(marquee(false));
     const [moving] = animations;
@@ -109,6 +109,19 @@ describe('LoopScrollWidget', () => {
     rerender(marquee(false));
     expect(moving!.pause).toHaveBeenCalledTimes(2);
     expect(animations).toHaveLength(1);
+  });
+
+  it('reads no widths when its page is hidden or shown again: the page above it is being drawn then', () => {
+    layOut(120);
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const widget = <LoopScrollWidget rows={tip} rowHeight={24} itemBuilder={() => <span>提示</span>} />;
+    const { rerender } = render(<PageShownProvider value>{widget}</PageShownProvider>);
+    const reads = widths.mock.calls.length;
+    rerender(<PageShownProvider value={false}>{widget}</PageShownProvider>);
+    rerender(<PageShownProvider value>{widget}</PageShownProvider>);
+    expect(animations[0]!.pause).toHaveBeenCalledTimes(1);
+    expect(animations[0]!.play).toHaveBeenCalledTimes(2);
+    expect(widths.mock.calls.length).toBe(reads);
   });
 
   it('does not move a row that is not laid out yet', () => {

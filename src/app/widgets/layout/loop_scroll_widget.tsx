@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageShown } from '@/app/framework/page_shown';
+import { usePageShownWatch } from '@/app/framework/page_shown';
 import styles from './loop_scroll_widget.module.css';
 
 /** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`: 80 pixels a second. */
@@ -34,6 +34,9 @@ interface Cycle {
  */
 function useCycleAnimation(track: HTMLDivElement | null, width: number, held: boolean) {
   const animation = useRef<Animation | null>(null);
+  // A running animation brings its element's style up to date in every frame of the page, shown or not.
+  // The page's state is followed without drawing the row again: a drawing of the row reads its widths.
+  const page = usePageShownWatch();
   useEffect(() => {
     if (!track || width <= 0 || typeof track.animate !== 'function') return;
     const running = track.animate(
@@ -47,11 +50,15 @@ function useCycleAnimation(track: HTMLDivElement | null, width: number, held: bo
     };
   }, [track, width]);
   useEffect(() => {
-    const running = animation.current;
-    if (!running) return;
-    if (held) running.pause();
-    else running.play();
-  }, [held, track, width]);
+    const follow = (shown: boolean) => {
+      const running = animation.current;
+      if (!running) return;
+      if (held || !shown) running.pause();
+      else running.play();
+    };
+    follow(page.shown);
+    return page.watch(follow);
+  }, [held, track, width, page]);
 }
 
 function LoopRow({
@@ -73,10 +80,8 @@ function LoopRow({
   const firstRef = useRef<HTMLDivElement | null>(null);
   const [track, setTrack] = useState<HTMLDivElement | null>(null);
   const [held, setHeld] = useState(false);
-  // A running animation brings its element's style up to date in every frame of the page, shown or not.
-  const shown = usePageShown();
   useLayoutEffect(() => onCycle(rowRef.current, firstRef.current));
-  useCycleAnimation(track, cycle?.width ?? 0, held || !shown);
+  useCycleAnimation(track, cycle?.width ?? 0, held);
   return (
     <div
       ref={rowRef}
@@ -114,7 +119,7 @@ function LoopRow({
 
 /**
  * Rows that scroll sideways by themselves without end, like a marquee; a row stands still while a finger
- * holds it, and while its page is not the one shown (`usePageShown()`). Each row repeats its items: the track holds enough copies of the row to cover it and moves by
+ * holds it, and while its page is not the one shown (`usePageShownWatch()`). Each row repeats its items: the track holds enough copies of the row to cover it and moves by
  * one copy's width before it starts over, which looks the same.
  */
 export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWidgetProps) {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/waybill/models/appoint_way_bill_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { PageShownContext } from '@/app/framework/page_shown';
+import { PageShownProvider } from '@/app/framework/page_shown';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';
 import type * as OrderItemConstants from './order_item_constants';
@@ -159,14 +159,14 @@ describe('an assigned-order card on a hidden tab', () => {
     const waybill = AppointWayBillModel.fromJson({ waybillId: 'YD9', orderId: 'OR9', ...ordinary });
     const visible = vi.fn();
     const card = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
+      <PageShownProvider value={shown}>
         <FreightOrderItem
           logic={logic}
           waybill={waybill}
           headerImage="point_waybill_time_background"
           onVisibleChanged={visible}
         />
-      </PageShownContext.Provider>
+      </PageShownProvider>
     );
     const { rerender } = render(card(true));
     const drawn = drawings.timeLines;
