@@ -71,12 +71,15 @@ export class AccountCenterLogic {
     AppToast.showLoading('加载中...');
     this.loadingShown = true;
     try {
-      // The password state needs nothing wallet 1 answers: it is asked beside it.
-      await Promise.all([this.getWallet1AccountData(), this.refreshPayPasswordState()]);
+      await this.getWallet1AccountData();
+      // The password state is asked once wallet 1's answers are in, beside wallets 2 and 3: asked beside
+      // wallet 1, its answer was handled in front of the frame that shows the balance.
+      const password = this.refreshPayPasswordState();
       if (currentUser().driverId !== '') {
         await this.getWallet2Data();
         await this.getWallet3Data();
       }
+      await password;
     } finally {
       await new Promise<void>((done) => {
         this.endLinger = done;

@@ -98,14 +98,29 @@ describe('the account centre', () => {
     ).toEqual([]);
   });
 
-  it('asks for the password state beside wallet 1, not after its answers', async () => {
-    const held = hold('/gateway/vrx-driver/account/relation-status-check');
-    await startApp({ user: 'driver', route: ROUTE });
-    await waitFor(() => expect(held.count).toBe(1));
-    expect(await screen.findByText('修改支付密码')).toBeInTheDocument();
-    held.release();
-    expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
-  });
+  it.each([UserAccountStatusEnum.walletOpened, UserAccountStatusEnum.walletNotOpen])(
+    'asks for the password state once wallet 1 has its balance, beside wallet 2 (a check found it %s)',
+    async (known) => {
+      const overview = hold('/gateway/vrx-driver/wallet/account-overview');
+      const wallet2 = hold('/gateway/app/appBmsWithdrawalRecord/queryWithdrawalAmount', Hosts.pellix);
+      const app = await startApp({
+        user: 'driver',
+        route: ROUTE,
+        before: () => {
+          UserStore.accountStatus = known;
+        },
+      });
+      await waitFor(() => expect(overview.count).toBe(1));
+      await app.settle();
+      expect(app.wire.sent('/account-pwd/check')).toEqual([]);
+      overview.release();
+      expect(await card('撮合Quolla钱包').findByText('3268.5')).toBeInTheDocument();
+      await waitFor(() => expect(wallet2.count).toBe(1));
+      expect(await screen.findByText('修改支付密码')).toBeInTheDocument();
+      wallet2.release();
+      await app.settle();
+    },
+  );
 
   it.each([
     { known: UserAccountStatusEnum.walletOpened, overviewBeforeCheck: 1 },
