@@ -26,28 +26,28 @@ export interface PageShownWatch {
   watch(listener: (shown: boolean) => void): () => void;
 }
 
-const ALWAYS_SHOWN: PageShownWatch = { shown: true, watch: () => () => undefined };
-const WatchContext = createContext<PageShownWatch>(ALWAYS_SHOWN);
+const WatchContext = createContext<PageShownWatch>({ shown: true, watch: () => () => undefined });
 
 class ShownWatch implements PageShownWatch {
-  /** Each listener with the value it last had: one that began watching after a change hears of no change. */
-  private readonly listeners = new Map<(shown: boolean) => void, boolean>();
+  /** Each listener with the value it was last told: one that began watching after a change hears of none. */
+  private readonly heard = new Map<(shown: boolean) => void, boolean>();
 
   constructor(public shown: boolean) {}
+
+  watch(listener: (shown: boolean) => void): () => void {
+    this.heard.set(listener, this.shown);
+    return () => this.heard.delete(listener);
+  }
 
   set(shown: boolean): void {
     this.shown = shown;
   }
 
-  watch(listener: (shown: boolean) => void): () => void {
-    this.listeners.set(listener, this.shown);
-    return () => this.listeners.delete(listener);
-  }
-
   tell(): void {
-    for (const [listener, had] of [...this.listeners]) {
-      if (had === this.shown || !this.listeners.has(listener)) continue;
-      this.listeners.set(listener, this.shown);
+    // A listener taken off by an earlier one is not visited; one added meanwhile was told nothing new.
+    for (const [listener, had] of this.heard) {
+      if (had === this.shown) continue;
+      this.heard.set(listener, this.shown);
       listener(this.shown);
     }
   }
@@ -57,9 +57,7 @@ class ShownWatch implements PageShownWatch {
 export function PageShownProvider({ value, children }: { value: boolean; children?: ReactNode }) {
   const [watch] = useState(() => new ShownWatch(value));
   // Before any view's effect of this drawing reads it; the listeners hear of it once those effects ran.
-  useLayoutEffect(() => {
-    watch.set(value);
-  }, [watch, value]);
+  useLayoutEffect(() => watch.set(value), [watch, value]);
   useEffect(() => watch.tell(), [watch, value]);
   return createElement(
     WatchContext.Provider,
