@@ -433,9 +433,6 @@ export const featureWirings: readonly Wiring[] = [
         (m) => m.emptyCarReport,
       ),
     ['emptyCarReportSummary', 'addNewReport'],
-    // The hall asks for the summary with its first page: loaded then, its chunks came in among that
-    // page's answers and the summary went out a second after them.
-    { beside: 'findFreightTab' },
   ),
   onFirstUse(
     hintUtilSlot,

@@ -54,19 +54,6 @@ describe('services installed for first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('loads a service beside its load point when given one, and its first call takes that code', async () => {
-    const slot = neighbourSlot<{ greet(name: string): Promise<string> }>({
-      greet: async () => 'placeholder',
-    });
-    const load = vi.fn(async () => ({ greet: async (name: string) => `hello ${name}` }));
-    installOnFirstUse(slot, '[Greeter]', load, ['greet'], { beside: 'findFreightTab' });
-    expect(load).not.toHaveBeenCalled();
-    await runStepsBeside('findFreightTab');
-    expect(load).toHaveBeenCalledTimes(1);
-    await expect(slot.forward.greet('a')).resolves.toBe('hello a');
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
   it('returns at once from a method that answers nothing, then calls the loaded one and logs its failure', async () => {
     const lines = recordLog();
     const slot = neighbourSlot<{ show(text: string): void }>({ show: () => undefined });

@@ -29,11 +29,9 @@ function installLoadingMethods<T extends object, K extends keyof T>(
   load: () => Promise<Pick<T, K>>,
   methods: readonly K[],
   answers: boolean,
-  beside?: LoadPoint,
 ): void {
   const before = slot.current;
   const loaded = loadOnce(load);
-  if (beside !== undefined) loadBeside(beside, loaded);
   const lazyImplementation = { ...before };
   for (const name of methods) {
     const call = (target: Pick<T, K>, args: unknown[]) =>
@@ -56,17 +54,15 @@ function installLoadingMethods<T extends object, K extends keyof T>(
 
 /**
  * Installs in `slot` an implementation whose `methods` load the real one on their first call and then
- * call it. While its code cannot be loaded, a call is logged and goes to what the slot held before. With
- * `beside`, the code also loads with that point's module, so that a call from the page it opens finds it.
+ * call it. While its code cannot be loaded, a call is logged and goes to what the slot held before.
  */
 export function installOnFirstUse<T extends object, K extends AsyncMethodKeys<T>>(
   slot: NeighbourSlot<T>,
   tag: string,
   load: () => Promise<Pick<T, K>>,
   methods: readonly K[],
-  { beside }: { beside?: LoadPoint } = {},
 ): void {
-  installLoadingMethods(slot, tag, load, methods, true, beside);
+  installLoadingMethods(slot, tag, load, methods, true);
 }
 
 /** As `installOnFirstUse`, for methods that answer nothing: a call returns at once, its failure is logged. */
@@ -95,9 +91,8 @@ export function onFirstUse<T extends object, K extends AsyncMethodKeys<T>>(
   tag: string,
   load: () => Promise<Pick<T, K>>,
   methods: readonly K[],
-  options: { beside?: LoadPoint } = {},
 ): Wiring {
-  return { slots: [slot], wire: () => installOnFirstUse(slot, tag, load, methods, options) };
+  return { slots: [slot], wire: () => installOnFirstUse(slot, tag, load, methods) };
 }
 
 /**
