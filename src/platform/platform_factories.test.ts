@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle } from './lifecycle/browser_app_lifecycle';
 import { BrowserAppLinks } from './lifecycle/browser_app_links';
-import { BrowserGallery } from './media/browser_gallery';
 import { BrowserImageCodec } from './pictures/browser_image_codec';
 import { BrowserInstallSystem } from './lifecycle/browser_install_system';
 import { BrowserOrientation } from './screen/browser_orientation';
@@ -26,7 +25,6 @@ const webMembers: [keyof Platform, abstract new (...args: never[]) => unknown][]
   ['orientation', BrowserOrientation],
   ['statusBar', BrowserStatusBar],
   ['permissions', BrowserPermissions],
-  ['gallery', BrowserGallery],
   ['imageCodec', BrowserImageCodec],
   ['installSystem', BrowserInstallSystem],
   ['phoneDialer', BrowserPhoneDialer],

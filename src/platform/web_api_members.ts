@@ -9,7 +9,7 @@ import { lazyBrowserCodeReader } from './media/lazy_browser_code_reader';
 import { BrowserClock } from './device/browser_clock';
 import { BrowserMotion } from './device/browser_motion';
 import { BrowserImagePicker } from './pictures/browser_image_picker';
-import { BrowserGallery } from './media/browser_gallery';
+import { lazyBrowserGallery } from './media/lazy_browser_gallery';
 import { BrowserWeChat } from './sharing/browser_we_chat';
 import { ChannelAudioBook } from './media/channel_audio_book';
 import { BrowserImageCodec } from './pictures/browser_image_codec';
@@ -59,7 +59,7 @@ export function webApiMembers(
     orientation: new BrowserOrientation(),
     statusBar: new BrowserStatusBar(),
     permissions: new BrowserPermissions(),
-    gallery: new BrowserGallery(),
+    gallery: lazyBrowserGallery(),
     imageCodec: new BrowserImageCodec(),
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
