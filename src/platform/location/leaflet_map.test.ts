@@ -196,7 +196,7 @@ describe('LeafletMap under the mouse', () => {
     drawn.remove();
   });
 
-  it('takes the focus at a press without reading or setting the page\'s scroll position', () => {
+  it("takes the focus at a press without reading or setting the page's scroll position", () => {
     const element = cardElement();
     const drawn = map(element);
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});

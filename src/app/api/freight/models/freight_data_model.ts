@@ -2,7 +2,14 @@ import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/public/public_enum_api';
 import { UserStore } from '@/app/store/user_store';
 import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/dates/common_time_formatter';
-import { calendarMonth, compareDay, formatDatePattern, MS_PER_DAY, nowMs, pad } from '@/app/utils/dates/date_utils';
+import {
+  calendarMonth,
+  compareDay,
+  formatDatePattern,
+  MS_PER_DAY,
+  nowMs,
+  pad,
+} from '@/app/utils/dates/date_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { doubleText, twoFixed } from '@/app/utils/text/num_text';
 import { TimeDifferenceUtil } from '@/app/utils/dates/time_difference_util';

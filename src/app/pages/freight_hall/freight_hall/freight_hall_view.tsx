@@ -154,11 +154,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   // drawings (the first page, the rest of its cards, later pages) leave the filter bar as it is.
   const header = useMemo(() => <FreightHallHeader logic={logic} />, [logic]);
   return (
-    <div
-      ref={pageRef}
-      className={styles.page}
-      data-testid="freight_hall_page"
-    >
+    <div ref={pageRef} className={styles.page} data-testid="freight_hall_page">
       <ExposureDetector
         className={styles.list}
         threshold={0.5}
