@@ -39,8 +39,10 @@ test('the "客服" button floats on a certificate page, drags to an edge and ope
 });
 
 test('after 180 s on "驾驶证认证" the help bubble offers help', async ({ page, guards }) => {
-  // The clock runs 180 s ahead at once: a picture still on its way times out.
+  // The clock runs 180 s ahead at once: a picture still on its way times out, and the location task's
+  // watch finds it not ready or silent for that long.
   guards.allowConsole(/下载\/获取缓存图片失败: TransportError: receive timeout/);
+  guards.allowConsole(/\[ForegroundTask\] 定位任务(15秒内未就绪|\d+秒无响应，重启)/);
   await page.clock.install();
   await mainScreen(page);
   await openPage(page, '/drivers-license-certification');
