@@ -76,15 +76,16 @@ for (const phone of PHONES) {
         ...(await slotPictures(page, /\/402-\d+\.png/)),
         ...(await slotPictures(page, /\/creatives\/banner-/)),
       ];
-      const tabs: [string, RegExp][] = [
-        ['找货', /\/405-\d+\.png/],
-        ['运单', /\/406-\d+\.png/],
-        ['我的', /\/403-\d+\.png|\/creatives\/banner-tyre/],
+      // Each slot of a tab is waited for on its own: the mine tab's resource and ad creative load apart.
+      const tabs: [string, RegExp[]][] = [
+        ['找货', [/\/405-\d+\.png/]],
+        ['运单', [/\/406-\d+\.png/]],
+        ['我的', [/\/403-\d+\.png/, /\/creatives\/banner-tyre/]],
       ];
       const shown = [...home];
-      for (const [tab, src] of tabs) {
+      for (const [tab, slots] of tabs) {
         await page.getByRole('tab', { name: tab }).tap();
-        shown.push(...(await slotPictures(page, src)));
+        for (const src of slots) shown.push(...(await slotPictures(page, src)));
       }
       expect(misfits(shown)).toEqual([]);
       // The ad creatives are as large as the engine's answer says.
