@@ -165,6 +165,10 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
  */
 export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  // The mouse rests where the test last clicked: over the list, every row scrolled under it fired
+  // pointer and mouse over/out events (about 2 ms a frame at ×4), in one list and not in another.
+  // A phone's finger hovers nothing; the corner is over the page's title bar, which does not scroll.
+  await page.mouse.move(0, 0);
   const cdp = await page.context().newCDPSession(page);
   // The scroll starts from a collected heap: loading every page in a few seconds leaves the garbage of
   // 200 answers, which a phone collects in the minutes a driver takes to reach them. The collections in
