@@ -17,6 +17,7 @@ import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
 import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
+import { GetCompleteLearnDateHandler } from '@/app/services/bridge_handlers/learn_date_handler';
 import { MINE_RESOURCE_LOCATION } from './mine_home_constants';
 import { MineHomeLogic } from './mine_home_logic';
 import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
@@ -93,6 +94,21 @@ describe('MineHomeLogic.getAccountData', () => {
     await load;
     expect(state.behaviorScoreThreshold).toBe(60);
     expect(dialogs).toHaveBeenCalledOnce();
+  });
+
+  it('reads the learning date beside the badge state, and the dialogs take that read', async () => {
+    const status = hold('/vrx-membership-driver/driver/app/show-status');
+    const read = vi.spyOn(GetCompleteLearnDateHandler, 'isLearnDateOver7Days');
+    const logic = new MineHomeLogic();
+    const dialogs = vi.spyOn(logic.membership, 'showBehaviorDialog');
+    const load = logic.getAccountData();
+    await vi.waitFor(() => expect(status.count).toBe(1));
+    expect(read).toHaveBeenCalledOnce();
+    status.release();
+    await load;
+    await vi.waitFor(() => expect(dialogs).toHaveBeenCalledOnce());
+    await settle();
+    expect(read).toHaveBeenCalledOnce();
   });
 
   it('starts no second load while one runs', async () => {

@@ -101,6 +101,17 @@ describe('the mine tab', () => {
     expect(screen.queryByText('行为分过低')).toBeNull();
   });
 
+  it.each([
+    ['a past learning date', true, '2020-01-01'],
+    ['a learning date not yet reached', false, '2999-01-01'],
+  ])('with a score above the threshold and %s shows the behaviour dialog: %s', async (_case, shown, date) => {
+    walletOf(findAccount(SANDBOX_DRIVER_PHONE)!).membership.behavScore = 61;
+    const app = await startMine({ before: (fakes) => void fakes.kv.setString('complete_learn_data', date) });
+    await screen.findByText('张师傅');
+    await app.settle();
+    expect(screen.queryByText('行为分过低') !== null).toBe(shown);
+  });
+
   it.each([0, 7])('draws no level chip for level %i', async (level) => {
     walletOf(findAccount(SANDBOX_DRIVER_PHONE)!).membership.level = level;
     await startMine();

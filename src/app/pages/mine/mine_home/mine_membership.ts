@@ -26,6 +26,10 @@ export class MineMembership {
    * and each is written as it comes. The dialogs wait for all three.
    */
   async load(): Promise<void> {
+    // Read beside the state's request, awaited by the dialogs: read after the three follow-ups, it waited
+    // behind the storage writes of the tab's start, and the dialogs with it.
+    const learnOver = GetCompleteLearnDateHandler.isLearnDateOver7Days();
+    learnOver.catch(() => undefined);
     const status = await MembershipApi.fetchMembershipShowStatus();
     if (!status || this.scope.closed) return;
     this.state.setAccount({ membershipShowStatus: status });
@@ -45,11 +49,12 @@ export class MineMembership {
     });
     await Promise.all([threshold, redDot, special]);
     if (this.scope.closed) return;
-    this.scope.detached('showAccDialog', () => this.showAccDialog());
+    this.scope.detached('showAccDialog', () => this.showAccDialog(learnOver));
   }
 
-  async showAccDialog(): Promise<void> {
-    await this.showBehaviorDialog();
+  /** `learnOver`: the learning date's check when already asked for; read now otherwise. */
+  async showAccDialog(learnOver?: Promise<boolean>): Promise<void> {
+    await this.showBehaviorDialog(learnOver);
     if (this.state.membershipShowStatus.isShow === true && this.state.hasSpecialIdentityFirstEffect) {
       const { level, levelName } = this.state.membershipShowStatus;
       void openSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
@@ -57,10 +62,12 @@ export class MineMembership {
   }
 
   /** At most once a calendar day: a score at or under the threshold, or a learning date past. */
-  async showBehaviorDialog(): Promise<void> {
+  async showBehaviorDialog(
+    learnOverAsked: Promise<boolean> = GetCompleteLearnDateHandler.isLearnDateOver7Days(),
+  ): Promise<void> {
     const status = this.state.membershipShowStatus;
     const score = status.behavScore ?? 0;
-    const learnOver = await GetCompleteLearnDateHandler.isLearnDateOver7Days();
+    const learnOver = await learnOverAsked;
     if (status.isShow !== true || !(score <= this.state.behaviorScoreThreshold || learnOver)) return;
     const kv = platform().kv;
     const today = formatDate(new Date(), { pattern: 'yyyy-MM-dd' });
