@@ -667,7 +667,7 @@ export const test = base.extend<
       await restoreDatabases(context, new URL(baseURL!).origin, driverLogin.databases);
       const page = await context.newPage();
       guardsOfSharedPages.set(page, await installGuards(page));
-      await page.addLocatorHandler(skipOfSplash(page), (button) => button.click());
+      await page.addLocatorHandler(skipOfSplash(page), tapSkip);
       await provide(page);
       await context.close();
     },
@@ -685,6 +685,20 @@ const SPLASH_SCREENS = `${routeSelector('/splash')}, [data-testid="orvane-ad-ove
 const skipOfSplash = (page: Page) => page.locator(SPLASH_SCREENS).getByRole('button', { name: /^跳过/ });
 
 /**
+ * Taps the splash's "跳过". The splash also ends by itself when its countdown runs out: a tap begun at "跳过 1"
+ * then finds no button, and would wait for one until the test's end, holding every action and expectation
+ * behind it. Playwright still waits for the splash to be gone after this returns.
+ */
+async function tapSkip(button: Locator): Promise<void> {
+  try {
+    await button.click({ timeout: 3_000 });
+  } catch {
+    // Still there: the tap was slow, not too late.
+    if (await button.isVisible()) await button.click();
+  }
+}
+
+/**
  * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
  * drivers have: without them the main screen's permission check covers the tabs at its own moments.
  */
@@ -697,7 +711,7 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
       // Playwright looks for the handler's locator before every action and every retry of an expectation:
       // looked for by role over the whole page it doubled their cost, inside the two splash screens only
       // it costs next to nothing while neither is there.
-      await page.addLocatorHandler(skipOfSplash(page), (button) => button.click());
+      await page.addLocatorHandler(skipOfSplash(page), tapSkip);
     }
     await provide(page);
   },

@@ -56,6 +56,8 @@ interface TextPaint {
   shown: boolean;
   /** The presentation time of the frame that first showed it (`NaN` until its entry comes). */
   presented: number;
+  /** A mark was drawn in that frame: its entry is due, and comes once the frame is presented. */
+  markDrawn: boolean;
   /** The task after that frame. */
   frameAfter: number;
   /** The task after the frame following its arrival in the tree (the earlier mark). */
@@ -99,6 +101,7 @@ export async function tapToPage(
         text,
         shown: false,
         presented: Number.NaN,
+        markDrawn: false,
         frameAfter: Number.NaN,
         inTree: Number.NaN,
         inTreeSeen: false,
@@ -273,7 +276,10 @@ export async function tapToPage(
         paint.shown = true;
         // For a trace of the tap (`TAP_TRACE`): the frame this runs in, or the one before, showed it.
         performance.mark(`page-tap shown: ${paint.text}`);
-        if (inThisFrame && timing) markFrame(paint);
+        if (inThisFrame && timing) {
+          markFrame(paint);
+          paint.markDrawn = true;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           paint.frameAfter = performance.now();
@@ -396,7 +402,13 @@ export async function tapToPage(
     const LIMIT_MS = 20_000;
     const watch = (window as WatchedWindow).__pageTapWatch;
     if (watch === undefined) throw new Error('the tap watch is not set up');
-    const timed = (paint: TextPaint) => !Number.isNaN(paint.presented) || !Number.isNaN(paint.frameAfter);
+    // A mark's entry comes with the frame's presentation, which a loaded machine can hold back past the
+    // quiet time: timed by the task after the frame only once the entry is that late.
+    const MARK_ENTRY_WAIT_MS = 3000;
+    const timed = (paint: TextPaint) =>
+      !Number.isNaN(paint.presented) ||
+      (!Number.isNaN(paint.frameAfter) &&
+        (!paint.markDrawn || performance.now() - paint.frameAfter > MARK_ENTRY_WAIT_MS));
     const drawn = () => timed(watch.content) && (watch.value === undefined || timed(watch.value));
     // What the driver sees change, and the thread kept busy. A script arriving changes nothing by itself
     // (one fetched ahead at idle for a later tap least of all): one the page needs shows as the drawing

@@ -68,6 +68,18 @@ describe('HomePageLogic.loadData', () => {
     expect(env.sent(HALL)).toHaveLength(1);
   });
 
+  it('asks for no hall page once the tab has closed while its other lists were out (a logout)', async () => {
+    noOrders();
+    const recommendations = hold(`${driver}/cv-recommended/goods-list`);
+    const logic = new HomePageLogic();
+    const rows = logic.loadData(1);
+    await vi.waitFor(() => expect(recommendations.count).toBe(1));
+    logic.onClose();
+    recommendations.release();
+    expect(await rows).toEqual([]);
+    expect(env.sent(HALL)).toHaveLength(0);
+  });
+
   it('answers an empty list when the hall is empty too', async () => {
     noOrders();
     sandboxOffers.current.splice(0);

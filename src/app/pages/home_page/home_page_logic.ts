@@ -126,6 +126,9 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
       const recommend = await recommendRead;
       this.state.setLists(appoint, recommend, await HomeResourceModel.filterByMinVersion(tiles));
       this.state.setLoading(false);
+      // Closed meanwhile (a logout): the hall's page would go out for nobody, and its "AU-001" answer
+      // would force a logout and open the login page.
+      if (this.scope.isClosed) return [];
       if (this.state.hasNoOrders) {
         const hall = await FreightApiService.getFreightHallList(page, { showLoading: false });
         this.state.setHallList(hall);

@@ -288,7 +288,8 @@ export class TabBarLogic implements PageLogic {
    * The logged-in driver's start-up requests and checks, each begun in a task of its own. This logic
    * starts in the main screen's first drawing: begun there all at once, their signing, sending and the
    * permission dialogs' code made that drawing one long task on a slow phone. A main screen closed
-   * meanwhile (a logout) begins none of the rest.
+   * meanwhile begins none of the rest, nor one whose driver has logged out meanwhile: his steps would go
+   * out without his login, and their "AU-001" answers would force a logout of nobody and open the login page.
    */
   private async startDriverWork(): Promise<void> {
     const steps: readonly (readonly [string, () => unknown])[] = [
@@ -310,9 +311,10 @@ export class TabBarLogic implements PageLogic {
         },
       ],
     ];
+    const token = UserStore.token;
     for (const [name, step] of steps) {
       await nextTask();
-      if (this.scope.closed) return;
+      if (this.scope.closed || UserStore.token !== token) return;
       runGuarded(name, step);
     }
   }

@@ -13,6 +13,7 @@ import { UserAccountApi } from '@/app/api/driver/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
+import { UserStore } from '@/app/store/user_store';
 import { advance, flush } from '@/test/settle';
 import { restartApp } from '@/test/restart';
 import {
@@ -87,6 +88,18 @@ describe('start-up work', () => {
     expect(env.sent('/resource/position/list/valid/unauth/v2')).toHaveLength(1);
     expect(env.sent('/resource/position/shown/query')).toEqual([]);
     expect(env.eventNames()).toEqual(['download_install_channel']);
+  });
+
+  it('begins none of the driver steps left once he has logged out: none goes out and no login page opens', async () => {
+    const navigator = showScreen();
+    startLogic();
+    await act(() => UserStore.logout());
+    await startStepsBegun();
+    await advance(0);
+    expect(env.sent('/mt-user/get-user-info')).toEqual([]);
+    expect(env.sent('/platform-parameter/list')).toEqual([]);
+    expect(dictCodes()).toEqual([]);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/home']);
   });
 
   it('goes on with the next steps when one fails', async () => {

@@ -27,13 +27,20 @@ export class WaybillGraySwitchManager {
     });
   }
 
-  static async checkGraySwitch(key: string): Promise<boolean> {
+  /**
+   * `showLoading: false` asks without the loading overlay: a check made ahead of the page that needs it
+   * would put the overlay over a page the driver is using and take his touches.
+   */
+  static async checkGraySwitch(
+    key: string,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<boolean> {
     const slot = `${UserStore.driverId}\u0000${key}`;
     const cached = WaybillGraySwitchManager.cache.get(slot);
     if (cached !== undefined) return cached;
     const pending = WaybillGraySwitchManager.loading.get(slot);
     if (pending) return pending;
-    const request = WaybillGraySwitchManager.requestGraySwitch(key, slot);
+    const request = WaybillGraySwitchManager.requestGraySwitch(key, slot, showLoading);
     WaybillGraySwitchManager.loading.set(slot, request);
     try {
       return await request;
@@ -42,11 +49,12 @@ export class WaybillGraySwitchManager {
     }
   }
 
-  private static async requestGraySwitch(key: string, slot: string): Promise<boolean> {
+  private static async requestGraySwitch(key: string, slot: string, showLoading: boolean): Promise<boolean> {
     let failed = false;
     const payload = await ApiService.requestClient.post<unknown>('/qwn-waybill/gray-route/resolve', {
       appName: '',
       data: { grayKey: key },
+      showLoading,
       onError: () => {
         failed = true;
         return true;

@@ -6,6 +6,8 @@ import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
+import { isLoadingShown } from '@/http_plugin/loading_indicator';
+import { hold } from '@/test/answers';
 import { settle } from '@/test/settle';
 import { WaybillListInTransitLogic } from '../list/waybill_list_logic';
 import { WaybillPageLogic } from './waybill_page_logic';
@@ -127,6 +129,14 @@ describe('waybill tab controller', () => {
     tab.switchToTab(3);
     await settle(10);
     expect(queryTypes().at(-1)).toBe('400');
+  });
+
+  it("asks for the ordinary detail's switch once idle, without the loading overlay over the list", async () => {
+    const graySwitch = hold('/gateway/qwn-waybill/gray-route/resolve');
+    await start();
+    await vi.waitFor(() => expect(graySwitch.count).toBe(1));
+    expect(isLoadingShown()).toBe(false);
+    graySwitch.release();
   });
 
   it('deletes the list controllers it registered when it closes', async () => {

@@ -92,9 +92,12 @@ export class WaybillPageLogic implements PageLogic, WaybillTabHost {
         Nav.preloadWhenIdle(name),
       ),
       // The ordinary detail asks for this switch before its detail; kept once answered, it is a round
-      // trip less after the tap.
+      // trip less after the tap. Asked for the tab, not by a tap: no loading overlay over the list.
       whenIdle(() =>
-        unawaited(WaybillGraySwitchManager.checkGraySwitch(WaybillGrayKeys.tmsWaybillWbquery), 'graySwitch'),
+        unawaited(
+          WaybillGraySwitchManager.checkGraySwitch(WaybillGrayKeys.tmsWaybillWbquery, { showLoading: false }),
+          'graySwitch',
+        ),
       ),
     ];
     this.cancelPreload = () => {
