@@ -86,7 +86,7 @@ export class Navigator {
 
   /** The top route. */
   get current(): Route | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.stack.at(-1);
   }
 
   /** Name of the top route; empty before the first push. */
@@ -96,7 +96,7 @@ export class Navigator {
 
   /** Name of the route below the top one; empty when there is none. */
   get previousRoute(): string {
-    return this.stack[this.stack.length - 2]?.name ?? '';
+    return this.stack.at(-2)?.name ?? '';
   }
 
   /** Arguments of the top route. */
@@ -148,12 +148,12 @@ export class Navigator {
 
   /** Opens the named route; resolves with the result it closes with. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.navigate<T>(name, options, () => undefined);
+    return this.navigate<T>(name, options);
   }
 
   /** Opens a route that is not in the table (a dialog or sheet route, for example). */
   push<T = unknown>(definition: RouteDefinition, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.navigate<T>(definition, options, () => undefined);
+    return this.navigate<T>(definition, options);
   }
 
   /** Replaces the top route by the named one; the replaced route's push resolves with `result`. */
@@ -220,8 +220,8 @@ export class Navigator {
   private navigate<T>(
     target: string | RouteDefinition,
     options: NavigateOptions,
-    afterPush: (route: Route) => void,
-    replacing = false,
+    afterPush?: (route: Route) => void,
+    replacing?: boolean,
   ): Promise<T | undefined> {
     try {
       return this.pushRoute(
@@ -247,8 +247,8 @@ export class Navigator {
   private pushRoute(
     definition: RouteDefinition,
     args: RouteArguments,
-    afterPush: (route: Route) => void,
-    replacing = false,
+    afterPush?: (route: Route) => void,
+    replacing?: boolean,
   ): Promise<unknown> {
     const previous = this.current;
     const route = new Route(definition, args, this.stack.length > 0);
@@ -266,7 +266,7 @@ export class Navigator {
       }
     }
     if (!replacing) this.notify((o) => o.didPush?.(route, previous));
-    afterPush(route);
+    afterPush?.(route);
     if (definition.load) void this.loadPage(route, definition.load);
     return route.result;
   }
@@ -344,9 +344,9 @@ export class Navigator {
     if (!route) return;
     this.stack.splice(at, 1);
     const below = this.stack[at - 1];
-    if (how.replacedBy) {
-      const replacement = how.replacedBy;
-      this.notify((o) => o.didReplace?.(replacement, route));
+    const { replacedBy } = how;
+    if (replacedBy) {
+      this.notify((o) => o.didReplace?.(replacedBy, route));
     } else if (how.popped) {
       this.notify((o) => o.didPop?.(route, below));
     } else {

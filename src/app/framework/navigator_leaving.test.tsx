@@ -1,5 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { usePageShown } from '@/app/framework/page_shown';
 import { Navigator } from './navigator';
@@ -91,4 +91,48 @@ it('tells a page it is not shown while pages cover it, and shown again once they
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('a caret left on a page once pages cover it', () => {
+  const caretIn = (element: Element) => getSelection()!.collapse(element.firstChild, 1);
+  const caretNode = () => getSelection()!.anchorNode?.parentElement?.textContent ?? null;
+
+  it.each([
+    ['dropped when it is on the page slid over', 'a', null],
+    ['kept when it is on the page on top', 'b', 'page b'],
+  ])('is %s', async (_case, on, left) => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator({
+        routes: [
+          { name: '/a', page: () => <p>page a</p> },
+          { name: '/b', page: () => <p>page b</p> },
+        ],
+      });
+      const { getByText } = render(<NavigatorView navigator={nav} />);
+      await act(async () => void nav.toNamed('/a'));
+      await act(async () => void nav.toNamed('/b'));
+      caretIn(getByText(`page ${on}`));
+      await act(async () => void vi.advanceTimersByTime(300));
+      expect(caretNode()).toBe(left);
+    } finally {
+      vi.useRealTimers();
+      getSelection()!.removeAllRanges();
+    }
+  });
+
+  it('is kept on a page still shown under a dialog', async () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/a', page: () => <p>page a</p> },
+        { name: '/dialog', page: () => <p>dialog</p>, opaque: false },
+      ],
+    });
+    const { getByText } = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.toNamed('/a'));
+    caretIn(getByText('page a'));
+    await act(async () => void nav.toNamed('/dialog'));
+    expect(caretNode()).toBe('page a');
+    getSelection()!.removeAllRanges();
+  });
 });

@@ -59,12 +59,9 @@ export function useBackInterceptor(handler: BackInterceptor): void {
 
 const TRANSITION_MS = 300;
 
+// No motion where the browser cannot tell (no `matchMedia`).
 function motionAllowed(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    !window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === false;
 }
 
 type LayerState = 'top' | 'shown' | 'hidden' | 'pop' | 'under';
@@ -106,10 +103,17 @@ function useInputBlocked(layer: RefObject<HTMLDivElement | null>, blocked: boole
 const PageLayer = observer(function PageLayer({ route, state }: { route: Route; state: LayerState }) {
   const layer = useRef<HTMLDivElement>(null);
   useInputBlocked(layer, state === 'pop' || state === 'under');
+  const hidden = state === 'hidden';
+  // A tap leaves a caret where it landed: kept in a hidden page, it made every layout of the page shown
+  // walk the document for a place to put it (4 ms a layout with the main screen under the page).
+  useLayoutEffect(() => {
+    const s = getSelection();
+    if (hidden && layer.current?.contains(s?.anchorNode ?? null)) s?.removeAllRanges();
+  }, [hidden]);
   const classes = [styles.page];
   if (!route.opaque) classes.push(styles.translucent);
   if (route.animateIn) classes.push(styles.enter);
-  if (state === 'hidden') classes.push(styles.hidden);
+  if (hidden) classes.push(styles.hidden);
   if (state === 'pop') classes.push(styles.pop);
   return (
     <div
@@ -117,11 +121,11 @@ const PageLayer = observer(function PageLayer({ route, state }: { route: Route; 
       className={classes.join(' ')}
       data-route={route.name}
       data-route-key={route.key}
-      aria-hidden={state === 'hidden' || state === 'pop' || state === 'under' ? true : undefined}
+      aria-hidden={state !== 'top' && state !== 'shown' ? true : undefined}
     >
       {/* A page covered by others is not the one shown: its carousels, countdowns and visibility reports
           stop, as on a hidden tab (a carousel turning under the page on top drew every frame of it). */}
-      <PageShownProvider value={state !== 'hidden'}>
+      <PageShownProvider value={!hidden}>
         <RouteContext.Provider value={route}>
           <Suspense fallback={null}>{route.element}</Suspense>
         </RouteContext.Provider>
@@ -184,7 +188,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
 
   const stack = navigator.stack;
   useEffect(() => {
-    topKey.current = stack[stack.length - 1]?.key;
+    topKey.current = stack.at(-1)?.key;
   });
 
   // Shown from the top down to the first opaque page.
