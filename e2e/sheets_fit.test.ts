@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, mainScreen, mainScreenAgain } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  mainScreen,
+  mainScreenAgain,
+  readOnlyTest,
+  sharedMainScreen,
+} from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 import {
   expectSheetFits,
@@ -199,18 +207,19 @@ for (const size of PHONE_SIZES) {
       await expect(tips).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.62)');
     });
 
-    // Checks that change nothing share one browser context, the app started again for each.
-    test("the sheets over the certification bar, the hall's floating buttons and its report bar", async ({
-      page,
-    }) => {
-      test.setTimeout(test.info().timeout * LOOKS.length);
-      await mainScreen(page);
-      for (const [index, { name, check }] of LOOKS.entries()) {
-        await test.step(name, async () => {
-          if (index > 0) await mainScreenAgain(page);
-          await check(page);
-        });
-      }
-    });
+    // Checks that change nothing share the worker's started app, started again for each.
+    readOnlyTest(
+      "the sheets over the certification bar, the hall's floating buttons and its report bar",
+      async ({ page }) => {
+        test.setTimeout(test.info().timeout * LOOKS.length);
+        await sharedMainScreen(page);
+        for (const [index, { name, check }] of LOOKS.entries()) {
+          await test.step(name, async () => {
+            if (index > 0) await mainScreenAgain(page);
+            await check(page);
+          });
+        }
+      },
+    );
   });
 }
