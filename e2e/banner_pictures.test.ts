@@ -1,5 +1,12 @@
-import type { Page } from '@playwright/test';
-import { editDeviceStore, expect, finishGuide, loggedInTest as test } from './fixtures';
+import type { Page, Response } from '@playwright/test';
+import {
+  editDeviceStore,
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  readOnlyTest,
+  sharedMainScreen,
+} from './fixtures';
 
 /**
  * The slots' pictures at a phone's width: each resource and ad creative is drawn in the shape of the box
@@ -59,19 +66,19 @@ for (const phone of PHONES) {
   test.describe(`at ${String(phone.width)} × ${String(phone.height)}`, () => {
     test.use({ viewport: phone, hasTouch: true, isMobile: true });
 
-    test("every banner picture of the four tabs has its box's shape", async ({ page }) => {
+    // It only looks: the worker's tests share one started app.
+    readOnlyTest("every banner picture of the four tabs has its box's shape", async ({ page }) => {
       const stated = new Map<string, [number, number]>();
-      page.on('response', async (response) => {
+      const adAnswers = async (response: Response) => {
         if (!/\/ad-query$/.test(new URL(response.url()).pathname)) return;
         const answer = (await response.json().catch(() => null)) as {
           model?: { materials?: { url: string; width?: number; height?: number }[] };
         } | null;
         for (const m of answer?.model?.materials ?? [])
           if (m.width && m.height) stated.set(m.url.replace(/^.*\//, ''), [m.width, m.height]);
-      });
-      await page.goto('/');
-      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-      await finishGuide(page);
+      };
+      page.on('response', adAnswers);
+      await sharedMainScreen(page);
       const home = [
         ...(await slotPictures(page, /\/402-\d+\.png/)),
         ...(await slotPictures(page, /\/creatives\/banner-/)),
@@ -93,6 +100,8 @@ for (const phone of PHONES) {
       expect(creatives.length).toBeGreaterThan(1);
       for (const { src, natural } of creatives)
         expect(natural, src).toEqual(stated.get(src.replace(/[?#].*$/, '').replace(/^.*\//, '')));
+      // The shared page outlives the test (a failed test ends the worker and its page).
+      page.off('response', adAnswers);
     });
 
     test("the home pop-up's picture has its box's shape", async ({ page }) => {

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, mainScreenAgain } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  mainScreenAgain,
+  readOnlyTest,
+  sharedMainScreen,
+} from './fixtures';
 
 /**
  * Every entry of the built screens that opens a page, a sheet, a dialog or a toast changes the screen
@@ -145,36 +152,41 @@ function groupsOf(entries: Entry[]): Entry[][] {
 
 for (const group of groupsOf(ENTRIES)) {
   const tab = group[0]!.tab;
-  test(`${tab}: ${group.map((entry) => entry.name).join(', ')}: each changes the screen`, async ({
-    page,
-    guards,
-  }) => {
-    // Each tap has the time a test of its own had.
-    test.setTimeout(test.info().timeout * group.length);
-    // Pages of other sites that an entry opens in its web view.
-    guards.allowFailedRequests(/\.invalid\//);
-    await page.goto('/');
-    await finishGuide(page);
-    for (const [index, entry] of group.entries()) {
-      await test.step(`${entry.tab}: ${entry.name} changes the screen`, async () => {
-        if (index > 0) await mainScreenAgain(page);
-        await page.getByRole('tab', { name: entry.tab }).click();
-        const region = page.getByRole('region', { name: entry.tab });
-        await entry.reach?.(region, page);
-        const target = entry.tap(region, page);
-        await expect(target).toBeVisible({ timeout: 15_000 });
-        const before = await settledState(page);
-        await target.click();
-        await expect.poll(() => screenState(page)).not.toBe(before);
-        await entry.sees?.(page);
-      });
-    }
-  });
+  // A tap only opens what it leads to: the groups share the worker's started app, but for the one reached
+  // through a page that must be on its first visit.
+  const reached = group[0]!.reach !== undefined;
+  const tapTest = reached ? test : readOnlyTest;
+  tapTest(
+    `${tab}: ${group.map((entry) => entry.name).join(', ')}: each changes the screen`,
+    async ({ page, guards }) => {
+      // Each tap has the time a test of its own had.
+      test.setTimeout(test.info().timeout * group.length);
+      // Pages of other sites that an entry opens in its web view.
+      guards.allowFailedRequests(/\.invalid\//);
+      if (reached) {
+        await page.goto('/');
+        await finishGuide(page);
+      } else await sharedMainScreen(page);
+      for (const [index, entry] of group.entries()) {
+        await test.step(`${entry.tab}: ${entry.name} changes the screen`, async () => {
+          if (index > 0) await mainScreenAgain(page);
+          await page.getByRole('tab', { name: entry.tab }).click();
+          const region = page.getByRole('region', { name: entry.tab });
+          await entry.reach?.(region, page);
+          const target = entry.tap(region, page);
+          await expect(target).toBeVisible({ timeout: 15_000 });
+          const before = await settledState(page);
+          await target.click();
+          await expect.poll(() => screenState(page)).not.toBe(before);
+          await entry.sees?.(page);
+        });
+      }
+    },
+  );
 }
 
-test('the certification tip\'s "去找货" switches to the freight tab', async ({ page }) => {
-  await page.goto('/');
-  await finishGuide(page);
+readOnlyTest('the certification tip\'s "去找货" switches to the freight tab', async ({ page }) => {
+  await sharedMainScreen(page);
   await page.getByRole('tab', { name: '运单' }).click();
   await page.getByRole('button', { name: '去找货' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true');

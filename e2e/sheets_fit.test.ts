@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, mainScreen, mainScreenAgain } from './fixtures';
+import {
+  expect,
+  finishGuide,
+  loggedInTest as test,
+  mainScreen,
+  mainScreenAgain,
+  readOnlyTest,
+  sharedMainScreen,
+} from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 import {
   expectSheetFits,
@@ -18,6 +26,8 @@ import {
 const freightDetail = (page: Page) => page.locator('[data-route="/freightDetail"]');
 const sheetWith = (page: Page, text: string) =>
   page.locator('[role="dialog"][aria-modal="true"]').filter({ hasText: text });
+/** The app's "加载中..." toast while a request that shows it is out. */
+const loadingToast = (page: Page) => page.getByText('加载中...', { exact: true }).filter({ visible: true });
 
 /** "找货", then the offer's "去抢单": its detail page opens (its guide closed). */
 async function offerFromHall(page: Page, goodsId: string): Promise<void> {
@@ -54,6 +64,8 @@ const LOOKS: { name: string; check: (page: Page) => Promise<void> }[] = [
       await page.getByRole('region', { name: '运单' }).getByRole('button', { name: '筛选' }).click();
       const sheet = sheetWith(page, '运单筛选');
       await expect(sheet.getByText('确定', { exact: true })).toBeVisible();
+      // The start's last requests can still hold the loading toast over it: the sheet is judged once it has gone.
+      await expect(loadingToast(page)).toHaveCount(0);
       await expectSheetFits(sheet);
     },
   },
@@ -68,6 +80,7 @@ const LOOKS: { name: string; check: (page: Page) => Promise<void> }[] = [
       await card.getByRole('button', { name: /缴信息费/ }).click();
       const sheet = sheetWith(page, '立即支付');
       await expect(sheet.getByText('立即支付', { exact: true })).toBeVisible();
+      await expect(loadingToast(page)).toHaveCount(0);
       await expectSheetFits(sheet);
     },
   },
@@ -199,18 +212,19 @@ for (const size of PHONE_SIZES) {
       await expect(tips).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.62)');
     });
 
-    // Checks that change nothing share one browser context, the app started again for each.
-    test("the sheets over the certification bar, the hall's floating buttons and its report bar", async ({
-      page,
-    }) => {
-      test.setTimeout(test.info().timeout * LOOKS.length);
-      await mainScreen(page);
-      for (const [index, { name, check }] of LOOKS.entries()) {
-        await test.step(name, async () => {
-          if (index > 0) await mainScreenAgain(page);
-          await check(page);
-        });
-      }
-    });
+    // Checks that change nothing share the worker's started app, started again for each.
+    readOnlyTest(
+      "the sheets over the certification bar, the hall's floating buttons and its report bar",
+      async ({ page }) => {
+        test.setTimeout(test.info().timeout * LOOKS.length);
+        await sharedMainScreen(page);
+        for (const [index, { name, check }] of LOOKS.entries()) {
+          await test.step(name, async () => {
+            if (index > 0) await mainScreenAgain(page);
+            await check(page);
+          });
+        }
+      },
+    );
   });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, loggedInTest as test, mainScreen } from './fixtures';
+import { expect, readOnlyTest as test, sharedMainScreen } from './fixtures';
 
 /** The waybill tab at phone widths: the selected inner tab's title reads on the header behind it. */
 
@@ -48,7 +48,7 @@ for (const viewport of [
     test('the selected title of the waybill tabs reads on its header: 全部 at first, then 待处理', async ({
       page,
     }) => {
-      await mainScreen(page);
+      await sharedMainScreen(page);
       await page.getByRole('tab', { name: '运单' }).tap();
       const tab = page.getByRole('region', { name: '运单' });
       await expect(tab.locator('[data-waybill-id]:visible').first()).toBeVisible({ timeout: 15_000 });
