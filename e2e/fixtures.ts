@@ -458,11 +458,15 @@ export async function openWaybillTab(
   return tab;
 }
 
-/** The mine tab once it shows the driver; `upgrade` closes the level-up card his first visit shows. */
-export async function openMine(page: Page, { upgrade = true } = {}): Promise<Locator> {
+/**
+ * The mine tab once it shows the driver as `shows` (a driver without a real name: "未实名", which
+ * replaces the stored name once the tab's user answer is in); `upgrade` closes the level-up card his
+ * first visit shows.
+ */
+export async function openMine(page: Page, { upgrade = true, shows = '张师傅' } = {}): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByRole('region', { name: '我的', exact: true });
-  await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
+  await expect(mine.getByText(shows)).toBeVisible({ timeout: 15_000 });
   if (upgrade) await closeUpgrade(page);
   return mine;
 }

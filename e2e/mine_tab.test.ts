@@ -28,7 +28,7 @@ test('a driver without a submitted identity card is sent to the introduction fro
   sandbox,
 }) => {
   await sandbox.scene('certification', { preset: 'newDriver' });
-  const mine = await openMine(page);
+  const mine = await openMine(page, { shows: '未实名' });
   // The tab's entry asks for the real name first.
   await mine.getByText('我的资质', { exact: true }).click();
   await expect(page.getByText('该操作需要进行实名认证才能继续')).toBeVisible();

@@ -38,16 +38,17 @@ function write(label: string, text: string): void {
 
 /**
  * What `compact` makes of `value`, made when the line is written: redacting a body cost the page more
- * than the rest of its request. A text cannot change meanwhile; any other value is copied now (the copy
- * redacts as the value does: the redaction reads own fields only). Bytes, and what cannot be copied (a
- * function in it, headers, a form), are made into their text now: a copy of a download would double it.
+ * than the rest of its request. A text cannot change meanwhile; any other value is taken as its JSON text
+ * now (cheaper than a structured copy, and redacted later as an answer's text is). Bytes, and what cannot
+ * be made into JSON (a cycle), are made into their text now: the JSON of a download would be huge.
  */
 function compactLater(value: unknown): () => string {
   if (typeof value === 'string') return () => compact(value);
   if (!(value instanceof Blob || value instanceof ArrayBuffer || ArrayBuffer.isView(value))) {
     try {
-      const copy: unknown = structuredClone(value);
-      return () => compact(copy);
+      // No JSON text (a function) is no text, as before.
+      const json = JSON.stringify(value);
+      return () => compact(json);
     } catch {
       // Made into its text below.
     }
