@@ -15,7 +15,10 @@ import { answer } from '@/test/answers';
 import { startApp } from '@/test/start_app';
 
 let fakes: FakePlatform;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The remote configuration is asked in the background: a test waits for its answer, however long a
+// loaded machine takes, instead of a fixed time.
+const configFetches = (count: number) =>
+  vi.waitFor(() => expect(sandboxOrvaneConfig.current.fetches).toBe(count));
 
 async function failure(promise: Promise<unknown>): Promise<OrvaneException> {
   const error = await promise.then(
@@ -40,9 +43,10 @@ describe('Orvane.instance', () => {
       `[OrvaneSDK] [SDK] [INFO] 环境: OrvaneEnvironment.prod, BaseURL: ${orvaneBaseUrls().prod}`,
     );
     expect(lines).toContain('[OrvaneSDK] [SDK] [INFO] Orvane SDK 初始化完成');
-    await settle();
-    expect(sandboxOrvaneConfig.current.fetches).toBe(1);
-    expect(SdkRemoteConfigService.instance.snapshot().splashRenderTimeoutMs).toBe(800);
+    await configFetches(1);
+    await vi.waitFor(() =>
+      expect(SdkRemoteConfigService.instance.snapshot().splashRenderTimeoutMs).toBe(800),
+    );
 
     await expect(Orvane.instance('other', OrvaneEnvironment.dev)).resolves.toBe(sdk);
     expect(HttpClient.instance.options.baseUrl).toBe(orvaneBaseUrls().prod);
@@ -67,18 +71,16 @@ describe('Orvane.instance', () => {
 
   it('asks for the configuration again each time the app returns to the foreground', async () => {
     await Orvane.instance('app-key', OrvaneEnvironment.prod);
-    await settle();
+    await configFetches(1);
     fakes.appLifecycle.emit('paused');
     fakes.appLifecycle.emit('resumed');
-    await settle();
-    expect(sandboxOrvaneConfig.current.fetches).toBe(2);
+    await configFetches(2);
   });
 
   it('reports once that the analytics vendor is missing', async () => {
     fakes.platform.analyticsVendor = null;
     await Orvane.instance('app-key', OrvaneEnvironment.prod);
-    await settle();
-    expect(sandboxOrvaneConfig.current.errorReports).toHaveLength(1);
+    await vi.waitFor(() => expect(sandboxOrvaneConfig.current.errorReports).toHaveLength(1));
   });
 
   it('undoes a failed set-up so that a later call starts again', async () => {
@@ -106,8 +108,7 @@ describe('Orvane.instance', () => {
       { raw: true },
     );
     await Orvane.instance('app-key', OrvaneEnvironment.mock);
-    await settle();
-    expect(asked).toBe(`${mock}/sdk/config/fetch`);
+    await vi.waitFor(() => expect(asked).toBe(`${mock}/sdk/config/fetch`));
   });
 
   it('refuses the mock environment in a production build', async () => {
