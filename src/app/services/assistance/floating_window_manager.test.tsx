@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { helpBubbleCountUtilSlot } from '@/app/services/slots/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -47,6 +48,37 @@ describe('the floating customer-service button', () => {
     expect(button()).toBeNull();
     await report('/inAppWebViewComponent');
     expect(button()).not.toBeNull();
+  });
+
+  it('is drawn on a pushed page without reading the viewport (a layout forced before its requests)', async () => {
+    const { report, manager } = await start();
+    // As the app's root keeps them from its start and each resize.
+    const uninstall = installScreenAdapt();
+    let reads = 0;
+    const own = Object.getOwnPropertyDescriptors(window);
+    for (const name of ['innerWidth', 'innerHeight'] as const) {
+      const value = window[name];
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get: () => {
+          reads++;
+          return value;
+        },
+      });
+    }
+    try {
+      await report('/myCarList');
+      expect(button()).not.toBeNull();
+    } finally {
+      for (const name of ['innerWidth', 'innerHeight'] as const) {
+        const before = own[name];
+        if (before) Object.defineProperty(window, name, before);
+        else delete (window as Partial<Window>)[name];
+      }
+      uninstall();
+    }
+    expect(reads).toBe(0);
+    expect(manager.currentPosition.x).toBeCloseTo(window.innerWidth - dw(60));
   });
 
   it('shows on the main screen only on the waybill tab, with scene type 30', async () => {

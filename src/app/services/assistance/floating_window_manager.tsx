@@ -8,6 +8,7 @@ import type {
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
+import { screenSize } from '@/app/widgets/layout/draggable_floating';
 import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
@@ -60,8 +61,8 @@ export function processPageTitle(title: string): string {
 }
 
 /** A design length in CSS pixels. */
-export const dw = (n: number) => (n * window.innerWidth) / 375;
-export const dhh = (n: number) => (n * window.innerHeight) / 812;
+export const dw = (n: number) => (n * screenSize().width) / 375;
+export const dhh = (n: number) => (n * screenSize().height) / 812;
 
 export interface FloatingPoint {
   x: number;
@@ -96,7 +97,8 @@ export class FloatingWindowManager implements FloatingWindowManagerService {
 
   private constructor() {
     // Above the main screen's tab bar and the tip bar over it, whose buttons it would cover lower down.
-    this.currentPosition = { x: window.innerWidth - dw(60), y: window.innerHeight - dhh(200) };
+    const { width, height } = screenSize();
+    this.currentPosition = { x: width - dw(60), y: height - dhh(200) };
   }
 
   initialize(): void {

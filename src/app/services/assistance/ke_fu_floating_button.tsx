@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { DraggableFloating } from '@/app/widgets/layout/draggable_floating';
+import { DraggableFloating, screenSize } from '@/app/widgets/layout/draggable_floating';
 import { log } from '@/platform/diagnostics/log';
 import type { FloatingWindowManager } from './floating_window_manager';
 import { dhh, dw } from './floating_window_manager';
@@ -33,7 +33,8 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
   }, [manager, showBubble, dragging]);
 
   const { x, y } = manager.currentPosition;
-  const onLeft = x < window.innerWidth / 2;
+  const screenWidth = screenSize().width;
+  const onLeft = x < screenWidth / 2;
   const size = { width: dw(48), height: dhh(54) };
   return (
     <>
@@ -69,7 +70,7 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
             pointerEvents: 'auto',
             top: y,
             height: size.height,
-            ...(onLeft ? { left: x + size.width + dw(8) } : { right: window.innerWidth - x + dw(8) }),
+            ...(onLeft ? { left: x + size.width + dw(8) } : { right: screenWidth - x + dw(8) }),
           }}
         >
           <div className={`${styles.bubbleBody} ${onLeft ? styles.arrowLeft : styles.arrowRight}`}>

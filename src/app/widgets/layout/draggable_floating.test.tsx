@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DraggableFloating } from './draggable_floating';
+import { installScreenAdapt } from '@/app/config/screen_adapt';
+import { DraggableFloating, screenSize } from './draggable_floating';
 
 // A phone-sized window with a status bar of 20 and a home bar of 34; the button is 48 square.
 const WIDTH = 375;
@@ -96,6 +97,23 @@ describe('draggable floating button', () => {
     release(2, 2);
     expect(onTap).toHaveBeenCalledOnce();
     expect(at()).toEqual({ left: 325, top: 382 });
+  });
+});
+
+describe("the screen's size", () => {
+  it.each([
+    [360, 780],
+    [393, 852],
+    [412, 915],
+    [1024, 768],
+  ])('is the viewport %i × %i exactly, from the units the root keeps', (width, height) => {
+    setWindow(width, height);
+    const uninstall = installScreenAdapt();
+    // Read again only at a resize: in a render or a tap the read forces a layout.
+    setWindow(1, 1);
+    expect(screenSize()).toEqual({ width, height });
+    uninstall();
+    setWindow(realSize.width, realSize.height);
   });
 });
 

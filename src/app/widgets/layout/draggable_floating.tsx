@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { currentDesignUnits, DESIGN_HEIGHT, DESIGN_WIDTH } from '@/app/config/screen_adapt';
 import { swallowFollowUpClick } from '@/app/utils/input/follow_up_click';
 import { SnapAnimation, type Easing } from './snap_animation';
 
@@ -48,7 +49,14 @@ export interface DraggableFloatingProps {
   children: (side: FloatingSide) => ReactNode;
 }
 
-const screenSize = (): FloatingSize => ({ width: window.innerWidth, height: window.innerHeight });
+/**
+ * The viewport's size from the design units the root keeps: `innerWidth` read in a render or a tap forces
+ * a layout (the floating button a pushed page shows, in the tap's task before the page's requests go).
+ */
+export function screenSize(): FloatingSize {
+  const { dw, dh } = currentDesignUnits();
+  return { width: Math.round(dw * DESIGN_WIDTH), height: Math.round(dh * DESIGN_HEIGHT) };
+}
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 const NO_INSETS = { top: 0, bottom: 0 };
 const DEFAULT_SIZE = { width: 100, height: 50 };
