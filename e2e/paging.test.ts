@@ -24,6 +24,10 @@ test('loads the next page at the end, fails one, and retries it from the footer'
   const footer = page.getByTestId('paging-footer');
   await expect(footer).toContainText('重新加载');
   await expect(count(page)).toHaveText('已加载 40 条');
+  // The failed footer keeps the footer's size: a cross drawn at the list's width made it hundreds of pixels
+  // tall, which moved the end of the list away and back and so retried the page before the tap.
+  expect(await footer.locator('svg').boundingBox()).toMatchObject({ width: 16, height: 16 });
+  expect((await footer.boundingBox())?.height).toBe(60);
 
   await footer.click();
   // The retried page comes; with the list still at its end, the page after it may follow at once.

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { holdCancellableFrames } from '@/test/settle';
 import { nextTask } from '../next_task';
 import { FIRST_CAMERA_WAIT_MS, LeafletMap } from './leaflet_map';
+import type { LocationFix } from './location';
 import { SHOWN_FROM_FIRST_CAMERA } from './map_view';
 
 const TILES = 'https://tiles.test/{z}/{x}/{y}';
@@ -247,5 +248,41 @@ describe('LeafletMap under the mouse', () => {
     pane.dispatchEvent(click);
     expect(reads > 0).toBe(read);
     drawn.remove();
+  });
+});
+
+describe('LeafletMap after its removal', () => {
+  beforeEach(() => {
+    holdCancellableFrames();
+  });
+
+  it('draws no location of the driver when the fix comes after the map was removed', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:my-location');
+    onTestFinished(() => void vi.restoreAllMocks());
+    let answer: (fix: LocationFix | null) => void = () => undefined;
+    const element = cardElement();
+    const drawn = new LeafletMap(
+      element,
+      { initialCameraPosition: OPENING, myLocationEnabled: true },
+      { tileUrl: TILES, routingUrl: '' },
+      () => new Promise((resolve) => (answer = resolve)),
+      () => undefined,
+    );
+    drawn.commands.setMyLocationStyle!({ icon: [137, 80, 78, 71] });
+    drawn.remove();
+    answer({ latitude: 34.75, longitude: 113.62, accuracy: 10 });
+    await nextTask();
+    expect(element.querySelector('img')).toBeNull();
+  });
+
+  it('a wheel zoom still waiting for its debounce is dropped with the map', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const element = cardElement();
+    const drawn = map(element);
+    element.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true, cancelable: true }));
+    drawn.remove();
+    // Leaflet's own zoom, 40 ms after the wheel, moved the removed map: "reading '_leaflet_pos'".
+    expect(() => vi.advanceTimersByTime(100)).not.toThrow();
   });
 });

@@ -76,6 +76,8 @@ export class LeafletMap {
   /** Shows the map unseen so far and asks for its tiles after that frame, until it has been shown. */
   private reveal: (() => void) | null = null;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Removed: Leaflet's panes are gone, and nothing may reach the map any more. */
+  private removed = false;
 
   constructor(
     element: HTMLElement,
@@ -143,6 +145,7 @@ export class LeafletMap {
     this.resizes?.observe(element);
     if (params.myLocationEnabled === true) {
       void locate().then((fix) => {
+        if (this.removed) return;
         this.myPosition = fix;
         this.drawMyLocation();
       });
@@ -227,6 +230,9 @@ export class LeafletMap {
   };
 
   remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.pendingFit = null;
     this.map.getContainer().removeEventListener('mousedown', this.onMouseDown);
     this.map.getContainer().removeEventListener('mousedown', this.onPressFocus, { capture: true });
     this.map.getContainer().removeEventListener('click', this.onClick, { capture: true });
@@ -235,8 +241,24 @@ export class LeafletMap {
     if (this.revealTimer !== null) clearTimeout(this.revealTimer);
     cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
+    this.endLeafletTimers();
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
+  }
+
+  /**
+   * Leaflet's `remove()` deletes its panes but leaves two of its own timers running, which then move the
+   * removed map ("reading '_leaflet_pos'" of the deleted pane): the end of a zoom animation (a timer of 250 ms
+   * besides the transition's end) and the debounce of a wheel zoom (40 ms). Both are ended here, unrun: a
+   * removed map has no camera left to report.
+   */
+  private endLeafletTimers(): void {
+    const internals = this.map as L.Map & {
+      _animatingZoom?: boolean;
+      scrollWheelZoom?: L.Handler & { _timer?: ReturnType<typeof setTimeout> };
+    };
+    internals._animatingZoom = false;
+    clearTimeout(internals.scrollWheelZoom?._timer);
   }
 
   // A press gives the map the keyboard's focus, as Leaflet's keyboard handler does, but without scrolling
@@ -264,7 +286,7 @@ export class LeafletMap {
 
   // Leaflet measures its element once; a map made in an element still being laid out is told its size.
   private onResize(element: HTMLElement): void {
-    if (element.clientWidth === 0 || element.clientHeight === 0) return;
+    if (this.removed || element.clientWidth === 0 || element.clientHeight === 0) return;
     this.map.invalidateSize({ animate: false });
     const fit = this.pendingFit;
     this.pendingFit = null;
@@ -302,6 +324,7 @@ export class LeafletMap {
   }
 
   private drawMyLocation(): void {
+    if (this.removed) return;
     this.myLocation?.remove();
     this.myLocation = null;
     const fix = this.myPosition;
