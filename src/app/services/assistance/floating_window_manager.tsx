@@ -5,6 +5,7 @@ import type {
   FloatingWindowManagerService,
   RouteChangeOptions,
 } from '@/app/services/slots/floating_window_manager';
+import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { WebUrlValue } from '@/app/services/slots/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern } from '@/app/utils/dates/date_utils';
@@ -61,8 +62,8 @@ export function processPageTitle(title: string): string {
 }
 
 /** A design length in CSS pixels. */
-export const dw = (n: number) => (n * screenSize().width) / 375;
-export const dhh = (n: number) => (n * screenSize().height) / 812;
+export const dw = (n: number) => n * currentDesignUnits().dw;
+export const dhh = (n: number) => n * currentDesignUnits().dh;
 
 export interface FloatingPoint {
   x: number;
