@@ -23,8 +23,11 @@ async function takeLicencePhotos(page: Page, form: Locator, prefix: string): Pro
 /** Chooses an entry of the open one-column picker, however far down the wheel it lies, and confirms it. */
 async function pick(page: Page, entry: string): Promise<void> {
   const item = page.locator('.adm-picker-view-column-item').filter({ hasText: entry });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
+  // On a loaded machine a click was once not taken (the entry stayed unselected): click until the wheel takes it.
+  await expect(async () => {
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await page.getByText('确定', { exact: true }).click();
 }
 
