@@ -121,6 +121,38 @@ describe('a caret left on a page once pages cover it', () => {
     }
   });
 
+  it('is dropped before its page is styled hidden: read in a hidden page, it walks that page', async () => {
+    vi.useFakeTimers();
+    const drop = Selection.prototype.removeAllRanges;
+    const classesAtDrop: string[] = [];
+    try {
+      const nav = new Navigator({
+        routes: [
+          { name: '/a', page: () => <p>page a</p> },
+          { name: '/b', page: () => <p>page b</p> },
+        ],
+      });
+      const { getByText } = render(<NavigatorView navigator={nav} />);
+      await act(async () => void nav.toNamed('/a'));
+      const layerA = getByText('page a').closest('[data-route="/a"]')!;
+      const shownClasses = layerA.className;
+      await act(async () => void nav.toNamed('/b'));
+      caretIn(getByText('page a'));
+      vi.spyOn(Selection.prototype, 'removeAllRanges').mockImplementation(function (this: Selection) {
+        classesAtDrop.push(layerA.className);
+        drop.call(this);
+      });
+      await act(async () => void vi.advanceTimersByTime(300));
+      expect(caretNode()).toBe(null);
+      expect(layerA.className).not.toBe(shownClasses);
+      expect(classesAtDrop).toEqual([shownClasses]);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      getSelection()!.removeAllRanges();
+    }
+  });
+
   it('is kept on a page still shown under a dialog', async () => {
     const nav = new Navigator({
       routes: [

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -105,8 +106,10 @@ const PageLayer = observer(function PageLayer({ route, state }: { route: Route; 
   useInputBlocked(layer, state === 'pop' || state === 'under');
   const hidden = state === 'hidden';
   // A tap leaves a caret where it landed: kept in a hidden page, it made every layout of the page shown
-  // walk the document for a place to put it (4 ms a layout with the main screen under the page).
-  useLayoutEffect(() => {
+  // walk the document for a place to put it (4 ms a layout with the main screen under the page). It is
+  // dropped in the render that hides the page, while the page is still styled shown: read once the page
+  // is styled hidden, the caret sent that walk through the hidden page (~15 ms at CPU ×4 after a push).
+  useMemo(() => {
     const s = getSelection();
     if (hidden && layer.current?.contains(s?.anchorNode ?? null)) s?.removeAllRanges();
   }, [hidden]);
