@@ -39,6 +39,22 @@ const ONLY = (process.env.TAP_ONLY ?? '').split(',').filter((text) => text !== '
 const BEFORE_TAP_MS = Number(process.env.TAP_WAIT_MS ?? 2000);
 /** `TAP_SCREENSHOTS=1` puts a screenshot of each frame in the trace (slower: it encodes every frame). */
 const TRACE_SCREENSHOTS = process.env.TAP_SCREENSHOTS === '1';
+/**
+ * `TAP_TRACE_DETAIL=1` adds what a style pass and a layout walk and why: each element styled and the change
+ * that invalidated it, each layout object's reason, font look-ups, Blink's own steps. The page runs several
+ * times slower under it: for where the time goes, not for figures.
+ */
+const TRACE_DETAIL = process.env.TAP_TRACE_DETAIL === '1';
+const DETAIL_CATEGORIES = [
+  'blink',
+  'blink_style',
+  'disabled-by-default-blink.debug',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'disabled-by-default-devtools.timeline.stack',
+  'fonts',
+  'blink.resource',
+  'loading',
+];
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -48,6 +64,7 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
   'disabled-by-default-v8.cpu_profiler',
+  ...(TRACE_DETAIL ? DETAIL_CATEGORIES : []),
 ];
 interface CaseRun {
   figures: PageTapFigures;
