@@ -137,7 +137,8 @@ describe('a long ListViewWithHeader', () => {
     );
     expect(placed.every((row) => row.style.top === '')).toBe(true);
     // Every row measured counts at its height, the others at the estimate.
-    const grown = parseFloat(placed[0]!.parentElement!.style.height) - items.length * estimate;
+    const list = placed[0]!.closest<HTMLElement>('[style*="height"]')!;
+    const grown = parseFloat(list.style.height) - items.length * estimate;
     expect(grown % (ROW_HEIGHT - estimate)).toBe(0);
     expect(grown).toBeGreaterThanOrEqual(placed.length * (ROW_HEIGHT - estimate));
   });

@@ -170,16 +170,18 @@ function VirtualRows({
   // the same there, and the forced one after each drawing made a flick's frames longer, not shorter.
   return (
     <div ref={mergedListRef} className={styles.virtual}>
-      {shown.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={styles.virtualRow}
-        >
-          {elements.get(row.index)}
-        </div>
-      ))}
+      <div className={styles.virtualRows}>
+        {shown.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className={styles.virtualRow}
+          >
+            {elements.get(row.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
