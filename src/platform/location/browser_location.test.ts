@@ -40,6 +40,16 @@ describe('BrowserLocation', () => {
     ]);
     expect(await fixed.placemarksAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
   });
+
+  it('answers the fixed place without a task of its own once the placemark code is loaded', async () => {
+    const fixed = new BrowserLocation(ZHENGZHOU, undefined);
+    await fixed.placemarksAt(ZHENGZHOU);
+    let answer: unknown = null;
+    void fixed.placemarksAt(ZHENGZHOU).then((marks) => (answer = marks));
+    // A few promise turns, no task: a task waits behind whatever the page runs before it.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(answer).toEqual([placemark({ locality: '郑州市' })]);
+  });
 });
 
 describe('BrowserLocation readings', () => {

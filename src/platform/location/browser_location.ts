@@ -1,5 +1,6 @@
 import type { LocationFix, LocationPort, Placemark, PositionRequest } from './location';
 import { log } from '../diagnostics/log';
+import type * as FixedPlacemarkCode from './fixed_placemark';
 
 /** A position a build fixes in place of the device's (the sandbox), with the place it lies in. */
 export interface FixedPlace {
@@ -12,6 +13,8 @@ export interface FixedPlace {
   /** The street address below the city ("金水区花园路39号"); empty when the build gives none. */
   readonly address?: string;
 }
+
+let placemarkCode: typeof FixedPlacemarkCode | null = null;
 
 const DEFAULT_REQUEST: PositionRequest = { accuracy: 'medium', distanceFilterMetres: 0, timeLimitMs: 10_000 };
 const FIX_MAX_AGE_MS = 60_000;
@@ -86,9 +89,11 @@ export class BrowserLocation implements LocationPort {
 
   async placemarksAt(at: { latitude: number; longitude: number }): Promise<Placemark[]> {
     if (!this.fixed || !near(at, this.fixed)) return [];
-    // The address is split with the first question for it, off the start-up road.
-    const { fixedPlacemark } = await import('./fixed_placemark');
-    return [fixedPlacemark(this.fixed)];
+    // The address is split with the first question for it, off the start-up road. Once loaded it is
+    // called at once: every `import()` answers in a task of its own, which waited behind a sheet's
+    // whole opening before the fix it belongs to reached the map.
+    placemarkCode ??= await import('./fixed_placemark');
+    return [placemarkCode.fixedPlacemark(this.fixed)];
   }
 
   private fixedFix({ latitude, longitude }: FixedPlace): LocationFix {

@@ -27,8 +27,8 @@ export class BrowserMapView implements MapViewPort {
     leaflet().catch(() => undefined);
   }
 
-  async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
-    return (await leaflet()).pngIcon(url, width, height);
+  async pngIcon(...icon: Parameters<MapViewPort['pngIcon']>): Promise<Uint8Array> {
+    return (await leaflet()).pngIcon(...icon);
   }
 
   async create(
