@@ -96,6 +96,18 @@ it('tells a page it is not shown while pages cover it, and shown again once they
 describe('a caret left on a page once pages cover it', () => {
   const caretIn = (element: Element) => getSelection()!.collapse(element.firstChild, 1);
   const caretNode = () => getSelection()!.anchorNode?.parentElement?.textContent ?? null;
+  /** Two opaque pages, with /a pushed and shown. */
+  const pageAShown = async () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/a', page: () => <p>page a</p> },
+        { name: '/b', page: () => <p>page b</p> },
+      ],
+    });
+    const { getByText } = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.toNamed('/a'));
+    return { nav, getByText };
+  };
 
   it.each([
     ['dropped when it is on the page slid over', 'a', null],
@@ -103,14 +115,7 @@ describe('a caret left on a page once pages cover it', () => {
   ])('is %s', async (_case, on, left) => {
     vi.useFakeTimers();
     try {
-      const nav = new Navigator({
-        routes: [
-          { name: '/a', page: () => <p>page a</p> },
-          { name: '/b', page: () => <p>page b</p> },
-        ],
-      });
-      const { getByText } = render(<NavigatorView navigator={nav} />);
-      await act(async () => void nav.toNamed('/a'));
+      const { nav, getByText } = await pageAShown();
       await act(async () => void nav.toNamed('/b'));
       caretIn(getByText(`page ${on}`));
       await act(async () => void vi.advanceTimersByTime(300));
@@ -126,14 +131,7 @@ describe('a caret left on a page once pages cover it', () => {
     const drop = Selection.prototype.removeAllRanges;
     const classesAtDrop: string[] = [];
     try {
-      const nav = new Navigator({
-        routes: [
-          { name: '/a', page: () => <p>page a</p> },
-          { name: '/b', page: () => <p>page b</p> },
-        ],
-      });
-      const { getByText } = render(<NavigatorView navigator={nav} />);
-      await act(async () => void nav.toNamed('/a'));
+      const { nav, getByText } = await pageAShown();
       const layerA = getByText('page a').closest('[data-route="/a"]')!;
       const shownClasses = layerA.className;
       await act(async () => void nav.toNamed('/b'));
