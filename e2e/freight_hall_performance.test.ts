@@ -67,3 +67,64 @@ test('scrolls 2,000 offers with few cards in the page', async ({ page, sandbox }
   expect(figures.maxCards).toBeLessThan(MAX_CARDS_IN_PAGE);
   expect(await cardsInPage(page)).toBeLessThan(MAX_CARDS_IN_PAGE);
 });
+
+test('keeps the list as tall as it was while cards of the usual height come in', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  // More offers than the paged list draws whole: only the rows near the visible part are in the page.
+  const offers = 200;
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await sandbox.scene('hallOffers', { count: offers });
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await expect(hall(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => {
+        await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return scroller(page).evaluate((el) => el.querySelectorAll('[data-index]').length > 0);
+      },
+      { timeout: 60_000, intervals: [200] },
+    )
+    .toBe(true);
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForLoadState('networkidle');
+
+  // Down over 40 rows, a frame a step, noting each row as it comes in and the list's height from start to end.
+  const walk = await scroller(page).evaluate(async (el) => {
+    const settled = async () => {
+      for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => setTimeout(done, 50));
+    };
+    const rows = () => [...el.querySelectorAll<HTMLElement>('[data-index]')];
+    await settled();
+    const container = rows()[0]!.parentElement!.parentElement!;
+    const height = () => parseFloat(container.style.height);
+    const seen = new Set(rows().map((row) => row.dataset.index));
+    const came: number[] = [];
+    const start = height();
+    for (let step = 0; step < 60; step++) {
+      el.scrollBy(0, 100);
+      await settled();
+      for (const row of rows()) {
+        if (seen.has(row.dataset.index)) continue;
+        seen.add(row.dataset.index);
+        // The list counts a row's height in whole pixels.
+        came.push(Math.round(row.getBoundingClientRect().height));
+      }
+    }
+    await settled();
+    return { grown: height() - start, came };
+  });
+  // The list's height changed by what each card that came in measured beyond the usual card: one of the
+  // usual height, the most common, changed nothing.
+  const counts = new Map<number, number>();
+  for (const h of walk.came) counts.set(h, (counts.get(h) ?? 0) + 1);
+  const [usual, usualCount] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  expect(usualCount).toBeGreaterThan(20);
+  const beyondUsual = walk.came.reduce((sum, h) => sum + h - usual, 0);
+  expect(walk.grown).toBeCloseTo(beyondUsual, 1);
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FreightApiService } from '@/app/services/freight/freight_api';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import { estimatedCardHeight } from '@/app/pages/freight_hall/freight_hall/freight_hall_view';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import type { PlainRows } from '@/app/pages/waybill/list/plain_waybill_rows';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
@@ -9,13 +10,12 @@ import styles from './plain_list_demo.module.css';
 
 /** More pages than any sandbox list holds: a list that never ends still stops. */
 const MAX_PAGES = 1000;
-/** A hall card's usual height with its gap, in design units (as the hall guesses it). */
-const CARD_DESIGN_HEIGHT = 147;
 
 function offerRows(rows: readonly FreightDataModel[]): PlainRows {
   return {
     count: rows.length,
-    estimate: Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375),
+    // As the hall guesses a card's height.
+    estimate: estimatedCardHeight(),
     key: (i) => `${rows[i]?.goodsId ?? ''}-${i}`,
     // The hall's card with its exposure watch and gap; the watch reports nothing here.
     render: (i) => {

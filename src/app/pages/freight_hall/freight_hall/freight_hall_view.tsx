@@ -18,14 +18,16 @@ import styles from './freight_hall.module.css';
 
 const TAG = '[FreightHallPage]';
 /**
- * A card's usual height with its gap, in design units, as the cards measure at phone size (a card without
- * subsidy or priority badge: 147). A good guess keeps the list from jumping, and the list's height from
- * changing again with every card that comes in as it scrolls.
+ * A card's usual height with its gap, in design units: a card without subsidy or priority badge measures
+ * 146.875 px at 390 px wide, which the list counts as 147 (it measures rows in whole pixels). A guess that
+ * is a usual card's count leaves the list's height as it was when such a card comes in; one a few pixels
+ * off changed it with every card that came in as the list scrolled, and each change laid the page out
+ * again from the document in that frame. A good guess also keeps the list from jumping.
  */
-const CARD_DESIGN_HEIGHT = 147;
+const CARD_DESIGN_HEIGHT = 141.2;
 // The root's kept design unit, not `window.innerWidth`: that read in a render laid out the page (tens of
 // milliseconds in the tab's first drawing at CPU ×4).
-const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
+export const estimatedCardHeight = () => Math.round(CARD_DESIGN_HEIGHT * currentDesignUnits().dw);
 /**
  * The cards drawn with the first page, about what the screen shows under the header; the others follow a
  * frame after, so that the first card is not held back by the drawing of a page of cards below the screen.
