@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/diagnostics/log';
 import { flush } from '@/test/settle';
@@ -36,6 +37,25 @@ describe('PagingController first page', () => {
     expect(state.isLoading).toBe(false);
     expect(state.data).toBe(page1);
     expect(state.hasMore).toBe(true);
+  });
+
+  it('asks for page 1 without a change for the views: the empty list they drew stays as it is', async () => {
+    const { source, paging, state } = started();
+    const drawn: number[] = [];
+    const stopWatch = reaction(
+      () => state.items,
+      (items) => drawn.push(items.length),
+    );
+    paging.onReady();
+    expect(source.pages()).toEqual([1]);
+    expect(drawn).toEqual([]);
+    source.last.resolve([1, 2]);
+    await flush();
+    expect(drawn).toEqual([2]);
+    // Starting over from a list that holds items empties it for the views.
+    paging.initPaging();
+    expect(drawn).toEqual([2, 0]);
+    stopWatch();
   });
 
   it('appends later pages to the list the logic returned, so its own reference sees them', async () => {

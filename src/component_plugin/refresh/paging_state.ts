@@ -62,9 +62,11 @@ export class PagingState<T> {
   restart(): void {
     this.page = 1;
     this.hasMore = true;
-    this.data.length = 0;
     this.loadVersion += 1;
     this.loadFailed = false;
+    // An empty list stays as it was: its views are not drawn again for it (every list's start restarts).
+    if (this.data.length === 0) return;
+    this.data.length = 0;
     this.revision += 1;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/diagnostics/log';
 import { AppPullToRefresh } from './app_pull_to_refresh';
@@ -24,6 +24,50 @@ export interface RefreshWidgetProps {
 }
 
 /**
+ * The scroller's element, for the body inside the pull-down: the body takes it in a state of its own, so
+ * its arrival draws the body and what reads it (the footer, the list), not the pull-down's spring and
+ * gesture set-up again in the task of the list's first drawing.
+ */
+class ScrollerSlot {
+  element: HTMLDivElement | null = null;
+  private listener: ((element: HTMLDivElement | null) => void) | null = null;
+
+  readonly attach = (element: HTMLDivElement | null): void => {
+    this.element = element;
+    this.listener?.(element);
+  };
+
+  follow(listener: (element: HTMLDivElement | null) => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+}
+
+function ScrollerBody({
+  slot,
+  children,
+  footer,
+}: {
+  slot: ScrollerSlot;
+  children: ReactNode;
+  footer: (scroller: HTMLDivElement | null) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState(slot.element);
+  // A child's layout effect runs before its parent's ref is set: the element comes through the slot.
+  useLayoutEffect(() => slot.follow(setScroller), [slot]);
+  return (
+    <ScrollElementContext.Provider value={scroller}>
+      <div className={styles.body}>
+        {children}
+        {footer(scroller)}
+      </div>
+    </ScrollElementContext.Provider>
+  );
+}
+
+/**
  * The pull-to-refresh container: a scrolling area with the pull-down header and the load-more footer.
  * It never refreshes by itself, and refresh and loading more never run together.
  */
@@ -37,7 +81,7 @@ export const RefreshWidget = observer(function RefreshWidget({
   controller,
   hideFooterMsg = false,
 }: RefreshWidgetProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [slot] = useState(() => new ScrollerSlot());
 
   const refresh = useCallback(async () => {
     controller.refreshStarted();
@@ -51,9 +95,9 @@ export const RefreshWidget = observer(function RefreshWidget({
   }, [controller, onRefresh]);
 
   const body = (
-    <ScrollElementContext.Provider value={scroller}>
-      <div className={styles.body}>
-        {children}
+    <ScrollerBody
+      slot={slot}
+      footer={(scroller) => (
         <LoadMoreFooter
           controller={controller}
           scroller={scroller}
@@ -62,12 +106,14 @@ export const RefreshWidget = observer(function RefreshWidget({
           onLoading={onLoading}
           hideFooterMsg={hideFooterMsg}
         />
-      </div>
-    </ScrollElementContext.Provider>
+      )}
+    >
+      {children}
+    </ScrollerBody>
   );
 
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="paging-scroller">
+    <div ref={slot.attach} className={styles.scroller} data-testid="paging-scroller">
       {enablePullDown ? (
         <AppPullToRefresh onRefresh={refresh} disabled={controller.isLoadingMore}>
           {body}

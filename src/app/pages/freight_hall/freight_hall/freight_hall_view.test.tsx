@@ -1,15 +1,27 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { filterFreightBarSlot } from '@/app/services/slots/filter_freight_bar';
 import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/slots/empty_car_report';
 import { wireSlots } from '@/app/wiring/feature_wiring';
+import type * as PullToRefreshModule from '@/component_plugin/refresh/app_pull_to_refresh';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { holdFrames, settle } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, fakeSlot, answer, hold } from '@/test/start_app';
+
+const pullDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/component_plugin/refresh/app_pull_to_refresh', async (original) => {
+  const { AppPullToRefresh } = await original<typeof PullToRefreshModule>();
+  return {
+    AppPullToRefresh: (props: Parameters<typeof AppPullToRefresh>[0]) => {
+      pullDrawings.count += 1;
+      return AppPullToRefresh(props);
+    },
+  };
+});
 
 const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
 const driver = '/gateway/vrx-driver';
@@ -51,6 +63,19 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     expect((await screen.findAllByTestId('freight-card', {}, LOADED)).length).toBeGreaterThan(0);
     expect(screen.getByText('推荐排序')).toBe(bar);
     remove();
+  });
+
+  it('draws its list once as it opens: the page and scroller elements it finds leave the list as it is', async () => {
+    wireSlots(filterFreightBarSlot);
+    const page = hold(`${driver}/goods-order/page-query-order-goods-list`);
+    pullDrawings.count = 0;
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    await screen.findByText('推荐排序', {}, LOADED);
+    await waitFor(() => expect(page.count).toBe(1));
+    await settle(3);
+    expect(screen.getByRole('button', { name: '刷新' })).toBeInTheDocument();
+    expect(pullDrawings.count).toBe(1);
+    page.release();
   });
 
   it('draws its filter bar once: the first page and the rest of its cards leave it as it is', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { currentDesignUnits } from '@/app/config/screen_adapt';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
@@ -14,6 +14,7 @@ import { HALL_DATA_SOURCE, HALL_EMPTY_TEXT, HALL_TRACK_EVENTS } from './freight_
 import { BestGoodsNotice, FreightHallFloatButtons } from './freight_hall_float';
 import { FreightHallHeader } from './freight_hall_header';
 import { FreightHallLogic } from './freight_hall_logic';
+import type { FreightHallScroll } from './freight_hall_scroll';
 import styles from './freight_hall.module.css';
 
 const TAG = '[FreightHallPage]';
@@ -102,6 +103,48 @@ function useVisibleFraction(onChange: (fraction: number) => void) {
   return [element, setElement] as const;
 }
 
+/**
+ * The hall's page element: its visibility watch, its scroll listener and the floating buttons, which need
+ * the element. The element comes in a state of this view alone: held by the list's view, its arrival drew
+ * the whole list again (its pull-to-refresh, spring and gesture set-up included) in the task that opened
+ * the tab; here the list, handed in as children, is left as it is.
+ */
+function FreightHallPageElement({
+  scroll,
+  onVisible,
+  rows,
+  children,
+}: {
+  scroll: FreightHallScroll;
+  onVisible: (fraction: number) => void;
+  rows: number;
+  children: ReactNode;
+}) {
+  const [pageElement, pageRef] = useVisibleFraction(onVisible);
+
+  // A listener of the page's own, not React's scroll capture: React's dispatch of every scroll event to a
+  // handler was most of the hall's script in a flick's scroll events.
+  useEffect(() => {
+    if (!pageElement) return;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      // Only the list's own scroller counts; a carousel or another nested scroller does not.
+      if (target.dataset?.testid !== 'paging-scroller') return;
+      scroll.onScroll(target.scrollTop);
+    };
+    const options = { capture: true, passive: true };
+    pageElement.addEventListener('scroll', onScroll, options);
+    return () => pageElement.removeEventListener('scroll', onScroll, options);
+  }, [pageElement, scroll]);
+
+  return (
+    <div ref={pageRef} className={styles.page} data-testid="freight_hall_page">
+      {children}
+      <FreightHallFloatButtons scroll={scroll} page={pageElement} rows={rows} />
+    </div>
+  );
+}
+
 /** The "货源大厅" list of a hall logic: header, cards, the best-goods notice and the floating buttons. */
 export const FreightHallList = observer(function FreightHallList({ logic }: { logic: FreightHallLogic }) {
   const [scroll] = useState(() => logic.scrollOfList());
@@ -132,22 +175,6 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
     },
     [logic, scroll, service],
   );
-  const [pageElement, pageRef] = useVisibleFraction(onVisible);
-
-  // A listener of the page's own, not React's scroll capture: React's dispatch of every scroll event to a
-  // handler was most of the hall's script in a flick's scroll events.
-  useEffect(() => {
-    if (!pageElement) return;
-    const onScroll = (event: Event) => {
-      const target = event.target as HTMLElement;
-      // Only the list's own scroller counts; a carousel or another nested scroller does not.
-      if (target.dataset?.testid !== 'paging-scroller') return;
-      scroll.onScroll(target.scrollTop);
-    };
-    const options = { capture: true, passive: true };
-    pageElement.addEventListener('scroll', onScroll, options);
-    return () => pageElement.removeEventListener('scroll', onScroll, options);
-  }, [pageElement, scroll]);
 
   const count = logic.paging.pagingState.count;
   // The first card's drawing starts the frame's wait without drawing the list again.
@@ -156,7 +183,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
   // drawings (the first page, the rest of its cards, later pages) leave the filter bar as it is.
   const header = useMemo(() => <FreightHallHeader logic={logic} />, [logic]);
   return (
-    <div ref={pageRef} className={styles.page} data-testid="freight_hall_page">
+    <FreightHallPageElement scroll={scroll} onVisible={onVisible} rows={count}>
       <ExposureDetector
         className={styles.list}
         threshold={0.5}
@@ -192,8 +219,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
         />
       </ExposureDetector>
       <BestGoodsNotice service={service} scroll={scroll} />
-      <FreightHallFloatButtons scroll={scroll} page={pageElement} rows={count} />
-    </div>
+    </FreightHallPageElement>
   );
 });
 
