@@ -56,7 +56,9 @@ const AppointStrip = observer(function AppointStrip({ logic }: { logic: HomePage
 
 const RecommendList = observer(function RecommendList({ logic }: { logic: HomePageLogic }) {
   const list = logic.state.recommendList;
-  const shown = useItemsShown(list.length, CARDS_AT_ONCE);
+  // Under assigned waybills the first offer comes a frame after their first cards: both lists' first cards
+  // in one drawing made one long frame (each card's texts are the first of their sizes the page lays out).
+  const shown = useItemsShown(list.length, logic.state.appointList.length > 0 ? 0 : CARDS_AT_ONCE);
   return (
     <ExposureDetector
       visibilityKey="_recommendContainer"

@@ -118,7 +118,7 @@ export class LoginApi {
   /** None when the password cannot be enciphered (the build has no key). */
   static async passwordLoginBody(request: PasswordLoginRequest): Promise<JsonMap | null> {
     const account = request.account.trim();
-    const password = encryptPassword(request.password.trim());
+    const password = await encryptPassword(request.password.trim());
     if (password === null) return null;
     const limited = AccountLimitManager.checkAccountLimited(account);
     return {

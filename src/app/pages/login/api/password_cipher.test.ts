@@ -11,16 +11,16 @@ describe('encryptPassword', () => {
     ['司机密码abc', 'PgqXex66aLxZJT0O1V4IsQ=='],
     // The empty text still fills one padding block.
     ['', 'VVQmUDCzyR3XkB8zK8JK9w=='],
-  ])('enciphers %j as the platform expects', (plain, cipher) => {
+  ])('enciphers %j as the platform expects', async (plain, cipher) => {
     vi.stubEnv('VITE_AES_KEY', KEY);
-    expect(encryptPassword(plain)).toBe(cipher);
+    expect(await encryptPassword(plain)).toBe(cipher);
   });
 
   it.each([[''], ['short'], ['seventeen chars!!'], ['十六个字符的密钥十六个字符的密钥']])(
     'refuses to encipher under the key setting %j',
-    (key) => {
+    async (key) => {
       vi.stubEnv('VITE_AES_KEY', key);
-      expect(encryptPassword('Driver@2024')).toBeNull();
+      expect(await encryptPassword('Driver@2024')).toBeNull();
     },
   );
 });
