@@ -2,7 +2,7 @@
 
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '@/platform/diagnostics/log';
-import { SHOWN_FROM_FIRST_CAMERA } from '@/platform/location/map_view';
+import { SHOWN_FROM_FIRST_CAMERA, STILL_MAP } from '@/platform/location/map_view';
 import { afterNextFrame } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { GdMapController } from './gd_map_controller';
@@ -25,6 +25,8 @@ export interface GdMapViewProps {
    * shown from that camera, and asks for no tiles of the opening one.
    */
   shownFromFirstCamera?: boolean;
+  /** The map takes no gesture or key: its host covers it and opens another map for that. */
+  still?: boolean;
   className?: string;
 }
 
@@ -56,6 +58,7 @@ export function GdMapView(props: GdMapViewProps) {
       compassEnabled: p.compassEnabled ?? false,
       scaleControlsEnabled: p.scaleControlsEnabled ?? false,
       ...(p.shownFromFirstCamera === true ? { [SHOWN_FROM_FIRST_CAMERA]: true } : {}),
+      ...(p.still === true ? { [STILL_MAP]: true } : {}),
     };
     let gone = false;
     let dispose: (() => void) | null = null;

@@ -4,7 +4,7 @@ import { holdCancellableFrames } from '@/test/settle';
 import { nextTask } from '../next_task';
 import { FIRST_CAMERA_WAIT_MS, LeafletMap } from './leaflet_map';
 import type { LocationFix } from './location';
-import { SHOWN_FROM_FIRST_CAMERA } from './map_view';
+import { SHOWN_FROM_FIRST_CAMERA, STILL_MAP } from './map_view';
 
 const TILES = 'https://tiles.test/{z}/{x}/{y}';
 const OPENING = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 15, bearing: 0, tilt: 0 };
@@ -247,6 +247,39 @@ describe('LeafletMap under the mouse', () => {
     Object.defineProperty(click, 'offsetX', { enumerable: true, get: () => ++reads });
     pane.dispatchEvent(click);
     expect(reads > 0).toBe(read);
+    drawn.remove();
+  });
+});
+
+describe('LeafletMap held still', () => {
+  beforeEach(() => {
+    holdCancellableFrames();
+  });
+
+  it.each([
+    { still: true, follows: false },
+    { still: false, follows: true },
+  ])('a map made still: $still follows a drag and takes the keyboard: $follows', ({ still, follows }) => {
+    // The map card's map lies under a cover and opens the expanded map for gestures: its handlers, set
+    // up with every map, only cost its making.
+    const element = cardElement();
+    const drawn = map(element, still ? { [STILL_MAP]: true } : {});
+    const pane = element.querySelector<HTMLElement>('.leaflet-map-pane')!;
+    const before = pane.style.cssText;
+    const at = (type: string, x: number) =>
+      new MouseEvent(type, {
+        ...{ button: 0, which: 1, clientX: x, clientY: 40 },
+        ...{ bubbles: true, cancelable: true },
+      });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    pane.dispatchEvent(at('mousedown', 100));
+    for (let step = 1; step <= 3; step++) pane.dispatchEvent(at('mousemove', 100 + step * 20));
+    vi.setSystemTime(Date.now() + 1000);
+    pane.dispatchEvent(at('mouseup', 160));
+    expect(pane.style.cssText !== before).toBe(follows);
+    expect(element.hasAttribute('tabindex')).toBe(follows);
+    expect(document.activeElement === element).toBe(follows);
     drawn.remove();
   });
 });

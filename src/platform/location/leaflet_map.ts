@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import type { LocationFix } from './location';
 import { PlatformError } from '../bridge/method_channel';
 import { afterNextFrame } from '../next_task';
-import { SHOWN_FROM_FIRST_CAMERA } from './map_view';
+import { SHOWN_FROM_FIRST_CAMERA, STILL_MAP } from './map_view';
 
 /** What the browser's map views take from the build: where tiles and driving routes come from. */
 export interface BrowserMapSettings {
@@ -87,6 +87,8 @@ export class LeafletMap {
     onIdle: () => void,
   ) {
     const camera = record(params.initialCameraPosition);
+    // A still map's handlers would only listen: setting them up was a sixth of its making on a slow phone.
+    const moves = params[STILL_MAP] !== true;
     this.map = L.map(element, {
       center: latLng(camera.target),
       zoom: num(camera.zoom, 11),
@@ -94,6 +96,12 @@ export class LeafletMap {
       attributionControl: false,
       preferCanvas: true,
       fadeAnimation: false,
+      dragging: moves,
+      touchZoom: moves,
+      doubleClickZoom: moves,
+      scrollWheelZoom: moves,
+      boxZoom: moves,
+      keyboard: moves,
     });
     if (settings.tileUrl !== '') {
       // Tiles are asked for once the first camera has been set, or from the map's first frame when none

@@ -11,6 +11,12 @@ const MAP_VIEW_TYPE = 'gd_map_plugin/map';
  */
 export const SHOWN_FROM_FIRST_CAMERA = 'shownFromFirstCamera';
 
+/**
+ * A creation parameter of the page's own maps (a native map ignores it): the map takes no gesture or key
+ * (its host covers it), so none of the map's drag, zoom and keyboard handlers is set up.
+ */
+export const STILL_MAP = 'stillMap';
+
 /** The channel of one map view: the view type's prefix followed by the decimal view id. */
 export function mapViewChannelName(id: number): string {
   return `${MAP_VIEW_TYPE}_${id}`;

@@ -87,6 +87,7 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
           compassEnabled={false}
           scaleControlsEnabled={false}
           borderRadius={borderRadius}
+          still
         />
         <div className={styles.touchShield} />
         <CardBubble logic={logic} area={size} />

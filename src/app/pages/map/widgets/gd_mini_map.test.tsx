@@ -79,6 +79,25 @@ describe('GdMiniMap', () => {
     expect(channel.callsOf('addCircle')[0]).toMatchObject({ center: { latitude: 31.3 }, radius: 2_000 });
   });
 
+  it.each([
+    { still: true, params: { stillMap: true } },
+    { still: false, params: {} },
+  ])('made still: $still, its map is made with $params', async ({ still, params }) => {
+    // The map card covers its map and opens the expanded map for gestures; that page's map moves.
+    const fake = (await startApp({ page: null })).fakes;
+    render(
+      <GdMiniMap
+        logic={logicOf(place(31.2, 0))}
+        compassEnabled={false}
+        scaleControlsEnabled={false}
+        still={still}
+      />,
+    );
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    expect(fake.mapView.last.params).toMatchObject(params);
+    expect('stillMap' in fake.mapView.last.params).toBe(still);
+  });
+
   it('asks for its first fix as it is shown, before its map exists, draws and frames the driver as the map is made, and asks again on a refresh', async () => {
     const fake = (await startApp({ page: null })).fakes;
     const frame = holdCancellableFrames();

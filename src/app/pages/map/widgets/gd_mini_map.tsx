@@ -11,6 +11,8 @@ export interface GdMiniMapProps {
   scaleControlsEnabled: boolean;
   /** Rounds the map's corners, in CSS. */
   borderRadius?: string;
+  /** The map takes no gesture (its host covers it). */
+  still?: boolean;
 }
 
 function start(logic: GdMiniMapLogic, controller: GdMapController): void {
@@ -29,7 +31,13 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
  * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
  * asked for as the mini map is shown, while its map is still being made.
  */
-export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
+export function GdMiniMap({
+  logic,
+  compassEnabled,
+  scaleControlsEnabled,
+  borderRadius,
+  still,
+}: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
   // Before the map view's own effect: the pictures are started in the task before the map is made.
   useLayoutEffect(() => logic.prepareFirstFix(), [logic]);
@@ -51,6 +59,7 @@ export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderR
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
         shownFromFirstCamera
+        still={still}
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);
