@@ -228,6 +228,121 @@ describe('UserStore user data', () => {
   });
 });
 
+describe('UserStore stores a record only when it changed', () => {
+  /** Each record kept in the store, saved with a value picked by `n` and read back as it is stored. */
+  const records = [
+    {
+      name: 'the user record',
+      key: 'userInfo',
+      save: (n: number) =>
+        UserStore.saveUserInfo(new UserInfo({ mtUserDTO: new MtUserDto({ driverId: `D${n}` }) })),
+      readBack: async () => {
+        restartApp();
+        await UserStore.init();
+        return UserStore.driverId;
+      },
+      value: (n: number) => `D${n}`,
+    },
+    {
+      name: 'the real-name record',
+      key: 'userStatus',
+      save: (n: number) => UserStore.saveUserStatus(new UserRealStatus({ realStatus: n })),
+      readBack: async () => {
+        restartApp();
+        await UserStore.init();
+        return UserStore.userRealStatus?.realStatus;
+      },
+      value: (n: number) => n,
+    },
+    {
+      name: 'the quick-certification flag',
+      key: 'driverCertificationQuick',
+      save: (n: number) => UserStore.saveQuickCertStatus(n === 1),
+      readBack: async () => {
+        restartApp();
+        return UserStore.driverHasQuickCert();
+      },
+      value: (n: number) => n === 1,
+    },
+  ];
+
+  /** Counts the store's writes under `key`; `hold` keeps the first one from landing until it is called. */
+  function countWrites(key: string, { hold = false } = {}) {
+    const written: unknown[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const method of ['setString', 'setBool'] as const) {
+      const original = kv[method].bind(kv) as (k: string, v: unknown) => Promise<void>;
+      vi.spyOn(kv, method).mockImplementation(async (k: string, v: unknown) => {
+        if (k !== key) return original(k, v);
+        written.push(v);
+        if (hold && written.length === 1) await held;
+        return original(k, v);
+      });
+    }
+    return { written, release };
+  }
+
+  it.each(records)(
+    'writes $name once for a value saved again, at once or later, and again once it changes',
+    async ({ key, save, readBack, value }) => {
+      const { written } = countWrites(key);
+      await Promise.all([save(1), save(1)]);
+      await save(1);
+      expect(written).toHaveLength(1);
+      await save(2);
+      await save(1);
+      expect(written).toHaveLength(3);
+      expect(await readBack()).toEqual(value(1));
+    },
+  );
+
+  it.each(records)(
+    'writes $name again after a logout removed it and after a write that failed',
+    async ({ key, save, readBack, value }) => {
+      await save(1);
+      await UserStore.logout();
+      const { written } = countWrites(key);
+      await save(1);
+      expect([written.length, kv.entries.has(key)]).toEqual([1, true]);
+
+      kv.failWith = new Error('disk full');
+      await expect(save(2)).rejects.toThrow('disk full');
+      kv.failWith = null;
+      await save(2);
+      expect(written).toHaveLength(3);
+      expect(await readBack()).toEqual(value(2));
+    },
+  );
+
+  it.each(records)(
+    'leaves $name as read at the start when the same value is saved',
+    async ({ key, save, readBack }) => {
+      await save(1);
+      await readBack();
+      const { written } = countWrites(key);
+      await save(1);
+      expect(written).toEqual([]);
+      await save(2);
+      expect(written).toHaveLength(1);
+    },
+  );
+
+  it.each(records)(
+    'ends with the last value asked for when a write of another lands late',
+    async ({ key, save, readBack, value }) => {
+      const { written, release } = countWrites(key, { hold: true });
+      const first = save(1);
+      const second = save(2);
+      await settle();
+      release();
+      await Promise.all([first, second]);
+      expect(written).toHaveLength(2);
+      expect(await readBack()).toEqual(value(2));
+    },
+  );
+});
+
 describe('UserStore.logout', () => {
   async function signIn() {
     kv.entries.set('userInfo', userJson);

@@ -1,5 +1,4 @@
 import { action, computed, extendObservable } from 'mobx';
-import { AppPackageConfig } from '@/app/config/app_package_config';
 import { readKv } from '@/platform/storage/kv_read';
 import type { KvStore } from '@/platform/storage/kv_store';
 import type { SecureStore } from '@/platform/storage/secure_store';
@@ -33,6 +32,37 @@ function secure(): SecureStore {
   return platform().secureStore;
 }
 
+/** A value this document asked the store to keep under a key, or read from it; `null` for a removal. */
+interface Kept {
+  value: string | boolean | null;
+  done: Promise<void>;
+}
+
+/**
+ * The last value asked to be stored under each user key, or read from it. The tab switches and the mine tab
+ * store the same records again with each answer, and every write holds the store's reads behind it: a value
+ * equal to the one kept is not written again. Only this class writes these keys.
+ */
+const kept = new Map<string, Kept>();
+
+/** Stores under `key` unless the value kept for it is the same; runs after the key's write before it. */
+function keep(key: string, value: Kept['value'], put: () => Promise<void>): Promise<void> {
+  const last = kept.get(key);
+  if (value !== null && last?.value === value) return last.done;
+  const copy = { value, done: (last?.done ?? Promise.resolve()).catch(() => {}).then(put) };
+  kept.set(key, copy);
+  copy.done.catch(() => kept.get(key) === copy && kept.delete(key));
+  return copy.done;
+}
+
+/** Reads `key`; what it found is kept when nothing was kept for the key before or since. */
+async function readKept<T extends Kept['value']>(key: string, read: () => Promise<T>): Promise<T> {
+  const known = kept.has(key);
+  const value = await read();
+  if (value !== null && !known && !kept.has(key)) kept.set(key, { value, done: Promise.resolve() });
+  return value;
+}
+
 /** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
 function readStoredToken(): Promise<string | null> {
   return secure().read(Keys.token);
@@ -54,15 +84,23 @@ async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T):
     // The browser's secure store keeps its texts in the key-value store: an entry there that reads as none
     // was one it could not use, and has removed.
     const stored = await kv().containsKey(key);
-    const text = await secure().read(key);
+    const text = await readKept(key, () => secure().read(key));
     if (text === null) return { value: null, discarded: stored };
     return { value: text ? fromJson(parseJsonMap(text, key)) : null, discarded: false };
   } catch (e) {
     // A JSON syntax message quotes the stored text, which may hold personal data: log its kind only.
     log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
-    await secure().remove(key);
+    await keep(key, null, () => secure().remove(key));
     return { value: null, discarded: true };
   }
+}
+
+function keepSecure(key: string, text: string): Promise<void> {
+  return keep(key, text, () => secure().write(key, text));
+}
+
+function keepQuickCert(flag: boolean): Promise<void> {
+  return keep(Keys.quickCert, flag, () => kv().setBool(Keys.quickCert, flag));
 }
 
 /** Everything `UserStore` holds in memory. */
@@ -195,12 +233,12 @@ export class UserStore {
 
   static async saveUserInfo(info: UserInfo): Promise<void> {
     UserStore.userInfo = info;
-    await secure().write(Keys.userInfo, JSON.stringify(info.toJson()));
+    await keepSecure(Keys.userInfo, JSON.stringify(info.toJson()));
   }
 
   static async saveUserStatus(status: UserRealStatus): Promise<void> {
     UserStore.userRealStatus = status;
-    await secure().write(Keys.userStatus, JSON.stringify(status.toJson()));
+    await keepSecure(Keys.userStatus, JSON.stringify(status.toJson()));
   }
 
   static async saveToken(token: string): Promise<void> {
@@ -219,17 +257,17 @@ export class UserStore {
 
   /** Stores the flag only; `driverHasQuickCert` refreshes the cached value. */
   static async saveQuickCertStatus(hasQuickCert: boolean): Promise<void> {
-    await kv().setBool(Keys.quickCert, hasQuickCert);
+    await keepQuickCert(hasQuickCert);
   }
 
   static async driverHasQuickCert(): Promise<boolean> {
-    const flag = (await readKv(kv(), 'bool', Keys.quickCert)) ?? false;
+    const flag = (await readKept(Keys.quickCert, () => readKv(kv(), 'bool', Keys.quickCert))) ?? false;
     UserStore.quickCertFlag = flag;
     return flag;
   }
 
   static async updateDriverHasQuickCert(): Promise<void> {
-    await kv().setBool(Keys.quickCert, true);
+    await keepQuickCert(true);
   }
 
   /**
@@ -256,9 +294,9 @@ export class UserStore {
     let removeError: Error | null = null;
     const removals: [string, () => Promise<void>][] = [
       [Keys.token, () => secure().remove(Keys.token)],
-      [Keys.userInfo, () => secure().remove(Keys.userInfo)],
-      [Keys.userStatus, () => secure().remove(Keys.userStatus)],
-      [Keys.quickCert, () => store.remove(Keys.quickCert)],
+      [Keys.userInfo, () => keep(Keys.userInfo, null, () => secure().remove(Keys.userInfo))],
+      [Keys.userStatus, () => keep(Keys.userStatus, null, () => secure().remove(Keys.userStatus))],
+      [Keys.quickCert, () => keep(Keys.quickCert, null, () => store.remove(Keys.quickCert))],
     ];
     for (const [key, remove] of removals) {
       try {
@@ -268,44 +306,17 @@ export class UserStore {
         log.error(`[UserStore] 退出登录时清除本地 ${key} 失败:`, e);
       }
     }
-    // Whatever else the account left on the phone (searches, H5 pages' values, marks) goes with it. The key
-    // table is loaded here, at the logout, rather than with the start-up code.
-    const { removeDriverEntries } = await import('./store_key_rules');
-    await removeDriverEntries(store);
-
-    await LogoutSteps.run('audioPlayer');
-    await LogoutSteps.run('threeElementCache');
-    await LogoutSteps.run('pushStop');
-    await LogoutSteps.run('oneKeyLoginCleanup');
-    const isTrovik = AppPackageConfig.isTrovik;
-    await LogoutSteps.run('locationStop', { driverId, isTrovik, uploadType: 'driver', userBaseId });
-    await LogoutSteps.run('locationStop', { driverId, isTrovik, uploadType: 'waybill', userBaseId });
-
-    // Stored per-user marks are cleaned in the background; the driver is not kept waiting for them.
-    void UserStore.clearUserStorage(store, clearFindFreightBannerCloseKey, userBaseId);
-
-    await LogoutSteps.run('addressCache');
-    await LogoutSteps.run('bannerImageCache');
-    await LogoutSteps.run('splashAdCache');
-    await LogoutSteps.run('messagePointLoginChange');
+    // The rest of the teardown is loaded here, at the logout, rather than with the start-up code.
+    const { runLogoutTeardown } = await import('./logout_teardown');
+    await runLogoutTeardown({ store, driverId, userBaseId, clearFindFreightBannerCloseKey });
 
     if (removeError !== null) throw removeError;
-  }
-
-  private static async clearUserStorage(
-    store: KvStore,
-    clearFindFreightBannerCloseKey: boolean,
-    userBaseId: string,
-  ): Promise<void> {
-    await LogoutSteps.run('certDrafts', userBaseId);
-    await LogoutSteps.run('threeElementCache');
-    await LogoutSteps.run('homeAlertFlags', store);
-    await LogoutSteps.run('sharedStorage', store, clearFindFreightBannerCloseKey);
   }
 
   static {
     onTestReset(() => {
       write(SIGNED_OUT);
+      kept.clear();
     });
   }
 }
