@@ -5,7 +5,7 @@ import type { TransferTimeoutsMs } from './request_extra';
 import { CanceledError, TransferTimeoutError, TransportError, TransportErrorCode } from './transport_error';
 import { cancelText } from './xhr_transport';
 
-interface WorkerLike {
+export interface WorkerLike {
   postMessage(message: PageToHttpWorker): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<HttpWorkerToPage>) => void): void;
   addEventListener(type: 'error', listener: () => void): void;
@@ -105,13 +105,12 @@ export default function createWorkerTransport(
   const onWorkerError = () => {
     worker = null;
     const lost = [...pending.values()];
-    unsent = 0;
     for (const p of lost) {
+      const sent = p.sent;
       p.done();
-      if (p.sent) p.reject(new TransportError('Network Error', TransportErrorCode.network, p.request));
+      if (sent) p.reject(new TransportError('Network Error', TransportErrorCode.network, p.request));
       else onPage(p.request).then(p.resolve, p.reject);
     }
-    allSent();
   };
 
   const post = (to: WorkerLike, request: HttpRequest) =>
