@@ -641,11 +641,18 @@ export const test = base.extend<
         if (found.length > 0)
           throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
         // The copy cannot carry the browser's key of the sealed login: it gets the login in its old plain form.
-        await page.evaluate(() => window.__vrxSandbox!.portableStore());
-        const storageState = await context.storageState({ indexedDB: true });
-        const databases = await copyDatabases(page);
-        await context.close();
-        return { storageState, databases };
+        // The running app seals a plain value again when it reads it (each signed request reads the token),
+        // so the copy is taken again until it holds no sealed value.
+        for (let copies = 1; ; copies += 1) {
+          await page.evaluate(() => window.__vrxSandbox!.portableStore());
+          const storageState = await context.storageState({ indexedDB: true });
+          const databases = await copyDatabases(page);
+          if (!JSON.stringify([storageState, databases]).includes(SEALED_VALUE)) {
+            await context.close();
+            return { storageState, databases };
+          }
+          if (copies === 5) throw new Error("the worker's login: its copy still holds sealed values");
+        }
       });
       await provide(login);
     },
@@ -681,6 +688,9 @@ export const test = base.extend<
 
 /** What the logged-in driver has allowed, as most drivers have. */
 const DRIVER_PERMISSIONS = ['geolocation', 'notifications'];
+
+/** How the secure store marks a sealed value (`SEALED_MARK` of src/platform/storage/sealed_kv_secure_store.ts). */
+const SEALED_VALUE = 'sealed:1:';
 
 /** The app's splash screen and the advertising SDK's, which hold the splash's "跳过". */
 const SPLASH_SCREENS = `${routeSelector('/splash')}, [data-testid="orvane-ad-overlay"]`;

@@ -24,7 +24,8 @@ export interface PageTapFigures {
   inTree: { contentMs: number; valueMs: number };
   /**
    * The page's last drawing or long task: its last change, layout shift, picture loaded or task over 50 ms,
-   * once nothing of it has happened, no script arrived and no request was open for a while.
+   * once nothing of it has happened, no script arrived and no request (the page's or its request worker's)
+   * was open for a while.
    */
   settledMs: number;
   /** Scripts fetched after the tap, and their size as sent (KB). */
@@ -193,6 +194,45 @@ export async function tapToPage(
           note(watch.lastNetwork, 'answered', shortUrl(urls.get(this) ?? ''));
         });
         send.call(this, body);
+      };
+      // The app sends plain requests from a dedicated worker: each is open from the page's message asking
+      // for it (an id, a method and a URL) to the worker's message with that id that answers it (its answer
+      // or its failure), as an XHR is from send to loadend. Heard after the app's own listener.
+      const workerProto = Worker.prototype;
+      const postToWorker = workerProto.postMessage;
+      const asked = new Map<Worker, Map<number, string>>();
+      const answered = (worker: Worker, id: number) => {
+        const url = asked.get(worker)?.get(id);
+        if (url === undefined) return;
+        asked.get(worker)!.delete(id);
+        watch.open -= 1;
+        watch.lastNetwork = performance.now();
+        note(watch.lastNetwork, 'answered', `${url} (worker)`);
+      };
+      const heard = (event: MessageEvent) => {
+        const said = event.data as { id?: unknown; answer?: unknown; failure?: unknown } | null;
+        if (typeof said?.id === 'number' && (said.answer !== undefined || said.failure !== undefined))
+          answered(event.currentTarget as Worker, said.id);
+      };
+      // A worker that fails has answered nothing more; the app sends again on the page what it had not sent.
+      const failed = (event: Event) => {
+        const worker = event.currentTarget as Worker;
+        for (const id of [...(asked.get(worker)?.keys() ?? [])]) answered(worker, id);
+      };
+      workerProto.postMessage = function (this: Worker, ...args: unknown[]) {
+        const ask = args[0] as { id?: unknown; method?: unknown; url?: unknown } | null;
+        if (typeof ask?.id === 'number' && typeof ask.method === 'string' && typeof ask.url === 'string') {
+          if (!asked.has(this)) {
+            asked.set(this, new Map());
+            this.addEventListener('message', heard);
+            this.addEventListener('error', failed);
+          }
+          asked.get(this)!.set(ask.id, shortUrl(ask.url));
+          watch.open += 1;
+          watch.lastNetwork = performance.now();
+          note(watch.lastNetwork, 'sent', `${shortUrl(ask.url)} (worker)`);
+        }
+        return (postToWorker as (...a: unknown[]) => void).apply(this, args);
       };
       const texts = watch.value ? [watch.content, watch.value] : [watch.content];
       // The task after the next animation frame runs once that frame is painted.
@@ -384,6 +424,11 @@ export async function tapToPage(
       watch.stop = () => {
         proto.send = send;
         proto.open = open;
+        workerProto.postMessage = postToWorker;
+        for (const worker of asked.keys()) {
+          worker.removeEventListener('message', heard);
+          worker.removeEventListener('error', failed);
+        }
         changes.disconnect();
         intersections.disconnect();
         afterLayout.disconnect();

@@ -83,3 +83,38 @@ test.describe('the tap watch', () => {
     });
   }
 });
+
+/** When the request worker answers, in ms after it was asked: later than the watch's quiet time. */
+const WORKER_ANSWER_MS = 1200;
+
+// A page that asks a worker for its answer as the app's request worker is asked, and draws the answer.
+const WORKER_PAGE = `
+<button id="open">open</button>
+<div id="page"></div>
+<script>
+  const worker = new Worker('data:text/javascript,' + encodeURIComponent(
+    'onmessage = ({ data }) => setTimeout(() => postMessage({ id: data.id, answer: { status: 200, data: "answered" } }), ${WORKER_ANSWER_MS});'
+  ));
+  worker.addEventListener('message', ({ data }) => {
+    document.getElementById('page').insertAdjacentHTML('beforeend', '<p>' + data.answer.data + '</p>');
+  });
+  document.getElementById('open').addEventListener('click', () => {
+    document.getElementById('page').innerHTML = '<h1>title</h1>';
+    worker.postMessage({ id: 1, method: 'GET', url: '/later', headers: {}, limits: {} });
+  });
+</script>`;
+
+test('the tap watch settles only after the answer of a request sent from a worker is drawn', async ({
+  page,
+}) => {
+  await page.setContent(WORKER_PAGE);
+  const f = await tapToPage(
+    page,
+    page.locator('#open'),
+    { within: '#page', content: 'title' },
+    { recordEvents: true },
+  );
+  expect(f.settledMs).toBeGreaterThanOrEqual(WORKER_ANSWER_MS);
+  expect(f.events.some((e) => / sent \/later \(worker\)$/.test(e))).toBe(true);
+  expect(f.events.some((e) => / answered \/later \(worker\)$/.test(e))).toBe(true);
+});

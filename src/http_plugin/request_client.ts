@@ -15,7 +15,7 @@ import { failureText, isJsonMap } from './json_text';
 import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { networkLogRecorder } from './network_log_recorder';
 import type { FailureOutlet, FailureToastOptions, RequestClientConfig } from './request_client_config';
-import type { RequestExtra } from './request_extra';
+import type { RequestExtra, TransferTimeoutsMs } from './request_extra';
 import { isOnOwnHttpsOrigin, prefixedPath, type GatewayPath } from './request_url';
 import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
 import { handleResponse, type HandleResponseOptions } from './response_handler';
@@ -138,6 +138,15 @@ export function buildPostBody(data: unknown, common: CommonFields | null, dataSo
   return fields;
 }
 
+/** Plain requests go through a worker once its module is in (not start-up code); until then on the page. */
+function workerOnceLoaded(limits: TransferTimeoutsMs): HttpTransport {
+  let send = createXhrTransport(limits);
+  void import('./worker_transport').then((m) => {
+    send = m.default(limits, send);
+  });
+  return (request) => send(request);
+}
+
 /** The app's one road to the platform's gateways. No operation throws: failures end inside the client. */
 export class RequestClient<P extends string = string> implements FailureOutlet {
   /** Device headers of the first request that had identifiers; kept for the process. */
@@ -168,7 +177,7 @@ export class RequestClient<P extends string = string> implements FailureOutlet {
     const seconds = (s: number) => Math.round(s * 1000);
     const transport =
       options.transport ??
-      createXhrTransport({
+      workerOnceLoaded({
         connect: seconds(config.connectTimeout),
         send: seconds(config.sendTimeout),
         receive: seconds(config.receiveTimeout),

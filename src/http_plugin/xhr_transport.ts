@@ -46,7 +46,7 @@ function progressOf(e: ProgressEvent): TransferProgress {
   return { loaded: e.loaded, total: e.lengthComputable ? e.total : undefined };
 }
 
-function cancelText(reason: unknown): string | undefined {
+export function cancelText(reason: unknown): string | undefined {
   if (typeof reason === 'string') return reason;
   if (reason instanceof Error) return reason.message;
   return undefined;
