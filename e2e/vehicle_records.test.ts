@@ -142,11 +142,27 @@ async function carPicker(page: Page): Promise<Locator> {
 /** A picker row: the plate, then the vehicle type. */
 const pickerRow = (plate: string) => new RegExp(`^${plate}`);
 
-/** The tractors 我的车辆 lists, by plate. */
+/**
+ * The tractors 我的车辆 lists, by plate, once all are drawn: the list draws its first cards at once and the
+ * rest a card a frame, so the plates are read until two reads half a second apart agree.
+ */
 async function myCarPlates(page: Page): Promise<string[]> {
   const cars = on(page, '/myCarList');
   const tractors = cars.locator('[data-plate]:not([data-plate$="挂"])');
-  return tractors.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plate') ?? ''));
+  const read = () => tractors.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plate') ?? ''));
+  let last = await read();
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const same = now.join() === last.join();
+        last = now;
+        return same;
+      },
+      { intervals: [500], ...LONG },
+    )
+    .toBe(true);
+  return last;
 }
 
 test("我的资质 and the order sheet's car picker hold the tractors 我的车辆 holds, a deleted one no more", async ({
@@ -155,8 +171,7 @@ test("我的资质 and the order sheet's car picker hold the tractors 我的车�
   await mainScreen(page);
   await openMine(page);
   const cars = await myCars(page);
-  const held = await myCarPlates(page);
-  expect(held).toContain('豫A8M206');
+  await expect.poll(() => myCarPlates(page), LONG).toContain('豫A8M206');
 
   const van = cars.locator('[data-plate="豫A8M206"]');
   await van.scrollIntoViewIfNeeded();
