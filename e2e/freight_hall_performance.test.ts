@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, type SandboxHandle } from './fixtures';
 
 /**
  * The hall list with a long list: 2,000 offers, every page loaded, then the list scrolled from end to end at
@@ -15,6 +15,16 @@ const hall = (page: Page) => page.getByTestId('freight_hall_page');
 const scroller = (page: Page) => hall(page).getByTestId('paging-scroller');
 const cardsInPage = (page: Page) => hall(page).getByTestId('freight-card').count();
 
+/** The hall of a fresh start holding `count` offers, its first card shown. */
+async function openHallWith(page: Page, sandbox: SandboxHandle, count: number): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await sandbox.scene('hallOffers', { count });
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await expect(hall(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
 test('scrolls 2,000 offers with few cards in the page', async ({ page, sandbox }) => {
   test.setTimeout(240_000);
   let lastPage = 0;
@@ -23,12 +33,7 @@ test('scrolls 2,000 offers with few cards in the page', async ({ page, sandbox }
     const body = JSON.parse(request.postData() ?? '{}') as { currentPage?: number };
     lastPage = Math.max(lastPage, body.currentPage ?? 0);
   });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await sandbox.scene('hallOffers', { count: OFFERS });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '找货' }).click();
-  await expect(hall(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 15_000 });
+  await openHallWith(page, sandbox, OFFERS);
 
   // Every page of the hall, by reaching the end of the list again and again.
   const pages = OFFERS / PAGE_LENGTH;
@@ -75,12 +80,7 @@ test('keeps the list as tall as it was while cards of the usual height come in',
   test.setTimeout(120_000);
   // More offers than the paged list draws whole: only the rows near the visible part are in the page.
   const offers = 200;
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await sandbox.scene('hallOffers', { count: offers });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '找货' }).click();
-  await expect(hall(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 15_000 });
+  await openHallWith(page, sandbox, offers);
   await expect
     .poll(
       async () => {
