@@ -5,6 +5,7 @@ import { DriverCertApi } from '@/app/pages/certification/driver_car_cert/api/dri
 import { certificationDialog } from '@/app/pages/certification/widget/certification_dialog';
 import { certificationDialogSlot } from '@/app/services/slots/certification_dialog';
 import { installSlot } from '@/test/slot_fake';
+import { hold } from '@/test/answers';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { navigatorRoutes } from '@/app/route/app_routes';
@@ -100,5 +101,16 @@ describe('the mine tab of a driver who certifies', () => {
     expect(screen.getByText('138****0000')).toBeTruthy();
     await expectOpens(app, '我的资质', AppRouteNames.mineQualification);
     await expectOpens(app, '我的车辆', AppRouteNames.myCarList);
+  });
+
+  it("opens 我的资质 and 我的车辆 for a certified driver before the tab's own user record has answered", async () => {
+    installSlot(certificationDialogSlot, certificationDialog);
+    const userInfo = hold('/gateway/vrx-driver/mt-user/get-user-info');
+    const app = await startApp({ user: 'driver', agreed: true, route: MINE, routes: DESTINATIONS });
+    expect(userInfo.count).toBeGreaterThan(0);
+    await expectOpens(app, '我的资质', AppRouteNames.mineQualification);
+    await expectOpens(app, '我的车辆', AppRouteNames.myCarList);
+    userInfo.release();
+    await app.settle();
   });
 });

@@ -36,8 +36,10 @@ export class MineEntries {
   }
 
   /** The tab's user record has no real name yet ("00" or none). */
+  /** Until the tab's own user record is in, the stored one tells (a certified driver is not asked again). */
   private notVerified(): boolean {
-    const status = this.state.userInfo?.mtUserDTO?.realNameStatus ?? '';
+    const user = this.state.userInfo ?? UserStore.userInfo;
+    const status = user?.mtUserDTO?.realNameStatus ?? '';
     return status === '' || status === '00';
   }
 
