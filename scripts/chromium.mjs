@@ -112,6 +112,56 @@ export function ensureChromium({
   return null;
 }
 
+export const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
+
+/** The one line that says what to do when the browser finds no font for Chinese text. */
+export function missingCjkFontMessage() {
+  return `No font for Chinese text (fc-list :lang=zh lists none): the browser tests' layout checks need one; run "sudo apt-get install ${CJK_FONT_PACKAGE}", then run npm test again.`;
+}
+
+/**
+ * The app's texts are Chinese and a phone has fonts for them; without one Chromium lays them out in boxes of a
+ * fallback, and the browser tests that measure rows, bars and sheets fail. A machine whose fonts fontconfig does
+ * not list (no fc-list) is left as it is; one without a CJK font gets Debian's Noto CJK where that needs nobody.
+ */
+export function cjkFontSetupPlan({ hasFontList, hasCjkFont, isRoot, passwordlessSudo, hasAptGet }) {
+  if (!hasFontList || hasCjkFont) return { action: 'use' };
+  if (!hasAptGet || !(isRoot || passwordlessSudo))
+    return { action: 'stop', message: missingCjkFontMessage() };
+  const apt = [...(isRoot ? [] : ['sudo', '-n']), 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+  return {
+    action: 'install',
+    commands: [
+      [...apt, 'update'],
+      [...apt, 'install', '-y', CJK_FONT_PACKAGE],
+    ],
+  };
+}
+
+/** Whether fontconfig lists fonts here, and any for Chinese. */
+function probeCjkFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (listed.error || listed.status !== 0) return { hasFontList: false, hasCjkFont: false };
+  return { hasFontList: true, hasCjkFont: listed.stdout.trim() !== '' };
+}
+
+/** Makes sure Chromium has a font for Chinese text: true, or false after printing the one line. */
+export function ensureCjkFont({
+  probeFont = probeCjkFont,
+  probe = probeMachine,
+  run = runInherited,
+  print = console.error,
+} = {}) {
+  const plan = cjkFontSetupPlan({ ...probeFont(), ...probe() });
+  if (plan.action === 'use') return true;
+  if (plan.action === 'install') {
+    console.log(`No font for Chinese text: installing Debian's ${CJK_FONT_PACKAGE}.`);
+    if (plan.commands.every((command) => run(command)) && probeFont().hasCjkFont) return true;
+  }
+  print(missingCjkFontMessage());
+  return false;
+}
+
 const PLAYWRIGHT_BUNDLE = createRequire(import.meta.url).resolve('playwright-core/lib/coreBundle');
 
 /**

@@ -5,6 +5,9 @@ import {
   chromiumCandidates,
   disabledFeaturesArg,
   chromiumSetupPlan,
+  cjkFontSetupPlan,
+  ensureCjkFont,
+  missingCjkFontMessage,
   ensureChromium,
   findChromium,
   missingChromiumMessage,
@@ -107,6 +110,67 @@ describe('ensureChromium', () => {
     const run = vi.fn(() => runs);
     expect(ensureChromium({ env: { PATH: '' }, executable: nothing, probe, run, print })).toBeNull();
     expect(print).toHaveBeenCalledExactlyOnceWith(missingChromiumMessage({}));
+  });
+});
+
+describe('the font for Chinese text', () => {
+  const machine = { isRoot: false, passwordlessSudo: false, hasAptGet: true };
+  const apt = ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+
+  it.each([
+    ['a CJK font is listed', { hasFontList: true, hasCjkFont: true, isRoot: true }, { action: 'use' }],
+    [
+      'fontconfig lists no fonts here (no fc-list)',
+      { hasFontList: false, hasCjkFont: false },
+      { action: 'use' },
+    ],
+    [
+      'none is listed, as root',
+      { hasFontList: true, hasCjkFont: false, isRoot: true },
+      {
+        action: 'install',
+        commands: [
+          [...apt, 'update'],
+          [...apt, 'install', '-y', 'fonts-noto-cjk'],
+        ],
+      },
+    ],
+    [
+      'none is listed, with sudo that asks no password',
+      { hasFontList: true, hasCjkFont: false, passwordlessSudo: true },
+      {
+        action: 'install',
+        commands: [
+          ['sudo', '-n', ...apt, 'update'],
+          ['sudo', '-n', ...apt, 'install', '-y', 'fonts-noto-cjk'],
+        ],
+      },
+    ],
+    [
+      'none is listed and nothing may install',
+      { hasFontList: true, hasCjkFont: false },
+      { action: 'stop', message: missingCjkFontMessage() },
+    ],
+  ])('when %s', (_when, found, plan) => {
+    expect(cjkFontSetupPlan({ ...machine, ...found })).toEqual(plan);
+  });
+
+  it.each([
+    ['installs, then finds the font', true, true],
+    ['prints the one line when the install leaves no font', false, false],
+  ])('%s', (_what, fontAfter, ok) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let installed = false;
+    const run = vi.fn((command) => {
+      if (command.includes('install')) installed = fontAfter;
+      return true;
+    });
+    const print = vi.fn();
+    const probeFont = () => ({ hasFontList: true, hasCjkFont: installed });
+    const probe = () => ({ isRoot: true, passwordlessSudo: false, hasAptGet: true });
+    expect(ensureCjkFont({ probeFont, probe, run, print })).toBe(ok);
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(print).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 });
 

@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChromium, ensureCjkFont } from './chromium.mjs';
 import { busyCoresNow, unitTestWorkers } from './unit_test_workers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,13 +69,13 @@ export function e2eProblems(report) {
   return lines;
 }
 
-/** Finds (or installs) Chromium and hands it to the browser tests; false after printing what to run. */
+/** Finds (or installs) Chromium and a font for Chinese text for the browser tests; false after printing what to run. */
 function useChromium() {
   const found = ensureChromium();
   if (found === null) return false;
   console.log(`Chromium: ${found}`);
   process.env.CHROMIUM_PATH = found;
-  return true;
+  return ensureCjkFont();
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
