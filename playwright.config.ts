@@ -60,7 +60,8 @@ const launchOptions = {
 };
 
 // The browser tests' pages live for seconds: V8's optimizing compiler spent a tenth of their CPU on code it
-// hardly ran again (10 starts: 96 against 89 CPU-s; the long scrolls and the photo uploads no slower). The
+// hardly ran again (10 starts: 96 against 89 CPU-s; the long scrolls and the photo uploads no slower). Without
+// its baseline compiler as well, or in V8's lite mode, a start took no less (8.4 and 8.8 against 8.5 CPU-s). The
 // measurements keep the browser's usual compilers: the measure configuration has no projects.
 const testLaunchOptions = { ...launchOptions, args: [...launchOptions.args, '--js-flags=--no-opt'] };
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, holdFrames } from '@/test/settle';
+import { flush, holdFrames, settle } from '@/test/settle';
 import { PagingController } from './paging_controller';
 import { layoutVirtualRows, PagedSource, ScriptedSource } from './paging_test_kit';
 import { RefreshListWidget, type RefreshListWidgetProps } from './refresh_list_widget';
@@ -10,15 +10,21 @@ function card(item: string) {
   return <div data-testid="card">{item}</div>;
 }
 
+/**
+ * Lets the list's loads run to their end: the list looks for its end a frame after each drawing (a timer in
+ * jsdom) and then a task later, so the next page waits on timers, never on promise callbacks alone.
+ */
+function loadsDone(): Promise<void> {
+  return settle(40);
+}
+
 async function show(source: PagedSource, props: Partial<RefreshListWidgetProps<string>> = {}) {
   const paging = new PagingController(source);
   const view = render(
     <RefreshListWidget paging={paging} emptyText="暂无货源" itemBuilder={card} {...props} />,
   );
-  await act(async () => {
-    paging.onReady();
-    await flush();
-  });
+  act(() => paging.onReady());
+  await loadsDone();
   return { paging, ...view };
 }
 
@@ -112,7 +118,7 @@ describe('RefreshListWidget states', () => {
       });
       expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
       await act(() => refresh);
-      await flush();
+      await loadsDone();
       expect(cards()).toHaveLength(4);
       expect(screen.getByText('我是有底线的')).toBeInTheDocument();
     },
@@ -185,7 +191,7 @@ describe('RefreshListWidget loading more', () => {
   it('loads page after page near the end, a short page included, and ends on an empty page', async () => {
     const source = new PagedSource([3, 3, 1, 0]);
     await show(source);
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2, 3, 4]);
     expect(cards()).toHaveLength(7);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
@@ -194,7 +200,7 @@ describe('RefreshListWidget loading more', () => {
   it('loads nothing more when loading more is off', async () => {
     const source = new PagedSource([3, 3]);
     await show(source, { enablePullUp: false });
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1]);
     expect(screen.queryByTestId('paging-footer')).not.toBeInTheDocument();
   });
@@ -203,16 +209,16 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     const { paging } = await show(source);
-    await flush();
+    await loadsDone();
     const footer = screen.getByTestId('paging-footer');
     expect(footer).toHaveTextContent('加载失败重新加载');
     expect(source.requested).toEqual([1, 2]);
     act(() => paging.rebuild());
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2]);
 
     fireEvent.click(footer);
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2, 2, 3]);
     expect(cards()).toHaveLength(4);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
@@ -222,14 +228,14 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     await show(source);
-    await flush();
+    await loadsDone();
     const scroller = screen.getByTestId('paging-scroller');
     scrollTo(scroller, 2400);
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2]);
     scrollTo(scroller, 1000);
     scrollTo(scroller, 2380);
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2, 2, 3]);
   });
 
@@ -237,7 +243,7 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     await show(source);
-    await flush();
+    await loadsDone();
     const scroller = screen.getByTestId('paging-scroller');
     fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 460 }] });
@@ -245,7 +251,7 @@ describe('RefreshListWidget loading more', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('松开加载更多');
     fireEvent.touchEnd(scroller, { touches: [] });
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1, 2, 2, 3]);
   });
 
@@ -258,13 +264,13 @@ describe('RefreshListWidget loading more', () => {
     });
     const source = new PagedSource([20, 20]);
     await show(source);
-    await flush();
+    await loadsDone();
     expect(source.requested).toEqual([1]);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('上拉加载更多');
     const scroller = screen.getByTestId('paging-scroller');
     scroller.scrollTop = 2340;
     fireEvent.scroll(scroller);
-    await flush();
+    await loadsDone();
     // The fixed geometry keeps the end in reach, so the empty page 3 follows and ends the list.
     expect(source.requested).toEqual([1, 2, 3]);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
