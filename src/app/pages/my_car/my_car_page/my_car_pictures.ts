@@ -11,4 +11,6 @@ export const MY_CAR_PICTURES: readonly string[] = [
   'assets/default_car_select.png',
   'assets/checkbox_unselect.webp',
   'assets/star_red.webp',
+  // The floating help button drawn over the page.
+  'assets/robot_deep.webp',
 ];

@@ -8,4 +8,6 @@ export const ACCOUNT_CENTER_PICTURES: readonly string[] = [
   'assets/wallet_bc.png',
   'assets/wallet_right_icon.webp',
   ...Object.values(ACTION_ICONS).map((icon) => `assets/${icon}.webp`),
+  // The floating help button drawn over the page.
+  'assets/robot_deep.webp',
 ];
