@@ -409,6 +409,30 @@ describe('page logics', () => {
     expect(bind).toHaveBeenCalledTimes(2);
   });
 
+  it('binds and draws a page that asks for it in the push task once its module is there', async () => {
+    const steps: string[] = [];
+    const bind = vi.fn(() => void steps.push('bind'));
+    const View = vi.fn(() => {
+      steps.push('draw');
+      return <h1>detail</h1>;
+    });
+    const detail = deferredRoute('/detail', { View, bind, drawAtPush: true });
+    const { navigator } = setup([...ROUTES, detail.route]);
+    nav(() => void navigator.toNamed('/a'));
+    void navigator.preload('/detail');
+    await detail.arrive();
+
+    nav(() => void navigator.toNamed('/detail', { arguments: { id: 3 } }));
+    expect(screen.getByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    expect(steps).toEqual(['bind', 'draw']);
+    expect(bind).toHaveBeenLastCalledWith({ id: 3 }, navigator.stack[1]);
+    // Nothing is bound or drawn again in the tasks after.
+    await act(() => nextTask());
+    await act(() => nextTask());
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('heading', { name: 'detail' })).toHaveLength(1);
+  });
+
   it('takes a route off again when its binding in the push task fails', async () => {
     const detail = deferredRoute('/detail', {
       View: () => <h1>detail</h1>,

@@ -291,12 +291,18 @@ export class Navigator {
    * and the drawing of the route's layer are one task, the page's logic (or its chunk's evaluation) another,
    * its first drawing a third. Each takes a few tens of milliseconds on a slow phone; together they held
    * the page's thread for longer than a frame. A module already there with `bindAtPush` is bound in the
-   * push's task and drawn in the task after it.
+   * push's task and drawn in the task after it; one with `drawAtPush` is bound and drawn in the push's task.
    */
   private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {
     let module = this.modules.get(load);
-    const bindAtPush = module?.bindAtPush === true ? module.bind : undefined;
+    const atPush = module?.bindAtPush === true || module?.drawAtPush === true ? module : undefined;
+    const bindAtPush = atPush?.bind;
     if (bindAtPush && !this.runForPage(route, () => bindAtPush(route.args, route))) return;
+    if (atPush?.drawAtPush === true) {
+      const { View } = atPush;
+      this.runForPage(route, () => (route.element = createElement(View)));
+      return;
+    }
     try {
       module ??= await this.loadModule(load);
     } catch (error) {

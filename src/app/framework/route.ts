@@ -20,6 +20,12 @@ export interface PageModule {
    * two tasks and held the request back. Keep such a binding to a few requests.
    */
   bindAtPush?: boolean;
+  /**
+   * Bound and drawn in the push's task when the module is already there: the layer slides in with the page
+   * in it, not empty. Drawn a task later, the page came frames later, as the frames after the tap waited
+   * on the page's thread behind the answers and pictures that arrived meanwhile. For a short first drawing.
+   */
+  drawAtPush?: boolean;
 }
 
 interface RouteBase {

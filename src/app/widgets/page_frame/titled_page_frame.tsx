@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import styles from './titled_page_frame.module.css';
 
+/** The bar's back icon, for a page that fetches its pictures ahead. */
+export const BACK_ICON = 'assets/back_icon.webp';
+
 export interface TitledPageFrameProps {
   /** The centred title; none for a page whose bar holds only the back icon and its right side. */
   title?: ReactNode;
@@ -41,7 +44,7 @@ export function TitledPageFrame({
       aria-label="返回"
       onTap={onBack}
     >
-      <img src="assets/back_icon.webp" alt="" />
+      <img src={BACK_ICON} alt="" />
     </DebounceGestureDetector>
   );
   if (search !== undefined) {

@@ -9,6 +9,7 @@ import { holdFrames } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { hold, startApp, type TestApp } from '@/test/start_app';
 import * as myCarPage from './my_car_page';
+import { MY_CAR_PICTURES } from './my_car_pictures';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.myCarList, load: async () => myCarPage };
 const OPENED = standInRoutes(
@@ -47,6 +48,18 @@ async function toast(text: string) {
 }
 
 describe('the my-car page', () => {
+  it('fetches every picture of its first tab with its code, ahead of the tap', async () => {
+    await open();
+    const page = document.querySelector(`[data-route="${AppRouteNames.myCarList}"]`)!;
+    const trailers = panel('挂车管理');
+    const shown = [...page.querySelectorAll('img')]
+      .filter((img) => !trailers.contains(img))
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => src.startsWith('assets/'));
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.filter((src) => !MY_CAR_PICTURES.includes(src))).toEqual([]);
+  });
+
   it('asks for the cars beside the car-type dictionary, and draws them once both have come', async () => {
     const dictionary = hold('/gateway/vrx-pub/dict/query-valid-value');
     const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: OPENED });

@@ -15,6 +15,7 @@ import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold, startApp, type TestApp, fakeWebPages, type WebPagesFake } from '@/test/start_app';
 import { AccountCenterLogic } from './account_center_logic';
+import { ACCOUNT_CENTER_PICTURES } from './account_center_pictures';
 
 const ROUTE = homeRoutes.find((r) => r.name === AppRouteNames.accountCenter)!;
 const PELLIX = '/gateway/app';
@@ -201,6 +202,14 @@ describe('the account centre', () => {
     logicOf(app).onClose();
     held.release();
     await waitFor(() => expect(loading()).toBeNull(), { timeout: 3_000 });
+  });
+
+  it('fetches every picture of its drawing with its code, ahead of the tap', async () => {
+    await open();
+    const page = document.querySelector(`[data-route="${AppRouteNames.accountCenter}"]`)!;
+    const shown = [...page.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.filter((src) => !ACCOUNT_CENTER_PICTURES.includes(src))).toEqual([]);
   });
 
   it('keeps the wallets shown when a refresh lists none', async () => {
