@@ -60,6 +60,7 @@ export function GdMiniMap({
         scaleControlsEnabled={scaleControlsEnabled}
         shownFromFirstCamera
         still={still}
+        madeAfter={logic.mapMadeAfter}
         onMapCreated={(created) => {
           controller.current = created;
           start(logic, created);

@@ -38,6 +38,8 @@ export interface GoodsSheetKind<L extends SheetLogic & object> {
   create: () => L;
   form: (logic: L) => ReactNode;
   submit: (logic: L) => void;
+  /** The fence's answer, when the opener asked for it before the sheet. */
+  fence?: Promise<WaybillFenceInfoDTO | null>;
 }
 
 type Props = { logic: SheetLogic; map: GoodsSheetMapCard };
@@ -154,6 +156,7 @@ export async function openGoodsSheet<L extends SheetLogic & object>(
       const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
         logic.currentLocation = location;
       });
+      if (kind.fence) map.takeFenceAnswer(kind.fence);
       return { kind, logic, map };
     },
     { kind: 'fixed', background: cssColor(0xfff7f8fa), label: kind.title },
