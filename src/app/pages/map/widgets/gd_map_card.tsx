@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CurrentLocationCard } from './current_location_card';
@@ -95,8 +95,10 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  // The bubble needs the area only once the driver is placed, frames after the card's first one.
-  const size = useAreaSize(area, { measureAtOnce: false });
+  // The bubble needs the area once the driver is placed: frames after the card's first one, unless the
+  // first fix came before the card, whose bubble is then in its first drawing.
+  const [fixBefore] = useState(() => logic.state.firstResult !== null);
+  const size = useAreaSize(area, { measureAtOnce: fixBefore });
   return (
     <div
       className={styles.card}

@@ -48,6 +48,8 @@ export class GdMapCardLogic {
   private firstAnchorTaken = false;
   /** The first fix, as it came, until an attempt reports. */
   private firstFix: GdLocation | null = null;
+  private firstFixAsked: Promise<void> | null = null;
+  private disposed = false;
   /** Measures the bubble's content. */
   bubble: HTMLElement | null = null;
   /** Settles once the first permission check has asked for its refresh, or found none due. */
@@ -105,22 +107,33 @@ export class GdMapCardLogic {
     });
     this.startLocationAttempt();
     void this.syncPermissionAndRefresh(false);
-    const first = this.miniMap.firstFix();
-    if (!first) {
-      this.firstFixDone();
-      return;
-    }
     // Held no longer than this, whatever the bubble waits for.
     const bound = setTimeout(() => this.firstFixDone(), FIRST_FIX_HOLD_MS);
     void this.firstFixDrawn.then(() => clearTimeout(bound));
-    first.then(
-      (location) => {
-        this.firstFix = location;
-        this.showFirstFix();
-        if (this.state.firstResult === null) this.firstFixDone();
-      },
-      () => this.firstFixDone(),
-    );
+    void this.prepareFirstFix().then(() => {
+      if (this.state.firstResult === null) this.firstFixDone();
+    });
+  }
+
+  /**
+   * Asks for the mini map's first fix now, which its first drawing takes, and shows it in the bubble as it
+   * comes; settles once it has come (or failed). A sheet asks before it is drawn, so that a fix there by
+   * then is in its first drawing.
+   */
+  prepareFirstFix(): Promise<void> {
+    if (this.firstFixAsked) return this.firstFixAsked;
+    this.miniMap.askFirstFix();
+    const first = this.miniMap.firstFix();
+    this.firstFixAsked = first
+      ? first.then(
+          (location) => {
+            this.firstFix = location;
+            this.showFirstFix();
+          },
+          () => undefined,
+        )
+      : Promise.resolve();
+    return this.firstFixAsked;
   }
 
   /**
@@ -143,7 +156,7 @@ export class GdMapCardLogic {
    */
   private showFirstFix(): void {
     const location = this.firstFix;
-    if (!this.shown || location === null || this.state.locationResult !== null) return;
+    if (this.disposed || location === null || this.state.locationResult !== null) return;
     const result = usableResult(locationResultAt(location, this.target));
     this.state.setFirstResult(hasValidCoordinates(result) ? result : null);
   }
@@ -161,6 +174,7 @@ export class GdMapCardLogic {
 
   dispose(): void {
     this.shown = false;
+    this.disposed = true;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     if (this.callbackTimer !== null) clearTimeout(this.callbackTimer);

@@ -37,7 +37,9 @@ interface MarkerIcons {
 /** A fix asked for before the map existed, with the markers' pictures made beside it. */
 interface EarlyFix {
   location: Promise<GdLocation | null>;
-  icons: MarkerIcons;
+  /** Started once the mini map is shown. */
+  icons: MarkerIcons | null;
+  dropped: boolean;
   /** No map will take it: pictures not yet started are not made. */
   drop: () => void;
 }
@@ -123,14 +125,22 @@ export class GdMiniMapLogic {
    * map's set-up. The first locating takes this fix; every later one takes a new fix.
    */
   prepareFirstFix(): void {
+    this.askFirstFix();
+    const early = this.earlyFix;
+    if (!early || early.icons) return;
+    const drawn = afterNextFrame().then(() => {
+      if (early.dropped) throw new Error('no map takes this fix');
+    });
+    early.icons = this.markerIcons(drawn);
+  }
+
+  /** Asks for the first fix only, before the mini map is shown (its pictures wait for that). */
+  askFirstFix(): void {
     if (this.config.targetOnly || this.earlyFix || this.controller) return;
     const location = this.locate();
     location.catch(() => undefined);
-    let dropped = false;
-    const drawn = afterNextFrame().then(() => {
-      if (dropped) throw new Error('no map takes this fix');
-    });
-    this.earlyFix = { location, icons: this.markerIcons(drawn), drop: () => (dropped = true) };
+    const early: EarlyFix = { location, icons: null, dropped: false, drop: () => (early.dropped = true) };
+    this.earlyFix = early;
   }
 
   /** The first fix asked for before the map was made, until the first drawing takes it. */
@@ -175,6 +185,7 @@ export class GdMiniMapLogic {
       await host;
       return;
     }
+    early.icons ??= this.markerIcons();
     await Promise.allSettled([early.icons.current, early.icons.target, host]);
     await Promise.race([early.location.catch(() => undefined), nextTask()]);
   }

@@ -77,6 +77,16 @@ export class GoodsSheetMapCard {
     );
   }
 
+  /**
+   * Builds the card now and asks for its first fix; settles once the fix and the fence's `answer` have
+   * both come, so that a sheet drawn then has them in its first drawing.
+   */
+  prepare(answer?: Promise<WaybillFenceInfoDTO | null>): Promise<unknown> {
+    if (answer) this.takeFenceAnswer(answer);
+    const fix = this.logicFor(null).prepareFirstFix();
+    return Promise.allSettled([fix, answer]);
+  }
+
   logicFor(known: WaybillFenceInfoDTO | null): GdMapCardLogic {
     if (this.built) return this.built.logic;
     const fence = known ?? this.answered;
