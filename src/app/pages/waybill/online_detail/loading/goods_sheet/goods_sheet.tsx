@@ -10,7 +10,6 @@ import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { CustomWaybillComplianceTipWidget } from '@/app/widgets/waybill_info/custom_waybill_compliance_tip_widget';
-import { afterNextFrame } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_model';
 import type { GdLocationResult } from '@/app/utils/map/gd_location';
@@ -153,9 +152,7 @@ export async function openGoodsSheet<L extends SheetLogic & object>(
   const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
     if (host) host.currentLocation = location;
   });
-  // The driver's address and distance are drawn with the sheet when the fix and the fence come within a
-  // frame; the sheet waits no longer for them.
-  await Promise.race([map.prepare(kind.fence), afterNextFrame()]);
+  void map.prepare(kind.fence);
   const result = await openSheet(
     GoodsSheetContent<L>,
     (sheet) => {
