@@ -27,8 +27,6 @@ export interface GdMapViewProps {
   shownFromFirstCamera?: boolean;
   /** The map takes no gesture or key: its host covers it and opens another map for that. */
   still?: boolean;
-  /** The map is made once this has settled too (its host draws something first), not after the first frame only. */
-  madeAfter?: Promise<void>;
   className?: string;
 }
 
@@ -81,7 +79,7 @@ export function GdMapView(props: GdMapViewProps) {
         })
         .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
     };
-    void Promise.all([afterNextFrame(), p.madeAfter?.catch(() => undefined)]).then(() => {
+    void afterNextFrame().then(() => {
       if (!gone) make();
     });
     return () => {

@@ -6,7 +6,13 @@ import { framedPoint } from './framed_point';
 type LatLng = { latitude: number; longitude: number };
 
 /** Where Leaflet, framing the box as the map card's map does, puts `point` on a map of `size`. */
-function leafletPoint(point: LatLng, sw: LatLng, ne: LatLng, pad: number, size: { width: number; height: number }) {
+function leafletPoint(
+  point: LatLng,
+  sw: LatLng,
+  ne: LatLng,
+  pad: number,
+  size: { width: number; height: number },
+) {
   const element = document.createElement('div');
   document.body.append(element);
   const map = L.map(element, { center: [sw.latitude, sw.longitude], zoom: 15 });
@@ -41,7 +47,12 @@ const place = { latitude: 31.2304, longitude: 121.4737 };
 describe('framedPoint', () => {
   it.each([
     ['a driver 750 km away', { latitude: 36.0671, longitude: 114.3525 }, 0, 47],
-    ['a driver a few streets away, with the fence around both', { latitude: 31.2412, longitude: 121.4801 }, 0.0045, 47],
+    [
+      'a driver a few streets away, with the fence around both',
+      { latitude: 31.2412, longitude: 121.4801 },
+      0.0045,
+      47,
+    ],
     ['a driver due west, on a wide card', { latitude: 31.2304, longitude: 119.1 }, 0, 20],
     ['a driver at the place itself, whom a box of one point cannot frame', place, 0, 47],
   ])('puts %s where the map framing both puts him', (_name, driver, margin, pad) => {

@@ -14,7 +14,10 @@ import { RefreshButton } from './refresh_button';
 import styles from './map_widgets.module.css';
 
 /** The map's anchor, else, while the map is being made, where its framing will put the first fix. */
-function bubbleAnchor(logic: GdMapCardLogic, area: AreaSize): ScreenOffset | ((height: number) => ScreenOffset) | null {
+function bubbleAnchor(
+  logic: GdMapCardLogic,
+  area: AreaSize,
+): ScreenOffset | ((height: number) => ScreenOffset) | null {
   const { bubblePosition, firstResult } = logic.state;
   if (bubblePosition) return insideArea(bubblePosition, area.width, area.height) ? bubblePosition : null;
   if (firstResult === null) return null;

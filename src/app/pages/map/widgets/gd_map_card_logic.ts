@@ -10,7 +10,6 @@ import {
 import type { ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { withMarkIcon, type GdTarget } from '@/app/utils/map/map_target';
 import { log } from '@/platform/diagnostics/log';
-import { afterNextFrame } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { routeArguments, routeToTarget } from '../map_routes';
 import { GdMapCardState } from './gd_map_card_state';
@@ -26,7 +25,9 @@ const FIRST_FIX_HOLD_MS = 400;
 /** A fix's result with its address trimmed. */
 function usableResult(result: GdLocationResult): GdLocationResult {
   const address = result.location.address.trim();
-  return address === result.location.address ? result : { ...result, location: { ...result.location, address } };
+  return address === result.location.address
+    ? result
+    : { ...result, location: { ...result.location, address } };
 }
 
 /**
@@ -145,9 +146,8 @@ export class GdMapCardLogic {
     const slides: Promise<unknown>[] = [];
     for (let box = card; box; box = box.parentElement)
       for (const animation of box.getAnimations?.() ?? []) slides.push(animation.ready);
-    void Promise.allSettled(slides)
-      .then(() => afterNextFrame())
-      .then(() => this.firstFixDone());
+    // The map view, put in then, makes its map after its own first frame.
+    void Promise.allSettled(slides).then(() => this.firstFixDone());
   }
 
   /**
@@ -165,11 +165,7 @@ export class GdMapCardLogic {
   expectedBubbleAnchor(area: Size, bubbleHeight: number): ScreenOffset | null {
     const result = this.state.firstResult;
     if (result === null) return null;
-    return this.miniMap.expectedBubbleAnchor(
-      result.location,
-      area,
-      bubbleHeight + this.bubbleExtraHeight(),
-    );
+    return this.miniMap.expectedBubbleAnchor(result.location, area, bubbleHeight + this.bubbleExtraHeight());
   }
 
   dispose(): void {

@@ -58,7 +58,12 @@ export interface GdMiniMapConfig {
 
 /** What a fix reports for `target`: its distance to the place, and whether it lies inside an enabled fence. */
 export function locationResultAt(location: GdLocation, target: GdTarget): GdLocationResult {
-  const distance = calculateDistance(location.latitude, location.longitude, target.latitude, target.longitude);
+  const distance = calculateDistance(
+    location.latitude,
+    location.longitude,
+    target.latitude,
+    target.longitude,
+  );
   const fence = target.geofence;
   const isInGeofence = Boolean(fence?.enabled) && fence!.radius >= distance;
   return { location, distance, isInGeofence };
