@@ -14,9 +14,10 @@ function worldPixel({ latitude, longitude }: GdLatLng): { x: number; y: number }
 
 /**
  * Where `point` lies on a map of `size` once its camera frames the box from `southwest` to `northeast`
- * inside `padding`, as the map's own framing places it (the deepest whole zoom that fits, no limit before its tiles, the box's middle
- * in the middle of the padded area, pixels rounded): the card draws what sits on the driver's marker
- * before its map is made. None for a box of one point, which no zoom fits.
+ * inside `padding`, as the map's own framing places it (the deepest whole zoom that fits, with no limit
+ * before the map has its tiles; the box's middle in the middle of the padded area; pixels rounded): the
+ * card draws what sits on the driver's marker before its map is made. None for a box of one point, which
+ * no zoom fits.
  */
 export function framedPoint(
   point: GdLatLng,

@@ -57,7 +57,10 @@ export class GdMapCardLogic {
   readonly firstPermissionCheck: Promise<void>;
   private firstCheckDone: () => void = () => undefined;
 
-  /** Settles a frame after the first fix's bubble has been drawn, once there is none to draw, or at the bound. */
+  /**
+   * Settles once the first fix's bubble has been drawn and the card's slide has started, once there is no
+   * bubble to draw, or at the bound: the mini map's map is made after it.
+   */
   private readonly firstFixDrawn: Promise<void>;
   private firstFixDone: () => void = () => undefined;
 
@@ -138,9 +141,10 @@ export class GdMapCardLogic {
   }
 
   /**
-   * The card has drawn the first fix's bubble, or found it outside the map: the map is made a frame after
-   * the card's opening slide has started (a slide on the compositor starts only once its first frame is
-   * drawn there, and the page's frames in between show it still where it starts).
+   * The card has drawn the first fix's bubble, or found it outside the map: the map is made once the card's
+   * opening slide has started (a slide on the compositor starts only once its first frame is drawn there,
+   * and the page's frames until then show it where it starts: a long task there holds the first frame that
+   * shows the sheet moved).
    */
   firstBubbleDrawn(card: Element | null): void {
     const slides: Promise<unknown>[] = [];

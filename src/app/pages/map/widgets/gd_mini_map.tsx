@@ -44,7 +44,8 @@ function useMapHold(until: Promise<void> | undefined): boolean {
 /**
  * The small map of one place and the driver; its host keeps the logic and calls its refresh. A logic the
  * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
- * asked for as the mini map is shown, while its map is still being made.
+ * asked for as the mini map is shown (or before, by its host), while its map is still being made; a host
+ * that holds the map's making (`holdMapMaking`) gets the map view put in once the hold has settled.
  */
 export function GdMiniMap({
   logic,

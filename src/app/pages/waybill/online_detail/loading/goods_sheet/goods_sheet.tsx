@@ -152,7 +152,7 @@ export async function openGoodsSheet<L extends SheetLogic & object>(
   const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
     if (host) host.currentLocation = location;
   });
-  void map.prepare(kind.fence);
+  map.prepare(kind.fence);
   const result = await openSheet(
     GoodsSheetContent<L>,
     (sheet) => {

@@ -78,13 +78,12 @@ export class GoodsSheetMapCard {
   }
 
   /**
-   * Builds the card now and asks for its first fix; settles once the fix and the fence's `answer` have
-   * both come, so that a sheet drawn then has them in its first drawing.
+   * Builds the card as the sheet opens and asks for its first fix, which the bubble shows as it comes
+   * (in the sheet's first drawing when it came before), and takes the fence's `answer` as it comes.
    */
-  prepare(answer?: Promise<WaybillFenceInfoDTO | null>): Promise<unknown> {
+  prepare(answer?: Promise<WaybillFenceInfoDTO | null>): void {
     if (answer) this.takeFenceAnswer(answer);
-    const fix = this.logicFor(null).prepareFirstFix();
-    return Promise.allSettled([fix, answer]);
+    void this.logicFor(null).prepareFirstFix();
   }
 
   logicFor(known: WaybillFenceInfoDTO | null): GdMapCardLogic {
