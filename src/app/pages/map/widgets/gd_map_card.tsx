@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CurrentLocationCard } from './current_location_card';
+import type { ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import type { GdMapCardLogic } from './gd_map_card_logic';
 import { GdMiniMap } from './gd_mini_map';
 import { LocationPermissionView } from './location_permission_view';
@@ -12,18 +13,42 @@ import { NavigationButton } from './navigation_button';
 import { RefreshButton } from './refresh_button';
 import styles from './map_widgets.module.css';
 
-const CardBubble = observer(function CardBubble({ logic, area }: { logic: GdMapCardLogic; area: AreaSize }) {
-  const { bubblePosition, locationResult } = logic.state;
-  if (!bubblePosition || area.width === 0 || !insideArea(bubblePosition, area.width, area.height))
-    return null;
+/** The map's anchor, else, while the map is being made, where its framing will put the first fix. */
+function bubbleAnchor(
+  logic: GdMapCardLogic,
+  area: AreaSize,
+): ScreenOffset | ((height: number) => ScreenOffset) | null {
+  const { bubblePosition, firstResult } = logic.state;
+  if (bubblePosition) return insideArea(bubblePosition, area.width, area.height) ? bubblePosition : null;
+  if (firstResult === null) return null;
+  const lowest = logic.expectedBubbleAnchor(area, 0);
+  if (!lowest || !insideArea(lowest, area.width, area.height)) return null;
+  return (height) => logic.expectedBubbleAnchor(area, height) ?? lowest;
+}
+
+const CardBubble = observer(function CardBubble({
+  logic,
+  area,
+  element,
+}: {
+  logic: GdMapCardLogic;
+  area: AreaSize;
+  element: RefObject<HTMLElement | null>;
+}) {
+  const anchor = area.width === 0 ? null : bubbleAnchor(logic, area);
+  const firstDrawn = area.width > 0 && logic.state.firstResult !== null;
+  useEffect(() => {
+    if (firstDrawn) logic.firstBubbleDrawn(element.current);
+  }, [logic, firstDrawn, element]);
+  if (!anchor) return null;
   return (
-    <MapBubble anchor={bubblePosition} bounds={{ left: 0, top: 0, right: area.width, bottom: area.height }}>
+    <MapBubble anchor={anchor} bounds={{ left: 0, top: 0, right: area.width, bottom: area.height }}>
       <div
         ref={(element) => {
           logic.bubble = element;
         }}
       >
-        <CurrentLocationCard result={locationResult} target={logic.target} />
+        <CurrentLocationCard result={logic.state.shownResult} target={logic.target} />
       </div>
     </MapBubble>
   );
@@ -73,8 +98,10 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  // The bubble needs the area only once the driver is placed, frames after the card's first one.
-  const size = useAreaSize(area, { measureAtOnce: false });
+  // The bubble needs the area once the driver is placed: frames after the card's first one, unless the
+  // first fix came before the card, whose bubble is then in its first drawing.
+  const [fixBefore] = useState(() => logic.state.firstResult !== null);
+  const size = useAreaSize(area, { measureAtOnce: fixBefore });
   return (
     <div
       className={styles.card}
@@ -90,7 +117,7 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
           still
         />
         <div className={styles.touchShield} />
-        <CardBubble logic={logic} area={size} />
+        <CardBubble logic={logic} area={size} element={area} />
         <DebounceGestureDetector
           className={styles.expand}
           role="button"

@@ -127,6 +127,31 @@ describe('GdMapCardLogic', () => {
     logic.dispose();
   });
 
+  it('shows the first fix asked before the card, with the later fence’s verdict, and hands it over once drawn', async () => {
+    // About 1.2 km north of the place: outside its 500 m fence.
+    const fix = vi.fn(async () => ({ latitude: 34.7576, longitude: 113.6253 }));
+    const { logic, results } = card(fix, ' 郑州市金水区 ', {
+      ...target,
+      geofence: { enabled: false, radius: 0 },
+    });
+    await logic.prepareFirstFix();
+    expect(logic.state.shownResult).toMatchObject({
+      location: { address: '郑州市金水区' },
+      isInGeofence: false,
+    });
+    expect(logic.state.shownResult!.distance).toBeGreaterThan(1_000);
+    expect(results).toEqual([]);
+
+    logic.changeFence({ ...target, geofence: { enabled: true, radius: 2_000 } });
+    expect(logic.state.shownResult).toMatchObject({ isInGeofence: true });
+    logic.start();
+    await logic.miniMap.onMapCreated(mapController());
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([logic.state.shownResult]);
+    expect(results[0]).toMatchObject({ isInGeofence: true });
+    logic.dispose();
+  });
+
   describe('a fence that comes after the card', () => {
     const unfenced: GdTarget = { ...target, geofence: { enabled: false, radius: 0 } };
     // About 1.2 km north of the place: outside its 500 m fence.

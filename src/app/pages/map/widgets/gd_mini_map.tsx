@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
 import { log } from '@/platform/diagnostics/log';
@@ -26,10 +26,26 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
   start(logic, controller);
 }
 
+/** Whether the map's making is still held by its host (`holdMapMaking`): the map view is put in after. */
+function useMapHold(until: Promise<void> | undefined): boolean {
+  const [held, setHeld] = useState(until !== undefined);
+  useEffect(() => {
+    let gone = false;
+    void until?.then(() => {
+      if (!gone) setHeld(false);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [until]);
+  return held;
+}
+
 /**
  * The small map of one place and the driver; its host keeps the logic and calls its refresh. A logic the
  * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
- * asked for as the mini map is shown, while its map is still being made.
+ * asked for as the mini map is shown (or before, by its host), while its map is still being made; a host
+ * that holds the map's making (`holdMapMaking`) gets the map view put in once the hold has settled.
  */
 export function GdMiniMap({
   logic,
@@ -47,25 +63,28 @@ export function GdMiniMap({
     return () => logic.dispose();
   }, [logic]);
   const { target } = logic;
+  const held = useMapHold(logic.mapMadeAfter);
   return (
     <div className={styles.miniMap} style={borderRadius ? { borderRadius, overflow: 'hidden' } : undefined}>
-      <GdMapView
-        initialCameraPosition={{
-          target: { latitude: target.latitude, longitude: target.longitude },
-          zoom: 15,
-          bearing: 0,
-          tilt: 0,
-        }}
-        compassEnabled={compassEnabled}
-        scaleControlsEnabled={scaleControlsEnabled}
-        shownFromFirstCamera
-        still={still}
-        onMapCreated={(created) => {
-          controller.current = created;
-          start(logic, created);
-        }}
-        onCameraIdle={() => void logic.onCameraIdle()}
-      />
+      {!held && (
+        <GdMapView
+          initialCameraPosition={{
+            target: { latitude: target.latitude, longitude: target.longitude },
+            zoom: 15,
+            bearing: 0,
+            tilt: 0,
+          }}
+          compassEnabled={compassEnabled}
+          scaleControlsEnabled={scaleControlsEnabled}
+          shownFromFirstCamera
+          still={still}
+          onMapCreated={(created) => {
+            controller.current = created;
+            start(logic, created);
+          }}
+          onCameraIdle={() => void logic.onCameraIdle()}
+        />
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { log } from '@/platform/diagnostics/log';
 import { afterNextFrame, nextTask } from '@/platform/next_task';
+import { framedPoint } from './framed_point';
 
 const TAG = '[GdMap]:';
 const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';
@@ -36,7 +37,9 @@ interface MarkerIcons {
 /** A fix asked for before the map existed, with the markers' pictures made beside it. */
 interface EarlyFix {
   location: Promise<GdLocation | null>;
-  icons: MarkerIcons;
+  /** Started once the mini map is shown. */
+  icons: MarkerIcons | null;
+  dropped: boolean;
   /** No map will take it: pictures not yet started are not made. */
   drop: () => void;
 }
@@ -51,6 +54,34 @@ export interface GdMiniMapConfig {
   onLocationResult?: (result: GdLocationResult) => void;
   onLocatingChanged?: (locating: boolean) => void;
   onBubblePositionChanged?: (offset: ScreenOffset | null) => void;
+}
+
+/** What a fix reports for `target`: its distance to the place, and whether it lies inside an enabled fence. */
+export function locationResultAt(location: GdLocation, target: GdTarget): GdLocationResult {
+  const distance = calculateDistance(
+    location.latitude,
+    location.longitude,
+    target.latitude,
+    target.longitude,
+  );
+  const fence = target.geofence;
+  const isInGeofence = Boolean(fence?.enabled) && fence!.radius >= distance;
+  return { location, distance, isInGeofence };
+}
+
+/** The box a framing of the driver and the place covers: both, and the fence's radius around them. */
+function framedBox(location: GdLatLng, target: GdTarget): { southwest: GdLatLng; northeast: GdLatLng } {
+  const margin = (target.geofence?.radius ?? 0) / METRES_PER_DEGREE;
+  return {
+    southwest: {
+      latitude: Math.min(location.latitude, target.latitude) - margin,
+      longitude: Math.min(location.longitude, target.longitude) - margin,
+    },
+    northeast: {
+      latitude: Math.max(location.latitude, target.latitude) + margin,
+      longitude: Math.max(location.longitude, target.longitude) + margin,
+    },
+  };
 }
 
 /**
@@ -68,6 +99,8 @@ export class GdMiniMapLogic {
   private firstDrawingDue = false;
   private gone = false;
   private earlyFix: EarlyFix | null = null;
+  /** What the host draws before the map is made (`holdMapMaking`). */
+  mapMadeAfter: Promise<void> | undefined = undefined;
   /** What the host settles before the first drawing (`holdFirstDrawing`). */
   private firstDrawingAfter: Promise<void> | null = null;
   /** The target each of the fence, the framing and the last report was made for. */
@@ -97,14 +130,50 @@ export class GdMiniMapLogic {
    * map's set-up. The first locating takes this fix; every later one takes a new fix.
    */
   prepareFirstFix(): void {
+    this.askFirstFix();
+    const early = this.earlyFix;
+    if (!early || early.icons) return;
+    const drawn = afterNextFrame().then(() => {
+      if (early.dropped) throw new Error('no map takes this fix');
+    });
+    early.icons = this.markerIcons(drawn);
+  }
+
+  /** Asks for the first fix only, before the mini map is shown (its pictures wait for that). */
+  askFirstFix(): void {
     if (this.config.targetOnly || this.earlyFix || this.controller) return;
     const location = this.locate();
     location.catch(() => undefined);
-    let dropped = false;
-    const drawn = afterNextFrame().then(() => {
-      if (dropped) throw new Error('no map takes this fix');
-    });
-    this.earlyFix = { location, icons: this.markerIcons(drawn), drop: () => (dropped = true) };
+    const early: EarlyFix = { location, icons: null, dropped: false, drop: () => (early.dropped = true) };
+    this.earlyFix = early;
+  }
+
+  /** The first fix asked for before the map was made, until the first drawing takes it. */
+  firstFix(): Promise<GdLocation | null> | null {
+    return this.earlyFix?.location ?? null;
+  }
+
+  /**
+   * Where the bubble's anchor will be once the first drawing has framed the driver at `location` on a map
+   * of `area` and moved the driver below a bubble of `bubbleHeight` (`ensureCurrentMarkerVisibleBelowBubble`).
+   */
+  expectedBubbleAnchor(location: GdLatLng, area: Size, bubbleHeight: number): ScreenOffset | null {
+    const { southwest, northeast } = framedBox(location, this.config.target);
+    const p = this.config.cameraPadding;
+    const padding = {
+      left: Math.round(p.left),
+      top: Math.round(p.top),
+      right: Math.round(p.right),
+      bottom: Math.round(p.bottom),
+    };
+    const size = { width: Math.round(area.width), height: Math.round(area.height) };
+    const framed = framedPoint(location, southwest, northeast, padding, size);
+    if (!framed) return null;
+    const { x, y } = framed;
+    const shift = bubbleHeight + this.markerHeight - y;
+    // The map moves by whole pixels.
+    const marker = shift > 1 ? y - Math.round(-shift) : y;
+    return { x, y: marker - (this.markerHeight - BUBBLE_GAP) };
   }
 
   /**
@@ -121,6 +190,7 @@ export class GdMiniMapLogic {
       await host;
       return;
     }
+    early.icons ??= this.markerIcons();
     await Promise.allSettled([early.icons.current, early.icons.target, host]);
     await Promise.race([early.location.catch(() => undefined), nextTask()]);
   }
@@ -132,6 +202,11 @@ export class GdMiniMapLogic {
    */
   holdFirstDrawing(until: Promise<void>): void {
     this.firstDrawingAfter = until;
+  }
+
+  /** The map is made once `until` has settled, after the host's own first drawings. */
+  holdMapMaking(until: Promise<void>): void {
+    this.mapMadeAfter = until;
   }
 
   private dropEarlyFix(): void {
@@ -295,15 +370,7 @@ export class GdMiniMapLogic {
     if (this.config.targetOnly || !location) return;
     const { target } = this.config;
     this.drawnFor.report = target;
-    const distance = calculateDistance(
-      location.latitude,
-      location.longitude,
-      target.latitude,
-      target.longitude,
-    );
-    const fence = target.geofence;
-    const isInGeofence = Boolean(fence?.enabled) && fence!.radius >= distance;
-    this.config.onLocationResult?.({ location, distance, isInGeofence });
+    this.config.onLocationResult?.(locationResultAt(location, target));
   }
 
   private async step(what: string, work: () => Promise<void>): Promise<void> {
@@ -408,17 +475,11 @@ export class GdMiniMapLogic {
     if (!controller || !currentLocation) return;
     const { target, cameraPadding } = this.config;
     this.drawnFor.camera = target;
-    const margin = (target.geofence?.radius ?? 0) / METRES_PER_DEGREE;
+    const { southwest, northeast } = framedBox(currentLocation, target);
     await this.step('adjustCamera', () =>
       controller.moveCameraToBounds({
-        southwest: {
-          latitude: Math.min(currentLocation.latitude, target.latitude) - margin,
-          longitude: Math.min(currentLocation.longitude, target.longitude) - margin,
-        },
-        northeast: {
-          latitude: Math.max(currentLocation.latitude, target.latitude) + margin,
-          longitude: Math.max(currentLocation.longitude, target.longitude) + margin,
-        },
+        southwest,
+        northeast,
         leftPadding: Math.round(cameraPadding.left),
         topPadding: Math.round(cameraPadding.top),
         rightPadding: Math.round(cameraPadding.right),
@@ -452,18 +513,21 @@ export class GdMiniMapLogic {
     }
   }
 
-  /** Scrolls the map so that the driver's marker lies below a bubble of this height. */
-  async ensureCurrentMarkerVisibleBelowBubble(bubbleHeight: number): Promise<void> {
+  /** Scrolls the map so that the driver's marker lies below a bubble of this height; true when it moved. */
+  async ensureCurrentMarkerVisibleBelowBubble(bubbleHeight: number): Promise<boolean> {
     const { controller } = this;
     const point = this.driverPoint();
-    if (!controller || !point || this.adjustingCamera) return;
+    if (!controller || !point || this.adjustingCamera) return false;
     this.adjustingCamera = true;
     try {
       const { y } = await controller.toScreenLocation(point);
       const deltaY = bubbleHeight + this.markerHeight - y;
-      if (deltaY > 1) await controller.scrollBy(-deltaY);
+      if (deltaY <= 1) return false;
+      await controller.scrollBy(-deltaY);
+      return true;
     } catch (error) {
       log.warn(`${TAG} ensureCurrentMarkerVisibleBelowBubble 失败`, error);
+      return false;
     } finally {
       this.adjustingCamera = false;
     }

@@ -32,17 +32,25 @@ export function insideArea(anchor: ScreenOffset, width: number, height: number):
   return anchor.x >= 0 && anchor.x <= width && anchor.y >= 0 && anchor.y <= height;
 }
 
-/** A bubble over the map, pointing at `anchor`; it lets every touch through. */
-export function MapBubble(props: { anchor: ScreenOffset; bounds: Rect; gap?: number; children: ReactNode }) {
+/**
+ * A bubble over the map, pointing at `anchor`; it lets every touch through. An anchor that depends on the
+ * bubble's own height is a function of it.
+ */
+export function MapBubble(props: {
+  anchor: ScreenOffset | ((height: number) => ScreenOffset);
+  bounds: Rect;
+  gap?: number;
+  children: ReactNode;
+}) {
   const { anchor, bounds, gap = 24, children } = props;
   const child = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useLayoutEffect(() => {
     const element = child.current;
     if (!element) return;
-    setPlace(
-      bubblePlacement(anchor, { width: element.offsetWidth, height: element.offsetHeight }, bounds, gap),
-    );
+    const size = { width: element.offsetWidth, height: element.offsetHeight };
+    const at = typeof anchor === 'function' ? anchor(size.height) : anchor;
+    setPlace(bubblePlacement(at, size, bounds, gap));
   }, [anchor, bounds, gap]);
   return (
     <div className={styles.bubbleLayer}>

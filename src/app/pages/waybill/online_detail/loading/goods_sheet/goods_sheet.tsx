@@ -38,6 +38,8 @@ export interface GoodsSheetKind<L extends SheetLogic & object> {
   create: () => L;
   form: (logic: L) => ReactNode;
   submit: (logic: L) => void;
+  /** The fence's answer, when the opener asked for it before the sheet. */
+  fence?: Promise<WaybillFenceInfoDTO | null>;
 }
 
 type Props = { logic: SheetLogic; map: GoodsSheetMapCard };
@@ -146,14 +148,17 @@ export async function openGoodsSheet<L extends SheetLogic & object>(
 ): Promise<boolean | null> {
   platform().mapView.prepare();
   const logicOf = putDialogLogicOnce(kind.type, kind.create);
+  let host: L | null = null;
+  const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
+    if (host) host.currentLocation = location;
+  });
+  map.prepare(kind.fence);
   const result = await openSheet(
     GoodsSheetContent<L>,
     (sheet) => {
       const logic = logicOf(sheet);
+      host = logic;
       logic.closeSheet = (done) => sheet.close(done);
-      const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
-        logic.currentLocation = location;
-      });
       return { kind, logic, map };
     },
     { kind: 'fixed', background: cssColor(0xfff7f8fa), label: kind.title },

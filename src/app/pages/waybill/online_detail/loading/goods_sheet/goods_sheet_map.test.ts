@@ -23,4 +23,19 @@ describe('GoodsSheetMapCard', () => {
     expect(logic.target).toMatchObject({ latitude: 34.7466, geofence: { enabled: true, radius: 2_000 } });
     expect(logic.ownTarget.geofence).toEqual({ enabled: true, radius: 2_000 });
   });
+
+  it('built as the sheet opens, takes the fence’s answer as it comes, before the form has it', async () => {
+    await startApp({ page: null });
+    const card = new GoodsSheetMapCard('unload', address, () => undefined);
+    const answer = Promise.resolve(
+      WaybillFenceInfoDTO.fromJson({ loadFenceRadius: 2, unloadFenceRadius: 5 }),
+    );
+    card.prepare(answer);
+    const logic = card.logicFor(null);
+    await answer;
+    expect(logic.target).toMatchObject({ latitude: 31.26, geofence: { enabled: true, radius: 5_000 } });
+    // The form's own copy, still empty, leaves the card's fence as it is.
+    card.takeFence(null);
+    expect(logic.target.geofence).toEqual({ enabled: true, radius: 5_000 });
+  });
 });

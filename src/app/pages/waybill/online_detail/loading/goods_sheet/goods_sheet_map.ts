@@ -53,6 +53,8 @@ export function goodsSheetTarget(
  */
 export class GoodsSheetMapCard {
   private built: { radius: number | null; logic: GdMapCardLogic } | null = null;
+  /** The fence's answer as the card took it before the form did. */
+  private answered: WaybillFenceInfoDTO | null = null;
 
   constructor(
     private readonly scene: LoadUnloadScene,
@@ -60,8 +62,33 @@ export class GoodsSheetMapCard {
     private readonly onResult: (result: GdLocationResult) => void,
   ) {}
 
-  logicFor(fence: WaybillFenceInfoDTO | null): GdMapCardLogic {
+  /**
+   * The fence's answer as the sheet's opener asked for it: drawn on the card as it comes, where the form,
+   * which writes it after its own first answers, would hand it on a task or more later.
+   */
+  takeFenceAnswer(answer: Promise<WaybillFenceInfoDTO | null>): void {
+    answer.then(
+      (fence) => {
+        if (fence === null) return;
+        this.answered = fence;
+        this.takeFence(fence);
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * Builds the card as the sheet opens and asks for its first fix, which the bubble shows as it comes
+   * (in the sheet's first drawing when it came before), and takes the fence's `answer` as it comes.
+   */
+  prepare(answer?: Promise<WaybillFenceInfoDTO | null>): void {
+    if (answer) this.takeFenceAnswer(answer);
+    void this.logicFor(null).prepareFirstFix();
+  }
+
+  logicFor(known: WaybillFenceInfoDTO | null): GdMapCardLogic {
     if (this.built) return this.built.logic;
+    const fence = known ?? this.answered;
     const logic = createGdMapCardLogic(goodsSheetTarget(this.scene, this.address, fence), (result) => {
       log.debug(`定位结果：${JSON.stringify(result)}`);
       this.onResult(result);
@@ -71,8 +98,9 @@ export class GoodsSheetMapCard {
   }
 
   /** The fence as the sheet knows it now: a new radius is drawn and judged on the card already built. */
-  takeFence(fence: WaybillFenceInfoDTO | null): void {
+  takeFence(known: WaybillFenceInfoDTO | null): void {
     const built = this.built;
+    const fence = known ?? this.answered;
     const radius = radiusOf(this.scene, fence);
     if (!built || built.radius === radius) return;
     built.radius = radius;

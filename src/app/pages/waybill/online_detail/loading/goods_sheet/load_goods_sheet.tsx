@@ -29,6 +29,7 @@ export async function openLoadGoodsSheet(
       create: () => new OnlineFreightLoadGoodsLogic(detail, { addressInfo, fenceInfo }),
       form: (logic) => <LoadGoodsFormSection logic={logic} />,
       submit: (logic) => logic.handleLoadSubmit(),
+      fence: fenceInfo,
     },
     addressInfo,
   );
