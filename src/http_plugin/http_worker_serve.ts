@@ -70,7 +70,11 @@ export function serveHttpRequests(scope: HttpWorkerScope): void {
     const { id } = ask;
     if ('cancel' in ask) {
       cancels.get(id)?.abort();
-      for (const [opener, waiting] of behind) behind.set(opener, waiting.filter((w) => w.id !== id));
+      for (const [opener, waiting] of behind)
+        behind.set(
+          opener,
+          waiting.filter((w) => w.id !== id),
+        );
       return;
     }
     if (ask.after === undefined) {
