@@ -10,6 +10,8 @@ export interface HttpWorkerScope {
 
 type Ask = Extract<PageToHttpWorker, { method: string }>;
 
+const KEPT_VERDICTS = 16;
+
 /**
  * Sends the page's requests with the page's own XHR transport (its time-outs run here) and posts back
  * each answer as it is, whatever its status: the page judges the status with the request's own test.
@@ -23,6 +25,8 @@ export function serveHttpRequests(scope: HttpWorkerScope): void {
 
   const judged = (id: number, passed: boolean) => {
     verdicts.set(id, passed);
+    // A request behind an answer is asked just after it: the last few verdicts are all it may still need.
+    if (verdicts.size > KEPT_VERDICTS) verdicts.delete(verdicts.keys().next().value!);
     const waiting = behind.get(id) ?? [];
     behind.delete(id);
     for (const ask of waiting) {
