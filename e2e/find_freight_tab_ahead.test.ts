@@ -39,9 +39,13 @@ loggedInTest(
     // The page's thread is held for a second from the task after the one that asks for the membership.
     await page.addInitScript(() => {
       const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
-        post.apply(this, args);
-        const asked = args[0] as { url?: unknown };
+      Worker.prototype.postMessage = function (
+        this: Worker,
+        message: unknown,
+        options?: StructuredSerializeOptions | Transferable[],
+      ) {
+        post.call(this, message, options as StructuredSerializeOptions | undefined);
+        const asked = message as { url?: unknown };
         if (typeof asked.url !== 'string' || !asked.url.includes('/show-status')) return;
         const held = window as unknown as { __busy?: [number, number] };
         if (held.__busy) return;
