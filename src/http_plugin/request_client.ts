@@ -1,4 +1,5 @@
 import { log } from '@/platform/diagnostics/log';
+import type { GatedRequest } from './answer_gate';
 import { ApiException } from './api_exception';
 import type { FromJson } from './api_response';
 import { BaseUrlInterceptor } from './base_url_interceptor';
@@ -40,6 +41,8 @@ export interface AnswerOptions<T, P extends string = string> {
   query?: QueryMap | null;
   /** The page's cancel signal: aborting it ends the request silently with none. */
   signal?: AbortSignal | null;
+  /** Opens a gate of the request worker, or waits behind one: refused, it ends silently with none. */
+  gate?: GatedRequest;
 }
 
 export interface PostOptions<T, P extends string = string> extends AnswerOptions<T, P>, GatewayPath {
@@ -272,6 +275,7 @@ export class RequestClient<P extends string = string> implements FailureOutlet {
         path,
         cancelSignal: request.signal ?? null,
         requestBody: body,
+        gate: request.gate,
       };
       const response = await this.httpClient.request<unknown>({
         url: path,

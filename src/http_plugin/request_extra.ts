@@ -1,3 +1,5 @@
+import type { GatedRequest } from './answer_gate';
+
 /** Per-request values that travel with the request through the client's steps. */
 export interface RequestExtra {
   /** Server platform of the request; none means the client's default. */
@@ -14,6 +16,8 @@ export interface RequestExtra {
   logBlocked?: boolean;
   /** Set by the network log recorder when the request entered it. */
   startedAt?: number;
+  /** The request's part in a gate of the request worker (see `AnswerGate`). */
+  gate?: GatedRequest;
 }
 
 export interface TransferTimeoutsMs {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { delay, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { answerRecording, X_URL, type Wire } from './http_test_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { answerRecording, okAnswer, X_URL, type Wire } from './http_test_kit';
 import type { HttpWorkerToPage, PageToHttpWorker } from './http_worker_messages';
 import { serveHttpRequests } from './http_worker_serve';
 import type { HttpRequest, HttpTransport } from './http_types';
@@ -9,19 +9,31 @@ import { CanceledError, TransferTimeoutError, TransportError, TransportErrorCode
 import createWorkerTransport, { type WorkerLike } from './worker_transport';
 import { createXhrTransport } from './xhr_transport';
 import { answer } from '@/test/answers';
+import { AnswerGate, passesTests, type FieldTest } from './answer_gate';
 
 const LIMITS = { connect: 200, send: 300, receive: 500 };
 
-/** The request worker run in this thread, each message a task later, as a dedicated worker's are. */
+/**
+ * The request worker run in this thread, each message a task later, as a dedicated worker's are. While
+ * `pageBusy` is set, its messages to the page wait, as they do behind a busy page's thread.
+ */
 class InThreadWorker extends EventTarget {
   private readonly inside = new EventTarget();
+  private waiting: HttpWorkerToPage[] | null = null;
   constructor() {
     super();
     serveHttpRequests({
-      postMessage: (data: HttpWorkerToPage) =>
-        setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data }))),
+      postMessage: (data: HttpWorkerToPage) => {
+        if (this.waiting) this.waiting.push(data);
+        else setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })));
+      },
       addEventListener: (type, listener) => this.inside.addEventListener(type, listener as EventListener),
     });
+  }
+  set pageBusy(busy: boolean) {
+    const waiting = this.waiting ?? [];
+    this.waiting = busy ? [] : null;
+    if (!busy) for (const data of waiting) this.dispatchEvent(new MessageEvent('message', { data }));
   }
   postMessage(data: PageToHttpWorker): void {
     setTimeout(() => this.inside.dispatchEvent(new MessageEvent('message', { data })));
@@ -135,5 +147,102 @@ describe('requests sent from the worker', () => {
     await first;
     await send(request({ headers: { n: 'later' } }));
     expect(wires.map((w) => w.headers.get('n'))).toEqual(['first', 'later']);
+  });
+});
+
+const MEMBER: FieldTest[] = [
+  { path: ['succeed'], equals: true },
+  { path: ['model', 'level'], atLeast: 3 },
+];
+
+describe('a field test of an answer', () => {
+  it.each([
+    ['passes every field', okAnswer({ level: 3 }), true],
+    ['takes more than the least', okAnswer({ level: 4.5 }), true],
+    ['fails a number under the least', okAnswer({ level: 2 }), false],
+    ['fails a number given as text', okAnswer({ level: '3' }), false],
+    ['fails a missing field', okAnswer({}), false],
+    ['fails a failed answer', { ...okAnswer({ level: 3 }), succeed: false }, false],
+    ['fails a list on the way', { succeed: true, model: [{ level: 3 }] }, false],
+  ])('%s', (_case, body, passed) => {
+    expect(passesTests(JSON.stringify(body), MEMBER)).toBe(passed);
+  });
+
+  it('fails a text that is not JSON', () => expect(passesTests('<html>', MEMBER)).toBe(false));
+});
+
+describe('a request behind a gate', () => {
+  function gated(reply: () => Response) {
+    const wires: Wire[] = [];
+    answerRecording(X_URL, wires, (wire) =>
+      wire.headers.get('n') === 'opener' ? reply() : HttpResponse.json(okAnswer('goods')),
+    );
+    let inThread!: InThreadWorker;
+    const send = createWorkerTransport(LIMITS, createXhrTransport(LIMITS), () => {
+      inThread = new InThreadWorker();
+      return inThread as unknown as WorkerLike;
+    });
+    const gate = new AnswerGate(MEMBER);
+    const opener = send(request({ headers: { n: 'opener' }, extra: { gate: { gate, opens: true } } }));
+    inThread.pageBusy = true;
+    const behind = () =>
+      send(request({ headers: { n: 'behind' }, extra: { gate: { gate, opens: false } } })).catch(
+        (e: unknown) => e,
+      );
+    const names = () => wires.map((w) => w.headers.get('n'));
+    return { opener: opener.catch((e: unknown) => e), behind, gate, names, page: inThread };
+  }
+
+  it('leaves once the answer before it passes, while the page has not read that answer', async () => {
+    const { opener, behind, gate, names, page } = gated(() => HttpResponse.json(okAnswer({ level: 3 })));
+    await gate.posted;
+    const goods = behind();
+    await vi.waitFor(() => expect(names()).toEqual(['opener', 'behind']));
+    expect(gate.passed).toBeNull();
+    page.pageBusy = false;
+    await opener;
+    expect(gate.passed).toBe(true);
+    expect(await goods).toMatchObject({ data: JSON.stringify(okAnswer('goods')) });
+  });
+
+  it.each([
+    ['an answer that fails its tests', () => HttpResponse.json(okAnswer({ level: 2 }))],
+    ['a failed status', () => HttpResponse.json(okAnswer({ level: 3 }), { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('never leaves behind %s, and ends as cancelled', async (_case, reply) => {
+    const { opener, behind, gate, names, page } = gated(reply);
+    await gate.posted;
+    const goods = behind();
+    page.pageBusy = false;
+    await opener;
+    expect(await goods).toBeInstanceOf(CanceledError);
+    expect(gate.passed).not.toBe(true);
+    expect(names()).toEqual(['opener']);
+  });
+
+  it.each([
+    ['leaves', 3, ['opener', 'behind']],
+    ['is refused', 2, ['opener']],
+  ])('asked after the verdict, %s by it', async (_case, level, sent) => {
+    const { opener, behind, gate, names, page } = gated(() => HttpResponse.json(okAnswer({ level })));
+    page.pageBusy = false;
+    await opener;
+    const goods = await behind();
+    expect(names()).toEqual(sent);
+    expect(goods instanceof CanceledError).toBe(level < 3);
+    expect(gate.passed).toBe(level >= 3);
+  });
+
+  it('is refused at once when its gate was never posted to the worker', async () => {
+    const wires: Wire[] = [];
+    answerRecording(X_URL, wires);
+    const gate = new AnswerGate(MEMBER);
+    const failure = await transports()
+      .worker(request({ extra: { gate: { gate, opens: false } } }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CanceledError);
+    expect(wires).toHaveLength(0);
+    gate.close();
+    expect(await gate.posted).toBe(false);
   });
 });

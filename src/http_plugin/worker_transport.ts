@@ -78,6 +78,10 @@ export default function createWorkerTransport(
     }
     p.done();
     const { request } = p;
+    if ('refused' in said) {
+      p.reject(new CanceledError('refused behind a closed gate', request));
+      return;
+    }
     if ('failure' in said) {
       const { message, code, phase, limitMs } = said.failure;
       p.reject(
@@ -87,6 +91,8 @@ export default function createWorkerTransport(
       );
       return;
     }
+    const gated = request.extra?.gate;
+    if (gated?.opens === true && said.passed !== undefined) gated.gate.passed = said.passed;
     const response: HttpResponse = { ...said.answer, request };
     if (request.validateStatus(response.status)) {
       p.resolve(response);
@@ -108,7 +114,10 @@ export default function createWorkerTransport(
     for (const p of lost) {
       const sent = p.sent;
       p.done();
-      if (sent) p.reject(new TransportError('Network Error', TransportErrorCode.network, p.request));
+      // One behind a gate leaves only on the worker's verdict: without it, it never leaves.
+      if (p.request.extra?.gate?.opens === false)
+        p.reject(new CanceledError('refused behind a closed gate', p.request));
+      else if (sent) p.reject(new TransportError('Network Error', TransportErrorCode.network, p.request));
       else onPage(p.request).then(p.resolve, p.reject);
     }
   };
@@ -120,6 +129,12 @@ export default function createWorkerTransport(
         reject(new CanceledError(cancelText(signal.reason), request));
         return;
       }
+      const gated = request.extra?.gate;
+      const after = gated?.opens === false ? gated.gate.openerId : undefined;
+      if (after === null) {
+        reject(new CanceledError('refused behind a closed gate', request));
+        return;
+      }
       const id = ++lastId;
       const onCancel = () => {
         const p = pending.get(id);
@@ -128,9 +143,10 @@ export default function createWorkerTransport(
         reject(new CanceledError(cancelText(signal?.reason), request));
         to.postMessage({ id, cancel: true });
       };
+      // One behind a gate is, for the order of requests, asked when its opener answers: none waits for it.
       const p: Pending = {
         request,
-        sent: false,
+        sent: after !== undefined,
         resolve,
         reject,
         done: () => {
@@ -144,7 +160,7 @@ export default function createWorkerTransport(
         },
       };
       pending.set(id, p);
-      unsent += 1;
+      if (!p.sent) unsent += 1;
       signal?.addEventListener('abort', onCancel);
       to.postMessage({
         id,
@@ -153,11 +169,16 @@ export default function createWorkerTransport(
         headers: request.headers,
         data: request.data as string | null | undefined,
         limits: { ...defaults, ...request.extra?.timeoutsMs },
+        ...(gated?.opens === true ? { tests: gated.gate.tests } : {}),
+        ...(after !== undefined ? { after } : {}),
       });
+      if (gated?.opens === true) gated.gate.postedAs(id);
     });
 
   const sendNow = (request: HttpRequest): Promise<HttpResponse> => {
     if (worker && plain(request)) return post(worker, request);
+    if (request.extra?.gate?.opens === false)
+      return Promise.reject(new CanceledError('refused behind a closed gate', request));
     return onPage(request);
   };
 

@@ -97,6 +97,8 @@ const loginTracking = loadOnce(() =>
 const shareServices = loadOnce(() => import('@/app/services/share/share_services'));
 const assistanceServices = loadOnce(() => import('@/app/services/assistance/assistance_services'));
 const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
+const emptyCarReportService = () =>
+  import('@/app/pages/freight_hall/recommend_freight/empty_car_report/empty_car_report_service');
 const mapLineUtilsCode = loadOnce(() =>
   import('@/app/pages/map/map_line_utils_service').then((m) => m.mapLineUtils),
 );
@@ -428,12 +430,11 @@ export const featureWirings: readonly Wiring[] = [
   onFirstUse(
     emptyCarReportSlot,
     '[EmptyCarReport]',
-    () =>
-      import('@/app/pages/freight_hall/recommend_freight/empty_car_report/empty_car_report_service').then(
-        (m) => m.emptyCarReport,
-      ),
+    () => emptyCarReportService().then((m) => m.emptyCarReport),
     ['emptyCarReportSummary', 'addNewReport'],
   ),
+  // The hall asks for its report summary as it opens: its code comes with the tab's, not after the tap.
+  besideLoadOf('findFreightTab', [], emptyCarReportService, () => undefined),
   onFirstUse(
     hintUtilSlot,
     '[HintUtil]',

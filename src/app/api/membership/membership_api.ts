@@ -1,3 +1,4 @@
+import type { AnswerGate } from '@/http_plugin/answer_gate';
 import { log } from '@/platform/diagnostics/log';
 import { post, Segment, silent } from '@/app/api/client/api_request';
 import { BehaviorScoreModel } from './models/behavior_score_model';
@@ -6,8 +7,10 @@ import { SpecialIdentityModel } from './models/special_identity_model';
 
 /** The driver's membership level, its red dot, special identities and the behaviour score. No operation throws. */
 export class MembershipApi {
-  static fetchMembershipShowStatus(): Promise<MembershipShowStatus | null> {
+  /** `opens`: a gate of the request worker that this answer opens (see `AnswerGate`). */
+  static fetchMembershipShowStatus(opens?: AnswerGate): Promise<MembershipShowStatus | null> {
     return post('/driver/app/show-status', {
+      ...(opens ? { gate: { gate: opens, opens: true } } : {}),
       appName: Segment.membership,
       gateway: Segment.none,
       data: { bizType: 1 },

@@ -12,6 +12,7 @@ export const tabViews = {
     const [view] = await Promise.all([
       import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view'),
       runStepsBeside('findFreightTab'),
+      import('@/app/pages/freight_hall/freight_hall_home/hall_pictures').then((m) => m.fetchHallIcons()),
       // The hall's first page is drawn with today's read marks: their read starts with the tab's code
       // (a read that cannot start is left to the hall's own).
       import('@/app/store/freight_store_manager')

@@ -9,6 +9,7 @@ import { UserStore } from '@/app/store/user_store';
 import { nowMs } from '@/app/utils/dates/date_utils';
 import { asJsonMap, asNumber, isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { decimal, defineRecord, list, record } from '@/app/utils/json/record';
+import type { AnswerGate } from '@/http_plugin/answer_gate';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { log } from '@/platform/diagnostics/log';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
@@ -92,13 +93,24 @@ export class FreightApiService {
   /** Total of the last hall or shared-goods list answer. */
   static listTotal = 0;
 
-  static async getHomeRecommendFreightList({ benefitPriorFlag = 0 } = {}): Promise<FreightDataModel[]> {
+  /**
+   * `behind`: sent only once that gate's answer has passed, and not shared with a call like it (a refused
+   * one gives none).
+   */
+  static async getHomeRecommendFreightList({
+    benefitPriorFlag = 0,
+    behind,
+  }: { benefitPriorFlag?: number; behind?: AnswerGate } = {}): Promise<FreightDataModel[]> {
+    const path = '/cv-recommended/goods-list';
+    const options = {
+      data: { driverId: UserStore.driverId, benefitPriorFlag, ...position() },
+      showLoading: false,
+      decode: offers,
+    };
     const items = visible(
-      await sharedList('/cv-recommended/goods-list', {
-        data: { driverId: UserStore.driverId, benefitPriorFlag, ...position() },
-        showLoading: false,
-        decode: offers,
-      }),
+      behind
+        ? await typedList(path, { ...options, gate: { gate: behind, opens: false } })
+        : await sharedList(path, options),
     );
     if (items.length === 0) return items;
     const time = nowMs() + Math.floor(Math.random() * 100_000);

@@ -7,6 +7,7 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/auth_check';
 import { LocationManager } from '@/app/services/slots/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
+import { AnswerGate, type FieldTest } from '@/http_plugin/answer_gate';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/diagnostics/log';
@@ -39,6 +40,22 @@ onTestReset(() => {
 /** A membership answer that gives the driver priority goods: shown, of level 3 or more. */
 const hasPriorityPush = (status: MembershipShowStatus | null): boolean =>
   status !== null && status.isShow === true && (status.level ?? 0) >= PRIORITY_PUSH_MIN_LEVEL;
+
+/**
+ * The request worker's test of a membership answer that gives priority goods: stricter than
+ * `hasPriorityPush` (a JSON true, a number), so that the goods never leave for a driver it would refuse.
+ */
+const PRIORITY_MEMBER_ANSWER: readonly FieldTest[] = [
+  { path: ['succeed'], equals: true },
+  { path: ['model', 'isShow'], equals: true },
+  { path: ['model', 'level'], atLeast: PRIORITY_PUSH_MIN_LEVEL },
+];
+
+/** A membership request and the gate its answer opens. */
+interface MembershipAsk {
+  status: Promise<MembershipShowStatus | null>;
+  gate: AnswerGate;
+}
 
 /** The current position's address is known (the page was loaded where the driver is). */
 const hasCurrentPlace = () => (LocationManager.currentPlace?.length ?? 0) > 0;
@@ -78,7 +95,7 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   /** The items of the last hall answer only (no recommended or priority goods). */
   lastPageItems: FreightDataModel[] = [];
   /** The membership status the page's setup or its first page 1 asked for, which the other takes. */
-  private openingStatus: Promise<MembershipShowStatus | null> | null = null;
+  private openingStatus: MembershipAsk | null = null;
   /** The driver of the last membership answer the hall had, and whether it gave priority goods. */
   private knownMember: { driverId: string; priority: boolean } | null = null;
   private firstPageLoaded = false;
@@ -191,32 +208,44 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   }
 
   /**
-   * The priority goods of a member of level 3 or more; none for other drivers or without an answer. A
-   * driver whom the hall's last membership answer found such a member has them asked beside the fresh
-   * answer, which alone decides whether they are put in: one round trip instead of two for a later page 1.
+   * The priority goods of a member of level 3 or more; none for other drivers or without an answer. They
+   * are asked behind the membership's answer in the request worker, which sends them as soon as that answer
+   * passes there, without waiting for the page to read it. A driver whom the hall's last membership answer
+   * found such a member has them asked beside the fresh answer, which alone decides whether they are put in.
    */
   private async priorityPushGoods(): Promise<FreightDataModel[]> {
     const driverId = UserStore.driverId;
     if (driverId === '') return [];
-    const ask = () => FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
+    const ask = (behind?: AnswerGate) =>
+      FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1, behind });
     const known = this.knownMember;
-    const status = this.membershipStatus();
-    const early = known !== null && known.driverId === driverId && known.priority ? ask() : null;
+    const { status, gate } = this.membershipStatus();
+    if (known !== null && known.driverId === driverId && known.priority) {
+      const early = ask();
+      return hasPriorityPush(await status) ? early : [];
+    }
+    const behind = gate.posted.then((posted) => (posted ? ask(gate) : []));
     if (!hasPriorityPush(await status)) return [];
-    return early ?? ask();
+    // Refused there (or never asked there): asked now, as the page's reading of the answer decides.
+    return gate.passed === true ? behind : ask();
   }
 
   /** Until the first page 1 has loaded, the page's setup and that page share one membership request. */
-  private membershipStatus(): Promise<MembershipShowStatus | null> {
+  private membershipStatus(): MembershipAsk {
     if (this.firstPageLoaded) return this.askMembershipStatus();
     return (this.openingStatus ??= this.askMembershipStatus());
   }
 
-  private async askMembershipStatus(): Promise<MembershipShowStatus | null> {
+  private askMembershipStatus(): MembershipAsk {
     const driverId = UserStore.driverId;
-    const status = await MembershipApi.fetchMembershipShowStatus();
-    if (status !== null) this.knownMember = { driverId, priority: hasPriorityPush(status) };
-    return status;
+    const gate = new AnswerGate(PRIORITY_MEMBER_ANSWER);
+    const status = MembershipApi.fetchMembershipShowStatus(gate)
+      .then((answer) => {
+        if (answer !== null) this.knownMember = { driverId, priority: hasPriorityPush(answer) };
+        return answer;
+      })
+      .finally(() => gate.close());
+    return { status, gate };
   }
 
   private filterEvent(recommended: readonly FreightDataModel[]): void {
@@ -273,7 +302,7 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
 
   async checkAndStartBestGoodsPolling(isPageVisible: boolean): Promise<void> {
     try {
-      const status = await this.membershipStatus();
+      const status = await this.membershipStatus().status;
       const special = status?.isSpecialIdentity === true;
       this.state.setSpecialIdentity(special);
       log.info(`${TAG} checkAndStartBestGoodsPolling - isSpecialIdentity=${String(special)}`);
