@@ -5,7 +5,7 @@ import { OpfsFiles } from './opfs_files';
  * A folder of the origin-private file system as the browser keeps it: a file with an open writable is
  * locked, and moving it then fails as the browser's does.
  */
-function memoryFolder(): {
+function memoryFolder(staleAs = 'NotReadableError'): {
   root: FileSystemDirectoryHandle;
   texts: Map<string, string>;
   replaceOnRead: string[];
@@ -21,7 +21,7 @@ function memoryFolder(): {
       const next = replaceOnRead.shift();
       if (next === undefined) return new File([text], name);
       texts.set(name, next);
-      const stale = new DOMException('the file changed since it was opened', 'NotReadableError');
+      const stale = new DOMException('the file changed since it was opened', staleAs);
       return {
         text: () => Promise.reject(stale),
         arrayBuffer: () => Promise.reject(stale),
@@ -84,10 +84,11 @@ describe('replacing a file', () => {
 
 describe('reading a file', () => {
   test.each([
-    ['replaced once while read: the new text', ['{"n":2}'], '{"n":2}'],
-    ['replaced twice while read: the last text', ['{"n":2}', '{"n":3}'], '{"n":3}'],
-  ])('%s', async (_case, replacements, expected) => {
-    const { root, texts, replaceOnRead } = memoryFolder();
+    ['replaced once while read: the new text', ['{"n":2}'], '{"n":2}', 'NotReadableError'],
+    ['replaced twice while read: the last text', ['{"n":2}', '{"n":3}'], '{"n":3}', 'NotReadableError'],
+    ['moved over while read: the new text', ['{"n":2}'], '{"n":2}', 'NotFoundError'],
+  ])('%s', async (_case, replacements, expected, staleAs) => {
+    const { root, texts, replaceOnRead } = memoryFolder(staleAs);
     texts.set('config.json', '{"n":1}');
     replaceOnRead.push(...replacements);
     const files = new OpfsFiles(async () => root);

@@ -1,9 +1,14 @@
 import { checkFileName, splitFolderPath } from './file_name';
 import type { FilesPort, FolderPath } from './files';
 
-/** A read of a file replaced since its snapshot was taken: the snapshot is stale, a new one reads the new file. */
+/**
+ * A read of a file replaced since its snapshot was taken: the snapshot is stale, a new one reads the new file.
+ * Chromium says NotReadableError for a file written over, NotFoundError for one whose place another took.
+ */
 function isStale(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotReadableError';
+  return (
+    error instanceof DOMException && (error.name === 'NotReadableError' || error.name === 'NotFoundError')
+  );
 }
 
 function isNotFound(error: unknown): boolean {
