@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageShownProvider } from '@/app/framework/page_shown';
-import { cycleDurationMs, LoopScrollWidget } from './loop_scroll_widget';
+import { LoopScrollWidget } from './loop_scroll_widget';
+import { cycleDurationMs } from './marquee_speed';
 
 interface FakeAnimation {
   element: Element;

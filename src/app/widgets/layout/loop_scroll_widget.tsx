@@ -1,10 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageShownWatch } from '@/app/framework/page_shown';
+import { cycleDurationMs } from './marquee_speed';
 import styles from './loop_scroll_widget.module.css';
-
-/** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`: 80 pixels a second. */
-export const SCROLL_STEP_PX = 4;
-export const SCROLL_INTERVAL_MS = 50;
 
 export interface LoopScrollWidgetProps {
   /** One list per row: the items of that row, in order. */
@@ -13,11 +10,6 @@ export interface LoopScrollWidgetProps {
   rowHeight: number;
   /** The view of one item of one row. */
   itemBuilder: (rowIndex: number, itemIndex: number) => ReactNode;
-}
-
-/** How long one copy of a row takes to pass, in milliseconds, at the marquee's speed. */
-export function cycleDurationMs(cycleWidth: number): number {
-  return (cycleWidth / SCROLL_STEP_PX) * SCROLL_INTERVAL_MS;
 }
 
 interface Cycle {

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
-import { LoopScrollWidget } from '../layout/loop_scroll_widget';
+import { TextMarquee } from '../layout/text_marquee';
 import styles from './top_tip_bar_widget.module.css';
 
 export interface TopTipBarWidgetProps {
@@ -33,22 +34,25 @@ export function TopTipBarWidget({
   debounceSeconds = 1,
 }: TopTipBarWidgetProps) {
   const color = textColor === null ? undefined : cssColor(textColor);
+  // The cover over the bar takes the finger: a finger down anywhere on the one-line bar holds the text.
+  const [held, setHeld] = useState(false);
+  const release = isScroll ? () => setHeld(false) : undefined;
   return (
     <DebounceGestureDetector
       className={styles.bar}
       role="button"
       lockTime={debounceSeconds * 1000}
       onTap={onTap}
+      onTapDown={isScroll ? () => setHeld(true) : undefined}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       style={{ background: bgColor === null ? undefined : cssColor(bgColor), color }}
     >
       <img className={styles.icon} src={`assets/${iconName}.webp`} alt="" />
       <div className={styles.content}>
         {isScroll ? (
-          <LoopScrollWidget
-            rows={[[text]]}
-            rowHeight={SCROLL_ROW_PX}
-            itemBuilder={() => <span className={styles.scrollItem}>{text}</span>}
-          />
+          <TextMarquee text={text} rowHeight={SCROLL_ROW_PX} itemClassName={styles.scrollItem} held={held} />
         ) : (
           text
         )}
