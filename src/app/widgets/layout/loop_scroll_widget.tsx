@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageShownWatch } from '@/app/framework/page_shown';
 import { cycleDurationMs } from './marquee_speed';
+import { useRowHold } from './row_hold';
 import styles from './loop_scroll_widget.module.css';
 
 export interface LoopScrollWidgetProps {
@@ -71,7 +72,7 @@ function LoopRow({
   const rowRef = useRef<HTMLDivElement | null>(null);
   const firstRef = useRef<HTMLDivElement | null>(null);
   const [track, setTrack] = useState<HTMLDivElement | null>(null);
-  const [held, setHeld] = useState(false);
+  const { held, handlers: holdHandlers } = useRowHold();
   useLayoutEffect(() => onCycle(rowRef.current, firstRef.current));
   useCycleAnimation(track, cycle?.width ?? 0, held);
   return (
@@ -80,14 +81,7 @@ function LoopRow({
       className={styles.row}
       style={{ height: rowHeight }}
       data-testid="loop-row"
-      onPointerDown={(event) => {
-        setHeld(true);
-        const target = event.currentTarget;
-        if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
-      }}
-      onPointerUp={() => setHeld(false)}
-      onPointerCancel={() => setHeld(false)}
-      onLostPointerCapture={() => setHeld(false)}
+      {...holdHandlers}
     >
       {items.length > 0 && (
         <div ref={setTrack} className={styles.track}>

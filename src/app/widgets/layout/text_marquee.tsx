@@ -4,6 +4,7 @@ import { log } from '@/platform/diagnostics/log';
 import { LoopScrollWidget } from './loop_scroll_widget';
 import type { MarqueeLayout } from './marquee_rows';
 import type { MarqueeMessage, MarqueeReply } from './text_marquee_worker';
+import { useRowHold } from './row_hold';
 import styles from './text_marquee.module.css';
 
 export interface TextMarqueeProps {
@@ -96,7 +97,7 @@ function CanvasMarquee({ text, rowHeight, itemClassName, held: heldOver = false 
   const copyRef = useRef<HTMLSpanElement>(null);
   const baselineRef = useRef<HTMLSpanElement>(null);
   const idRef = useRef<number | null>(null);
-  const [held, setHeld] = useState(false);
+  const { held, handlers: holdHandlers } = useRowHold();
   // The text stands in the page until the canvas shows it, where the canvas draws it first.
   const [drawn, setDrawn] = useState(false);
   const page = usePageShownWatch();
@@ -141,14 +142,7 @@ function CanvasMarquee({ text, rowHeight, itemClassName, held: heldOver = false 
       className={drawn ? `${styles.row} ${styles.drawn}` : styles.row}
       style={{ height: rowHeight }}
       data-testid="marquee-row"
-      onPointerDown={(event) => {
-        setHeld(true);
-        const target = event.currentTarget;
-        if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
-      }}
-      onPointerUp={() => setHeld(false)}
-      onPointerCancel={() => setHeld(false)}
-      onLostPointerCapture={() => setHeld(false)}
+      {...holdHandlers}
     >
       <span ref={copyRef} className={`${itemClassName ?? ''} ${styles.copy}`}>
         {text}
