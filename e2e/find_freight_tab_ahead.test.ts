@@ -57,10 +57,10 @@ loggedInTest(
         });
       };
     });
-    const priority: number[] = [];
+    const priority: Request[] = [];
     page.on('request', (request) => {
       const goods = request.url().includes('/cv-recommended/goods-list');
-      if (goods && request.postData()?.includes('"benefitPriorFlag":1')) priority.push(Date.now());
+      if (goods && request.postData()?.includes('"benefitPriorFlag":1')) priority.push(request);
     });
     await mainScreen(page);
     await page.getByRole('tab', { name: '找货' }).click();
@@ -71,6 +71,10 @@ loggedInTest(
     // The hold ran, and the goods left before it ended: without the page reading the membership's answer.
     // (A later page 1, once the position has come, asks for them again after it.)
     expect(start).toBeGreaterThan(0);
-    expect(priority[0]!).toBeLessThan(end);
+    // The browser's own start time of the request: the test hears of it later, the more so under load.
+    await priority[0]!.response();
+    const left = priority[0]!.timing().startTime;
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThan(end);
   },
 );
