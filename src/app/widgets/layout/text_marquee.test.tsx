@@ -101,6 +101,36 @@ describe('TextMarquee', () => {
     expect(canvas!.isConnected).toBe(false);
   });
 
+  it('stands still while anything in the page scrolls, and runs again once it has stood still', async () => {
+    vi.useFakeTimers();
+    try {
+      const { TextMarquee } = await freshModules();
+      const { SCROLL_QUIET_MS } = await import('@/app/utils/visibility/list_scrolling');
+      render(
+        <>
+          <TextMarquee text={TIP} rowHeight={20} />
+          <div data-testid="list" />
+        </>,
+      );
+      const [worker] = FakeWorker.started;
+      fireEvent.scroll(screen.getByTestId('list'));
+      act(() => {
+        vi.advanceTimersByTime(SCROLL_QUIET_MS / 2);
+      });
+      fireEvent.scroll(screen.getByTestId('list'));
+      act(() => {
+        vi.advanceTimersByTime(SCROLL_QUIET_MS - 1);
+      });
+      expect(runs(worker!)).toEqual([true, false]);
+      act(() => {
+        vi.advanceTimersByTime(SCROLL_QUIET_MS);
+      });
+      expect(runs(worker!)).toEqual([true, false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs on the page once its worker fails, and where no canvas can be handed to a worker', async () => {
     const { TextMarquee } = await freshModules();
     render(<TextMarquee text={TIP} rowHeight={20} />);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageShownWatch } from '@/app/framework/page_shown';
+import { usePageShown } from '@/app/framework/page_shown';
+import { useListScrolling } from '@/app/utils/visibility/list_scrolling';
 import { log } from '@/platform/diagnostics/log';
 import { LoopScrollWidget } from './loop_scroll_widget';
 import type { MarqueeLayout } from './marquee_rows';
@@ -100,7 +101,9 @@ function CanvasMarquee({ text, rowHeight, itemClassName, held: heldOver = false 
   const { held, handlers: holdHandlers } = useRowHold();
   // The text stands in the page until the canvas shows it, where the canvas draws it first.
   const [drawn, setDrawn] = useState(false);
-  const page = usePageShownWatch();
+  const shown = usePageShown();
+  // Like a carousel, it waits while a list scrolls: each drawing it sends also costs the page's thread.
+  const scrolling = useListScrolling(shown);
   useEffect(() => {
     const [row, copy, baseline] = [rowRef.current, copyRef.current, baselineRef.current];
     if (!row || !copy || !baseline || !marqueeWorker()) return;
@@ -132,10 +135,8 @@ function CanvasMarquee({ text, rowHeight, itemClassName, held: heldOver = false 
   useEffect(() => {
     const id = idRef.current;
     if (id === null) return;
-    const follow = (shown: boolean) => send({ id, kind: 'run', running: shown && !held && !heldOver });
-    follow(page.shown);
-    return page.watch(follow);
-  }, [held, heldOver, page, text]);
+    send({ id, kind: 'run', running: shown && !scrolling && !held && !heldOver });
+  }, [held, heldOver, shown, scrolling, text]);
   return (
     <div
       ref={rowRef}
@@ -154,10 +155,10 @@ function CanvasMarquee({ text, rowHeight, itemClassName, held: heldOver = false 
 
 /**
  * One line of text that runs from right to left without end, like `LoopScrollWidget` with one row of one
- * item (4 pixels every 50 ms, standing still while a finger holds it or its page is not shown), drawn by
- * a worker on a canvas: a running page animation is brought up to date on the page's thread in each of
- * its frames, and a list scrolled under the line paid that in every frame. Where the browser cannot hand
- * a canvas to a worker, or the worker fails, it is that widget.
+ * item (4 pixels every 50 ms, standing still while a finger holds it, its page is not shown or a list
+ * scrolls), drawn by a worker on a canvas: a running page animation is brought up to date on the page's
+ * thread in each of its frames, and a list scrolled under the line paid that in every frame. Where the
+ * browser cannot hand a canvas to a worker, or the worker fails, it is that widget.
  */
 export function TextMarquee(props: TextMarqueeProps) {
   const offPage = useSyncExternalStore(subscribe, canDrawOffPage, () => false);
