@@ -203,7 +203,7 @@ export async function installGuards(page: Page) {
 /** The guards of each shared page, installed once with it (a page takes a binding's name only once). */
 const guardsOfSharedPages = new WeakMap<Page, Awaited<ReturnType<typeof installGuards>>>();
 
-function sandboxOf(page: Page): SandboxHandle {
+export function sandboxOf(page: Page): SandboxHandle {
   const seam = async () => {
     await page.waitForFunction(() => window.__vrxSandbox !== undefined);
   };

@@ -1,14 +1,15 @@
 import { loadavg } from 'node:os';
-import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from '../fixtures';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, finishGuide, type SandboxHandle, sandboxOf, loggedInTest as test } from '../fixtures';
 import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
 import { tapToPage, type PageTapFigures as TapFigures } from './page_tap_figures';
 
 /**
  * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in
- * the same run, the same cards over the same rows in a plain @tanstack/react-virtual list (the sandbox
- * build's /plainListDemo); then the tap on a waybill card to its ordinary and its network-freight detail,
- * `TAP_RUNS` times each. Prints the figures as tables; judges nothing.
+ * turn with them (`SCROLL_ROUNDS` times each), the same cards over the same rows in a plain
+ * @tanstack/react-virtual list (the sandbox build's /plainListDemo) in a second app; then the tap on a
+ * waybill card to its ordinary and its network-freight detail, `TAP_RUNS` times each. Prints the figures
+ * as tables; judges nothing.
  */
 
 test.describe.configure({ mode: 'serial' });
@@ -18,13 +19,61 @@ const HALL_PAGE_LENGTH = 10;
 const CPU_RATE = 4;
 /** Taps measured of each detail, each from a freshly started app (`TAP_RUNS`, default 3). */
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
-const scrolls = new Map<string, ScrollFigures>();
+/** Scrolls of each list, alternated with the other list's (`SCROLL_ROUNDS`, default 3). */
+const ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
+const scrolls = new Map<string, ScrollFigures[]>();
 /** The machine's load (one-minute average) as each scroll started. */
-const loads = new Map<string, number>();
+const loads = new Map<string, number[]>();
 
 async function scrollOf(name: string, page: Page, scroller: Locator): Promise<void> {
-  loads.set(name, loadavg()[0]!);
-  scrolls.set(name, await measureScroll(page, scroller, CPU_RATE));
+  const add = <T>(map: Map<string, T[]>, value: T) => map.set(name, [...(map.get(name) ?? []), value]);
+  add(loads, loadavg()[0]!);
+  add(scrolls, await measureScroll(page, scroller, CPU_RATE));
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface ListUnderTest {
+  name: string;
+  page: Page;
+  scroller: Locator;
+}
+
+/** Sets a page's lifecycle: a frozen page runs no task, timer, frame or worker until it is active again. */
+async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setWebLifecycleState', { state });
+  await cdp.detach();
+}
+
+/**
+ * Scrolls the app's list and the plain list in turn, `ROUNDS` times each, the other one's page frozen
+ * meanwhile: scrolled a minute apart, a pair carried the machine's drift between them (one build read
+ * 0.92× to 1.21× in pairs of the same hour), and the rounds' medians carry much less.
+ */
+async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<void> {
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [list, other] of [
+      [app, plain],
+      [plain, app],
+    ] as const) {
+      await setLifecycle(other.page, 'frozen');
+      await scrollOf(list.name, list.page, list.scroller);
+      await setLifecycle(other.page, 'active');
+    }
+  }
+}
+
+/** A second logged-in app beside the test's own, for the plain list: its own context, sandbox and heap. */
+async function secondApp(browser: Browser, storageState: StorageState): Promise<Page> {
+  const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
+  const context = await browser.newContext({
+    ...{ baseURL, viewport, locale, timezoneId, isMobile, hasTouch },
+    storageState,
+  });
+  const page = await context.newPage();
+  await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+  return page;
 }
 const taps = new Map<string, TapFigures[]>();
 
@@ -71,7 +120,7 @@ async function openPlainList(page: Page, list: 'waybills' | 'offers'): Promise<L
   return scroller;
 }
 
-test('the waybill tab scrolls 2,000 waybills', async ({ page, sandbox }) => {
+async function waybillTab(page: Page, sandbox: SandboxHandle): Promise<Locator> {
   await showMainScreen(page);
   await sandbox.scene('waybills', { count: COUNT });
   await page.getByRole('tab', { name: '运单' }).click();
@@ -80,17 +129,10 @@ test('the waybill tab scrolls 2,000 waybills', async ({ page, sandbox }) => {
   const footer = region.locator('[data-testid="paging-footer"]:visible');
   await expect(region.locator('[data-waybill-id]').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => ((await footer.textContent()) ?? '').includes('我是有底线的'));
-  await scrollOf('waybills, app list', page, scroller);
-});
+  return scroller;
+}
 
-test('the plain list scrolls the same 2,000 waybill cards', async ({ page, sandbox }) => {
-  await showMainScreen(page);
-  await sandbox.scene('waybills', { count: COUNT });
-  const scroller = await openPlainList(page, 'waybills');
-  await scrollOf('waybills, plain list', page, scroller);
-});
-
-test('the freight hall scrolls 2,000 offers', async ({ page, sandbox }) => {
+async function freightHall(page: Page, sandbox: SandboxHandle): Promise<Locator> {
   let lastPage = 0;
   page.on('request', (request) => {
     if (!request.url().includes('page-query-order-goods-list')) return;
@@ -105,15 +147,32 @@ test('the freight hall scrolls 2,000 offers', async ({ page, sandbox }) => {
   await expect(hall.getByTestId('freight-card').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => lastPage > COUNT / HALL_PAGE_LENGTH);
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(COUNT * 100);
-  await scrollOf('offers, app list', page, scroller);
-});
+  return scroller;
+}
 
-test('the plain list scrolls the same 2,000 offer cards', async ({ page, sandbox }) => {
-  await showMainScreen(page);
-  await sandbox.scene('hallOffers', { count: COUNT });
-  const scroller = await openPlainList(page, 'offers');
-  await scrollOf('offers, plain list', page, scroller);
-});
+for (const [list, appScroller, scene] of [
+  ['waybills', waybillTab, 'waybills'],
+  ['offers', freightHall, 'hallOffers'],
+] as const) {
+  test(`the app's list and a plain list scroll the same 2,000 ${list}, in turn`, async ({
+    page,
+    sandbox,
+    browser,
+    driverStorageState,
+  }) => {
+    const app = { name: `${list}, app list`, page, scroller: await appScroller(page, sandbox) };
+    const plainPage = await secondApp(browser, driverStorageState);
+    await showMainScreen(plainPage);
+    await sandboxOf(plainPage).scene(scene, { count: COUNT });
+    const plain = {
+      name: `${list}, plain list`,
+      page: plainPage,
+      scroller: await openPlainList(plainPage, list),
+    };
+    await scrollInTurn(app, plain);
+    await plainPage.context().close();
+  });
+}
 
 // A card that opens its detail whenever the run starts: the first ordinary card of the list can be the
 // pre-published waybill, which opens nothing in the world's first minutes.
@@ -161,36 +220,54 @@ function median(values: readonly number[]): number {
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
+const ratio = (n: number) => `${n.toFixed(2)}×`;
+
 test.afterAll(() => {
   const lines = [
     `| list (CPU ×${CPU_RATE}) | load | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) | JS heap: collected before → after |`,
     '|---|---|---|---|---|---|---|',
   ];
-  for (const [name, f] of scrolls)
+  const runsOf = [...scrolls].flatMap(([name, runs]) =>
+    runs.map((f, run) => ({
+      name: `${name}, run ${run + 1}`,
+      f,
+      load: loads.get(name)?.[run] ?? Number.NaN,
+    })),
+  );
+  for (const { name, f, load } of runsOf)
     lines.push(
-      `| ${name} | ${(loads.get(name) ?? Number.NaN).toFixed(1)} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) | ${f.heapMb.before.toFixed(1)} → ${f.heapMb.after.toFixed(1)} MB |`,
+      `| ${name} | ${load.toFixed(1)} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) | ${f.heapMb.before.toFixed(1)} → ${f.heapMb.after.toFixed(1)} MB |`,
     );
   lines.push(
     '',
     `| list | each task > ${LONG_TASK_MS} ms: from the scroll's start, length, mostly |`,
     '|---|---|',
   );
-  for (const [name, f] of scrolls) {
+  for (const { name, f } of runsOf) {
     const each = f.longTaskList.map(
       (t) => `+${(t.atMs / 1000).toFixed(1)} s ${Math.round(t.ms)} ms ${t.mostly}`,
     );
     lines.push(`| ${name} | ${each.join('; ') || 'none'} |`);
   }
   lines.push('', '| list | a frame: script | layout | paint | gc |', '|---|---|---|---|---|');
-  for (const [name, { msPerFrameByKind: k }] of scrolls)
+  for (const { name, f } of runsOf) {
+    const k = f.msPerFrameByKind;
     lines.push(`| ${name} | ${ms(k.script)} | ${ms(k.layout)} | ${ms(k.paint)} | ${ms(k.gc)} |`);
-  lines.push('', '| app list ÷ plain list | main thread a frame | janky frames |', '|---|---|---|');
+  }
+  lines.push(
+    '',
+    '| app list ÷ plain list | main thread a frame: median of the rounds (each round) | janky frames, medians |',
+    '|---|---|---|',
+  );
   for (const kind of ['waybills', 'offers']) {
-    const app = scrolls.get(`${kind}, app list`);
-    const plain = scrolls.get(`${kind}, plain list`);
-    if (!app || !plain) continue;
-    const janky = plain.jankyPercent > 0 ? `${(app.jankyPercent / plain.jankyPercent).toFixed(2)}×` : '—';
-    lines.push(`| ${kind} | ${(app.mainMsPerFrame / plain.mainMsPerFrame).toFixed(2)}× | ${janky} |`);
+    const app = scrolls.get(`${kind}, app list`) ?? [];
+    const plain = scrolls.get(`${kind}, plain list`) ?? [];
+    if (app.length === 0 || plain.length === 0) continue;
+    // Each round's ratio is of two scrolls a few seconds apart; their median is the figure.
+    const rounds = app.slice(0, plain.length).map((f, i) => f.mainMsPerFrame / plain[i]!.mainMsPerFrame);
+    const plainJanky = median(plain.map((f) => f.jankyPercent));
+    const janky = plainJanky > 0 ? ratio(median(app.map((f) => f.jankyPercent)) / plainJanky) : '—';
+    lines.push(`| ${kind} | ${ratio(median(rounds))} (${rounds.map(ratio).join(', ')}) | ${janky} |`);
   }
   lines.push('', `| tap → detail (CPU ×${CPU_RATE}) | painted | settled | long tasks > ${LONG_TASK_MS} ms |`);
   lines.push('|---|---|---|---|');
