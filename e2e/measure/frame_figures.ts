@@ -161,14 +161,13 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
 /**
  * Scrolls `scroller` from the top down and back up at a fast flick's pace (100 px a frame, at most 300
  * frames or 9 s each way) with the CPU `rate` times slower, inside the page (no step of the test runs in
- * between), and reads the page's main thread from a trace of that stretch.
+ * between), and reads the page's main thread from a trace of that stretch. The page is one that no mouse
+ * has entered (driven by touch: `touchOnlyApp` of list_scroll.measure.ts): a phone's finger hovers
+ * nothing, and a mouse's last place is hit-tested in every frame of a scroll, with the page laid out and
+ * pre-painted for it.
  */
 export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  // The mouse rests where the test last clicked: over the list, every row scrolled under it fired
-  // pointer and mouse over/out events (about 2 ms a frame at ×4), in one list and not in another.
-  // A phone's finger hovers nothing; the corner is over the page's title bar, which does not scroll.
-  await page.mouse.move(0, 0);
   const cdp = await page.context().newCDPSession(page);
   // The scroll starts from a collected heap: loading every page in a few seconds leaves the garbage of
   // 200 answers, which a phone collects in the minutes a driver takes to reach them. The collections in

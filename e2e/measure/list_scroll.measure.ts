@@ -77,6 +77,21 @@ async function secondApp(browser: Browser, storageState: StorageState): Promise<
 }
 const taps = new Map<string, TapFigures[]>();
 
+/**
+ * The app started again in a new page of `page`'s context (logged in, its guide closed, the sandbox's
+ * state kept), which only touch drives from now on: the guide's close was a click, and Chromium then
+ * hit-tests under the mouse's last place in every frame of a scroll, with the page laid out and
+ * pre-painted for it (0.2–0.4 ms a frame at ×4), where a phone has no pointer at all.
+ */
+async function touchOnlyApp(page: Page): Promise<Page> {
+  const fresh = await page.context().newPage();
+  await fresh.addLocatorHandler(fresh.getByRole('button', { name: /^跳过/ }), (skip) => skip.tap());
+  await fresh.goto('/');
+  await expect(fresh.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  await page.close();
+  return fresh;
+}
+
 async function showMainScreen(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
@@ -120,37 +135,39 @@ async function openPlainList(page: Page, list: 'waybills' | 'offers'): Promise<L
   return scroller;
 }
 
-async function waybillTab(page: Page, sandbox: SandboxHandle): Promise<Locator> {
-  await showMainScreen(page);
+async function waybillTab(started: Page, sandbox: SandboxHandle): Promise<ListUnderTest> {
+  await showMainScreen(started);
   await sandbox.scene('waybills', { count: COUNT });
-  await page.getByRole('tab', { name: '运单' }).click();
+  const page = await touchOnlyApp(started);
+  await page.getByRole('tab', { name: '运单' }).tap();
   const region = page.getByRole('region', { name: '运单' });
   const scroller = region.locator('[data-testid="paging-scroller"]:visible');
   const footer = region.locator('[data-testid="paging-footer"]:visible');
   await expect(region.locator('[data-waybill-id]').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => ((await footer.textContent()) ?? '').includes('我是有底线的'));
-  return scroller;
+  return { name: 'waybills, app list', page, scroller };
 }
 
-async function freightHall(page: Page, sandbox: SandboxHandle): Promise<Locator> {
+async function freightHall(started: Page, sandbox: SandboxHandle): Promise<ListUnderTest> {
+  await showMainScreen(started);
+  await sandbox.scene('hallOffers', { count: COUNT });
+  const page = await touchOnlyApp(started);
   let lastPage = 0;
   page.on('request', (request) => {
     if (!request.url().includes('page-query-order-goods-list')) return;
     const body = JSON.parse(request.postData() ?? '{}') as { currentPage?: number };
     lastPage = Math.max(lastPage, body.currentPage ?? 0);
   });
-  await showMainScreen(page);
-  await sandbox.scene('hallOffers', { count: COUNT });
-  await page.getByRole('tab', { name: '找货' }).click();
+  await page.getByRole('tab', { name: '找货' }).tap();
   const hall = page.getByTestId('freight_hall_page');
   const scroller = hall.getByTestId('paging-scroller');
   await expect(hall.getByTestId('freight-card').first()).toBeVisible({ timeout: 30_000 });
   await loadEveryPage(scroller, async () => lastPage > COUNT / HALL_PAGE_LENGTH);
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(COUNT * 100);
-  return scroller;
+  return { name: 'offers, app list', page, scroller };
 }
 
-for (const [list, appScroller, scene] of [
+for (const [list, appList, scene] of [
   ['waybills', waybillTab, 'waybills'],
   ['offers', freightHall, 'hallOffers'],
 ] as const) {
@@ -160,10 +177,11 @@ for (const [list, appScroller, scene] of [
     browser,
     driverStorageState,
   }) => {
-    const app = { name: `${list}, app list`, page, scroller: await appScroller(page, sandbox) };
-    const plainPage = await secondApp(browser, driverStorageState);
-    await showMainScreen(plainPage);
-    await sandboxOf(plainPage).scene(scene, { count: COUNT });
+    const app = await appList(page, sandbox);
+    const started = await secondApp(browser, driverStorageState);
+    await showMainScreen(started);
+    await sandboxOf(started).scene(scene, { count: COUNT });
+    const plainPage = await touchOnlyApp(started);
     const plain = {
       name: `${list}, plain list`,
       page: plainPage,
