@@ -53,10 +53,11 @@ async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<voi
  */
 async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<void> {
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [list, other] of [
-      [app, plain],
-      [plain, app],
-    ] as const) {
+    // Every other round the plain list goes first: a machine speeding up or slowing down through the run
+    // favours neither list.
+    const order = round % 2 === 0 ? [app, plain] : [plain, app];
+    for (const list of order) {
+      const other = list === app ? plain : app;
       await setLifecycle(other.page, 'frozen');
       await scrollOf(list.name, list.page, list.scroller);
       await setLifecycle(other.page, 'active');
