@@ -52,21 +52,6 @@ async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<voi
  * 0.92× to 1.21× in pairs of the same hour), and the rounds' medians carry much less.
  */
 async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<void> {
-  // One scroll through each list first, not measured: the first measured scroll of a run, on code and
-  // rows met for the first time, read up to 30 % more than the next ones, in whichever list came first.
-  for (const list of [app, plain]) {
-    await setLifecycle((list === app ? plain : app).page, 'frozen');
-    await list.scroller.evaluate(async (el) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (const direction of [1, -1]) {
-        for (let step = 0; step < 300; step++) {
-          el.scrollBy(0, direction * 100);
-          await frame();
-        }
-      }
-    });
-    await setLifecycle((list === app ? plain : app).page, 'active');
-  }
   for (let round = 0; round < ROUNDS; round++) {
     // Every other round the plain list goes first: a machine speeding up or slowing down through the run
     // favours neither list.
