@@ -1,6 +1,7 @@
 import { loadavg } from 'node:os';
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, type SandboxHandle, sandboxOf, loggedInTest as test } from '../fixtures';
+import { freshApp } from './fresh_app';
 import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
 import { tapToPage, type PageTapFigures as TapFigures } from './page_tap_figures';
 
@@ -30,8 +31,6 @@ async function scrollOf(name: string, page: Page, scroller: Locator): Promise<vo
   add(loads, loadavg()[0]!);
   add(scrolls, await measureScroll(page, scroller, CPU_RATE));
 }
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 interface ListUnderTest {
   name: string;
@@ -65,17 +64,6 @@ async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<v
   }
 }
 
-/** A second logged-in app beside the test's own, for the plain list: its own context, sandbox and heap. */
-async function secondApp(browser: Browser, storageState: StorageState): Promise<Page> {
-  const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
-  const context = await browser.newContext({
-    ...{ baseURL, viewport, locale, timezoneId, isMobile, hasTouch },
-    storageState,
-  });
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
-  return page;
-}
 const taps = new Map<string, TapFigures[]>();
 
 /**
@@ -179,7 +167,8 @@ for (const [list, appList, scene] of [
     driverStorageState,
   }) => {
     const app = await appList(page, sandbox);
-    const started = await secondApp(browser, driverStorageState);
+    // The plain list in a second app beside the test's own.
+    const started = await freshApp(browser, driverStorageState);
     await showMainScreen(started);
     await sandboxOf(started).scene(scene, { count: COUNT });
     const plainPage = await touchOnlyApp(started);
@@ -204,13 +193,8 @@ for (const [name, card, route] of [
     taps.set(name, runs);
     for (let run = 0; run < TAP_RUNS; run++) {
       // Each run from a fresh copy of the logged-in device: the first tap, with its first-visit guides.
-      const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
-      const context = await browser.newContext({
-        ...{ baseURL, viewport, locale, timezoneId, isMobile, hasTouch },
-        storageState: driverStorageState,
-      });
-      const page = await context.newPage();
-      await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+      const page = await freshApp(browser, driverStorageState);
+      const context = page.context();
       await showMainScreen(page);
       await page.getByRole('tab', { name: '运单' }).click();
       const first = page.getByRole('region', { name: '运单' }).locator(card).first();

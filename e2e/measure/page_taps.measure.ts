@@ -1,8 +1,9 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { expect, loggedInTest as test } from '../fixtures';
+import { freshApp, type StorageState } from './fresh_app';
 import { LONG_TASK_MS } from './frame_figures';
 import { CASES, REFERENCE, type TapCase } from './page_tap_cases';
 import { tapToPage, type PageTapFigures } from './page_tap_figures';
@@ -74,8 +75,6 @@ interface CaseRun {
   load: number;
 }
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
 const runsByCase = new Map<string, CaseRun[]>();
 
 /** One tap of a case from a fresh copy of the logged-in device: the first tap, with its first-visit guides. */
@@ -85,13 +84,8 @@ async function measureTap(
   { name, reach }: TapCase,
   run: number,
 ): Promise<PageTapFigures> {
-  const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
-  const context = await browser.newContext({
-    ...{ baseURL, viewport, locale, timezoneId, isMobile, hasTouch },
-    storageState,
-  });
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+  const page = await freshApp(browser, storageState);
+  const context = page.context();
   const { entry, target } = await reach(page);
   await expect(entry).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(BEFORE_TAP_MS);
