@@ -85,13 +85,22 @@ function kindMs(
   return sum;
 }
 
-/** The time of each kind of work over the tasks (script is what the rest of their time was). */
-function msByKind(tasks: readonly { start: number; end: number }[], events: readonly TraceEvent[]) {
-  const all = { start: Math.min(...tasks.map((t) => t.start)), end: Math.max(...tasks.map((t) => t.end)) };
-  const gc = kindMs('gc', all, events);
-  const layout = kindMs('layout', all, events);
-  const paint = kindMs('paint', all, events);
-  return { gc, layout, paint, script: busyMs(tasks) - gc - layout - paint };
+/** The time of each kind of work in the stretches' tasks (script is what the rest of their time was). */
+function msByKind(stretches: readonly Stretch[], events: readonly TraceEvent[]) {
+  const sum = { gc: 0, layout: 0, paint: 0, script: 0 };
+  for (const stretch of stretches) {
+    const tasks = tasksOf(stretch, events);
+    if (tasks.length === 0) continue;
+    const all = { start: Math.min(...tasks.map((t) => t.start)), end: Math.max(...tasks.map((t) => t.end)) };
+    const gc = kindMs('gc', all, events);
+    const layout = kindMs('layout', all, events);
+    const paint = kindMs('paint', all, events);
+    sum.gc += gc;
+    sum.layout += layout;
+    sum.paint += paint;
+    sum.script += busyMs(tasks) - gc - layout - paint;
+  }
+  return sum;
 }
 
 /** What took most of a task on the main thread, from the events inside it; script when nothing else. */
@@ -108,27 +117,35 @@ function mostOfTask(task: { start: number; end: number }, events: readonly Trace
   return task.end - task.start - others > bestMs ? 'script' : best;
 }
 
-/** The two marks of the measured stretch; they were set on the page's main thread. */
-function marksOf(events: readonly TraceEvent[]): { start: TraceEvent; end: TraceEvent } {
-  const start = events.find((e) => e.name === 'TimeStamp' && markOf(e) === START);
-  const end = events.find((e) => e.name === 'TimeStamp' && markOf(e) === END);
-  if (!start || !end) throw new Error('the trace holds no measure marks');
-  return { start, end };
+/** A measured stretch of a page: the marks it began and ended with, set on the page's main thread. */
+interface Stretch {
+  start: TraceEvent;
+  end: TraceEvent;
 }
 
-/** The complete events of the page's main thread. */
-function mainThreadEvents(events: readonly TraceEvent[]): TraceEvent[] {
-  const { start } = marksOf(events);
+/** The stretches marked `START + label` … `END + label`, in order. */
+function stretchesOf(events: readonly TraceEvent[], label = ''): Stretch[] {
+  const marked = (name: string) =>
+    events.filter((e) => e.name === 'TimeStamp' && markOf(e) === name).sort((a, b) => a.ts - b.ts);
+  const starts = marked(START + label);
+  const ends = marked(END + label);
+  if (starts.length === 0 || starts.length !== ends.length)
+    throw new Error('the trace holds no measure marks');
+  return starts.map((start, i) => ({ start, end: ends[i]! }));
+}
+
+/** The complete events of the main thread the stretches were marked on. */
+function mainThreadEvents(events: readonly TraceEvent[], stretches: readonly Stretch[]): TraceEvent[] {
+  const { start } = stretches[0]!;
   return events.filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid);
 }
 
-/** The page's main-thread tasks between the two marks (their times in ms, clipped to the marks). */
-export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: number; end: number }[] {
-  const { start, end } = marksOf(events);
-  const onThread = mainThreadEvents(events).filter((e) => TASK_NAMES.has(e.name));
+/** The main thread's tasks in a stretch (their times in ms, clipped to its marks). */
+function tasksOf({ start, end }: Stretch, onThread: readonly TraceEvent[]): { start: number; end: number }[] {
+  const tasks = onThread.filter((e) => TASK_NAMES.has(e.name));
   // One kind of task event only, the devtools one when the trace has it: the two nest.
-  const name = onThread.some((e) => e.name === 'RunTask') ? 'RunTask' : 'ThreadControllerImpl::RunTask';
-  return onThread
+  const name = tasks.some((e) => e.name === 'RunTask') ? 'RunTask' : 'ThreadControllerImpl::RunTask';
+  return tasks
     .filter((e) => e.name === name && e.ts + (e.dur ?? 0) > start.ts && e.ts < end.ts)
     .map((e) => ({
       start: Math.max(e.ts, start.ts) / 1000,
@@ -136,11 +153,22 @@ export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: numbe
     }));
 }
 
+/** The page's main-thread tasks between the marks (`MEASURE_MARKS`, each with `label` after it). */
+export function tasksBetweenMarks(
+  events: readonly TraceEvent[],
+  label = '',
+): { start: number; end: number }[] {
+  const stretches = stretchesOf(events, label);
+  const onThread = mainThreadEvents(events, stretches);
+  return stretches.flatMap((stretch) => tasksOf(stretch, onThread));
+}
+
 /** The tasks over LONG_TASK_MS, timed from the first mark, with what took most of each. */
-export function longTasksOf(events: readonly TraceEvent[]): LongTask[] {
-  const startMs = marksOf(events).start.ts / 1000;
-  const onThread = mainThreadEvents(events);
-  return tasksBetweenMarks(events)
+export function longTasksOf(events: readonly TraceEvent[], label = ''): LongTask[] {
+  const stretches = stretchesOf(events, label);
+  const startMs = stretches[0]!.start.ts / 1000;
+  const onThread = mainThreadEvents(events, stretches);
+  return tasksBetweenMarks(events, label)
     .filter((t) => t.end - t.start > LONG_TASK_MS)
     .map((t) => ({ atMs: t.start - startMs, ms: t.end - t.start, mostly: mostOfTask(t, onThread) }));
 }
@@ -158,24 +186,84 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
   return busy;
 }
 
+/** A list to scroll: its page and its scrolling element. */
+export interface ScrolledList {
+  page: Page;
+  scroller: Locator;
+}
+
+/** Frames of a fast flick each way, 100 px a frame, and the longest a way may take. */
+const STEPS_EACH_WAY = 300;
+const WAY_LIMIT_MS = 9_000;
 /**
- * Scrolls `scroller` from the top down and back up at a fast flick's pace (100 px a frame, at most 300
- * frames or 9 s each way) with the CPU `rate` times slower, inside the page (no step of the test runs in
- * between), and reads the page's main thread from a trace of that stretch. The page is one that no mouse
- * has entered (driven by touch: `touchOnlyApp` of list_scroll.measure.ts): a phone's finger hovers
- * nothing, and a mouse's last place is hit-tested in every frame of a scroll, with the page laid out and
- * pre-painted for it.
+ * Frames scrolled unmeasured each time a list takes its turn: the timers that came due while its page was
+ * frozen (the lists' scrolling states) fire in them.
  */
-export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
+const TURN_WARM_UP_FRAMES = 10;
+
+/** Sets a page's lifecycle: a frozen page runs no task, timer, frame or worker until it is active again. */
+export async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  // The scroll starts from a collected heap: loading every page in a few seconds leaves the garbage of
-  // 200 answers, which a phone collects in the minutes a driver takes to reach them. The collections in
-  // the stretch are then the scroll's own garbage.
-  const heapBeforeMb = (await heapAfterCollection(cdp)) / 1024 / 1024;
-  await page.waitForTimeout(1000);
-  const browser = page.context().browser() as Browser;
-  await browser.startTracing(page, {
+  await cdp.send('Page.setWebLifecycleState', { state });
+  await cdp.detach();
+}
+
+/** Scrolls `el` by 100 px a frame for `steps` frames, between the two marks; gives the gaps between frames. */
+async function scrollStretch(
+  el: Element,
+  o: { direction: number; steps: number; limitMs: number; warmUp: number; start: string; end: string },
+): Promise<number[]> {
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  for (let i = 0; i < o.warmUp; i++) {
+    el.scrollBy(0, o.direction * 100);
+    await frame();
+  }
+  const gaps: number[] = [];
+  console.timeStamp(o.start);
+  let last = await frame();
+  const began = performance.now();
+  for (let step = 0; step < o.steps && performance.now() - began < o.limitMs; step++) {
+    el.scrollBy(0, o.direction * 100);
+    const now = await frame();
+    gaps.push(now - last);
+    last = now;
+  }
+  console.timeStamp(o.end);
+  return gaps;
+}
+
+/**
+ * Scrolls each list from the top down and back up at a fast flick's pace (100 px a frame, at most 300
+ * frames or 9 s each way) with the CPU `rate` times slower, inside the page (no step of the test runs
+ * in between), and reads each page's main thread from one trace. With several lists, each way is cut into
+ * `turnsEachWay` stretches and the lists take turns (A B, B A, A B …), the pages not scrolling frozen:
+ * the machine's speed drifts by 10–20 % within a minute, and lists scrolled one after the other carried
+ * that drift into their ratio, where stretches of two seconds in turn share it.
+ *
+ * The pages are ones that no mouse has entered (driven by touch: `touchOnlyApp` of
+ * list_scroll.measure.ts): a phone's finger hovers nothing, and a mouse's last place is hit-tested in
+ * every frame of a scroll, with the page laid out and pre-painted for it.
+ */
+export async function measureScrollsInTurn(
+  lists: readonly ScrolledList[],
+  rate = 4,
+  turnsEachWay = 1,
+): Promise<ScrollFigures[]> {
+  const cdps: CDPSession[] = [];
+  const heapBeforeMb: number[] = [];
+  for (const { page, scroller } of lists) {
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const cdp = await page.context().newCDPSession(page);
+    cdps.push(cdp);
+    // The scroll starts from a collected heap: loading every page in a few seconds leaves the garbage of
+    // 200 answers, which a phone collects in the minutes a driver takes to reach them. The collections in
+    // the stretch are then the scroll's own garbage.
+    heapBeforeMb.push((await heapAfterCollection(cdp)) / 1024 / 1024);
+  }
+  const first = lists[0]!.page;
+  await first.waitForTimeout(1000);
+  const browser = first.context().browser() as Browser;
+  await browser.startTracing(first, {
     categories: [
       'devtools.timeline',
       'disabled-by-default-devtools.timeline',
@@ -183,45 +271,59 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
       ...(process.env.SCROLL_TRACE_CATEGORIES?.split(',') ?? []),
     ],
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const frameGaps = await scroller.evaluate(
-    async (el, marks) => {
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const gaps: number[] = [];
-      console.timeStamp(marks.start);
-      let last = await frame();
-      for (const direction of [1, -1]) {
-        const leg = performance.now();
-        for (let step = 0; step < 300 && performance.now() - leg < 9_000; step++) {
-          el.scrollBy(0, direction * 100);
-          const now = await frame();
-          gaps.push(now - last);
-          last = now;
-        }
-      }
-      console.timeStamp(marks.end);
-      return gaps;
-    },
-    { start: START, end: END },
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const heapAfterMb = (await usedHeap(cdp)) / 1024 / 1024;
+  for (const cdp of cdps) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const inTurn = lists.length > 1;
+  const gaps = lists.map(() => [] as number[]);
+  for (let turn = 0; turn < 2 * turnsEachWay; turn++) {
+    const indexes = [...lists.keys()];
+    for (const i of turn % 2 === 0 ? indexes : indexes.reverse()) {
+      if (inTurn) for (const j of indexes) await setLifecycle(lists[j]!.page, j === i ? 'active' : 'frozen');
+      const stretch = await lists[i]!.scroller.evaluate(scrollStretch, {
+        direction: turn < turnsEachWay ? 1 : -1,
+        steps: Math.ceil(STEPS_EACH_WAY / turnsEachWay),
+        limitMs: WAY_LIMIT_MS / turnsEachWay,
+        warmUp: inTurn ? TURN_WARM_UP_FRAMES : 0,
+        start: `${START}#${i}`,
+        end: `${END}#${i}`,
+      });
+      gaps[i]!.push(...stretch);
+    }
+  }
+  if (inTurn) for (const { page } of lists) await setLifecycle(page, 'active');
+  const heapAfterMb: number[] = [];
+  for (const cdp of cdps) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    heapAfterMb.push((await usedHeap(cdp)) / 1024 / 1024);
+  }
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
   if (process.env.SCROLL_TRACES !== undefined) await writeTrace(events);
-  const tasks = tasksBetweenMarks(events);
+  return lists.map((_, i) =>
+    scrollFiguresOf(events, `#${i}`, gaps[i]!, { before: heapBeforeMb[i]!, after: heapAfterMb[i]! }),
+  );
+}
+
+/** A list's figures from the trace of its stretches (marks labelled `label`) and its frames' gaps. */
+function scrollFiguresOf(
+  events: readonly TraceEvent[],
+  label: string,
+  frameGaps: readonly number[],
+  heapMb: ScrollFigures['heapMb'],
+): ScrollFigures {
+  const stretches = stretchesOf(events, label);
+  const tasks = tasksBetweenMarks(events, label);
   const durations = tasks.map((t) => t.end - t.start);
   const frames = Math.max(1, frameGaps.length);
-  const byKind = msByKind(tasks, mainThreadEvents(events));
+  const byKind = msByKind(stretches, mainThreadEvents(events, stretches));
   return {
     frames: frameGaps.length,
-    mainMsPerFrame: busyMs(tasks) / Math.max(1, frameGaps.length),
-    jankyPercent: (100 * frameGaps.filter((g) => g > JANK_MS).length) / Math.max(1, frameGaps.length),
+    mainMsPerFrame: busyMs(tasks) / frames,
+    jankyPercent: (100 * frameGaps.filter((g) => g > JANK_MS).length) / frames,
     longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
     longestTaskMs: Math.max(0, ...durations),
-    longTaskList: longTasksOf(events),
-    heapMb: { before: heapBeforeMb, after: heapAfterMb },
+    longTaskList: longTasksOf(events, label),
+    heapMb,
     msPerFrameByKind: {
       gc: byKind.gc / frames,
       layout: byKind.layout / frames,

@@ -2,12 +2,18 @@ import { loadavg } from 'node:os';
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, type SandboxHandle, sandboxOf, loggedInTest as test } from '../fixtures';
 import { freshApp } from './fresh_app';
-import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
+import {
+  JANK_MS,
+  LONG_TASK_MS,
+  measureScrollsInTurn,
+  type ScrolledList,
+  type ScrollFigures,
+} from './frame_figures';
 import { tapToPage, type PageTapFigures as TapFigures } from './page_tap_figures';
 
 /**
  * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in
- * turn with them (`SCROLL_ROUNDS` times each), the same cards over the same rows in a plain
+ * turns with them (`SCROLL_ROUNDS` scrolls each), the same cards over the same rows in a plain
  * @tanstack/react-virtual list (the sandbox build's /plainListDemo) in a second app; then the tap on a
  * waybill card to its ordinary and its network-freight detail, `TAP_RUNS` times each. Prints the figures
  * as tables; judges nothing.
@@ -20,47 +26,35 @@ const HALL_PAGE_LENGTH = 10;
 const CPU_RATE = 4;
 /** Taps measured of each detail, each from a freshly started app (`TAP_RUNS`, default 3). */
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
-/** Scrolls of each list, alternated with the other list's (`SCROLL_ROUNDS`, default 3). */
+/** Scrolls of each list, in turn with the other list's (`SCROLL_ROUNDS`, default 3). */
 const ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
+/** The stretches each way of a scroll, the lists taking turns (`SCROLL_TURNS`, default 5). */
+const TURNS_EACH_WAY = Number(process.env.SCROLL_TURNS ?? 5);
 const scrolls = new Map<string, ScrollFigures[]>();
 /** The machine's load (one-minute average) as each scroll started. */
 const loads = new Map<string, number[]>();
 
-async function scrollOf(name: string, page: Page, scroller: Locator): Promise<void> {
-  const add = <T>(map: Map<string, T[]>, value: T) => map.set(name, [...(map.get(name) ?? []), value]);
-  add(loads, loadavg()[0]!);
-  add(scrolls, await measureScroll(page, scroller, CPU_RATE));
-}
-
-interface ListUnderTest {
+interface ListUnderTest extends ScrolledList {
   name: string;
-  page: Page;
-  scroller: Locator;
-}
-
-/** Sets a page's lifecycle: a frozen page runs no task, timer, frame or worker until it is active again. */
-async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setWebLifecycleState', { state });
-  await cdp.detach();
 }
 
 /**
- * Scrolls the app's list and the plain list in turn, `ROUNDS` times each, the other one's page frozen
- * meanwhile: scrolled a minute apart, a pair carried the machine's drift between them (one build read
- * 0.92× to 1.21× in pairs of the same hour), and the rounds' medians carry much less.
+ * Scrolls the app's list and the plain list `ROUNDS` times, each time in turns of two seconds (the
+ * other page frozen meanwhile): scrolled one after the other, a pair carried the machine's drift between
+ * them (the same build read 0.91× to 1.17× of itself in pairs of the same minutes).
  */
 async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<void> {
+  const add = <T>(map: Map<string, T[]>, name: string, value: T) =>
+    map.set(name, [...(map.get(name) ?? []), value]);
   for (let round = 0; round < ROUNDS; round++) {
-    // Every other round the plain list goes first: a machine speeding up or slowing down through the run
-    // favours neither list.
+    // Every other round the plain list takes the first turn.
     const order = round % 2 === 0 ? [app, plain] : [plain, app];
-    for (const list of order) {
-      const other = list === app ? plain : app;
-      await setLifecycle(other.page, 'frozen');
-      await scrollOf(list.name, list.page, list.scroller);
-      await setLifecycle(other.page, 'active');
-    }
+    const load = loadavg()[0]!;
+    const figures = await measureScrollsInTurn(order, CPU_RATE, TURNS_EACH_WAY);
+    order.forEach((list, i) => {
+      add(loads, list.name, load);
+      add(scrolls, list.name, figures[i]!);
+    });
   }
 }
 

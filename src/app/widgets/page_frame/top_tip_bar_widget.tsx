@@ -35,6 +35,9 @@ export function TopTipBarWidget({
 }: TopTipBarWidgetProps) {
   const color = textColor === null ? undefined : cssColor(textColor);
   // The cover over the bar takes the finger: a finger down anywhere on the one-line bar holds the text.
+  // It comes first and the text lets taps through to it: drawn after the running text's canvas, which
+  // the compositor draws apart, the cover needed a compositor layer of its own, and the browser grew it
+  // over everything the page paints after it.
   const [held, setHeld] = useState(false);
   const release = isScroll ? () => setHeld(false) : undefined;
   return (
@@ -49,6 +52,7 @@ export function TopTipBarWidget({
       onPointerLeave={release}
       style={{ background: bgColor === null ? undefined : cssColor(bgColor), color }}
     >
+      <span className={styles.cover} aria-hidden />
       <img className={styles.icon} src={`assets/${iconName}.webp`} alt="" />
       <div className={styles.content}>
         {isScroll ? (
@@ -65,7 +69,6 @@ export function TopTipBarWidget({
           style={{ background: color, maskImage: `url(${ARROW})`, WebkitMaskImage: `url(${ARROW})` }}
         />
       )}
-      <span className={styles.cover} aria-hidden />
     </DebounceGestureDetector>
   );
 }
