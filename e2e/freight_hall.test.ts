@@ -77,7 +77,7 @@ loggedInTest.describe('the freight hall', () => {
   });
 
   loggedInTest(
-    "makes the banner's video only once the carousel turns towards it, and plays it",
+    "makes the banner's video only once the carousel turns towards it, and plays it; its spinner stands still till then",
     async ({ page }) => {
       const banner = hall(page).getByTestId('find-freight-banner');
       await expect(banner).toBeVisible();
@@ -85,14 +85,22 @@ loggedInTest.describe('the freight hall', () => {
       // own turn does not, so it is made only once the carousel has come to the second page.
       const opened = await banner.evaluate((el) => {
         const dots = [...el.querySelectorAll('[class*="dots"] span')];
+        // A page held back shows its loading spinner without a video; off screen, it runs no animation.
+        const held = [...el.querySelectorAll('[data-testid="banner-video-loading"]')].filter(
+          (spinner) => !spinner.parentElement?.querySelector('video'),
+        );
         return {
           pages: dots.length,
           shown: dots.findIndex((d) => /dotActive/.test(d.className)),
           videos: el.querySelectorAll('video').length,
+          held: held.length,
+          heldAnimations: held.reduce((n, spinner) => n + spinner.getAnimations().length, 0),
         };
       });
       expect(opened.pages).toBe(3);
       expect(opened.videos).toBe(opened.shown === 0 ? 0 : 1);
+      expect(opened.held).toBe(opened.shown === 0 ? 1 : 0);
+      expect(opened.heldAnimations).toBe(0);
       const video = banner.locator('video');
       await expect(video).toHaveCount(1, { timeout: 10_000 });
       await expect

@@ -97,7 +97,14 @@ export function BannerVideoPlayer({
         />
       )}
       {phase === 'loading' &&
-        (placeholder ?? <div className={styles.spinner} data-testid="banner-video-loading" />)}
+        (placeholder ?? (
+          // A held page is off screen: its spinner stands still, as a running animation is brought up to
+          // date on the page's thread in every frame, through every scroll of the list around it.
+          <div
+            className={held ? `${styles.spinner} ${styles.spinnerHeld}` : styles.spinner}
+            data-testid="banner-video-loading"
+          />
+        ))}
     </div>
   );
 }
