@@ -41,7 +41,7 @@ interface ListUnderTest extends ScrolledList {
 /**
  * Scrolls the app's list and the plain list `ROUNDS` times, each time in turns of two seconds (the
  * other page frozen meanwhile): scrolled one after the other, a pair carried the machine's drift between
- * them (the same build read 0.91× to 1.17× of itself in pairs of the same minutes).
+ * them (the same build read 0.90× to 1.17× of itself in pairs of the same minutes).
  */
 async function scrollInTurn(app: ListUnderTest, plain: ListUnderTest): Promise<void> {
   const add = <T>(map: Map<string, T[]>, name: string, value: T) =>
