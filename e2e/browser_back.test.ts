@@ -33,9 +33,11 @@ test('a back above the main screen closes the page on top and keeps the app', as
   await page.goto('about:blank');
   await page.goto('/');
   await finishGuide(page);
-  await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).click();
-  await expect(page.locator('[data-route="/scanPage"]')).toBeVisible();
+  // A page with no permission check before it: the scanner asks for the camera first once the driver's
+  // verification has come, which made the page on top depend on how soon the tap came.
+  await page.getByRole('button', { name: '找货记录' }).filter({ visible: true }).click();
+  await expect(page.locator('[data-route="/freightListRecord"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/scanPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/freightListRecord"]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
