@@ -202,7 +202,7 @@ const WAY_LIMIT_MS = 9_000;
 const TURN_WARM_UP_FRAMES = 10;
 
 /** Sets a page's lifecycle: a frozen page runs no task, timer, frame or worker until it is active again. */
-export async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
+async function setLifecycle(page: Page, state: 'frozen' | 'active'): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setWebLifecycleState', { state });
   await cdp.detach();

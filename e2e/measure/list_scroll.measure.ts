@@ -260,7 +260,7 @@ test.afterAll(() => {
     const app = scrolls.get(`${kind}, app list`) ?? [];
     const plain = scrolls.get(`${kind}, plain list`) ?? [];
     if (app.length === 0 || plain.length === 0) continue;
-    // Each round's ratio is of two scrolls a few seconds apart; their median is the figure.
+    // Each round's ratio is of the two lists scrolled in turns; the rounds' median is the figure.
     const rounds = app.slice(0, plain.length).map((f, i) => f.mainMsPerFrame / plain[i]!.mainMsPerFrame);
     const plainJanky = median(plain.map((f) => f.jankyPercent));
     const janky = plainJanky > 0 ? ratio(median(app.map((f) => f.jankyPercent)) / plainJanky) : '—';
