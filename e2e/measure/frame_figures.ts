@@ -153,24 +153,32 @@ function tasksOf({ start, end }: Stretch, onThread: readonly TraceEvent[]): { st
     }));
 }
 
+/** A label's stretches, the main thread they were marked on, and its tasks in them: read once a trace. */
+function markedTasks(events: readonly TraceEvent[], label: string) {
+  const stretches = stretchesOf(events, label);
+  const onThread = mainThreadEvents(events, stretches);
+  return { stretches, onThread, tasks: stretches.flatMap((stretch) => tasksOf(stretch, onThread)) };
+}
+
 /** The page's main-thread tasks between the marks (`MEASURE_MARKS`, each with `label` after it). */
 export function tasksBetweenMarks(
   events: readonly TraceEvent[],
   label = '',
 ): { start: number; end: number }[] {
-  const stretches = stretchesOf(events, label);
-  const onThread = mainThreadEvents(events, stretches);
-  return stretches.flatMap((stretch) => tasksOf(stretch, onThread));
+  return markedTasks(events, label).tasks;
+}
+
+/** Of the marked tasks, those over LONG_TASK_MS, timed from the first mark, with what took most of each. */
+function longTasksAmong({ stretches, onThread, tasks }: ReturnType<typeof markedTasks>): LongTask[] {
+  const startMs = stretches[0]!.start.ts / 1000;
+  return tasks
+    .filter((t) => t.end - t.start > LONG_TASK_MS)
+    .map((t) => ({ atMs: t.start - startMs, ms: t.end - t.start, mostly: mostOfTask(t, onThread) }));
 }
 
 /** The tasks over LONG_TASK_MS, timed from the first mark, with what took most of each. */
 export function longTasksOf(events: readonly TraceEvent[], label = ''): LongTask[] {
-  const stretches = stretchesOf(events, label);
-  const startMs = stretches[0]!.start.ts / 1000;
-  const onThread = mainThreadEvents(events, stretches);
-  return tasksBetweenMarks(events, label)
-    .filter((t) => t.end - t.start > LONG_TASK_MS)
-    .map((t) => ({ atMs: t.start - startMs, ms: t.end - t.start, mostly: mostOfTask(t, onThread) }));
+  return longTasksAmong(markedTasks(events, label));
 }
 
 /** Busy time of tasks that may overlap (a nested task counts once). */
@@ -311,18 +319,18 @@ function scrollFiguresOf(
   frameGaps: readonly number[],
   heapMb: ScrollFigures['heapMb'],
 ): ScrollFigures {
-  const stretches = stretchesOf(events, label);
-  const tasks = tasksBetweenMarks(events, label);
+  const marked = markedTasks(events, label);
+  const { tasks } = marked;
   const durations = tasks.map((t) => t.end - t.start);
   const frames = Math.max(1, frameGaps.length);
-  const byKind = msByKind(stretches, mainThreadEvents(events, stretches));
+  const byKind = msByKind(marked.stretches, marked.onThread);
   return {
     frames: frameGaps.length,
     mainMsPerFrame: busyMs(tasks) / frames,
     jankyPercent: (100 * frameGaps.filter((g) => g > JANK_MS).length) / frames,
     longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
     longestTaskMs: Math.max(0, ...durations),
-    longTaskList: longTasksOf(events, label),
+    longTaskList: longTasksAmong(marked),
     heapMb,
     msPerFrameByKind: {
       gc: byKind.gc / frames,
